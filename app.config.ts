@@ -1,0 +1,20 @@
+import type { ExpoConfig } from 'expo/config';
+const { loadDeployment } = require('./deploy/load.js');
+
+const { name, deployment } = loadDeployment();
+
+const config: ExpoConfig = {
+  name: 'Quillon',
+  slug: 'quillon',
+  scheme: 'quillon',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'co.quillon.app' },
+  ios: { bundleIdentifier: 'co.quillon.app', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-asset', 'expo-secure-store'],
+  extra: { deploymentName: name, deployment },
+};
+
+export default config;

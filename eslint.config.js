@@ -1,0 +1,19 @@
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = [
+  ...expoConfig,
+  {
+    ignores: ['dist/**', 'devsite/.state/**', 'node_modules/**', '.expo/**', 'coverage/**', 'bench/out/**'],
+  },
+  {
+    // Build, test and benchmark scripts run in Node.
+    files: ['*.js', '*.ts', 'deploy/**', 'scripts/**', 'bench/**', 'e2e/**', 'integration/**', 'devsite/**/*.js', 'devsite/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+];

@@ -1,0 +1,31 @@
+// Unit tests run under jest-expo's native preset; integration tests talk to the local site.
+const pass = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*',
+  'react-navigation', '@react-navigation/.*',
+  'react-redux', '@reduxjs/toolkit', 'redux', 'redux-persist', 'reselect', 'immer',
+  'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities',
+  '@native-html/.*', '@jsamr/.*', 'sanitize-html', 'react-native-.*', '@shopify/.*',
+  'firebase', '@firebase/.*',
+].join('|');
+
+const base = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${pass})/)`],
+};
+
+module.exports = {
+  projects: [
+    { ...base, displayName: 'unit', testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devsite/**/*.test.ts'] },
+    {
+      // Same preset, but the requests are real: fetch goes to the local site.
+      ...base,
+      displayName: 'integration',
+      testMatch: ['<rootDir>/integration/**/*.test.ts'],
+      testEnvironment: '<rootDir>/integration/support/environment.js',
+      setupFiles: [...base.setupFiles, '<rootDir>/integration/support/restoreGlobals.js'],
+      setupFilesAfterEnv: ['<rootDir>/integration/support/timeout.js'],
+    },
+  ],
+};

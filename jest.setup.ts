@@ -1,0 +1,12 @@
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The build puts the chosen deployment into the app config; tests read the same file.
+jest.mock('expo-constants', () => {
+  const { loadDeployment } = require('./deploy/load.js');
+  const { name, deployment } = loadDeployment();
+  const constants = { expoConfig: { name: 'Quillon', slug: 'quillon', extra: { deploymentName: name, deployment } } };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Builds the web app against a site: build-web.sh SITE_URL OUT_DIR
+set -euo pipefail
+ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
+cd "$ROOT"
+site=${1:?site address}
+out=${2:-dist}
+QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" EXPO_PUBLIC_SITE_URL="$site" CI=1 \
+  npx --no-install expo export --platform web --output-dir "$out" --clear > "$out.build.log" 2>&1 \
+  || { tail -30 "$out.build.log"; exit 1; }
+echo "build-web: $out built against $site"

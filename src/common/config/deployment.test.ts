@@ -1,0 +1,26 @@
+import { parseDeployment } from './deployment';
+const demo = require('../../../deploy/demo.json');
+
+describe('deployment values', () => {
+  it('fills the site into page addresses', () => {
+    const d = parseDeployment(demo);
+    expect(d.site.url).toBe('http://127.0.0.1:8089');
+    expect(d.pages.live).toBe('http://127.0.0.1:8089/live/');
+    expect(d.images.person).toBe('http://127.0.0.1:8089/wp-content/uploads/quillon/person.png');
+  });
+
+  it('takes the site address from the environment when given', () => {
+    const d = parseDeployment(demo, { EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8189/' });
+    expect(d.site.url).toBe('http://127.0.0.1:8189');
+    expect(d.pages.radioStream).toBe('http://127.0.0.1:8189/radio/stream.mp3');
+  });
+
+  it.each([
+    ['a missing section', { ...demo, firebase: undefined }, 'firebase'],
+    ['an empty id', { ...demo, oneSignal: { appId: '' } }, 'oneSignal.appId'],
+    ['an address that is not http(s)', { ...demo, pages: { ...demo.pages, live: 'javascript:alert(1)' } }, 'pages.live'],
+    ['a phone number with a plus sign', { ...demo, whatsappNumber: '+57300' }, 'whatsappNumber'],
+  ])('refuses %s', (_name, raw, field) => {
+    expect(() => parseDeployment(raw)).toThrow(field);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ImageSourcePropType } from 'react-native';
+import { deployment } from './deployment';
+
+/** Pictures: bundled assets, and the two remote addresses of the deployment. */
+export const Images = {
+  imageHolder: require('../../../assets/images/image-holder.png') as ImageSourcePropType,
+  placeHolderImage: deployment.images.placeHolderImage,
+  person: deployment.images.person,
+  logo: require('../../../assets/images/logo.png') as ImageSourcePropType,
+  logoSpin: require('../../../assets/images/logo-spin.png') as ImageSourcePropType,
+  liveImage: require('../../../assets/images/live.png') as ImageSourcePropType,
+  radio: require('../../../assets/images/radio.png') as ImageSourcePropType,
+  emptySearch: require('../../../assets/images/empty-search.png') as ImageSourcePropType,
+};

@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Constants } from './config/constants';
+import { Events } from './events';
+import { getImage, getImageSize } from './postImage';
+import { formatText, plainText } from './text';
+import { getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
+
+/** The reader's font size for post bodies: the stored choice, or the default. */
+async function getFontSizePostDetail(): Promise<number> {
+  try {
+    const stored = await AsyncStorage.getItem(Constants.fontSizeKey);
+    const n = stored ? parseInt(stored, 10) : NaN;
+    return Number.isFinite(n) ? n : Constants.fontText.size;
+  } catch {
+    return Constants.fontText.size;
+  }
+}
+
+/** Tells the screens that depend on the signed-in user to reload. */
+function refresh(): void {
+  Events.loginRefresh();
+  Events.homePageRefresh();
+  Events.sideMenuRefresh();
+}
+
+export const Tools = {
+  refresh,
+  getImageSize,
+  getImage,
+  getLinkVideo,
+  getYoutubeLink,
+  getFacebookLink,
+  getVimeoLink,
+  getFontSizePostDetail,
+  formatText,
+  plainText,
+};

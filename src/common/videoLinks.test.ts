@@ -1,0 +1,34 @@
+import { findAddresses, getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
+
+describe('video link finders', () => {
+  it.each([
+    [
+      'a YouTube embed frame with a query part',
+      '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0&autoplay=1"></iframe>',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ],
+    ['a watch address', 'Mira https://www.youtube.com/watch?v=abcdefghijk.', 'https://www.youtube.com/embed/abcdefghijk'],
+    ['a short sharing address has no marker', 'https://youtu.be/dQw4w9WgXcQ', ''],
+    ['an id of the wrong length', 'https://www.youtube.com/embed/short', ''],
+    ['the last qualifying address wins', 'https://www.youtube.com/embed/AAAAAAAAAAA y https://www.youtube.com/embed/BBBBBBBBBBB', 'https://www.youtube.com/embed/BBBBBBBBBBB'],
+    ['a "v/" marker on another host is an ordinary link', '<a href="https://example.com/v/abcdefghijk">x</a>', ''],
+    ['a "videos/" marker on another host is an ordinary link', 'https://news.example/videos/123456789012345678', ''],
+    ['a Facebook video', 'https://www.facebook.com/quillon/videos/123456789012345678/', 'https://www.facebook.com/video/embed?video_id=123456789012345678'],
+    ['a Vimeo player frame', '<iframe src="https://player.vimeo.com/video/123456789?h=x"></iframe>', 'https://player.vimeo.com/video/123456789'],
+    ['a local video page is not a service video', '<iframe src="http://127.0.0.1:8089/video-embed/?clip=1"></iframe>', ''],
+    ['no text', undefined, ''],
+  ])('%s', (_name, text, expected) => {
+    expect(getLinkVideo(text)).toBe(expected);
+  });
+
+  it('asks YouTube first, then Facebook, then Vimeo', () => {
+    const text = 'https://player.vimeo.com/video/123456789 https://www.youtube.com/embed/abcdefghijk';
+    expect(getLinkVideo(text)).toBe(getYoutubeLink(text));
+    expect(getVimeoLink(text)).toBe('https://player.vimeo.com/video/123456789');
+    expect(getFacebookLink(text)).toBe('');
+  });
+
+  it('leaves quotes and closing punctuation out of addresses', () => {
+    expect(findAddresses('Ver "https://a.example/x", o www.b.example/y.')).toEqual(['https://a.example/x', 'www.b.example/y']);
+  });
+});

@@ -1,0 +1,78 @@
+// Finds the embedded video of a post body. Markers are looked for only in addresses on the
+// service's own hosts, so an ordinary link that happens to contain "v/" or "videos/" is not a video.
+
+interface VideoService {
+  hosts: RegExp;
+  markers: RegExp;
+  accepts: (id: string) => boolean;
+  embed: (id: string) => string;
+}
+
+const services = {
+  youtube: {
+    hosts: /^(www\.|m\.)?(youtube\.com|youtube-nocookie\.com|youtu\.be)$/i,
+    markers: /www.youtube.com\/|v\/|\/u\/\w\/|embed\/|watch\??v?=?/g,
+    accepts: (id) => id.length === 11,
+    embed: (id) => `https://www.youtube.com/embed/${id}`,
+  },
+  facebook: {
+    hosts: /^(www\.|m\.|web\.)?facebook\.com$/i,
+    markers: /www.facebook.com\/facebook\/|v\/|\/u\/\w\/|videos\//g,
+    accepts: (id) => id.length > 14,
+    embed: (id) => `https://www.facebook.com/video/embed?video_id=${encodeURIComponent(id)}`,
+  },
+  vimeo: {
+    hosts: /^(www\.|player\.)?vimeo\.com$/i,
+    markers: /player.vimeo.com|v\/|\/u\/\w\/|video\//g,
+    accepts: (id) => id.length === 9,
+    embed: (id) => `https://player.vimeo.com/video/${id}`,
+  },
+} satisfies Record<string, VideoService>;
+
+const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s"'<>()[\]{}]+/gi;
+
+/** Web addresses in a text, in order, without trailing punctuation. */
+export function findAddresses(text: string): string[] {
+  return (text.match(ADDRESS) ?? []).map((a) => a.replace(/[.,;:!?]+$/, ''));
+}
+
+function hostOf(address: string): string {
+  const m = /^(?:https?:\/\/)?([^/?#:\s]+)/i.exec(address);
+  return m ? m[1] : '';
+}
+
+function idAfterLastMarker(address: string, markers: RegExp): string | undefined {
+  let last: RegExpExecArray | undefined;
+  const re = new RegExp(markers.source, 'g');
+  for (let m = re.exec(address); m; m = re.exec(address)) {
+    last = m;
+    // Markers may overlap; step one character so a later start is still found.
+    re.lastIndex = m.index + 1;
+  }
+  if (!last) return undefined;
+  return /^[^#&?/\s]*/.exec(address.slice(last.index + last[0].length))?.[0];
+}
+
+function findVideo(text: unknown, service: VideoService): string {
+  try {
+    if (typeof text !== 'string' || !text) return '';
+    let result = '';
+    for (const address of findAddresses(text)) {
+      if (!service.hosts.test(hostOf(address))) continue;
+      const id = idAfterLastMarker(address, service.markers);
+      if (id !== undefined && service.accepts(id)) result = service.embed(id);
+    }
+    return result;
+  } catch {
+    return '';
+  }
+}
+
+export const getYoutubeLink = (text: unknown) => findVideo(text, services.youtube);
+export const getFacebookLink = (text: unknown) => findVideo(text, services.facebook);
+export const getVimeoLink = (text: unknown) => findVideo(text, services.vimeo);
+
+/** The first service that finds a video, in the order YouTube, Facebook, Vimeo. */
+export function getLinkVideo(text: unknown): string {
+  return getYoutubeLink(text) || getFacebookLink(text) || getVimeoLink(text);
+}

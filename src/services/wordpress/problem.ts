@@ -1,0 +1,37 @@
+// Every outcome of a request to the site, as one tagged value. Callers switch on `kind`;
+// nothing throws past the client.
+
+export type Problem =
+  /** The site refused a page past the last one. */
+  | { kind: 'end-of-list' }
+  | { kind: 'not-found'; message?: string }
+  | { kind: 'unauthorized'; message?: string; code?: string }
+  /** The site understood the request and said no; `message` is its own text. */
+  | { kind: 'refused'; status: number; code?: string; message: string }
+  | { kind: 'server'; status: number }
+  | { kind: 'cannot-connect' }
+  | { kind: 'timeout' }
+  /** The answer arrived but was not what we can read. */
+  | { kind: 'bad-data' }
+  /** A newer request for the same thing replaced this one. */
+  | { kind: 'cancelled' }
+  /** Input (an id, say) that cannot form a request; nothing was sent. */
+  | { kind: 'invalid-input' };
+
+export type ProblemKind = Problem['kind'];
+
+export interface Ok<T> {
+  kind: 'ok';
+  data: T;
+  /** HTTP status of the answer. */
+  status: number;
+  /** X-WP-TotalPages when the site sent it. */
+  totalPages?: number;
+}
+
+export type Result<T> = Ok<T> | Problem;
+
+/** Kinds worth trying again later: the list on screen stays as it was. */
+export function isTemporary(p: Problem): boolean {
+  return p.kind === 'server' || p.kind === 'cannot-connect' || p.kind === 'timeout' || p.kind === 'bad-data' || p.kind === 'cancelled';
+}

@@ -1,0 +1,75 @@
+import type {
+  CategoryRecord,
+  CommentRecord,
+  MediaRecord,
+  OwnUserRecord,
+  PostRecord,
+  RegistrationAnswer,
+  TagRecord,
+  TokenAnswer,
+} from './records';
+import type { Result } from './problem';
+
+/** One id or a list of ids; none or an empty list means no filter. */
+export type IdFilter = number | readonly number[] | null | undefined;
+
+export interface PostListQuery {
+  page?: number;
+  perPage?: number;
+  tags?: IdFilter;
+  categories?: IdFilter;
+  categoriesExclude?: IdFilter;
+  exclude?: IdFilter;
+  sticky?: boolean;
+  /** Ask the site to embed the featured media under `_embedded`. */
+  embed?: boolean;
+  search?: string;
+  /** ISO-8601 UTC time stamp. */
+  before?: string;
+  author?: number;
+  /** e.g. "draft,publish"; needs a token. */
+  status?: string;
+}
+
+export interface CategoryListQuery {
+  exclude?: IdFilter;
+  include?: IdFilter;
+  perPage?: number;
+  parent?: number;
+}
+
+export interface RequestOptions {
+  /** Bearer token of the signed-in user. */
+  token?: string;
+  signal?: AbortSignal;
+}
+
+export interface NewDraftPost {
+  title: string;
+  content: string;
+  categories: number | number[];
+  featured_media: number;
+}
+
+export interface WordPressClient {
+  readonly root: string;
+  listPosts(query: PostListQuery, options?: RequestOptions): Promise<Result<PostRecord[]>>;
+  /** Accepts only a positive integer (or its decimal text); anything else sends nothing. */
+  getPost(id: unknown, options?: RequestOptions): Promise<Result<PostRecord>>;
+  listCategories(query: CategoryListQuery, options?: RequestOptions): Promise<Result<CategoryRecord[]>>;
+  listTags(options?: RequestOptions): Promise<Result<TagRecord[]>>;
+  listComments(postId: number, options?: RequestOptions): Promise<Result<CommentRecord[]>>;
+  /** Sent as the signed-in user; the site takes the author from the token. */
+  createComment(comment: { post: number; content: string }, token: string): Promise<Result<CommentRecord>>;
+  getToken(username: string, password: string): Promise<Result<TokenAnswer>>;
+  getOwnUser(token: string): Promise<Result<OwnUserRecord>>;
+  /** Nonce, then registration; a refusal of the plug-in arrives as ok with `status` "error" and its `error` text. */
+  register(email: string, password: string, displayName: string): Promise<Result<RegistrationAnswer>>;
+  /** Multipart upload; `onProgress` gets the fraction sent, 0 to 1. */
+  uploadMedia(
+    file: { uri: string; name: string; type?: string },
+    token: string,
+    onProgress?: (fraction: number) => void,
+  ): Promise<Result<MediaRecord>>;
+  createDraftPost(post: NewDraftPost, token: string): Promise<Result<PostRecord>>;
+}
