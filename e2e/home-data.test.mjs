@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+
+// The sections the app ships with, as the site is asked for them.
+const sections = [
+  { tags: [39] },
+  { categories: [26] },
+  { categories: [19] },
+  { categories: [58] },
+  { categories: [891] },
+];
+
+async function firstPageIds({ tags, categories }) {
+  const q = new URLSearchParams({ categories_exclude: '1', per_page: '12', page: '1', sticky: 'false', _fields: 'id' });
+  if (tags) q.set('tags', tags.join(','));
+  if (categories) q.set('categories', categories.join(','));
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?${q}`);
+  return (await res.json()).map((p) => p.id);
+}
+
+async function shownIds(page, index) {
+  return page.$$eval(`[data-testid="section-${index}"] [data-testid^="post-"]`, (els) =>
+    els.map((e) => Number(e.getAttribute('data-testid').slice('post-'.length))),
+  );
+}
+
+describe('home sections in the browser', () => {
+  let browser;
+  before(async () => {
+    manifest();
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  test('each section lists the site first page of its tag or category, titles as plain text', async () => {
+    const { page, context, errors } = await openApp(browser);
+    for (const [i, filter] of sections.entries()) {
+      const expected = await firstPageIds(filter);
+      assert.ok(expected.length > 0, `the seed gives section ${i} posts`);
+      await page.waitForSelector(`[data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
+      assert.deepEqual(await shownIds(page, i), expected);
+    }
+    const text = await page.textContent('[data-testid="section-0"]');
+    assert.doesNotMatch(text, /<[a-z]|&[a-z]+;|&#\d+;/i, 'no markup or character references in titles');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('after a reload with the site unreachable the saved sections still show', async () => {
+    const { page, context } = await openApp(browser);
+    const expected = await firstPageIds(sections[2]);
+    await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);
+    // Let the throttled save happen before the reload.
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"layouts"'));
+    await page.waitForTimeout(1500);
+    await context.route(`${siteUrl}/**`, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);
+    assert.deepEqual(await shownIds(page, 2), expected);
+    await context.close();
+  });
+});

@@ -1,0 +1,44 @@
+// Debian's Chromium driven by playwright-core; never downloads a browser.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8190';
+export const siteUrl = process.env.QUILLON_TEST_SITE ?? 'http://127.0.0.1:8189';
+
+export function manifest() {
+  const file = process.env.QUILLON_TEST_MANIFEST ?? new URL('../../devsite/.state/test/manifest.json', import.meta.url);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+/** A page that fails the test on any console error or uncaught exception. */
+export async function openApp(browser, path = '/') {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.goto(appUrl + path);
+  return { context, page, errors };
+}

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import App from './src/app/App';
+
+// The native shell starts the app under this name; registerRootComponent also mounts it on the web.
+AppRegistry.registerComponent('quillon', () => App);
+registerRootComponent(App);

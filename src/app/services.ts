@@ -1,0 +1,10 @@
+import { AppConfig } from '../common';
+import { createDefaultAccountService } from '../services/account';
+import { createWordPressClient } from '../services/wordpress';
+import type { Services } from '../store/types';
+
+/** The real outside world the store's actions talk to. */
+export function createAppServices(): Services {
+  const wp = createWordPressClient({ root: AppConfig.URL.root });
+  return { wp, account: createDefaultAccountService(wp) };
+}
