@@ -67,6 +67,8 @@ export interface TagRecord {
 export interface CommentRecord {
   id: number;
   post?: number;
+  /** The user id of a signed-in author (0 for a guest). */
+  author?: number;
   author_name: string;
   date: string;
   content: Rendered;
@@ -109,5 +111,6 @@ export interface MediaRecord {
 export interface RestErrorRecord {
   code: string;
   message: string;
-  data?: { status?: number } | null;
+  /** `params` names the parameters that failed the site's checks (code rest_invalid_param). */
+  data?: { status?: number; params?: Record<string, unknown> } | null;
 }

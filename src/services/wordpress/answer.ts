@@ -1,0 +1,21 @@
+// Turns an answer into a Result: an error status into its Problem, a success body into checked records.
+import { parseJson } from './json';
+import { parseRestError, readTotalPages, type Parser } from './parse';
+import type { Result } from './problem';
+import { problemFromAnswer } from './problemMapping';
+import type { Answer } from './transport';
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+export function readAnswer<T>(answer: Answer, parse: Parser<T>, json: (text: string) => unknown = parseJson): Result<T> {
+  const body = json(answer.text);
+  if (!isSuccess(answer.status)) return problemFromAnswer(answer.status, parseRestError(body));
+  const data = parse(body);
+  if (data === undefined) return { kind: 'bad-data' };
+  const totalPages = readTotalPages(answer.header('X-WP-TotalPages'));
+  return totalPages === undefined
+    ? { kind: 'ok', data, status: answer.status }
+    : { kind: 'ok', data, status: answer.status, totalPages };
+}

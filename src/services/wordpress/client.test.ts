@@ -1,0 +1,225 @@
+import { createWordPressClient } from './client';
+import { FIELDS } from './fields';
+import errors from './fixtures/rest-errors.json';
+import page from './fixtures/posts-page.json';
+import answers from './fixtures/user-plugin.json';
+import type { ProblemKind, Result } from './problem';
+import { fakeFetch, type FakeStep } from './testing/fakeFetch';
+import type { WordPressClient } from './types';
+
+const ROOT = 'http://site.test';
+const clientWith = (...steps: FakeStep[]) => {
+  const fetch = fakeFetch(...steps);
+  return { fetch, wp: createWordPressClient({ root: `${ROOT}/`, fetch, timeoutMs: 50 }) };
+};
+const query = (url: string) => new URL(url).searchParams;
+
+const COMMENT = { id: 9, post: 120, author_name: 'Lectora', date: '2025-03-14T10:00:00', content: { rendered: '<p>Hola</p>' } };
+
+describe('every problem kind', () => {
+  const aborted = () => {
+    const c = new AbortController();
+    setTimeout(() => c.abort(), 1);
+    return c.signal;
+  };
+  it.each<[ProblemKind, string, FakeStep, (wp: WordPressClient) => Promise<Result<unknown>>]>([
+    ['end-of-list', 'a page past the last', { status: 400, body: errors.pastLastPage }, (wp) => wp.listPosts({ page: 9 })],
+    ['not-found', 'a post that does not exist', { status: 404, body: errors.noSuchPost }, (wp) => wp.getPost(999999)],
+    ['unauthorized', 'a wrong password', { status: 403, body: errors.wrongPassword }, (wp) => wp.getToken('lectora@quillon.test', 'mala')],
+    ['refused', 'a duplicate comment', { status: 409, body: errors.duplicateComment }, (wp) => wp.createComment({ post: 120, content: 'otra vez' }, 't')],
+    ['server', 'an HTML 500', { status: 500, body: '<h1>500 Internal Server Error</h1>' }, (wp) => wp.listTags()],
+    ['cannot-connect', 'a site that is down', { fail: 'network' }, (wp) => wp.listCategories({})],
+    ['timeout', 'a site that does not answer', { fail: 'hang' }, (wp) => wp.listComments(120)],
+    ['cancelled', 'a request the caller gave up', { fail: 'hang' }, (wp) => wp.listPosts({ page: 1 }, { signal: aborted() })],
+    ['bad-data', 'a cut JSON answer', { status: 200, body: '[{"id":120,"title":{"rend' }, (wp) => wp.listPosts({ page: 1 })],
+    ['bad-data', 'one record where a list belongs', { status: 200, body: { id: 120 } }, (wp) => wp.listCategories({})],
+    ['invalid-input', 'an id that is not a number', { body: [] }, (wp) => wp.listPosts({ tags: [Number.NaN] })],
+  ])('%s: %s', async (kind, _case, step, act) => {
+    const { wp } = clientWith(step);
+    await expect(act(wp)).resolves.toMatchObject({ kind });
+  });
+
+  it('carries the site message of a refusal and of an unauthorized log-in', async () => {
+    await expect(clientWith({ status: 400, body: errors.emptyComment }).wp.createComment({ post: 120, content: '' }, 't')).resolves.toEqual({
+      kind: 'refused',
+      status: 400,
+      code: 'rest_comment_content_invalid',
+      message: 'Invalid comment content.',
+    });
+    await expect(clientWith({ status: 403, body: errors.wrongPassword }).wp.getToken('a', 'b')).resolves.toMatchObject({
+      kind: 'unauthorized',
+      message: errors.wrongPassword.message,
+    });
+  });
+});
+
+describe('post lists', () => {
+  it("sends the main list's first page: excluded category, 12 a page, embedded media, no sticky posts, no tag or category key", async () => {
+    const { wp, fetch } = clientWith({ body: page, headers: { 'X-WP-TotalPages': '4' } });
+    const result = await wp.listPosts({ page: 1, perPage: 12, categoriesExclude: [1], embed: true, sticky: false, tags: undefined, categories: [] });
+    const [call] = fetch.calls;
+    expect(call.url.startsWith(`${ROOT}/wp-json/wp/v2/posts?`)).toBe(true);
+    expect(Object.fromEntries(query(call.url))).toEqual({
+      categories_exclude: '1',
+      per_page: '12',
+      page: '1',
+      sticky: 'false',
+      _embed: 'wp:featuredmedia',
+      _fields: [...FIELDS.posts, ...FIELDS.postsEmbed].join(','),
+    });
+    expect(call.headers).toEqual({ Accept: 'application/json' });
+    expect(result).toMatchObject({ kind: 'ok', status: 200, totalPages: 4 });
+    expect(result.kind === 'ok' && result.data.map((p) => p.id)).toEqual([120, 121]);
+  });
+
+  it('sends the token as a header for a list with drafts, never in the address', async () => {
+    const { wp, fetch } = clientWith({ body: [] });
+    await wp.listPosts({ author: 5, status: 'draft,publish', page: 1, embed: true }, { token: 'secret.jwt.token' });
+    expect(fetch.calls[0].headers.Authorization).toBe('Bearer secret.jwt.token');
+    expect(fetch.calls[0].url).not.toContain('secret');
+  });
+
+  it('asks for whole records when fields are off', async () => {
+    const fetch = fakeFetch({ body: [] });
+    const wp = createWordPressClient({ root: ROOT, fetch, fields: false });
+    await wp.listPosts({ page: 1, embed: true });
+    await wp.listCategories({});
+    await wp.listTags();
+    await wp.listComments(3);
+    await wp.getPost(3);
+    expect(fetch.calls.map((c) => query(c.url).has('_fields'))).toEqual([false, false, false, false, false]);
+  });
+});
+
+describe('getPost', () => {
+  it.each(['12/../../users', '1e3', -1, 0, 1.5, null, {}, ' 12', '+12', undefined])('sends nothing for %p', async (id) => {
+    const { wp, fetch } = clientWith({ body: page[0] });
+    await expect(wp.getPost(id)).resolves.toEqual({ kind: 'invalid-input' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([120, '120'])('asks for post %p by its number', async (id) => {
+    const { wp, fetch } = clientWith({ body: page[0] });
+    const result = await wp.getPost(id);
+    expect(new URL(fetch.calls[0].url).pathname).toBe('/wp-json/wp/v2/posts/120');
+    expect(query(fetch.calls[0].url).has('sticky')).toBe(false);
+    expect(result).toMatchObject({ kind: 'ok', data: { id: 120 } });
+  });
+});
+
+describe('categories, tags and comments', () => {
+  it('sends the filters of a category list', async () => {
+    const { wp, fetch } = clientWith({ body: [{ id: 19, name: 'Nacionales', slug: 'nacionales' }] });
+    await wp.listCategories({ exclude: [1], include: [], perPage: 50, parent: 19 });
+    expect(Object.fromEntries(query(fetch.calls[0].url))).toEqual({ exclude: '1', per_page: '50', parent: '19', _fields: FIELDS.categories.join(',') });
+  });
+
+  it("reads a post's comments", async () => {
+    const { wp, fetch } = clientWith({ body: [COMMENT] });
+    await expect(wp.listComments(120)).resolves.toMatchObject({ kind: 'ok', data: [COMMENT] });
+    expect(query(fetch.calls[0].url).get('post')).toBe('120');
+  });
+
+  it('sends a comment as JSON with the bearer token, the author coming from the token', async () => {
+    const { wp, fetch } = clientWith({ status: 201, body: COMMENT });
+    const result = await wp.createComment({ post: 120, content: 'Hola & adiós' }, 'tok');
+    const [call] = fetch.calls;
+    expect(call).toMatchObject({ url: `${ROOT}/wp-json/wp/v2/comments`, method: 'POST' });
+    expect(call.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
+    expect(JSON.parse(String(call.body))).toEqual({ post: 120, content: 'Hola & adiós' });
+    expect(result).toMatchObject({ kind: 'ok', status: 201, data: COMMENT });
+  });
+});
+
+describe('accounts', () => {
+  const TOKEN = { token: 'a.b.c', user_email: 'lectora@quillon.test', user_display_name: 'Lectora', user_nicename: 'lectora' };
+
+  it('asks for a token with the credentials in a JSON body', async () => {
+    const { wp, fetch } = clientWith({ body: TOKEN });
+    await expect(wp.getToken('lectora@quillon.test', 'lectora-clave')).resolves.toMatchObject({ kind: 'ok', data: TOKEN });
+    const [call] = fetch.calls;
+    expect(call).toMatchObject({ url: `${ROOT}/wp-json/jwt-auth/v1/token`, method: 'POST' });
+    expect(JSON.parse(String(call.body))).toEqual({ username: 'lectora@quillon.test', password: 'lectora-clave' });
+  });
+
+  it('takes an answer without a token for a refusal, with its message', async () => {
+    const { wp } = clientWith({ body: { message: 'Cuenta bloqueada.' } });
+    await expect(wp.getToken('a', 'b')).resolves.toEqual({ kind: 'unauthorized', message: 'Cuenta bloqueada.' });
+  });
+
+  it('reads the own user with the bearer token', async () => {
+    const { wp, fetch } = clientWith({ body: { id: 5, name: 'Lectora', avatar_urls: {} } });
+    await expect(wp.getOwnUser('tok')).resolves.toMatchObject({ kind: 'ok', data: { id: 5, name: 'Lectora' } });
+    expect(fetch.calls[0]).toMatchObject({ url: `${ROOT}/wp-json/wp/v2/users/me`, headers: { Authorization: 'Bearer tok' } });
+  });
+});
+
+describe('register', () => {
+  it('gets a nonce, then posts the form with the password in the body only', async () => {
+    const { wp, fetch } = clientWith({ body: answers.nonceWithNotice }, { body: answers.registered });
+    const result = await wp.register('nueva@quillon.test', 'c&ave=+1 ñ', 'Nueva Lectora');
+    expect(result).toEqual({ kind: 'ok', status: 200, data: { status: 'ok', user_id: 57 } });
+    const [nonce, form] = fetch.calls;
+    expect(nonce).toMatchObject({ method: 'GET', url: `${ROOT}/api/get_nonce/?controller=user&method=register` });
+    expect(form).toMatchObject({ method: 'POST', url: `${ROOT}/api/user/register/` });
+    expect(form.headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect([...new URLSearchParams(String(form.body))]).toEqual([
+      ['insecure', 'cool'],
+      ['nonce', '4f2a9c1e0b'],
+      ['email', 'nueva@quillon.test'],
+      ['username', 'nueva@quillon.test'],
+      ['display_name', 'Nueva Lectora'],
+      ['user_pass', 'c&ave=+1 ñ'],
+    ]);
+    for (const call of fetch.calls) {
+      expect(call.url).not.toMatch(/user_pass|c%26ave|nueva%40/);
+    }
+  });
+
+  it("keeps the accents of the plug-in's refusal", async () => {
+    const { wp } = clientWith({ body: answers.nonceWithNotice }, { body: answers.emailTaken });
+    await expect(wp.register('lectora@quillon.test', 'x', 'L')).resolves.toMatchObject({
+      kind: 'ok',
+      data: { status: 'error', error: 'La dirección de correo electrónico ya está en uso.' },
+    });
+  });
+
+  it('turns a refused nonce into a registration error and sends no form', async () => {
+    const { wp, fetch } = clientWith({ body: answers.nonceRefused });
+    await expect(wp.register('a@b.test', 'x', 'A')).resolves.toEqual({
+      kind: 'ok',
+      status: 200,
+      data: { status: 'error', error: "Método desconocido 'register'." },
+    });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeStep, ProblemKind]>([
+    ['the site is down', { fail: 'network' }, 'cannot-connect'],
+    ['the nonce answer is not JSON', { body: '<html>no</html>' }, 'bad-data'],
+    ['the plug-in is missing (an HTML 404)', { status: 404, body: '<html>404</html>' }, 'not-found'],
+  ])('sends no form when %s', async (_name, step, kind) => {
+    const { wp, fetch } = clientWith(step);
+    await expect(wp.register('a@b.test', 'x', 'A')).resolves.toMatchObject({ kind });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('createDraftPost', () => {
+  it('posts a draft with the picture and the category as a list', async () => {
+    const { wp, fetch } = clientWith({ status: 201, body: { ...page[0], status: 'draft' } });
+    const result = await wp.createDraftPost({ title: 'Bache', content: 'En la calle 5', categories: 19, featured_media: 77 }, 'tok');
+    expect(JSON.parse(String(fetch.calls[0].body))).toEqual({ title: 'Bache', content: 'En la calle 5', status: 'draft', categories: [19], featured_media: 77 });
+    expect(fetch.calls[0].headers.Authorization).toBe('Bearer tok');
+    expect(result).toMatchObject({ kind: 'ok', status: 201, data: { status: 'draft' } });
+  });
+
+  it.each([
+    { categories: 19, featured_media: 0 },
+    { categories: [19, -2], featured_media: 77 },
+  ])('sends nothing for bad ids %p', async (ids) => {
+    const { wp, fetch } = clientWith({ status: 201, body: page[0] });
+    await expect(wp.createDraftPost({ title: 't', content: 'c', ...ids }, 'tok')).resolves.toEqual({ kind: 'invalid-input' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,200 @@
+// The one client of the WordPress site: every request the app sends, each resolving to a Result.
+// Credentials travel in headers and bodies only, never in an address.
+import { isSuccess, readAnswer } from './answer';
+import { FIELDS } from './fields';
+import { filePart as platformFilePart, type FilePart } from './filePart';
+import { parseLenientJson } from './json';
+import { categoryListParams, isId, postListParams, readPostId } from './params';
+import {
+  isObject,
+  parseCategory,
+  parseComment,
+  parseList,
+  parseMedia,
+  parseNonce,
+  parseOwnUser,
+  parsePost,
+  parseRegistration,
+  parseTag,
+  parseToken,
+  type Parser,
+} from './parse';
+import type { Problem, Result } from './problem';
+import { problemFromAnswer } from './problemMapping';
+import { buildForm, buildPath } from './query';
+import type { RegistrationAnswer } from './records';
+import { isAnswer, send, type Answer, type Unanswered } from './transport';
+import type { RequestOptions, WordPressClient } from './types';
+import { progressReporter, sendForm } from './upload';
+
+export interface WordPressClientOptions {
+  /** The site's address, e.g. AppConfig.URL.root. */
+  root: string;
+  timeoutMs?: number;
+  /** Defaults to the global fetch at the time of each request. */
+  fetch?: typeof fetch;
+  /** false asks for whole records (no `_fields`), to measure what the field lists save. */
+  fields?: boolean;
+  /** How the upload's file goes into the form; the platform's own by default. */
+  filePart?: FilePart;
+}
+
+const INVALID: Problem = { kind: 'invalid-input' };
+
+interface Call {
+  method?: 'GET' | 'POST';
+  token?: string;
+  signal?: AbortSignal;
+  json?: unknown;
+  form?: string;
+}
+
+function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (call.json !== undefined) headers['Content-Type'] = 'application/json';
+  if (call.form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+  if (call.token) headers.Authorization = `Bearer ${call.token}`;
+  return headers;
+}
+
+export function createWordPressClient(options: WordPressClientOptions): WordPressClient {
+  const root = options.root.replace(/\/+$/, '');
+  const api = `${root}/wp-json`;
+  const timeoutMs = options.timeoutMs ?? 15000;
+  const withFields = options.fields !== false;
+  const filePart = options.filePart ?? platformFilePart;
+  const fetchFn: typeof fetch = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
+
+  function exchange(url: string, call: Call): Promise<Answer | Unanswered> {
+    const body = call.json !== undefined ? JSON.stringify(call.json) : call.form;
+    return send(url, { method: call.method ?? 'GET', headers: headersFor(call), body }, {
+      fetch: fetchFn,
+      timeoutMs,
+      signal: call.signal,
+    });
+  }
+
+  async function rest<T>(path: string, parse: Parser<T>, call: Call = {}): Promise<Result<T>> {
+    const answer = await exchange(api + path, call);
+    return isAnswer(answer) ? readAnswer(answer, parse) : answer;
+  }
+
+  const fieldsOf = (list: readonly string[]) => (withFields ? list : undefined);
+  const opts = (o?: RequestOptions): Call => ({ token: o?.token, signal: o?.signal });
+
+  /** The user plug-in's answers: read leniently, and a record of its own wins over the HTTP status. */
+  async function legacy<T>(url: string, parse: Parser<T>, call: Call): Promise<Result<T>> {
+    const answer = await exchange(url, call);
+    if (!isAnswer(answer)) return answer;
+    const data = parse(parseLenientJson(answer.text));
+    if (data !== undefined) return { kind: 'ok', data, status: answer.status };
+    return isSuccess(answer.status) ? { kind: 'bad-data' } : problemFromAnswer(answer.status);
+  }
+
+  return {
+    root,
+
+    listPosts(query, o) {
+      const params = postListParams(query, withFields);
+      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost), opts(o)) : Promise.resolve(INVALID);
+    },
+
+    getPost(id, o) {
+      const postId = readPostId(id);
+      if (postId === undefined) return Promise.resolve(INVALID);
+      return rest(buildPath(`/wp/v2/posts/${postId}`, { _fields: fieldsOf(FIELDS.posts) }), parsePost, opts(o));
+    },
+
+    listCategories(query, o) {
+      const params = categoryListParams(query, withFields);
+      return params
+        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory), opts(o))
+        : Promise.resolve(INVALID);
+    },
+
+    listTags(o) {
+      return rest(buildPath('/wp/v2/tags', { _fields: fieldsOf(FIELDS.tags) }), parseList(parseTag), opts(o));
+    },
+
+    listComments(postId, o) {
+      if (!isId(postId)) return Promise.resolve(INVALID);
+      const path = buildPath('/wp/v2/comments', { post: postId, _fields: fieldsOf(FIELDS.comments) });
+      return rest(path, parseList(parseComment), opts(o));
+    },
+
+    createComment(comment, token) {
+      if (!isId(comment.post) || typeof comment.content !== 'string') return Promise.resolve(INVALID);
+      return rest('/wp/v2/comments', parseComment, {
+        method: 'POST',
+        token,
+        json: { post: comment.post, content: comment.content },
+      });
+    },
+
+    async getToken(username, password) {
+      const result = await rest('/jwt-auth/v1/token', (v) => v, { method: 'POST', json: { username, password } });
+      if (result.kind !== 'ok') return result;
+      const token = parseToken(result.data);
+      if (token) return { ...result, data: token };
+      // An answer without a token is a refusal; its message, if any, is the site's reason.
+      if (isObject(result.data) && !('token' in result.data)) {
+        const message = typeof result.data.message === 'string' ? result.data.message : undefined;
+        return { kind: 'unauthorized', message };
+      }
+      return { kind: 'bad-data' };
+    },
+
+    getOwnUser(token) {
+      return rest('/wp/v2/users/me', parseOwnUser, { token });
+    },
+
+    async register(email, password, displayName): Promise<Result<RegistrationAnswer>> {
+      const nonceUrl = root + buildPath('/api/get_nonce/', { controller: 'user', method: 'register' });
+      const granted = await legacy(nonceUrl, parseNonce, {});
+      if (granted.kind !== 'ok') return granted;
+      const { status, nonce, error } = granted.data;
+      if (status !== 'ok' || !nonce) {
+        return { kind: 'ok', status: granted.status, data: error === undefined ? { status: 'error' } : { status: 'error', error } };
+      }
+      // A POST body, so that the password never appears in an address or a server's access log.
+      const form = buildForm([
+        ['insecure', 'cool'],
+        ['nonce', nonce],
+        ['email', email],
+        ['username', email],
+        ['display_name', displayName],
+        ['user_pass', password],
+      ]);
+      return legacy(`${root}/api/user/register/`, parseRegistration, { method: 'POST', form });
+    },
+
+    async uploadMedia(file, token, onProgress) {
+      const form = new FormData();
+      try {
+        await filePart.append(form, 'file', { uri: file.uri, name: file.name, type: file.type ?? 'image/jpeg' });
+      } catch {
+        return INVALID;
+      }
+      const report = progressReporter(onProgress);
+      const answer = await sendForm(`${api}/wp/v2/media`, form, headersFor({ token }), {
+        fetch: fetchFn,
+        timeoutMs,
+        report,
+      });
+      if (!isAnswer(answer)) return answer;
+      const result = readAnswer(answer, parseMedia);
+      if (result.kind === 'ok') report(1);
+      return result;
+    },
+
+    createDraftPost(post, token) {
+      const categories = Array.isArray(post.categories) ? post.categories : [post.categories];
+      if (!categories.every(isId) || !isId(post.featured_media)) return Promise.resolve(INVALID);
+      return rest('/wp/v2/posts', parsePost, {
+        method: 'POST',
+        token,
+        json: { title: post.title, content: post.content, status: 'draft', categories, featured_media: post.featured_media },
+      });
+    },
+  };
+}

@@ -1,0 +1,14 @@
+// The record fields the app reads, sent as `_fields` so the site leaves the rest out. Kept in JSON so
+// the byte benchmark (plain Node, no TypeScript) asks for exactly the same lists.
+import lists from './fields.json';
+
+export interface FieldLists {
+  posts: readonly string[];
+  /** Added to `posts` when the featured media is embedded: WordPress embeds only what `_links` names. */
+  postsEmbed: readonly string[];
+  categories: readonly string[];
+  tags: readonly string[];
+  comments: readonly string[];
+}
+
+export const FIELDS: FieldLists = lists;

@@ -1,0 +1,74 @@
+import { FIELDS } from './fields';
+import { categoryListParams, postListParams, readPostId } from './params';
+import { buildPath } from './query';
+
+const query = (path: string) => new URL(`http://site.test${path}`).searchParams;
+
+describe('postListParams', () => {
+  it('asks for the fields the app reads, and for _links and _embedded only when embedding', () => {
+    const plain = query(buildPath('/p', postListParams({ page: 1 }, true)!));
+    const embedded = query(buildPath('/p', postListParams({ page: 1, embed: true }, true)!));
+    expect(plain.get('_fields')).toBe(FIELDS.posts.join(','));
+    expect(plain.has('_embed')).toBe(false);
+    expect(embedded.get('_fields')!.split(',')).toEqual([...FIELDS.posts, '_links', '_embedded']);
+    expect(embedded.get('_embed')).toBe('wp:featuredmedia');
+  });
+
+  it('sends no _fields when fields are off', () => {
+    expect(postListParams({ page: 1, embed: true }, false)!._fields).toBeUndefined();
+  });
+
+  it.each([
+    ['one id', { tags: 39 }, 'tags', '39'],
+    ['a list of ids', { categories: [26, 19, 58] }, 'categories', '26,19,58'],
+    ['an excluded list', { categoriesExclude: [1] }, 'categories_exclude', '1'],
+    ['an empty list, left out', { tags: [] }, 'tags', null],
+    ['null, left out', { categories: null }, 'categories', null],
+    ['author and status', { author: 5, status: 'draft,publish' }, 'status', 'draft,publish'],
+    ['before', { before: '2025-03-14T08:30:00.000Z' }, 'before', '2025-03-14T08:30:00.000Z'],
+  ])('%s', (_name, q, key, expected) => {
+    expect(query(buildPath('/p', postListParams(q, false)!)).get(key)).toBe(expected);
+  });
+
+  it.each([
+    ['a tag id of 0', { tags: [0] }],
+    ['a fractional category id', { categories: 1.5 }],
+    ['NaN among the ids', { exclude: [3, Number.NaN] }],
+    ['page 0', { page: 0 }],
+    ['a fractional page', { page: 1.5 }],
+    ['per_page over the site cap', { perPage: 101 }],
+    ['a negative author', { author: -1 }],
+    ['a search that is not text', { search: 42 as unknown as string }],
+    ['a sticky that is not a boolean', { sticky: 'true' as unknown as boolean }],
+  ])('refuses %s', (_name, q) => {
+    expect(postListParams(q, true)).toBeNull();
+  });
+});
+
+describe('categoryListParams', () => {
+  it('sends the category request with parent 0 and leaves an empty include out', () => {
+    const path = buildPath('/wp/v2/categories', categoryListParams({ exclude: [1], include: [], perPage: 50, parent: 0 }, true)!);
+    expect(path).toBe(`/wp/v2/categories?exclude=1&per_page=50&parent=0&_fields=${FIELDS.categories.join(',')}`);
+  });
+
+  it('refuses a negative parent', () => {
+    expect(categoryListParams({ parent: -1 }, true)).toBeNull();
+  });
+});
+
+describe('readPostId', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    ['9007199254740991', 9007199254740991],
+  ])('accepts %p', (input, id) => {
+    expect(readPostId(input)).toBe(id);
+  });
+
+  it.each([
+    '12/../../users', '1e3', ' 12', '12 ', '+12', '-1', '012', '0x1f', '', '12.0', '9007199254740993',
+    -1, 0, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53, null, undefined, {}, [12], true, BigInt(12),
+  ])('refuses %p', (input) => {
+    expect(readPostId(input)).toBeUndefined();
+  });
+});
