@@ -13,15 +13,18 @@ const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${pass})/)`],
+  // Keep the crawl off the local site's state (a WordPress tree and its database).
+  modulePathIgnorePatterns: ['<rootDir>/devsite/.state/', '<rootDir>/.test-results/', '<rootDir>/dist/'],
 };
 
 module.exports = {
   projects: [
-    { ...base, displayName: 'unit', testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devsite/**/*.test.ts'] },
+    { ...base, displayName: 'unit', roots: ['<rootDir>/src'], testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
     {
       // Same preset, but the requests are real: fetch goes to the local site.
       ...base,
       displayName: 'integration',
+      roots: ['<rootDir>/integration', '<rootDir>/src'],
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
       testEnvironment: '<rootDir>/integration/support/environment.js',
       setupFiles: [...base.setupFiles, '<rootDir>/integration/support/restoreGlobals.js'],

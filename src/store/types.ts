@@ -56,9 +56,10 @@ export interface ActionExtra {
 /**
  * A plain action. `finish` marks the end of a list. `problem` is set when the request failed
  * for a reason that may pass (no connection, a 5xx, an unreadable answer): reducers then keep
- * what the reader already has and leave the end flag alone.
+ * what the reader already has and leave the end flag alone. (A type, not an interface, so that it
+ * is also a redux `UnknownAction`.)
  */
-export interface AppAction<P = unknown> {
+export type AppAction<P = unknown> = {
   type: ActionType;
   payload?: P;
   extra?: ActionExtra;
@@ -66,7 +67,7 @@ export interface AppAction<P = unknown> {
   problem?: ProblemKind;
   layout?: number;
   message?: string;
-}
+};
 
 /** A home section as kept in the store: its configured record plus what was fetched. */
 export interface SectionState extends HomeSection {
@@ -87,6 +88,8 @@ export interface PostsState {
   photos: PostRecord[];
   /** Related posts, one list per post id. */
   relatedByPost: Record<string, PostRecord[]>;
+  /** Keys of `relatedByPost`, oldest write first (numeric keys of an object do not keep their order). */
+  relatedOrder?: string[];
   layout?: number;
   postsInSearch?: PostRecord[];
   type?: ActionType;

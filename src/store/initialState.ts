@@ -1,0 +1,75 @@
+// Every slice's value before anything is fetched or restored.
+import { AppConfig } from '../common/config/app';
+import type { HomeSection } from '../common/config/types';
+import type {
+  BookmarkState,
+  CategoriesState,
+  CommentsState,
+  LayoutsState,
+  NotificationState,
+  PostsState,
+  RootState,
+  SectionState,
+  TagsState,
+  UserState,
+} from './types';
+
+export const initialPosts: PostsState = {
+  isFetching: true,
+  postFinish: false,
+  videoFinish: false,
+  photoFinish: false,
+  error: null,
+  list: [],
+  sticky: [],
+  videos: [],
+  photos: [],
+  relatedByPost: {},
+  relatedOrder: [],
+};
+
+export const initialCategories: CategoriesState = {
+  isFetching: false,
+  error: null,
+  list: [],
+  selectedCategory: null,
+  selectedLayout: true,
+  parentCategories: [],
+  subCategories: [],
+};
+
+export const initialTags: TagsState = { isFetching: false, error: null, list: [], selectedTag: null };
+
+export const initialBookmark: BookmarkState = { isFetching: true, error: null, posts: [] };
+
+export const initialUser: UserState = { posts: [] };
+
+export const initialComments: CommentsState = { isFetching: false, error: null, list: [] };
+
+export const initialNotification: NotificationState = { data: {} };
+
+/** A configured section as a copy the store may hand around without touching the configuration. */
+export function copySection(s: HomeSection): SectionState {
+  return {
+    ...s,
+    ...(s.tags ? { tags: [...s.tags] } : {}),
+    ...(s.categories ? { categories: [...s.categories] } : {}),
+  };
+}
+
+export function configuredSections(): LayoutsState {
+  return AppConfig.HorizonLayout.map(copySection);
+}
+
+export function createInitialState(): RootState {
+  return {
+    posts: initialPosts,
+    categories: initialCategories,
+    tags: initialTags,
+    bookmark: initialBookmark,
+    user: initialUser,
+    comments: initialComments,
+    layouts: configuredSections(),
+    notification: initialNotification,
+  };
+}

@@ -1,0 +1,36 @@
+// How the store is saved: under "root", versioned, throttled, trimmed, checked on restore.
+import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
+import { logger } from '../../common/log';
+import type { RootState } from '../types';
+import { migrations, PERSIST_VERSION } from './migrations';
+import { readSavedState } from './readSavedState';
+import { reconcileSavedState } from './reconcile';
+import { guardStorage, type GuardOptions, type KeyValueStorage } from './storage';
+import { savedShapeTransform } from './transforms';
+
+export const PERSIST_KEY = 'root';
+
+/** Least time between two writes: a burst of answers costs one write, not one per action. */
+export const WRITE_THROTTLE_MS = 150;
+
+export interface PersistOptions extends GuardOptions {
+  throttle?: number;
+}
+
+export function makePersistConfig(storage: KeyValueStorage, options: PersistOptions = {}): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage: guardStorage(storage, options),
+    version: PERSIST_VERSION,
+    migrate: createMigrate(migrations, { debug: false }),
+    throttle: options.throttle ?? WRITE_THROTTLE_MS,
+    transforms: [savedShapeTransform],
+    getStoredState: (config) => readSavedState(config) as Promise<PersistedState>,
+    stateReconciler: reconcileSavedState,
+    // The guarded storage has its own read deadline, cleared once the read ends; redux-persist's
+    // timer would outlive it.
+    timeout: 0,
+    // Storage full, or a value too large to read back: the previous saved value is still there.
+    writeFailHandler: (err) => logger.warn('saving the state failed; the last saved copy is kept', err),
+  };
+}

@@ -1,0 +1,126 @@
+import { createInitialState } from '../initialState';
+import { SAMPLE_TOKEN, siteCategory, siteComment, sitePost, siteTag, siteUser } from '../testing/records';
+import { post } from '../testing/small';
+import type { CommentsState, PostsState, RootState, UserState } from '../types';
+import { SAVED_LIMITS, SLICE_BUDGET, savedLength, toSavedSlice } from './savedShape';
+import { trimPost } from './trimRecords';
+
+// Small records for the list limits (the size budget never binds); full site records for trimming.
+const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => post(from + i, { _links: {} } as never));
+const realistic = (n: number) => Array.from({ length: n }, (_, i) => sitePost(i + 1));
+const ids = (list: { id: number }[]) => list.map((p) => p.id);
+const state = createInitialState();
+
+describe('trimmed post record', () => {
+  const trimmed = trimPost(sitePost(42));
+
+  it('keeps only the fields the app reads', () => {
+    expect(Object.keys(trimmed).sort()).toEqual(
+      ['_embedded', 'author', 'better_featured_image', 'categories', 'content', 'date', 'date_gmt', 'excerpt', 'featured_media', 'id', 'link', 'status', 'sticky', 'tags', 'title'].sort(),
+    );
+    expect(trimmed.content).toEqual({ rendered: sitePost(42).content?.rendered });
+  });
+
+  it.each([
+    ['better_featured_image', trimmed.better_featured_image],
+    ['the first embedded media', trimmed._embedded?.['wp:featuredmedia']?.[0]],
+  ])('reduces %s to its address and sizes', (_name, image) => {
+    expect(image).toEqual({
+      source_url: 'https://noticias.example/wp-content/uploads/2024/05/foto-42.jpg',
+      media_details: {
+        width: 1920,
+        height: 1080,
+        sizes: expect.objectContaining({
+          thumbnail: { source_url: 'https://noticias.example/wp-content/uploads/2024/05/foto-42-150x150.jpg', width: 150, height: 150 },
+        }),
+      },
+    });
+  });
+
+  it.each([null, '' as const, false as const])('keeps a missing picture (%p) as the site said it', (none) => {
+    expect(trimPost(sitePost(1, { better_featured_image: none })).better_featured_image).toBe(none);
+  });
+});
+
+describe('saved slices', () => {
+  it('cuts the post lists to what a restart shows, from the top', () => {
+    const posts: PostsState = { ...state.posts, list: many(40), videos: many(30, 100), photos: many(25, 200), postsInSearch: many(30, 300), isFetching: true };
+    const saved = toSavedSlice('posts', posts) as PostsState;
+    expect(ids(saved.list)).toEqual(ids(posts.list.slice(0, SAVED_LIMITS.posts)));
+    expect(saved.videos).toHaveLength(SAVED_LIMITS.posts);
+    expect(saved.photos).toHaveLength(SAVED_LIMITS.posts);
+    expect(saved.postsInSearch).toHaveLength(SAVED_LIMITS.posts);
+    expect(saved.isFetching).toBe(false);
+    expect(saved.list[0]).not.toHaveProperty('_links');
+  });
+
+  it('keeps related lists of the most recently read posts only', () => {
+    const order = Array.from({ length: 15 }, (_, i) => String(i + 1));
+    const posts: PostsState = { ...state.posts, relatedByPost: Object.fromEntries(order.map((k) => [k, [post(Number(k))]])), relatedOrder: order };
+    const saved = toSavedSlice('posts', posts) as PostsState;
+    expect(saved.relatedOrder).toEqual(order.slice(-SAVED_LIMITS.related));
+    expect(Object.keys(saved.relatedByPost).sort()).toEqual(order.slice(-SAVED_LIMITS.related).sort());
+  });
+
+  it('keeps the newest comments of each of the most recently read posts', () => {
+    const list = Array.from({ length: 40 }, (_, i) => ({ [String(i + 1)]: [siteComment(i + 1, i + 1)] }));
+    // An older-style duplicate record for post 40 comes first: the later one wins.
+    const comments: CommentsState = { ...state.comments, list: [{ 40: [siteComment(999, 40)] }, ...list] };
+    const saved = toSavedSlice('comments', comments) as CommentsState;
+    expect(saved.list).toHaveLength(SAVED_LIMITS.comments);
+    expect(Object.keys(saved.list[0])).toEqual(['11']);
+    expect(saved.list.at(-1)?.['40']?.map((c) => c.id)).toEqual([40]);
+    expect(saved.list[0]['11'][0]).not.toHaveProperty('_links');
+  });
+
+  it('keeps every read-later post, trimmed', () => {
+    const saved = toSavedSlice('bookmark', { ...state.bookmark, posts: many(60) }) as RootState['bookmark'];
+    expect(saved.posts).toHaveLength(60);
+    expect(saved.posts[0]).not.toHaveProperty('_links');
+    expect(saved.isFetching).toBe(false);
+  });
+
+  it('cuts each home section to what a restart shows', () => {
+    const layouts = state.layouts.map((s) => ({ ...s, list: many(30) }));
+    const saved = toSavedSlice('layouts', layouts) as RootState['layouts'];
+    saved.forEach((s, i) => {
+      expect(s.list).toHaveLength(SAVED_LIMITS.posts);
+      expect(s.layout).toBe(layouts[i].layout);
+    });
+  });
+
+  it('trims category and tag records', () => {
+    const saved = toSavedSlice('categories', { ...state.categories, list: [siteCategory(26)], isFetching: true }) as RootState['categories'];
+    expect(saved.list).toEqual([{ id: 26, name: 'Categoría 26', slug: 'categoria-26', description: '', parent: 0, count: 12 }]);
+    const tags = toSavedSlice('tags', { ...state.tags, list: [siteTag(39)] }) as RootState['tags'];
+    expect(tags.list).toEqual([{ id: 39, slug: 'etiqueta-39', name: 'Etiqueta 39' }]);
+  });
+
+  it.each<[string, UserState['data']]>([
+    ['a site user', siteUser()],
+    ['a Firebase sign-in carrying SDK tokens', { user: { uid: 'u1', displayName: null, email: null, photoURL: null, providerData: [], stsTokenManager: { accessToken: SAMPLE_TOKEN } } } as never],
+  ])('never saves the credentials of %s', (_name, data) => {
+    const user: UserState = { posts: many(30), data, isFinishedIntro: true };
+    const saved = toSavedSlice('user', user) as UserState;
+    expect(JSON.stringify(saved)).not.toContain(SAMPLE_TOKEN);
+    expect(saved.data).not.toHaveProperty('jwtToken');
+    expect(saved.posts).toHaveLength(SAVED_LIMITS.posts);
+    expect(saved.isFinishedIntro).toBe(true);
+    expect(user.data).toBe(data);
+  });
+
+  it('keeps fewer posts when a slice would pass its budget', () => {
+    // Bodies of 60 KB: 24 such posts would be far over the budget.
+    const huge = realistic(24).map((p) => ({ ...p, content: { rendered: 'x'.repeat(60_000) } }));
+    const saved = toSavedSlice('posts', { ...state.posts, list: huge }) as PostsState;
+    expect(savedLength(saved)).toBeLessThanOrEqual(SLICE_BUDGET.posts as number);
+    expect(saved.list.length).toBeGreaterThan(0);
+    expect(ids(saved.list)).toEqual(ids(huge.slice(0, saved.list.length)));
+  });
+
+  it('leaves the notification and the persistence record as they are', () => {
+    const data = { data: { id: '5' } };
+    expect(toSavedSlice('notification', data)).toBe(data);
+    expect(toSavedSlice('_persist', { version: 1, rehydrated: true })).toEqual({ version: 1, rehydrated: true });
+  });
+});

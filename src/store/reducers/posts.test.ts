@@ -1,0 +1,76 @@
+import { initialPosts } from '../initialState';
+import { deepFreeze, down, end, ok, post } from '../testing/small';
+import { ActionTypes as T, type AppAction, type PostsState } from '../types';
+import { postsReducer, RELATED_POSTS_KEPT } from './posts';
+
+const p1 = post(1);
+const p2 = post(2);
+const p3 = post(3);
+const start = (over: Partial<PostsState> = {}): PostsState => deepFreeze({ ...initialPosts, isFetching: true, ...over });
+const done = { isFetching: false, error: null };
+
+describe('posts reducer', () => {
+  it.each<[string, PostsState, AppAction, Partial<PostsState>]>([
+    ['FETCH_PENDING marks a request under way', start({ isFetching: false }), { type: T.FETCH_PENDING }, { isFetching: true }],
+    ['page 1 replaces the news list', start({ list: [p3] }), ok(T.POST_FETCH_SUCCESS, [p1, p2]), { ...done, list: [p1, p2], postFinish: false }],
+    ['a list of lists is flattened one level', start(), ok(T.POST_FETCH_SUCCESS, [[p1], [p2, p3]]), { ...done, list: [p1, p2, p3] }],
+    ['entries that are not records are dropped', start(), ok(T.POST_FETCH_SUCCESS, [p1, null, 'x', [p2, 7]]), { ...done, list: [p1, p2] }],
+    ['page 1 refused: empty list, end flag set', start({ list: [p1] }), end(T.POST_FETCH_SUCCESS), { ...done, list: [], postFinish: true }],
+    ['page 1 with the site down keeps the list and its flag', start({ list: [p1], postFinish: true }), down(T.POST_FETCH_SUCCESS), { ...done, list: [p1], postFinish: true }],
+    ['a later page appends', start({ list: [p1] }), ok(T.POST_FETCH_MORE, [p2]), { ...done, list: [p1, p2], postFinish: false }],
+    ['the page past the last one sets the end flag, list kept', start({ list: [p1] }), end(T.POST_FETCH_MORE), { ...done, list: [p1], postFinish: true }],
+    ['a later page with the site down keeps everything', start({ list: [p1], postFinish: true }), down(T.POST_FETCH_MORE), { ...done, list: [p1], postFinish: true }],
+    ['videos fill their own list and end flag', start({ postFinish: false }), ok(T.VIDEO_FETCH_SUCCESS, [p1]), { ...done, videos: [p1], videoFinish: false }],
+    ['the end of the videos leaves the news flag alone', start({ videos: [p1] }), end(T.VIDEO_FETCH_MORE), { ...done, videos: [p1], videoFinish: true, postFinish: false }],
+    ['videos page 2 appends', start({ videos: [p1] }), ok(T.VIDEO_FETCH_MORE, [p2]), { ...done, videos: [p1, p2] }],
+    ['photos fill their own list', start({ photos: [p3] }), ok(T.PHOTO_FETCH_SUCCESS, [p1]), { ...done, photos: [p1], photoFinish: false }],
+    ['the end of the photos sets only their flag', start({ photos: [p1] }), end(T.PHOTO_FETCH_MORE), { ...done, photos: [p1], photoFinish: true }],
+    ['photos with the site down are kept', start({ photos: [p1], photoFinish: true }), down(T.PHOTO_FETCH_SUCCESS), { ...done, photos: [p1], photoFinish: true }],
+    ['sticky posts are replaced', start({ sticky: [p3] }), ok(T.STICKY_FETCH_SUCCESS, [p1]), { ...done, sticky: [p1] }],
+    ['sticky posts survive a refusal', start({ sticky: [p3] }), end(T.STICKY_FETCH_SUCCESS), { ...done, sticky: [p3] }],
+    ['sticky posts survive the site being down', start({ sticky: [p3] }), down(T.STICKY_FETCH_SUCCESS), { ...done, sticky: [p3] }],
+    ['a search result replaces the last one', start({ postsInSearch: [p3] }), ok(T.SEARCH_POSTS_SUCCESS, [p1]), { ...done, postsInSearch: [p1] }],
+    ['a failed search keeps the last result', start({ postsInSearch: [p3] }), end(T.SEARCH_POSTS_SUCCESS), { ...done, postsInSearch: [p3] }],
+    ['a search with the site down keeps the last result', start({ postsInSearch: [p3] }), down(T.SEARCH_POSTS_SUCCESS), { ...done, postsInSearch: [p3] }],
+    ['related posts go under their post', start({ relatedByPost: { 9: [p3] }, relatedOrder: ['9'] }), ok(T.POST_RELATED_FETCH_SUCCESS, [p1], { postId: 5 }), { ...done, relatedByPost: { 9: [p3], 5: [p1] }, relatedOrder: ['9', '5'] }],
+    ['related posts the site has none of are empty', start(), end(T.POST_RELATED_FETCH_SUCCESS, { postId: 5 }), { ...done, relatedByPost: { 5: [] }, relatedOrder: ['5'] }],
+    ['related posts with the site down are kept', start({ relatedByPost: { 5: [p3] }, relatedOrder: ['5'] }), down(T.POST_RELATED_FETCH_SUCCESS, { postId: 5 }), { ...done, relatedByPost: { 5: [p3] }, relatedOrder: ['5'] }],
+    ['related posts without a post id are not stored', start(), ok(T.POST_RELATED_FETCH_SUCCESS, [p1]), { ...done }],
+    ['the chosen layout is kept', start(), { type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: 3 }, { ...done, layout: 3 }],
+    ['no layout code removes the choice', start({ layout: 3 }), { type: T.POST_CHANGE_LAYOUT_SUCCESS }, { ...done, layout: undefined }],
+    ['a fetched post is appended, also when already listed', start({ list: [p1] }), ok(T.POST_ID_FETCH_SUCCESS, p1), { ...done, list: [p1, p1] }],
+    ['a failed single post only ends the request', start({ list: [p1] }), { type: T.POST_ID_FETCH_SUCCESS, finish: true }, { ...done, list: [p1] }],
+    ['a post with a text id is not appended', start(), ok(T.POST_ID_FETCH_SUCCESS, { ...p1, id: '1' }), { ...done }],
+    ['a post with id 0 is not appended', start(), ok(T.POST_ID_FETCH_SUCCESS, { ...p1, id: 0 }), { ...done }],
+    ['a record without a title is not appended', start(), ok(T.POST_ID_FETCH_SUCCESS, { id: 4 }), { ...done }],
+    ['an error record is not appended', start(), ok(T.POST_ID_FETCH_SUCCESS, { code: 'rest_post_invalid_id', message: 'x' }), { ...done }],
+    ['a contribution under way', start({ message: 'antes' }), { type: T.CREATE_POST_PENDING }, { type: T.CREATE_POST_PENDING, message: 'antes' }],
+    ['a contribution sent', start(), { type: T.CREATE_POST_SUCCESS }, { type: T.CREATE_POST_SUCCESS }],
+    ['a contribution refused, with its text', start(), { type: T.CREATE_POST_FAIL, message: 'No' }, { type: T.CREATE_POST_FAIL, message: 'No' }],
+  ])('%s', (_name, state, action, expected) => {
+    expect(postsReducer(state, action)).toEqual({ ...state, ...expected });
+  });
+
+  it('appends a copy of the fetched post, not the answer object itself', () => {
+    const next = postsReducer(start(), ok(T.POST_ID_FETCH_SUCCESS, p1));
+    expect(next.list[0]).toEqual(p1);
+    expect(next.list[0]).not.toBe(p1);
+  });
+
+  it('keeps related lists for the most recently written posts only', () => {
+    const ids = Array.from({ length: RELATED_POSTS_KEPT }, (_, i) => String(i + 1));
+    const full = start({ relatedByPost: Object.fromEntries(ids.map((k) => [k, [p1]])), relatedOrder: ids });
+    // Post 1 is read again, then a new post 100: the oldest untouched one (2) goes.
+    const again = postsReducer(full, ok(T.POST_RELATED_FETCH_SUCCESS, [p2], { postId: 1 }));
+    const next = postsReducer(again, ok(T.POST_RELATED_FETCH_SUCCESS, [p3], { postId: 100 }));
+    expect(Object.keys(next.relatedByPost)).toHaveLength(RELATED_POSTS_KEPT);
+    expect(next.relatedByPost['2']).toBeUndefined();
+    expect(next.relatedByPost['1']).toEqual([p2]);
+    expect(next.relatedOrder?.slice(-2)).toEqual(['1', '100']);
+  });
+
+  it('hands back the same state for types of other slices', () => {
+    const state = start();
+    expect(postsReducer(state, { type: T.TAG_ON_SELECT, payload: 3 })).toBe(state);
+  });
+});
