@@ -1,0 +1,299 @@
+// The store's actions with the real store and the real WordPress client, against the test site.
+import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createAppStore, whenRehydrated } from '../src/store';
+import * as actions from '../src/store/actions';
+import { createWordPressClient } from '../src/services/wordpress';
+import { createAccountService } from '../src/services/account/accountService';
+import { createFirebaseFake } from '../src/services/firebase/fake';
+import { createMemorySecureStorage } from '../src/services/secureStorage/memory';
+import { createMemoryStorage } from '../src/store/persistence/memoryStorage';
+import type { FilePart } from '../src/services/wordpress/filePart';
+import type { WordPressClient } from '../src/services/wordpress/types';
+import type { AccountError, SiteUser } from '../src/services/account/types';
+import type { Services } from '../src/store/types';
+
+interface Manifest {
+  url: string;
+  users: { reader: { id: number; email: string; password: string; display_name: string } };
+  categories: Record<string, number>;
+  category_list: { id: number }[];
+  posts: number[];
+  posts_excluding_category_1: number[];
+  posts_per_tag: Record<string, { ids: number[] }>;
+  sticky: number[];
+  search: { word: string; post_ids: number[] };
+  posts_with_comments: Record<string, number>;
+  tags: Record<string, number>;
+  placeholders: { placeholder: string };
+}
+
+const manifest: Manifest = JSON.parse(readFileSync(join(__dirname, '..', 'devsite', '.state', 'test', 'manifest.json'), 'utf8'));
+const SITE = manifest.url;
+const reader = manifest.users.reader;
+
+/** Node's fetch cannot read file: addresses; the upload's bytes come from disk. */
+const diskFilePart: FilePart = {
+  async append(form, field, file) {
+    form.append(field, new Blob([readFileSync(file.uri)], { type: file.type }), file.name);
+  },
+};
+
+function countingFetch() {
+  const urls: string[] = [];
+  const run: typeof fetch = (input, init) => {
+    urls.push(String(input instanceof Request ? input.url : input));
+    return fetch(input, init);
+  };
+  return { urls, run };
+}
+
+async function setup(wp: WordPressClient = createWordPressClient({ root: SITE, filePart: diskFilePart })) {
+  const secure = createMemorySecureStorage();
+  const account = createAccountService({
+    wp,
+    firebase: createFirebaseFake(),
+    storage: createMemorySecureStorage(),
+    secureStorage: secure,
+    firebaseEnabled: false,
+    log: () => undefined,
+  });
+  const services: Services = { wp, account };
+  const { store, persistor } = createAppStore({ services, storage: createMemoryStorage() });
+  await whenRehydrated(persistor);
+  return { store, persistor, services, secure, account };
+}
+
+/** A client that sends each request through whichever client `pick` names at that moment. */
+function delegating(pick: () => WordPressClient): WordPressClient {
+  return {
+    get root() {
+      return pick().root;
+    },
+    listPosts: (...a) => pick().listPosts(...a),
+    getPost: (...a) => pick().getPost(...a),
+    listCategories: (...a) => pick().listCategories(...a),
+    listTags: (...a) => pick().listTags(...a),
+    listComments: (...a) => pick().listComments(...a),
+    createComment: (...a) => pick().createComment(...a),
+    getToken: (...a) => pick().getToken(...a),
+    getOwnUser: (...a) => pick().getOwnUser(...a),
+    register: (...a) => pick().register(...a),
+    uploadMedia: (...a) => pick().uploadMedia(...a),
+    createDraftPost: (...a) => pick().createDraftPost(...a),
+  };
+}
+
+const ids = (list: { id: number }[] | undefined) => (list ?? []).map((p) => p.id);
+
+type Setup = Awaited<ReturnType<typeof setup>>;
+const stores: Setup[] = [];
+async function fresh(wp?: WordPressClient) {
+  const s = await setup(wp);
+  stores.push(s);
+  return s;
+}
+// redux-persist keeps a write timer running until its queue is flushed.
+afterAll(async () => {
+  for (const s of stores) {
+    await s.persistor.flush();
+    s.persistor.pause();
+  }
+});
+
+describe('post lists against the test site', () => {
+  it('fetchPosts pages to the end of the news list', async () => {
+    const { store } = await fresh();
+    const expected = manifest.posts_excluding_category_1.filter((id) => !manifest.sticky.includes(id));
+    let page = 1;
+    for (;;) {
+      const outcome = await store.dispatch(actions.fetchPosts(page));
+      if (outcome.kind === 'end') break;
+      expect(outcome.kind).toBe('ok');
+      expect(store.getState().posts.postFinish).toBe(false);
+      page += 1;
+      expect(page).toBeLessThan(50);
+    }
+    expect(page).toBe(Math.ceil(expected.length / 12) + 1);
+    expect(ids(store.getState().posts.list)).toEqual(expected);
+    expect(store.getState().posts.postFinish).toBe(true);
+  });
+
+  it('fetchPostsByTag for section 0 fills section 0 only', async () => {
+    const { store } = await fresh();
+    const outcome = await store.dispatch(actions.fetchPostsByTag(1, [39], undefined, 0));
+    expect(outcome).toEqual({ kind: 'ok', count: 12 });
+    const [first, ...others] = store.getState().layouts;
+    expect(first.list).toHaveLength(12);
+    for (const id of ids(first.list)) expect(manifest.posts_per_tag['39'].ids).toContain(id);
+    for (const section of others) expect(section.list ?? []).toEqual([]);
+  });
+
+  it('searchPosts finds the posts with the search word', async () => {
+    const { store } = await fresh();
+    await store.dispatch(actions.searchPosts(manifest.search.word));
+    expect(ids(store.getState().posts.postsInSearch).sort()).toEqual([...manifest.search.post_ids].sort());
+  });
+
+  it('fetchPostById appends a real post, and sends nothing for an id that is not a number', async () => {
+    const counter = countingFetch();
+    const { store } = await fresh(createWordPressClient({ root: SITE, fetch: counter.run }));
+    const id = manifest.posts[0];
+    const post = await store.dispatch(actions.fetchPostById(id));
+    expect(post?.id).toBe(id);
+    expect(ids(store.getState().posts.list)).toEqual([id]);
+    const requests = counter.urls.length;
+    expect(await store.dispatch(actions.fetchPostById('12/../../users'))).toBeUndefined();
+    expect(counter.urls).toHaveLength(requests);
+    expect(ids(store.getState().posts.list)).toEqual([id]);
+    expect(store.getState().posts.isFetching).toBe(false);
+  });
+});
+
+describe('comments, categories and tags against the test site', () => {
+  it('fetchComments keeps the post\'s comments under its id', async () => {
+    const { store } = await fresh();
+    const [postId, count] = Object.entries(manifest.posts_with_comments)[0];
+    await store.dispatch(actions.fetchComments(Number(postId)));
+    const entry = store.getState().comments.list.find((e) => postId in e);
+    expect(entry?.[postId]).toHaveLength(Math.min(count, 10));
+  });
+
+  it('fetchCategories lists every category but the excluded one', async () => {
+    const { store } = await fresh();
+    await store.dispatch(actions.fetchCategories());
+    const expected = manifest.category_list.map((c) => c.id).filter((id) => id !== 1);
+    expect(ids(store.getState().categories.list).sort((a, b) => a - b)).toEqual(expected.sort((a, b) => a - b));
+  });
+
+  it('fetchTags lists the site\'s first ten tags', async () => {
+    const { store } = await fresh();
+    await store.dispatch(actions.fetchTags());
+    const list = store.getState().tags.list;
+    expect(list).toHaveLength(10);
+    for (const tag of list) expect(tag).toEqual(expect.objectContaining({ id: expect.any(Number), slug: expect.any(String) }));
+  });
+});
+
+/** The reader's drafts with this title, read straight from the site. */
+async function findDrafts(token: string, title: string): Promise<{ id: number; status: string; categories: number[]; featured_media: number }[]> {
+  const query = new URLSearchParams({ author: String(reader.id), status: 'draft', search: title, context: 'edit' });
+  const answer = await fetch(`${SITE}/wp-json/wp/v2/posts?${query}`, { headers: { Authorization: `Bearer ${token}` } });
+  return answer.ok ? answer.json() : [];
+}
+
+/** Leaves the site as it was seeded: the draft and its picture go. */
+async function removeDrafts(token: string, title: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  for (const draft of await findDrafts(token, title)) {
+    if (draft.featured_media) await fetch(`${SITE}/wp-json/wp/v2/media/${draft.featured_media}?force=true`, { method: 'DELETE', headers });
+    await fetch(`${SITE}/wp-json/wp/v2/posts/${draft.id}?force=true`, { method: 'DELETE', headers });
+  }
+}
+
+describe('the reader\'s account against the test site', () => {
+  const login = (account: Setup['account'], password: string) =>
+    new Promise<{ ok: boolean; error?: AccountError }>((resolve) => {
+      void account
+        .login(reader.email, password, () => resolve({ ok: true }), (error) => resolve({ ok: false, error }))
+        .then(() => resolve({ ok: false }));
+    });
+
+  it('log-in stores the site user in protected storage, and fetchUserData brings it to the store', async () => {
+    const { store, account, secure } = await fresh();
+    expect(await login(account, reader.password)).toEqual({ ok: true });
+    const stored = JSON.parse(secure.entries()._User) as SiteUser;
+    expect(stored).toMatchObject({ userId: reader.id, displayName: reader.display_name, email: reader.email, photoURL: '' });
+    expect(stored.jwtToken.length).toBeGreaterThan(20);
+    await store.dispatch(actions.fetchUserData());
+    expect(store.getState().user.data).toEqual(stored);
+  });
+
+  it('a wrong password is refused with the fixed text', async () => {
+    const { account, secure } = await fresh();
+    expect(await login(account, 'no-es-la-clave')).toEqual({ ok: false, error: { message: 'Invalid email or password.' } });
+    expect(secure.entries()).toEqual({});
+  });
+
+  it('createPost uploads the picture and creates the draft with the reader\'s token', async () => {
+    const { store, account, secure } = await fresh();
+    expect(await login(account, reader.password)).toEqual({ ok: true });
+    const token = (JSON.parse(secure.entries()._User) as SiteUser).jwtToken;
+    const picture = await fetch(manifest.placeholders.placeholder);
+    expect(picture.ok).toBe(true);
+    const path = join(mkdtempSync(join(tmpdir(), 'quillon-')), 'aporte-integracion.jpg');
+    writeFileSync(path, Buffer.from(await picture.arrayBuffer()));
+    const progress: number[] = [];
+    const title = `Aporte de prueba ${Date.now()}`;
+    try {
+      await store.dispatch(actions.createPost(title, 'Texto del aporte.', manifest.categories.Actualidad, path, token, (f) => progress.push(f)));
+      expect(store.getState().posts.type).toBe('CREATE_POST_SUCCESS');
+      expect(progress[progress.length - 1]).toBe(1);
+      expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+      const [draft] = await findDrafts(token, title);
+      expect(draft).toMatchObject({ status: 'draft', categories: [manifest.categories.Actualidad] });
+      expect(draft.featured_media).toBeGreaterThan(0);
+    } finally {
+      await removeDrafts(token, title);
+    }
+  });
+});
+
+describe('newest request wins and failures keep lists, against the test site', () => {
+  /** Requests go to the slow address until `goFast`; the slow one's answers are recorded. */
+  function switchable(dropSignal: boolean) {
+    const slowClient = createWordPressClient({ root: `${SITE}/__fault/slow-1500` });
+    const slowAnswers: string[] = [];
+    const slow: WordPressClient = {
+      ...slowClient,
+      // Without its signal the slow request cannot be aborted: its answer really arrives late.
+      listPosts: (query, options) =>
+        slowClient.listPosts(query, dropSignal ? { ...options, signal: undefined } : options).then((r) => {
+          slowAnswers.push(r.kind);
+          return r;
+        }),
+    };
+    const fast = createWordPressClient({ root: SITE });
+    let current = slow;
+    return { wp: delegating(() => current), slowAnswers, goFast: () => (current = fast) };
+  }
+
+  it.each([
+    ['aborted through its signal', false],
+    ['arriving late because it could not be aborted', true],
+  ])('a stale slow page-1 answer (%s) is dropped', async (_name, dropSignal) => {
+    const route = switchable(dropSignal);
+    const { store } = await fresh(route.wp);
+    const stale = store.dispatch(actions.fetchPosts(1, [manifest.tags.Elecciones]));
+    // Let a server worker take the slow request first, so the newer one meets an idle worker.
+    await fetch(`${SITE}/wp-json/`);
+    route.goFast();
+    const newer = await store.dispatch(actions.fetchPosts(1));
+    expect(newer.kind).toBe('ok');
+    const shown = ids(store.getState().posts.list);
+    expect(shown).toHaveLength(12);
+    // Aborted, the slow request ends at once; not aborted, it is still on its way.
+    if (dropSignal) expect(route.slowAnswers).toEqual([]);
+    expect(await stale).toEqual({ kind: 'skipped' });
+    // Not aborted, the late answer did come with posts, and changed nothing.
+    expect(route.slowAnswers).toEqual([dropSignal ? 'ok' : 'cancelled']);
+    expect(ids(store.getState().posts.list)).toEqual(shown);
+    expect(store.getState().posts.postFinish).toBe(false);
+  });
+
+  it('a refresh while the site is down keeps the list and its end flag', async () => {
+    const up = createWordPressClient({ root: SITE });
+    const down = createWordPressClient({ root: 'http://127.0.0.1:9' });
+    let current = up;
+    const { store } = await fresh(delegating(() => current));
+    await store.dispatch(actions.fetchPosts(1));
+    const before = ids(store.getState().posts.list);
+    expect(before).toHaveLength(12);
+    current = down;
+    expect(await store.dispatch(actions.fetchPosts(1))).toEqual({ kind: 'failed', problem: 'cannot-connect' });
+    expect(ids(store.getState().posts.list)).toEqual(before);
+    expect(store.getState().posts.postFinish).toBe(false);
+    expect(store.getState().posts.isFetching).toBe(false);
+  });
+});

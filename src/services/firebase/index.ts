@@ -1,0 +1,2 @@
+export { firebaseLayer } from './firebase';
+export type { FirebaseFailure, FirebaseLayer } from './types';

@@ -1,0 +1,44 @@
+// A reader's news contribution: the picture is uploaded first, then a draft post that shows it.
+import { Languages } from '../../common';
+import type { Problem } from '../../services/wordpress/problem';
+import { ActionTypes, type AppThunk } from '../types';
+import { sendSafely } from './listRequest';
+
+const CREATED = 201;
+
+function siteMessage(problem: Problem): string {
+  return ('message' in problem && problem.message) || Languages.errorMsgConnectServer;
+}
+
+/** The file name the site gets: the last segment of the picture's local path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function createPost(
+  title: string,
+  content: string,
+  categoryId: number,
+  imagePath: string,
+  token: string,
+  onProgress?: (fraction: number) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { wp }) => {
+    const fail = (message: string) => dispatch({ type: ActionTypes.CREATE_POST_FAIL, message });
+    dispatch({ type: ActionTypes.CREATE_POST_PENDING });
+
+    const upload = await sendSafely(() =>
+      wp.uploadMedia({ uri: imagePath, name: fileNameOf(imagePath), type: 'image/jpeg' }, token, onProgress),
+    );
+    if (upload.kind !== 'ok') return void fail(siteMessage(upload));
+    // Only "created" carries a media id the post can point at.
+    if (upload.status !== CREATED || !Number.isInteger(upload.data?.id)) return void fail(Languages.errorMsgConnectServer);
+
+    const post = await sendSafely(() =>
+      wp.createDraftPost({ title, content, categories: categoryId, featured_media: upload.data.id }, token),
+    );
+    if (post.kind !== 'ok') return void fail(siteMessage(post));
+    if (post.status !== CREATED) return void fail(Languages.errorMsgConnectServer);
+    dispatch({ type: ActionTypes.CREATE_POST_SUCCESS });
+  };
+}

@@ -1,0 +1,26 @@
+// Every action screens start, from one module.
+export {
+  fetchPosts,
+  fetchPostsByTag,
+  fetchStickyPost,
+  fetchVideos,
+  fetchPhotos,
+  fetchPostsRelated,
+  searchPosts,
+} from './posts';
+export { fetchPostById } from './postById';
+export { createPost } from './createPost';
+export {
+  changeLayout,
+  initPosts,
+  setActiveCategory,
+  setActiveLayout,
+  setActiveTag,
+  clearUserData,
+  finishIntro,
+  setInitialNotification,
+} from './local';
+export type { NotificationOpenResult } from './local';
+export { fetchCategories, fetchParentCategories, fetchSubCategories, fetchTags } from './taxonomy';
+export { fetchUserData, fetchPostsByUser, fetchPostsBookmark } from './user';
+export { fetchComments } from './comments';

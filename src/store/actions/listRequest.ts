@@ -1,0 +1,69 @@
+// The bridge from a site request to the store's plain actions, for every list-filling type.
+import { isTemporary, type Problem, type Result } from '../../services/wordpress/problem';
+import { ActionTypes, type ActionExtra, type ActionType, type AppDispatch, type ListOutcome, type Services } from '../types';
+import { trackerFor } from './requestTracker';
+
+export const SKIPPED: ListOutcome = { kind: 'skipped' };
+
+function messageOf(problem: Problem): string | undefined {
+  return 'message' in problem ? problem.message : undefined;
+}
+
+/**
+ * Dispatches the answer: a page on success; on a refusal (end of list, not found, a bad filter)
+ * an empty page with `finish`; on a temporary failure an empty page with `problem`, which the
+ * reducers read as "keep what you have". A cancelled request dispatches nothing.
+ */
+export function deliver<T>(dispatch: AppDispatch, type: ActionType, extra: ActionExtra, result: Result<T[]>): ListOutcome {
+  if (result.kind === 'ok') {
+    if (!Array.isArray(result.data)) return deliver(dispatch, type, extra, { kind: 'bad-data' });
+    dispatch({ type, payload: result.data, extra, finish: false });
+    return { kind: 'ok', count: result.data.length };
+  }
+  if (result.kind === 'cancelled') return SKIPPED;
+  if (isTemporary(result)) {
+    dispatch({ type, payload: [], extra, finish: false, problem: result.kind });
+    return { kind: 'failed', problem: result.kind };
+  }
+  dispatch({ type, payload: [], extra, finish: true });
+  return result.kind === 'end-of-list' ? { kind: 'end' } : { kind: 'failed', problem: result.kind, message: messageOf(result) };
+}
+
+/** The client never throws; if it ever does, the answer counts as unreadable. */
+export async function sendSafely<T>(send: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await send();
+  } catch {
+    return { kind: 'bad-data' };
+  }
+}
+
+export interface ListRequest<T> {
+  key: string;
+  /** 'first' replaces the list (and every older request for it); 'next' appends a page. */
+  page: 'first' | 'next';
+  type: ActionType;
+  extra?: ActionExtra;
+  /** Dispatch FETCH_PENDING before sending. */
+  pending?: boolean;
+  send: (signal: AbortSignal) => Promise<Result<T[]>>;
+}
+
+export async function runListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
+  const tracker = trackerFor(services);
+  const ticket = request.page === 'first' ? tracker.firstPage(request.key) : tracker.nextPage(request.key);
+  if (!ticket) return SKIPPED;
+  try {
+    if (request.pending) dispatch({ type: ActionTypes.FETCH_PENDING });
+    const result = await sendSafely(() => request.send(ticket.signal));
+    if (!ticket.current()) return SKIPPED;
+    return deliver(dispatch, request.type, request.extra ?? {}, result);
+  } finally {
+    ticket.settle();
+  }
+}
+
+/** Page numbers count from 1; anything else asks for the first page. */
+export function pageNumber(page: unknown): number {
+  return typeof page === 'number' && Number.isInteger(page) && page >= 1 ? page : 1;
+}

@@ -1,0 +1,30 @@
+import type { PostRecord } from '../../services/wordpress/records';
+import { isTemporary } from '../../services/wordpress/problem';
+import { ActionTypes, type AppThunk } from '../types';
+import { sendSafely } from './listRequest';
+
+function isPost(value: unknown): value is PostRecord {
+  const p = value as PostRecord | null;
+  return !!p && typeof p === 'object' && Number.isInteger(p.id) && p.id > 0 && !!p.title;
+}
+
+/**
+ * One post (an opened notification, a deep link). The client refuses an id that is not a positive
+ * integer without sending anything. On failure POST_ID_FETCH_SUCCESS carries no payload, so the
+ * list gets nothing appended.
+ */
+export function fetchPostById(id: unknown): AppThunk<Promise<PostRecord | undefined>> {
+  return async (dispatch, _getState, { wp }) => {
+    const type = ActionTypes.POST_ID_FETCH_SUCCESS;
+    dispatch({ type: ActionTypes.FETCH_PENDING });
+    const result = await sendSafely(() => wp.getPost(id));
+    if (result.kind === 'ok' && isPost(result.data)) {
+      dispatch({ type, payload: result.data, extra: {}, finish: false });
+      return result.data;
+    }
+    const problem = result.kind === 'ok' ? 'bad-data' : result.kind;
+    if (result.kind === 'ok' || isTemporary(result)) dispatch({ type, extra: {}, finish: false, problem });
+    else dispatch({ type, extra: {}, finish: true });
+    return undefined;
+  };
+}

@@ -1,0 +1,51 @@
+// The signed-in user, their own posts, and the read-later list.
+import { Constants } from '../../common';
+import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
+import { runListRequest } from './listRequest';
+import { ListKey } from './requestTracker';
+
+/**
+ * Copies the stored user record (with its token, from protected storage) into the store. Also
+ * run right after the saved state is restored, since that copy holds the record without its token.
+ * A storage that cannot be read dispatches nothing, so a signed-in reader stays signed in.
+ */
+export function fetchUserData(): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { account }) => {
+    try {
+      const found = await account.loadUser();
+      if (found.kind === 'failed') return;
+      dispatch({ type: ActionTypes.FETCH_USER_SUCCESS, payload: found.kind === 'found' ? found.user : undefined });
+    } catch {
+      // The service does not reject; nothing to undo if it ever does.
+    }
+  };
+}
+
+/** The user's own posts, drafts included; page 1 replaces, any other page (or none) appends. */
+export function fetchPostsByUser(authorId: number, page: number | undefined, token: string): AppThunk<Promise<ListOutcome>> {
+  return (dispatch, _getState, services) => {
+    const first = page === 1;
+    return runListRequest(dispatch, services, {
+      key: ListKey.userPosts,
+      page: first ? 'first' : 'next',
+      type: first ? ActionTypes.FETCH_POST_BY_USER_SUCCESS : ActionTypes.FETCH_POSTS_USER_MORE,
+      send: (signal) =>
+        services.wp.listPosts(
+          { author: authorId, status: 'draft,publish', perPage: Constants.PagingLimit, page, embed: true },
+          { token, signal },
+        ),
+    });
+  };
+}
+
+export function fetchPostsBookmark(): AppThunk<Promise<ListOutcome>> {
+  return async (dispatch, _getState, { account }) => {
+    try {
+      const posts = await account.getPosts();
+      dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: posts });
+      return { kind: 'ok', count: posts.length };
+    } catch {
+      return { kind: 'failed', problem: 'bad-data' };
+    }
+  };
+}
