@@ -51,9 +51,11 @@ describe('home sections in the browser', () => {
     const { page, context } = await openApp(browser);
     const expected = await firstPageIds(sections[2]);
     await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);
-    // Let the throttled save happen before the reload.
-    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"layouts"'));
-    await page.waitForTimeout(1500);
+    // The save is throttled: wait until the saved sections hold what the screen shows.
+    await page.waitForFunction((id) => {
+      const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      return (JSON.parse(saved.layouts ?? '[]')[2]?.list ?? []).some((p) => p.id === id);
+    }, expected[0]);
     await context.route(`${siteUrl}/**`, (route) => route.abort('connectionrefused'));
     await page.reload();
     await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);

@@ -2,7 +2,7 @@
 import { Config, Constants } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import type { IdFilter } from '../../services/wordpress/types';
-import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
+import { ActionTypes, type ActionExtra, type ActionType, type AppThunk, type ListOutcome } from '../types';
 import { mayListPosts } from './categoryCheck';
 import { pageNumber, runListRequest } from './listRequest';
 import { relatedBefore } from './relatedBefore';
@@ -10,31 +10,45 @@ import { ListKey, trackerFor } from './requestTracker';
 
 const pageOf = (page: number): 'first' | 'next' => (page === 1 ? 'first' : 'next');
 
-export function fetchPosts(page: number = 1, tags?: IdFilter, categories?: IdFilter, sticky = false): AppThunk<Promise<ListOutcome>> {
+interface FilteredList {
+  key: string;
+  page: number;
+  first: ActionType;
+  more: ActionType;
+  extra: ActionExtra;
+  tags?: IdFilter;
+  categories?: IdFilter;
+  embed?: boolean;
+  sticky: boolean;
+}
+
+/** A paged list filtered by tag and category, under the configured category rule. */
+function filteredPostList(list: FilteredList): AppThunk<Promise<ListOutcome>> {
   return async (dispatch, _getState, services) => {
-    const p = pageNumber(page);
-    const type = p === 1 ? ActionTypes.POST_FETCH_SUCCESS : ActionTypes.POST_FETCH_MORE;
-    if (!mayListPosts(tags, categories, Constants.includeCategories)) {
+    const p = pageNumber(list.page);
+    const type = p === 1 ? list.first : list.more;
+    if (!mayListPosts(list.tags, list.categories, Constants.includeCategories)) {
       // A refused first page still replaces whatever older request was under way.
-      if (p === 1) trackerFor(services).firstPage(ListKey.news).settle();
-      dispatch({ type, payload: [], extra: {}, finish: true });
+      if (p === 1) trackerFor(services).firstPage(list.key).settle();
+      dispatch({ type, payload: [], extra: list.extra, finish: true });
       return { kind: 'end' };
     }
     return runListRequest(dispatch, services, {
-      key: ListKey.news,
+      key: list.key,
       page: pageOf(p),
       type,
+      extra: list.extra,
       pending: true,
       send: (signal) =>
         services.wp.listPosts(
           {
-            tags,
-            categories,
+            tags: list.tags,
+            categories: list.categories,
             categoriesExclude: Constants.excludeCategories,
             perPage: Constants.PagingLimit,
             page: p,
-            embed: true,
-            sticky,
+            embed: list.embed,
+            sticky: list.sticky,
           },
           { signal },
         ),
@@ -42,37 +56,32 @@ export function fetchPosts(page: number = 1, tags?: IdFilter, categories?: IdFil
   };
 }
 
+export function fetchPosts(page: number = 1, tags?: IdFilter, categories?: IdFilter, sticky = false): AppThunk<Promise<ListOutcome>> {
+  return filteredPostList({
+    key: ListKey.news,
+    page,
+    first: ActionTypes.POST_FETCH_SUCCESS,
+    more: ActionTypes.POST_FETCH_MORE,
+    extra: {},
+    tags,
+    categories,
+    embed: true,
+    sticky,
+  });
+}
+
 /** One home section's posts; `index` is the section's position in `layouts`. */
 export function fetchPostsByTag(page: number = 1, tags?: IdFilter, categories?: IdFilter, index = 0): AppThunk<Promise<ListOutcome>> {
-  return async (dispatch, _getState, services) => {
-    const p = pageNumber(page);
-    const type = p === 1 ? ActionTypes.POST_TAG_FETCH_SUCCESS : ActionTypes.POST_TAG_FETCH_MORE;
-    const extra = { index };
-    if (!mayListPosts(tags, categories, Constants.includeCategories)) {
-      if (p === 1) trackerFor(services).firstPage(ListKey.section(index)).settle();
-      dispatch({ type, payload: [], extra, finish: true });
-      return { kind: 'end' };
-    }
-    return runListRequest(dispatch, services, {
-      key: ListKey.section(index),
-      page: pageOf(p),
-      type,
-      extra,
-      pending: true,
-      send: (signal) =>
-        services.wp.listPosts(
-          {
-            tags,
-            categories,
-            categoriesExclude: Constants.excludeCategories,
-            perPage: Constants.PagingLimit,
-            page: p,
-            sticky: false,
-          },
-          { signal },
-        ),
-    });
-  };
+  return filteredPostList({
+    key: ListKey.section(index),
+    page,
+    first: ActionTypes.POST_TAG_FETCH_SUCCESS,
+    more: ActionTypes.POST_TAG_FETCH_MORE,
+    extra: { index },
+    tags,
+    categories,
+    sticky: false,
+  });
 }
 
 export function fetchStickyPost(): AppThunk<Promise<ListOutcome>> {
