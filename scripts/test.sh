@@ -25,6 +25,7 @@ step() { echo; echo "== $1"; shift; "$@" || { status=1; echo "== FAILED: $*"; };
 
 step "type check" npx --no-install tsc --noEmit -p .
 step "lint" npx --no-install eslint . --max-warnings=0
+step "expo doctor" bash scripts/doctor.sh
 step "unit and integration tests" npx --no-install jest --ci --json --outputFile="$OUT/jest.json"
 if ls e2e/*.test.mjs > /dev/null 2>&1; then
   step "browser tests" bash scripts/e2e.sh

@@ -1,14 +1,23 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { createAppStore } from '../store';
+import { createAppStore, type KeyValueStorage } from '../store';
 import { fetchUserData } from '../store/actions';
+import type { Services } from '../store/types';
 import RootContainer from './RootContainer';
 import { createAppServices } from './services';
 
+export interface AppProps {
+  /** The outside world; the real site and storage unless a test gives others. */
+  services?: Services;
+  storage?: KeyValueStorage;
+}
+
 /** Owns the store; draws nothing until the saved state and the signed-in user are restored. */
-export default function App() {
-  const [{ store, persistor }] = useState(() => createAppStore({ services: createAppServices() }));
+export default function App({ services, storage }: AppProps) {
+  const [{ store, persistor }] = useState(() =>
+    createAppStore({ services: services ?? createAppServices(), storage }),
+  );
   return (
     <Provider store={store}>
       <PersistGate

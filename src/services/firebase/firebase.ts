@@ -1,41 +1,42 @@
 // The Firebase layer on the Firebase JS SDK (modular API). The JS SDK runs on Android, iOS and the
-// web alike, so this one file serves every platform. The app is initialised on first use, never at
-// import, so screens and tests that never touch Firebase pay nothing for it.
+// web alike, so this one file serves every platform. The SDK is loaded and the app initialised on
+// first use, never at import, so a start (and a test) that never touches Firebase pays nothing for it.
 // Sign-in state is the SDK's default for the platform (in memory on native); the app keeps its own
 // user record, so nothing here depends on Firebase remembering a session across starts.
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  createUserWithEmailAndPassword,
-  FacebookAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  type UserCredential,
-} from 'firebase/auth';
-import { get, getDatabase, ref, remove, set } from 'firebase/database';
+import type { FirebaseApp } from 'firebase/app';
+import type { UserCredential } from 'firebase/auth';
 import { Config } from '../../common';
 import { listPath, toFailure, toPostList, toSignIn } from './convert';
 import type { FirebaseLayer } from './types';
 
-let app: FirebaseApp | undefined;
+interface Sdk {
+  app: FirebaseApp;
+  auth: typeof import('firebase/auth');
+  database: typeof import('firebase/database');
+}
 
-function firebaseApp(): FirebaseApp {
-  if (!app) {
+let loaded: Sdk | undefined;
+
+// Required here rather than imported at the top: the SDK's modules then run on first use only.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function sdk(): Sdk {
+  if (!loaded) {
+    const appSdk = require('firebase/app') as typeof import('firebase/app');
     const { readlaterTable: _table, ...options } = Config.Firebase;
-    app = getApps()[0] ?? initializeApp(options);
+    loaded = {
+      app: appSdk.getApps()[0] ?? appSdk.initializeApp(options),
+      auth: require('firebase/auth') as typeof import('firebase/auth'),
+      database: require('firebase/database') as typeof import('firebase/database'),
+    };
   }
-  return app;
+  return loaded;
 }
-
-function listRef(uid: string) {
-  return ref(getDatabase(firebaseApp()), listPath(Config.Firebase.readlaterTable, uid));
-}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Every refusal leaves as { code, message }. */
-async function attempt<T>(run: () => Promise<T>): Promise<T> {
+async function attempt<T>(run: (s: Sdk) => Promise<T>): Promise<T> {
   try {
-    return await run();
+    return await run(sdk());
   } catch (e) {
     throw toFailure(e);
   }
@@ -43,26 +44,34 @@ async function attempt<T>(run: () => Promise<T>): Promise<T> {
 
 const signedIn = (c: UserCredential) => toSignIn(c.user);
 
+function listRef({ app, database }: Sdk, uid: string) {
+  return database.ref(database.getDatabase(app), listPath(Config.Firebase.readlaterTable, uid));
+}
+
 export const firebaseLayer = {
   signInWithEmail: (email, password) =>
-    attempt(() => signInWithEmailAndPassword(getAuth(firebaseApp()), email, password).then(signedIn)),
+    attempt(({ app, auth }) => auth.signInWithEmailAndPassword(auth.getAuth(app), email, password).then(signedIn)),
   createUserWithEmail: (email, password) =>
-    attempt(() => createUserWithEmailAndPassword(getAuth(firebaseApp()), email, password).then(signedIn)),
+    attempt(({ app, auth }) => auth.createUserWithEmailAndPassword(auth.getAuth(app), email, password).then(signedIn)),
   signInWithFacebookToken: (accessToken) =>
-    attempt(() => signInWithCredential(getAuth(firebaseApp()), FacebookAuthProvider.credential(accessToken)).then(signedIn)),
+    attempt(({ app, auth }) =>
+      auth.signInWithCredential(auth.getAuth(app), auth.FacebookAuthProvider.credential(accessToken)).then(signedIn),
+    ),
   signInWithGoogleIdToken: (idToken) =>
-    attempt(() => signInWithCredential(getAuth(firebaseApp()), GoogleAuthProvider.credential(idToken)).then(signedIn)),
+    attempt(({ app, auth }) =>
+      auth.signInWithCredential(auth.getAuth(app), auth.GoogleAuthProvider.credential(idToken)).then(signedIn),
+    ),
   readList: (uid) =>
-    attempt(async () => {
-      const snapshot = await get(listRef(uid));
+    attempt(async (s) => {
+      const snapshot = await s.database.get(listRef(s, uid));
       if (!snapshot.exists()) return null;
       const node: unknown = snapshot.val();
       return toPostList(node && typeof node === 'object' ? (node as { post?: unknown }).post : undefined);
     }),
   writeList: (uid, list) =>
-    attempt(async () => {
+    attempt(async (s) => {
       // The database refuses undefined members; a JSON round trip leaves only what storage keeps.
-      if (list) await set(listRef(uid), { post: JSON.parse(JSON.stringify(list)) as unknown });
-      else await remove(listRef(uid));
+      if (list) await s.database.set(listRef(s, uid), { post: JSON.parse(JSON.stringify(list)) as unknown });
+      else await s.database.remove(listRef(s, uid));
     }),
 } satisfies FirebaseLayer;

@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# expo-doctor, less the two checks that need Expo's servers (this machine reaches none).
+set -uo pipefail
+cd "$(dirname "${BASH_SOURCE[0]}")/.."
+out=$(npx --no-install expo-doctor 2>&1)
+failed=$(printf '%s\n' "$out" | grep '^✖' \
+  | grep -v -e 'Check Expo config (app.json/ app.config.js) schema' -e 'Validate packages against React Native Directory package metadata')
+if [ -n "$failed" ]; then
+  printf '%s\n' "$out"
+  exit 1
+fi
+printf '%s\n' "$out" | grep -E 'checks (passed|on your project)' | head -2
+echo "doctor: no failure besides the two checks that need the network"
