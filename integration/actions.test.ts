@@ -1,4 +1,5 @@
 // The store's actions with the real store and the real WordPress client, against the test site.
+import { startDelayProxy, type DelayProxy } from './support/delayProxy';
 import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -242,8 +243,10 @@ describe('the reader\'s account against the test site', () => {
 
 describe('newest request wins and failures keep lists, against the test site', () => {
   /** Requests go to the slow address until `goFast`; the slow one's answers are recorded. */
-  function switchable(dropSignal: boolean) {
-    const slowClient = createWordPressClient({ root: `${SITE}/__fault/slow-1500` });
+  async function switchable(dropSignal: boolean) {
+    const proxy = await startDelayProxy(SITE, 1500);
+    proxies.push(proxy);
+    const slowClient = createWordPressClient({ root: proxy.root });
     const slowAnswers: string[] = [];
     const slow: WordPressClient = {
       ...slowClient,
@@ -258,16 +261,16 @@ describe('newest request wins and failures keep lists, against the test site', (
     let current = slow;
     return { wp: delegating(() => current), slowAnswers, goFast: () => (current = fast) };
   }
+  const proxies: DelayProxy[] = [];
+  afterAll(() => Promise.all(proxies.map((p) => p.close())));
 
   it.each([
     ['aborted through its signal', false],
     ['arriving late because it could not be aborted', true],
   ])('a stale slow page-1 answer (%s) is dropped', async (_name, dropSignal) => {
-    const route = switchable(dropSignal);
+    const route = await switchable(dropSignal);
     const { store } = await fresh(route.wp);
     const stale = store.dispatch(actions.fetchPosts(1, [manifest.tags.Elecciones]));
-    // Let a server worker take the slow request first, so the newer one meets an idle worker.
-    await fetch(`${SITE}/wp-json/`);
     route.goFast();
     const newer = await store.dispatch(actions.fetchPosts(1));
     expect(newer.kind).toBe('ok');
