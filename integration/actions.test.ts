@@ -1,8 +1,8 @@
 // The store's actions with the real store and the real WordPress client, against the test site.
-import { startDelayProxy, type DelayProxy } from './support/delayProxy';
 import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startDelayProxy, type DelayProxy } from './support/delayProxy';
 import { createAppStore, whenRehydrated } from '../src/store';
 import * as actions from '../src/store/actions';
 import { createWordPressClient } from '../src/services/wordpress';
