@@ -10,6 +10,7 @@ function loadDeployment(env = process.env) {
   const file = path.join(__dirname, `${name}.json`);
   const deployment = JSON.parse(fs.readFileSync(file, 'utf8'));
   if (env.QUILLON_SITE_URL) deployment.site.url = env.QUILLON_SITE_URL.replace(/\/+$/, '');
+  if (env.QUILLON_RADIO_URL) deployment.pages.radioStream = env.QUILLON_RADIO_URL;
   return { name, deployment };
 }
 

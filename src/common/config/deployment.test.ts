@@ -12,7 +12,7 @@ describe('deployment values', () => {
   it('takes the site address from the environment when given', () => {
     const d = parseDeployment(demo, { EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8189/' });
     expect(d.site.url).toBe('http://127.0.0.1:8189');
-    expect(d.pages.radioStream).toBe('http://127.0.0.1:8189/radio/stream.mp3');
+    expect(d.pages.live).toBe('http://127.0.0.1:8189/live/');
   });
 
   it.each([
