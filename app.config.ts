@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   android: { package: 'co.quillon.app' },
   ios: { bundleIdentifier: 'co.quillon.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-asset', 'expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-sharing', ['expo-audio', { enableBackgroundPlayback: true }]],
+  plugins: ['expo-asset', 'expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-sharing', ['expo-audio', { enableBackgroundPlayback: true }], ['./plugins/withRadioCleartext', { streamUrl: deployment.pages.radioStream }]],
   extra: { deploymentName: name, deployment },
 };
 

@@ -8,7 +8,11 @@
  *   malformed  status 200, application/json, the real answer cut in half
  *   slow-<ms>  waits <ms> (at most 10000) and then answers normally
  * Preflights (OPTIONS) are never spoiled, so a browser sees the spoiled status of the real request.
+ * /live/ and /social/... are the broadcaster's pages (broadcast/pages.php); media files go out with byte ranges.
  */
+
+require_once __DIR__ . '/send-file.php';
+require_once __DIR__ . '/broadcast/pages.php';
 
 $root = $_SERVER['DOCUMENT_ROOT'];
 $uri  = $_SERVER['REQUEST_URI'];
@@ -84,6 +88,10 @@ function devsite_fault_cors() {
 
 function devsite_route( $root, $uri, $rewritten ) {
 	$path = rawurldecode( (string) parse_url( $uri, PHP_URL_PATH ) );
+	// The site folder sits in the instance's state folder, next to the generated broadcast media.
+	if ( devsite_broadcast_route( $path, dirname( $root ) . '/broadcast' ) ) {
+		return true;
+	}
 	if ( false === strpos( $path, '..' ) ) {
 		$file = $root . $path;
 		if ( is_dir( $file ) && '/' !== $path ) {
@@ -101,7 +109,7 @@ function devsite_route( $root, $uri, $rewritten ) {
 				devsite_run_php( $root, $file, substr( $file, strlen( $root ) ) );
 				return true;
 			}
-			if ( ! $rewritten ) {
+			if ( ! $rewritten && ! devsite_is_media( $file ) ) {
 				return false;
 			}
 			devsite_send_file( $file );
@@ -119,16 +127,4 @@ function devsite_run_php( $root, $file, $script ) {
 	$_SERVER['SCRIPT_FILENAME'] = $file;
 	chdir( dirname( $file ) );
 	require $file;
-}
-
-function devsite_send_file( $file ) {
-	$types = array(
-		'jpg' => 'image/jpeg', 'jpeg' => 'image/jpeg', 'png' => 'image/png', 'gif' => 'image/gif',
-		'webp' => 'image/webp', 'svg' => 'image/svg+xml', 'mp4' => 'video/mp4', 'css' => 'text/css',
-		'js' => 'text/javascript', 'json' => 'application/json', 'html' => 'text/html', 'txt' => 'text/plain',
-	);
-	$ext = strtolower( pathinfo( $file, PATHINFO_EXTENSION ) );
-	header( 'Content-Type: ' . ( $types[ $ext ] ?? 'application/octet-stream' ) );
-	header( 'Content-Length: ' . filesize( $file ) );
-	readfile( $file );
 }

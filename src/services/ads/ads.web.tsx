@@ -1,0 +1,40 @@
+// Web: AdMob has no web SDK. A banner is a box of the banner's size marked as advertising, so
+// layouts keep their space; an interstitial is logged, never shown.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { logger } from '../../common/log';
+import { BANNER_DIMENSIONS } from './sizes';
+import { AdTexts } from './texts';
+import type { AdBannerComponent, AdBannerProps, InterstitialShower } from './types';
+
+function Banner({ size, style }: AdBannerProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={AdTexts.advertising}
+      testID="ad-banner"
+      style={[styles.box, BANNER_DIMENSIONS[size], style]}
+    >
+      <Text style={styles.label}>{AdTexts.advertising}</Text>
+    </View>
+  );
+}
+
+export const AdBanner = Banner satisfies AdBannerComponent;
+
+export const interstitialShower = {
+  async loadAndShow({ unitId }) {
+    logger.info('ads: interstitial not shown on the web', unitId);
+  },
+} satisfies InterstitialShower;
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f1f1f1',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bdbdbd',
+  },
+  label: { color: '#616161', fontSize: 12, letterSpacing: 1 },
+});

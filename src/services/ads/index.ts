@@ -1,0 +1,18 @@
+// Advertising: AdMob banners and the menu's interstitial on phones, labelled boxes on the web.
+import { Config } from '../../common/config';
+import { interstitialShower } from './ads';
+import { createInterstitialScheduler } from './interstitial';
+
+export { AdBanner } from './ads';
+export { BANNER_DIMENSIONS } from './sizes';
+export { createInterstitialScheduler };
+export type * from './types';
+
+/** The app's one interstitial queue, following `Config.AdMob`. */
+export const interstitial = createInterstitialScheduler(interstitialShower, () => ({
+  enabled: Config.AdMob.isShowInterstital,
+  unitId: Config.AdMob.unitInterstitial,
+  testDevices: [Config.AdMob.deviceID],
+}));
+
+export const scheduleInterstitial = (delayMs: number): boolean => interstitial.scheduleInterstitial(delayMs);

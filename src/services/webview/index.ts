@@ -1,0 +1,4 @@
+// A web page inside a screen: react-native-webview on phones, a sandboxed iframe on the web.
+export { WebPage } from './webview';
+export { WebPageTexts } from './texts';
+export type * from './types';

@@ -1,0 +1,63 @@
+// Web: react-native-webview has no web implementation, so a page is a sandboxed <iframe>. The
+// sandbox grants scripts, the page's own origin (the social embeds keep their storage),
+// pop-ups (links open in a new tab) and presentation; no top navigation, so a page cannot
+// replace the app, and no forms. Only http(s) addresses load.
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { isWebAddress } from '../links/schemes';
+import { PageFailed } from './PageFailed';
+import { probePage } from './probe';
+import type { WebPageComponent, WebPageProps } from './types';
+
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
+export const FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
+
+function WebPageWeb({ uri, style, accessibilityLabel, scrollEnabled = true, onLoad, onError }: WebPageProps) {
+  const allowed = isWebAddress(uri);
+  // The address whose probe failed; a new address starts clean.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = failedUri === uri;
+
+  useEffect(() => {
+    if (!allowed) {
+      onError?.({ kind: 'refused-scheme', uri });
+      return;
+    }
+    const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    probePage(uri, (url, init) => fetch(url, init), abort?.signal).then((result) => {
+      if (result.kind !== 'failed' || abort?.signal.aborted) return;
+      setFailedUri(uri);
+      onError?.({ kind: 'load-failed', uri, detail: result.detail });
+    });
+    return () => abort?.abort();
+    // Reported once per address, not on every redraw with a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowed, uri]);
+
+  if (!allowed) return null;
+  return (
+    <View style={style}>
+      {failed ? (
+        <PageFailed />
+      ) : (
+        <iframe
+          src={uri}
+          title={accessibilityLabel}
+          aria-label={accessibilityLabel}
+          sandbox={FRAME_SANDBOX}
+          allow={FRAME_ALLOW}
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          scrolling={scrollEnabled ? 'auto' : 'no'}
+          onLoad={() => onLoad?.()}
+          style={frameStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+export const WebPage = WebPageWeb satisfies WebPageComponent;
+
