@@ -34,7 +34,7 @@ describe('home sections in the browser', () => {
   after(() => browser?.close());
 
   test('each section lists the site first page of its tag or category, titles as plain text', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser, '/home');
     for (const [i, filter] of sections.entries()) {
       const expected = await firstPageIds(filter);
       assert.ok(expected.length > 0, `the seed gives section ${i} posts`);
@@ -48,7 +48,7 @@ describe('home sections in the browser', () => {
   });
 
   test('after a reload with the site unreachable the saved sections still show', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser, '/home');
     const expected = await firstPageIds(sections[2]);
     await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);
     // The save is throttled: wait until the saved sections hold what the screen shows.

@@ -7,7 +7,7 @@ OUT="$ROOT/.test-results"
 mkdir -p "$OUT"
 SITE=${QUILLON_TEST_SITE:-http://127.0.0.1:8189}
 WEB_PORT=${E2E_WEB_PORT:-8190}
-bash scripts/build-web.sh "$SITE" "$OUT/web" || exit 1
+QUILLON_RADIO_URL=${QUILLON_RADIO_URL:-http://127.0.0.1:8100/stream.mp3} bash scripts/build-web.sh "$SITE" "$OUT/web" || exit 1
 PORT=$WEB_PORT node scripts/serve-web.mjs "$OUT/web" > "$OUT/serve.log" 2>&1 &
 server=$!
 trap 'kill $server 2>/dev/null' EXIT

@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createMemoryStorage } from '../store';
 import { accountFake, createWordPressFake } from '../store/actions/testHarness';
 import type { SiteUser } from '../services/account/types';
 import { post } from '../store/testing/small';
+import { Events } from '../common';
 import App from './App';
+
+jest.mock('../services/push', () => jest.requireActual('./testing/fakePush').pushModuleFake());
+jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsModuleFake());
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
 
 const reader: SiteUser = { userId: 3, jwtToken: 'secret-token', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
 
@@ -33,6 +39,9 @@ describe('App start-up', () => {
     expect(screen.queryByTestId('section-0')).toBeNull();
 
     await act(async () => releaseUser?.());
+    expect(await screen.findByTestId('screen-live')).toBeTruthy();
+    await act(async () => Events.openLeftMenu());
+    await fireEvent.press(screen.getByTestId('menu-home'));
     expect(await screen.findByText('Título guardado')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { createAppStore, type KeyValueStorage } from '../store';
 import { fetchUserData } from '../store/actions';
@@ -25,7 +26,9 @@ export default function App({ services, storage }: AppProps) {
         loading={null}
         // The saved state keeps the user without its token; the full record comes from protected storage.
         onBeforeLift={() => store.dispatch(fetchUserData()).then(() => undefined)}>
-        <RootContainer />
+        <SafeAreaProvider>
+          <RootContainer />
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );

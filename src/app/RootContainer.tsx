@@ -1,43 +1,95 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Color, Style, Tools } from '../common';
-import { fetchPostsByTag } from '../store/actions';
+// Push and deep links into the reader, the intro switch, and the side-menu container around the
+// navigation map.
+import React, { useEffect, useMemo, useState } from 'react';
+import { I18nManager, StatusBar, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Config, Constants, Device, Events, Style } from '../common';
+import { SideMenuContainer } from '../menus';
+import { push as defaultPush, type OpenedNotification, type PushService } from '../services/push';
+import { logOutUser, setInitialNotification } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { initialAddress, onAddress } from './deepLinks';
+import IntroPlaceholder from './intro/IntroPlaceholder';
+import AppNavigator from './navigation/AppNavigator';
+import { goToScreen } from './navigation/navigationRef';
+import { postIdFromUrl } from './navigation/postLink';
+import { createPostOpener } from './postOpener';
 
-/** For now the home sections' posts as plain titles: the whole data path from the site to the screen. */
-export default function RootContainer() {
+/** The configuration the root reads; tests set other values. */
+export interface RootSettings {
+  showAppIntro?: boolean;
+  requiredLogin: boolean;
+  leftMenuStyle: number;
+  oneSignalAppId: string;
+}
+
+const shipped: RootSettings = {
+  showAppIntro: Config.showAppIntro,
+  requiredLogin: Config.RequiredLogin,
+  leftMenuStyle: Config.LeftMenuStyle,
+  oneSignalAppId: Config.OneSignal.appId,
+};
+
+export interface RootContainerProps {
+  settings?: Partial<RootSettings>;
+  push?: PushService;
+  /** Tests draw the map without addresses. */
+  linkingEnabled?: boolean;
+}
+
+if (Constants.RTL) I18nManager.forceRTL(true);
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+export default function RootContainer({ settings, push = defaultPush, linkingEnabled }: RootContainerProps) {
+  const s = { ...shipped, ...settings };
   const dispatch = useAppDispatch();
-  const sections = useAppSelector((s) => s.layouts);
+  const isFinishedIntro = useAppSelector((st) => st.user.isFinishedIntro === true);
+  const isLoggedIn = useAppSelector((st) => !!st.user.data);
+  const opener = useMemo(() => createPostOpener(dispatch, goToScreen), [dispatch]);
+  // Read before the navigator draws and rewrites the address bar.
+  const [startAddress] = useState(initialAddress);
 
   useEffect(() => {
-    sections.forEach((s, i) => dispatch(fetchPostsByTag(1, s.tags, s.categories, i)));
-    // Once per start; the sections' configuration does not change while the app runs.
+    push.init(s.oneSignalAppId);
+    const subs = [
+      push.onOpened((opened: OpenedNotification) => {
+        const data = opened.additionalData;
+        dispatch(setInitialNotification({ notification: { payload: { additionalData: data } } }));
+        if (data && hasId(data.id)) void opener.open(data.id);
+      }),
+      push.showInForeground(),
+      onAddress((url) => {
+        const id = postIdFromUrl(url);
+        if (id !== undefined) void opener.open(id);
+      }),
+      // Log-out from anywhere (menu, user screen) ends the signed-in state.
+      Events.onLogoutUser(() => void dispatch(logOutUser())),
+    ];
+    const id = startAddress ? postIdFromUrl(startAddress) : undefined;
+    if (id !== undefined) void opener.open(id);
+    return () => subs.forEach((sub) => sub.remove());
+    // Set up once for the root's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <ScrollView style={Style.container} contentContainerStyle={styles.content}>
-      {sections.map((section, i) => (
-        <View key={i} testID={`section-${i}`} style={styles.section}>
-          {section.name ? (
-            <Text style={styles.heading} accessibilityRole="header">
-              {section.name}
-            </Text>
-          ) : null}
-          {(section.list ?? []).map((post) => (
-            <Text key={post.id} testID={`post-${post.id}`} style={styles.title}>
-              {Tools.plainText(post.title?.rendered)}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
+  useEffect(() => {
+    Events.appChangeMenuStyle();
+    if (!isLoggedIn && s.requiredLogin) Events.openUserModal();
+    // After the first drawing only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-const styles = StyleSheet.create({
-  content: { padding: 16 },
-  section: { marginBottom: 24 },
-  heading: { fontSize: 20, fontWeight: '700', color: Color.title, marginBottom: 8 },
-  title: { fontSize: 15, color: Color.text, paddingVertical: 4 },
-});
+  if (!isFinishedIntro && s.showAppIntro) return <IntroPlaceholder />;
+
+  const showNavigator = isLoggedIn || !s.requiredLogin;
+  const routes = (
+    <SafeAreaView style={Style.container}>
+      <View style={Style.app}>
+        {Device.isIphoneX ? <StatusBar backgroundColor="#fff" barStyle="dark-content" /> : <StatusBar hidden />}
+        {showNavigator ? <AppNavigator linkingEnabled={linkingEnabled} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+  return <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />;
+}

@@ -1,4 +1,4 @@
-// Web: addresses open in a new tab (expo-linking), sharing uses the Web Share API where the
+// Web: addresses open in a new tab (never in the app's own tab), sharing uses the Web Share API where the
 // browser has it (phones, Safari) and otherwise copies the address, which is what a reader at a
 // desktop browser expects; the clipboard is the browser's (expo-clipboard).
 import * as Clipboard from 'expo-clipboard';
@@ -36,8 +36,17 @@ function browserShare(): WebShare | undefined {
   return nav && typeof nav.share === 'function' ? (data) => nav.share(data) : undefined;
 }
 
+/** A new tab without a handle back to the app; mailto and tel go to the browser's own handler. */
+async function openInNewTab(url: string): Promise<void> {
+  if (/^https?:/i.test(url)) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  window.location.assign(url);
+}
+
 export const links = {
-  openExternal: makeOpenExternal(),
+  openExternal: makeOpenExternal(openInNewTab),
   share: (content) => shareOnWeb(content, browserShare()),
   copyToClipboard: copy,
 } satisfies Links;

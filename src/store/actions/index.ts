@@ -24,3 +24,5 @@ export type { NotificationOpenResult } from './local';
 export { fetchCategories, fetchParentCategories, fetchSubCategories, fetchTags } from './taxonomy';
 export { fetchUserData, fetchPostsByUser, fetchPostsBookmark } from './user';
 export { fetchComments } from './comments';
+export { toggleReadLater, isSavedForLater } from './readLater';
+export { logOutUser } from './session';

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Events } from '../common';
+import type { SiteUser } from '../services/account/types';
+import { ok, posts } from '../store/actions/testHarness';
+import { navigationRef } from './navigation/navigationRef';
+import { renderShell } from './testing/renderShell';
+
+jest.mock('../services/push', () => jest.requireActual('./testing/fakePush').pushModuleFake());
+jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsModuleFake());
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
+
+const reader: SiteUser = { userId: 3, jwtToken: 't', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
+const currentRoute = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index].name;
+};
+const open = async (push: { open(n: object): void }, additionalData?: Record<string, unknown>) =>
+  act(async () => push.open({ additionalData }));
+
+describe('opened notifications (fake push layer)', () => {
+  it('fetches the post of the id and shows it alone on the reader', async () => {
+    const { push, store, calls } = await renderShell({ auto: () => ok(posts(123)[0]) });
+    await open(push, { id: 123 });
+    expect(calls.map((c) => [c.method, c.args[0]])).toEqual([['getPost', 123]]);
+    expect(await screen.findByText('P123')).toBeTruthy();
+    expect(currentRoute()).toBe('postDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      post: posts(123)[0], index: undefined, parentPosts: undefined, backToRoute: undefined, fromSearch: undefined,
+    });
+    expect(store.getState().notification.data).toEqual({ id: 123 });
+  });
+
+  it.each([['abc'], ['-3'], ['12/../../users'], [''], [0], [1.5]])(
+    'id %p opens nothing and sends no request, but the data is kept',
+    async (id) => {
+      const { push, store, calls } = await renderShell({ auto: () => ok(posts(12)[0]) });
+      await open(push, { id });
+      expect(calls).toEqual([]);
+      expect(currentRoute()).toBe('live');
+      expect(store.getState().notification.data).toEqual({ id });
+    },
+  );
+
+  it('a notification without data opens nothing', async () => {
+    const { push, calls } = await renderShell();
+    await open(push, undefined);
+    expect(calls).toEqual([]);
+    expect(currentRoute()).toBe('live');
+  });
+
+  it('a post the site cannot give opens nothing', async () => {
+    const { push } = await renderShell({ auto: () => ({ kind: 'not-found', status: 404 }) as never });
+    await open(push, { id: 9 });
+    expect(currentRoute()).toBe('live');
+  });
+
+  it('of two notifications opened while the first still loads, only the newest is shown', async () => {
+    const { push, calls } = await renderShell();
+    await open(push, { id: 1 });
+    await open(push, { id: 2 });
+    await act(async () => calls[1].answer(ok(posts(2)[0])));
+    await act(async () => calls[0].answer(ok(posts(1)[0])));
+    expect(screen.getByText('P2')).toBeTruthy();
+    expect(screen.queryByText('P1')).toBeNull();
+    expect((navigationRef.getCurrentRoute()?.params as { post: { id: number } }).post.id).toBe(2);
+  });
+
+  it('with log-in required and nobody signed in, holds the post until the navigator is drawn', async () => {
+    const userModal = jest.fn();
+    const sub = Events.onOpenUserModal(userModal);
+    const { push, signIn } = await renderShell({ settings: { requiredLogin: true }, auto: () => ok(posts(7)[0]) });
+    expect(userModal).toHaveBeenCalledTimes(1);
+    await open(push, { id: 7 });
+    expect(screen.queryByTestId('screen-live')).toBeNull();
+    await signIn(reader);
+    expect(await screen.findByText('P7')).toBeTruthy();
+    expect(currentRoute()).toBe('postDetail');
+    sub.remove();
+  });
+
+  it('removes its push listener when it goes away', async () => {
+    const { push, unmount } = await renderShell();
+    expect(push.listeners()).toBe(1);
+    await unmount();
+    expect(push.listeners()).toBe(0);
+  });
+});
+
+describe('intro switch', () => {
+  it('shows only the intro until "Saltar" finishes it, then the live route', async () => {
+    const { store } = await renderShell({ settings: { showAppIntro: true } });
+    expect(screen.getByTestId('intro')).toBeTruthy();
+    expect(screen.queryByTestId('screen-live')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Saltar' }));
+    expect(store.getState().user.isFinishedIntro).toBe(true);
+    expect(await screen.findByTestId('screen-live')).toBeTruthy();
+  });
+
+  it('is skipped when not configured', async () => {
+    await renderShell();
+    expect(screen.queryByTestId('intro')).toBeNull();
+    expect(screen.getByTestId('screen-live')).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+// The bar at the top of the routes that show it: the logo header and the live and radio buttons.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useState } from 'react';
+import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Color, Images, Languages } from '../../common';
+import { AnimatedHeader } from '../../components';
+import { ROUTES_WITH_TAB_BAR, ROUTES_WITHOUT_BUTTON } from './tabBarRoutes';
+
+const BUTTON_PICTURES: Record<string, ImageSourcePropType> = { live: Images.liveImage, radio: Images.radio };
+const BUTTON_LABELS: Record<string, string> = { live: Languages.tabLive, radio: Languages.tabRadio };
+const ZOOM_MS = 600;
+
+interface TabButtonProps {
+  routeName: string;
+  focused: boolean;
+  onPress: () => void;
+}
+
+/** Plays the bar's zoom-in on each tap, then makes the route current. */
+function TabButton({ routeName, focused, onPress }: TabButtonProps): React.JSX.Element {
+  const [scale] = useState(() => new Animated.Value(1));
+  const press = () => {
+    scale.setValue(0.3);
+    Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
+    onPress();
+  };
+  const picture = BUTTON_PICTURES[routeName];
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={BUTTON_LABELS[routeName] ?? routeName}
+      accessibilityState={{ selected: focused }}
+      onPress={press}
+      style={styles.button}
+      testID={`tab-${routeName}`}>
+      <Animated.View style={[styles.iconBox, { transform: [{ scale }] }]}>
+        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export default function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>): React.JSX.Element | null {
+  const current = state.routes[state.index];
+  if (!current || !ROUTES_WITH_TAB_BAR.has(current.name)) return null;
+  return (
+    <View testID="tab-bar">
+      <AnimatedHeader image={Images.logo} />
+      <View style={styles.row}>
+        {state.routes.map((route, i) =>
+          ROUTES_WITHOUT_BUTTON.has(route.name) ? null : (
+            <TabButton
+              key={route.key}
+              routeName={route.name}
+              focused={i === state.index}
+              onPress={() => navigation.navigate(route.name)}
+            />
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: Color.tabbar, height: 64, alignItems: 'center' },
+  button: { flex: 1, minHeight: 44, height: '100%', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: '45%', height: '45%', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

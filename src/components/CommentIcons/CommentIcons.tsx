@@ -1,0 +1,125 @@
+// The action icons drawn over or under a post: read later, share, open in the browser, comments.
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Constants, Languages, logger, Tools } from '../../common';
+import { links } from '../../services/links';
+import type { PostRecord } from '../../services/wordpress/records';
+import { ToolbarButtons } from '../ToolbarButtons';
+import { useReadLater } from './useReadLater';
+
+export interface CommentIconsProps {
+  post: PostRecord;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+  color?: string;
+  iconIconHeart?: string;
+  /** Any given value hides the icon, false included. */
+  hideLoveIcon?: unknown;
+  hideShareIcon?: unknown;
+  hideOpenIcon?: unknown;
+  hideCommentIcon?: unknown;
+  comment?: string | number;
+  onBack?: () => void;
+}
+
+const HEART_RED = '#e74c3c';
+// Icons are small; this reach brings each touch area to 44 units.
+const iconHitSlop = { top: 8, right: 8, bottom: 8, left: 8 };
+
+export function shareText(post: Pick<PostRecord, 'title'>): string {
+  return Tools.formatText(post.title?.rendered ?? '', 300);
+}
+
+function CommentIcons(props: CommentIconsProps): React.JSX.Element {
+  const { post, style, size, color = '#333', iconIconHeart = '#FFF', comment, onBack } = props;
+  const { saved, toggle } = useReadLater(post);
+  const iconSize = size ?? 16;
+  const heartSize = size !== undefined ? size + 4 : 18;
+
+  const share = useCallback(() => {
+    const text = shareText(post);
+    void links.share({ url: post.link ?? '', title: text }).catch((e: unknown) => logger.warn('share failed', e));
+  }, [post]);
+
+  const open = useCallback(() => {
+    const link = post.link ?? '';
+    if (!link) return;
+    void links.openExternal(link).catch((e: unknown) => logger.error('open in browser failed', e));
+  }, [post]);
+
+  return (
+    <View style={style ?? styles.row} testID="comment-icons">
+      {onBack ? <View style={styles.back}>{ToolbarButtons.Back(onBack)}</View> : null}
+      {props.hideLoveIcon === undefined ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={Languages.readlater}
+          accessibilityState={{ checked: saved }}
+          hitSlop={iconHitSlop}
+          onPress={toggle}
+          style={styles.icon}
+          testID="comment-icons-heart"
+        >
+          <Ionicons
+            name={saved ? 'heart' : 'heart-outline'}
+            size={heartSize}
+            color={saved ? HEART_RED : iconIconHeart}
+            style={saved ? undefined : styles.empty}
+          />
+        </Pressable>
+      ) : null}
+      {props.hideShareIcon === undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.sharing}
+          hitSlop={iconHitSlop}
+          onPress={share}
+          style={styles.icon}
+          testID="comment-icons-share"
+        >
+          <Ionicons name="share-social-outline" size={iconSize} color={color} />
+        </Pressable>
+      ) : null}
+      {props.hideOpenIcon === undefined ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={Languages.openInSafari}
+          hitSlop={iconHitSlop}
+          onPress={open}
+          style={styles.icon}
+          testID="comment-icons-open"
+        >
+          <Ionicons name="open-outline" size={iconSize} color={color} />
+        </Pressable>
+      ) : null}
+      {props.hideCommentIcon === undefined ? (
+        <View style={styles.comment} accessible accessibilityLabel={`${Languages.comment} ${comment ?? ''}`.trim()}>
+          <Ionicons name="chatbubble-outline" size={iconSize} color={color} style={styles.iconBox} />
+          <Text style={[styles.count, { color }]}>{comment}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default React.memo(CommentIcons);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    position: 'absolute',
+    right: 10,
+    bottom: -30,
+    width: Constants.Window.width / 2 - (Platform.OS === 'ios' ? 90 : 70),
+    zIndex: 9999,
+  },
+  back: { position: 'absolute', left: 8, top: 2 },
+  icon: { padding: 6, backgroundColor: 'transparent' },
+  iconBox: { padding: 6 },
+  empty: { opacity: 0.8 },
+  comment: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 13, fontWeight: '500', marginLeft: -6 },
+});

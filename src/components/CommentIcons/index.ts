@@ -1,0 +1,2 @@
+export { default } from './CommentIcons';
+export type { CommentIconsProps } from './CommentIcons';

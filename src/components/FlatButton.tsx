@@ -1,0 +1,46 @@
+// The pill that loads more posts at the foot of a paged list.
+import React from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Constants } from '../common';
+import { MIN_TOUCH } from './touch';
+
+export interface FlatButtonProps {
+  text: string;
+  load?: () => void;
+  /** An icon name; accepted and not drawn. */
+  name?: string;
+}
+
+function FlatButton({ text, load }: FlatButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={load}
+      style={styles.pill}
+      testID="flat-button"
+    >
+      <Text style={styles.text}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export default React.memo(FlatButton);
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderRadius: 40,
+    backgroundColor: '#eee',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 20,
+  },
+  text: {
+    fontSize: 12,
+    fontWeight: '600',
+    fontFamily: Platform.OS === 'android' ? Constants.fontHeaderAndroid : Constants.fontHeader,
+  },
+});

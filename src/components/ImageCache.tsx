@@ -1,0 +1,31 @@
+// A network picture; the bundled holder shows while it loads or when it cannot be had.
+import { Image } from 'expo-image';
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Images } from '../common';
+
+export interface ImageCacheProps {
+  source?: { uri?: string | null } | null;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** A post without a picture gets the deployment's placeholder picture instead of a blank box. */
+export function imageAddress(source: ImageCacheProps['source']): string {
+  const uri = source?.uri?.trim();
+  return uri ? uri : Images.placeHolderImage;
+}
+
+export default function ImageCache({ source, style }: ImageCacheProps): React.JSX.Element {
+  return (
+    <Image
+      source={{ uri: imageAddress(source) }}
+      placeholder={Images.imageHolder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      style={style}
+      accessibilityIgnoresInvertColors
+      testID="image-cache"
+    />
+  );
+}

@@ -1,0 +1,23 @@
+// A plain top bar with no title; its left slot opens the side menu, since it holds nothing else.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Style } from '../common';
+import { ToolbarButtons } from './ToolbarButtons';
+
+export interface ToolbarProps {
+  /** A screen name; accepted and not drawn. */
+  name?: string;
+}
+
+function Toolbar(_props: ToolbarProps): React.JSX.Element {
+  return (
+    <View style={Style.toolbarMenu} testID="toolbar">
+      <View style={styles.slot}>{ToolbarButtons.Menu()}</View>
+      <View style={styles.slot} />
+    </View>
+  );
+}
+
+export default React.memo(Toolbar);
+
+const styles = StyleSheet.create({ slot: { flexDirection: 'row', alignItems: 'center' } });

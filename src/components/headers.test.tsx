@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { EventNames } from '../common/events';
+import { bus } from '../common/eventBus';
+import AnimatedHeader from './AnimatedHeader';
+import HeaderPage from './HeaderPage';
+import Toolbar from './Toolbar';
+import { ToolbarButtons } from './ToolbarButtons';
+
+function heard(name: string) {
+  const seen = jest.fn();
+  const sub = bus.on(name, seen);
+  return { seen, remove: () => sub.remove() };
+}
+
+describe('headers with an empty left slot open the side menu', () => {
+  it.each([
+    ['the animated header without goBack', <AnimatedHeader key="h" />],
+    ['the animated header with only a logo', <AnimatedHeader key="h" image={1} label="Noticias" />],
+    ['the plain toolbar', <Toolbar key="t" name="setting" />],
+  ])('%s', async (_case, element) => {
+    const menu = heard(EventNames.leftMenuClick);
+    await render(element);
+    const button = screen.getByLabelText('Abrir menú');
+    expect(button.props.accessibilityRole).toBe('button');
+    await fireEvent.press(button);
+    expect(menu.seen).toHaveBeenCalledTimes(1);
+    menu.remove();
+  });
+
+  it('the animated header given goBack shows the back arrow instead, and a tap goes back', async () => {
+    const goBack = jest.fn();
+    await render(<AnimatedHeader goBack={goBack} />);
+    expect(screen.queryByLabelText('Abrir menú')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Regresar'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toolbar given a name shows nothing of it', async () => {
+    await render(<Toolbar name="Ajustes de la app" />);
+    expect(screen.queryByText('Ajustes de la app')).toBeNull();
+  });
+});
+
+describe('toolbar buttons', () => {
+  it.each([
+    ['Layer', ToolbarButtons.Layer, EventNames.modalLayoutOpen],
+    ['User', ToolbarButtons.User, EventNames.modalUserOpen],
+    ['Clear', ToolbarButtons.Clear, EventNames.postsClearClick],
+    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser],
+    ['Menu', ToolbarButtons.Menu, EventNames.leftMenuClick],
+  ])('%s announces its event', async (_name, button, event) => {
+    const listener = heard(event);
+    await render(button());
+    await fireEvent.press(screen.getByRole('button'));
+    expect(listener.seen).toHaveBeenCalledTimes(1);
+    listener.remove();
+  });
+
+  it('Home keeps the slot and offers nothing to tap', async () => {
+    await render(ToolbarButtons.Home());
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('page header', () => {
+  it.each([
+    ['hidden by default, even with a title for it', {}, false],
+    ['hidden when asked', { hideRightButton: true }, false],
+    ['shown only when hideRightButton is false', { hideRightButton: false }, true],
+  ])('the right-hand button is %s', async (_case, props, shown) => {
+    await render(<HeaderPage title="Enviar noticia" rightTitle="Siguiente" {...props} />);
+    expect(screen.queryByTestId('header-page-right') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,102 @@
+// A drawer in its plainest form: the panel slides over the content (overlay) or the content slides
+// aside to uncover it (static). Opens on `left.menu.click`, closes on `left.menu.close` and on a
+// tap on the uncovered content.
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { Animated, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Events, Languages } from '../common';
+import AppModals from './modals/AppModals';
+
+export interface SideMenuHandle {
+  openSideMenu(): void;
+  closeSideMenu(): void;
+}
+
+export interface SideMenuProps {
+  type: 'overlay' | 'static';
+  side?: 'left' | 'right';
+  /** Share of the width the content keeps while the menu is open. */
+  openOffset: number;
+  background?: string;
+  panelStyle?: StyleProp<ViewStyle>;
+  panel: React.ReactNode;
+  children: React.ReactNode;
+}
+
+const SLIDE_MS = 220;
+
+const SideMenu = forwardRef<SideMenuHandle, SideMenuProps>(function SideMenu(
+  { type, side = 'left', openOffset, background, panelStyle, panel, children },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.round(width * (1 - openOffset));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+
+  const move = useCallback(
+    (to: 0 | 1) => {
+      if (to === 1) setShown(true);
+      setOpen(to === 1);
+      Animated.timing(progress, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished && to === 0) setShown(false);
+      });
+    },
+    [progress],
+  );
+  const openSideMenu = useCallback(() => move(1), [move]);
+  const closeSideMenu = useCallback(() => move(0), [move]);
+  useImperativeHandle(ref, () => ({ openSideMenu, closeSideMenu }), [openSideMenu, closeSideMenu]);
+
+  useEffect(() => {
+    const subs = [Events.onOpenLeftMenu(openSideMenu), Events.onCloseLeftMenu(closeSideMenu)];
+    return () => subs.forEach((s) => s.remove());
+  }, [openSideMenu, closeSideMenu]);
+
+  const sign = side === 'left' ? 1 : -1;
+  const panelShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-sign * panelWidth, 0] });
+  const contentShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, sign * panelWidth] });
+  const panelBox = [styles.panel, { width: panelWidth }, side === 'left' ? styles.left : styles.right];
+
+  const panelView = (
+    <Animated.View
+      style={[panelBox, panelStyle, !shown && styles.hidden, type === 'overlay' && { transform: [{ translateX: panelShift }] }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      testID="side-menu">
+      {panel}
+    </Animated.View>
+  );
+
+  return (
+    <View style={[styles.fill, background ? { backgroundColor: background } : null]}>
+      {type === 'static' ? panelView : null}
+      <Animated.View style={[styles.fill, type === 'static' && { transform: [{ translateX: contentShift }] }]}>
+        {children}
+        {open ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, type === 'overlay' && styles.dim]}
+            accessibilityRole="button"
+            accessibilityLabel={Languages.closeMenu}
+            onPress={closeSideMenu}
+            testID="side-menu-backdrop"
+          />
+        ) : null}
+      </Animated.View>
+      {type === 'overlay' ? panelView : null}
+      <AppModals />
+    </View>
+  );
+});
+
+export default SideMenu;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  left: { left: 0 },
+  right: { right: 0 },
+  hidden: { display: 'none' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+import { Languages } from '../../common';
+import MenuPanelGrid from './MenuPanelGrid';
+import type { MenuPanelProps } from './panelStyle';
+
+export default function MenuPanelWide(props: MenuPanelProps): React.JSX.Element {
+  return <MenuPanelGrid {...props} variant="wide" logoutText={Languages.logout} />;
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Config } from '../../../common';
+import { createFakeRadio } from '../testing/fakeRadio';
+import { fakeWebPage } from '../testing/fakeWebPage';
+import LiveView from './LiveView';
+
+// The accordion animates its sections; fake timers keep those frames inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('live page with a fake audio layer and a fake web view', () => {
+  it('first shows the player page and two closed days, no rows', async () => {
+    await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage()} />);
+    expect(screen.getByTestId('fake-web-page')).toHaveTextContent(Config.Pages.live);
+    expect(screen.getByTestId('schedule-day-lunes')).toHaveTextContent(/Lunes/);
+    expect(screen.getByTestId('schedule-day-martes')).toHaveTextContent(/Martes/);
+    expect(screen.queryAllByTestId('schedule-row')).toHaveLength(0);
+  });
+
+  it.each([
+    ['lunes', 16, 2, '06:00 Noticiero Matutino'],
+    ['martes', 19, 1, '04:30 Amanecer Campesino'],
+  ])('opening %s shows its %i rows, as pictures only', async (day, count, index, spoken) => {
+    await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage()} />);
+    await fireEvent.press(screen.getByTestId(`schedule-day-${day}`));
+    const rows = screen.getAllByTestId('schedule-row');
+    expect(rows).toHaveLength(count);
+    // Hour and name are in the picture and spoken, never drawn as text.
+    const [hour, ...name] = spoken.split(' ');
+    expect(screen.queryByText(name.join(' '))).toBeNull();
+    expect(screen.queryByText(hour)).toBeNull();
+    expect(rows[index].props.accessibilityLabel).toBe(spoken);
+  });
+
+  it('a second tap on an open day closes it', async () => {
+    await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage()} />);
+    await fireEvent.press(screen.getByTestId('schedule-day-lunes'));
+    await fireEvent.press(screen.getByTestId('schedule-day-lunes'));
+    expect(screen.queryAllByTestId('schedule-row')).toHaveLength(0);
+  });
+
+  it('tears a playing radio down when shown', async () => {
+    const radio = createFakeRadio();
+    radio.add({ id: 'trackId', url: 'http://127.0.0.1:8100/stream.mp3', title: 'Solvi Radio', artist: 'Solvi Radio' });
+    radio.report({ name: 'playing' });
+    await render(<LiveView radio={radio} WebPage={fakeWebPage()} />);
+    expect(radio.calls).toEqual(expect.arrayContaining(['yieldFocusTo:live-page', 'destroy']));
+    expect(radio.getState().name).toBe('idle');
+    expect(radio.hasTrack()).toBe(false);
+  });
+
+  it('keeps tearing the radio down on a later focus loss, after the page was left', async () => {
+    const radio = createFakeRadio();
+    await render(<LiveView radio={radio} WebPage={fakeWebPage()} />);
+    await screen.unmount();
+    radio.calls.length = 0;
+    // The reader starts the radio elsewhere, then a call takes the sound.
+    await act(async () => radio.yieldFocusTo('phone-call'));
+    expect(radio.calls).toContain('destroy');
+  });
+
+  it('a player page that fails leaves the schedule usable', async () => {
+    await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage('fails')} />);
+    await fireEvent.press(screen.getByTestId('schedule-day-martes'));
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(19);
+  });
+});

@@ -1,0 +1,39 @@
+// The live page over any radio player and web view: the player page above the weekly schedule.
+import React, { useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Images } from '../../../common';
+import { AnimatedHeader } from '../../../components';
+import type { RadioPlayer } from '../../../services/audio/types';
+import type { WebPageComponent } from '../../../services/webview/types';
+import { SCHEDULE_SECTIONS } from '../schedule';
+import { liveTakesAudioFocus } from './audioFocus';
+import LivePlayer from './LivePlayer';
+import ScheduleAccordion from './ScheduleAccordion';
+import { useOnShow } from './useOnShow';
+
+export interface LiveViewProps {
+  radio: RadioPlayer;
+  WebPage: WebPageComponent;
+}
+
+function LiveView({ radio, WebPage }: LiveViewProps): React.JSX.Element {
+  const scrollY = useState(() => new Animated.Value(0))[0];
+  // The live page has the sound: a playing radio stops when the page comes into view.
+  useOnShow(() => liveTakesAudioFocus(radio));
+  return (
+    <View style={styles.screen} testID="live-screen">
+      <AnimatedHeader image={Images.logo} scrollY={scrollY} />
+      <ScrollView style={styles.scroll}>
+        <LivePlayer WebPage={WebPage} />
+        <ScheduleAccordion sections={SCHEDULE_SECTIONS} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default React.memo(LiveView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+});

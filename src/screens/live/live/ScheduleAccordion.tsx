@@ -1,0 +1,70 @@
+// The weekly schedule: one closed section per day; an open day shows its rows as pictures.
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Accordion from 'react-native-collapsible/Accordion';
+import { MIN_TOUCH } from '../../../components/touch';
+import type { ScheduleRow, ScheduleSection } from '../schedule';
+
+export interface ScheduleAccordionProps {
+  sections: readonly ScheduleSection[];
+}
+
+const ScheduleRowView = React.memo(function ScheduleRowView({ row }: { row: ScheduleRow }) {
+  // The picture carries the hour and the name; screen readers get them as text.
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${row.hour} ${row.title}`} testID="schedule-row">
+      <Image source={row.image} style={styles.rowImage} resizeMode="stretch" />
+    </View>
+  );
+});
+
+const renderSectionTitle = () => <View style={styles.sectionTitle} />;
+
+const renderHeader = (section: ScheduleSection, _index: number, open: boolean) => (
+  <View style={styles.header} testID={`schedule-day-${section.key}`}>
+    <Text style={styles.headerText}>{section.title}</Text>
+    <Text style={styles.headerMark}>{open ? '−' : '+'}</Text>
+  </View>
+);
+
+const renderContent = (section: ScheduleSection, _index: number, open: boolean) => (
+  // Rows are drawn only while their day is open.
+  <View testID={`schedule-rows-${section.key}`}>
+    {open ? section.rows.map((row) => <ScheduleRowView key={row.id} row={row} />) : null}
+  </View>
+);
+
+function ScheduleAccordion({ sections }: ScheduleAccordionProps): React.JSX.Element {
+  const [activeSections, setActiveSections] = useState<number[]>([]);
+  const onChange = useCallback((open: number[]) => setActiveSections(open), []);
+  return (
+    <Accordion
+      sections={[...sections]}
+      activeSections={activeSections}
+      renderSectionTitle={renderSectionTitle}
+      renderHeader={renderHeader}
+      renderContent={renderContent}
+      onChange={onChange}
+      underlayColor="#1d4e89"
+      touchableProps={{ accessibilityRole: 'button' }}
+    />
+  );
+}
+
+export default React.memo(ScheduleAccordion);
+
+const styles = StyleSheet.create({
+  sectionTitle: { backgroundColor: '#fff', padding: 20 },
+  header: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 16,
+    backgroundColor: '#2985C2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerText: { color: '#fff', fontSize: 18, fontWeight: '600' },
+  headerMark: { color: '#fff', fontSize: 20 },
+  row: { backgroundColor: '#e8eef6' },
+  rowImage: { width: '100%', height: 100 },
+});
