@@ -25,10 +25,10 @@ const radioClock = (page) =>
     return el ? { time: el.currentTime, paused: el.paused, src: el.currentSrc || el.src } : null;
   });
 
-// The web view asks a framed page's address itself to tell a page that failed; the local stand-in
-// pages send no CORS headers, so the browser logs that refusal (the page still shows).
-const probeNoise = (text) => /has been blocked by CORS policy/.test(text) || text === 'Failed to load resource: net::ERR_FAILED';
-const realErrors = (errors) => errors.filter((e) => !probeNoise(e));
+// The browser logs the failed status of a page that does not load (the test's broken social page);
+// that one is expected, nothing else is.
+const expectedFailure = (text) => /Failed to load resource: the server responded with a status of 500/.test(text);
+const realErrors = (errors) => errors.filter((e) => !expectedFailure(e));
 
 async function waitForAdvance(page, from = 0) {
   await page.waitForFunction(

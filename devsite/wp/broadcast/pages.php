@@ -57,6 +57,8 @@ function devsite_html( $status, $html ) {
 	http_response_code( $status );
 	header( 'Content-Type: text/html; charset=UTF-8' );
 	header( 'Cache-Control: no-cache' );
+	// The app's web view checks the page's status with a request of its own before framing it.
+	header( 'Access-Control-Allow-Origin: *' );
 	header( 'Content-Length: ' . strlen( $html ) );
 	if ( 'HEAD' !== $_SERVER['REQUEST_METHOD'] ) {
 		echo $html;
