@@ -13,7 +13,21 @@ const config: ExpoConfig = {
   android: { package: 'co.quillon.app' },
   ios: { bundleIdentifier: 'co.quillon.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-asset', 'expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-sharing', ['expo-audio', { enableBackgroundPlayback: true }], ['./plugins/withRadioCleartext', { streamUrl: deployment.pages.radioStream }]],
+  plugins: [
+    'expo-asset',
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-font',
+    'expo-sharing',
+    ['expo-audio', { enableBackgroundPlayback: true }],
+    ['./plugins/withRadioCleartext', { streamUrl: deployment.pages.radioStream }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: deployment.adMob.androidAppId, iosAppId: deployment.adMob.iosAppId },
+    ],
+    // Release builds set QUILLON_PUSH_MODE=production (the APNs environment).
+    ['onesignal-expo-plugin', { mode: process.env.QUILLON_PUSH_MODE === 'production' ? 'production' : 'development' }],
+  ],
   extra: { deploymentName: name, deployment },
 };
 

@@ -44,6 +44,8 @@ export function parseDeployment(raw: unknown, env: Record<string, string | undef
       deviceID: text(d.adMob?.deviceID, 'adMob.deviceID'),
       unitID: text(d.adMob?.unitID, 'adMob.unitID'),
       unitInterstitial: text(d.adMob?.unitInterstitial, 'adMob.unitInterstitial'),
+      androidAppId: text(d.adMob?.androidAppId, 'adMob.androidAppId'),
+      iosAppId: text(d.adMob?.iosAppId, 'adMob.iosAppId'),
     },
     facebook: { logInID: text(d.facebook?.logInID, 'facebook.logInID') },
     google: d.google,

@@ -22,7 +22,7 @@ export interface Deployment {
     messagingSenderId: string;
   };
   oneSignal: { appId: string; appIds: string[] };
-  adMob: { deviceID: string; unitID: string; unitInterstitial: string };
+  adMob: { deviceID: string; unitID: string; unitInterstitial: string; androidAppId: string; iosAppId: string };
   facebook: { logInID: string };
   google?: { androidClientId?: string; iosClientId?: string };
   pages: {
