@@ -8,43 +8,37 @@ import { menuEntries } from '../menuEntries';
 import { useMenuPanel } from '../useMenuPanel';
 import type { MenuPanelProps } from './panelStyle';
 
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+interface RowProps extends Pick<MenuPanelProps, 'textColor' | 'rowStyle' | 'iconStyle'> {
+  label: string;
+  icon: Glyph;
+  onPress: () => void;
+  testID: string;
+}
+
+function MenuRow({ label, icon, onPress, testID, textColor, rowStyle, iconStyle }: RowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.row, rowStyle]} testID={testID}>
+      <Ionicons name={icon} size={22} color="#fff" style={[styles.icon, iconStyle]} />
+      <Text style={[styles.label, textColor]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export default function MenuPanelDefault({ goToScreen, textColor, rowStyle, iconStyle, menuBody }: MenuPanelProps): React.JSX.Element {
   const panel = useMenuPanel(goToScreen);
+  const look = { textColor, rowStyle, iconStyle };
   return (
     <ScrollView style={[styles.body, menuBody]} contentContainerStyle={styles.content} testID="menu-panel">
       {panel.userData ? <MenuAvatar user={panel.userData} /> : null}
       {menuEntries(panel).map((entry) => (
-        <Pressable
-          key={entry.key}
-          accessibilityRole="button"
-          accessibilityLabel={entry.label}
-          onPress={entry.onPress}
-          style={[styles.row, rowStyle]}
-          testID={`menu-${entry.key}`}>
-          <Ionicons name={entry.icon} size={22} color="#fff" style={[styles.icon, iconStyle]} />
-          <Text style={[styles.label, textColor]}>{entry.label}</Text>
-        </Pressable>
+        <MenuRow key={entry.key} label={entry.label} icon={entry.icon} onPress={entry.onPress} testID={`menu-${entry.key}`} {...look} />
       ))}
       {panel.userData ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Languages.menuLogout}
-          onPress={panel.logout}
-          style={[styles.row, rowStyle]}
-          testID="menu-logout">
-          <Ionicons name="log-out-outline" size={22} color="#fff" style={[styles.icon, iconStyle]} />
-          <Text style={[styles.label, textColor]}>{Languages.menuLogout}</Text>
-        </Pressable>
+        <MenuRow label={Languages.menuLogout} icon="log-out-outline" onPress={panel.logout} testID="menu-logout" {...look} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Languages.menuLogin}
-          onPress={panel.showLogin}
-          style={[styles.row, rowStyle]}
-          testID="menu-login">
-          <Ionicons name="person-circle-outline" size={22} color="#fff" style={[styles.icon, iconStyle]} />
-          <Text style={[styles.label, textColor]}>{Languages.menuLogin}</Text>
-        </Pressable>
+        <MenuRow label={Languages.menuLogin} icon="person-circle-outline" onPress={panel.showLogin} testID="menu-login" {...look} />
       )}
       <View style={styles.end} />
     </ScrollView>
