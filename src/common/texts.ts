@@ -92,7 +92,6 @@ export const Languages = {
   notYet: "Aún no",
   successfull: "Exitoso",
   close: "Cerrar",
-  /** Not in the table: shown empty. */
   // The shell: side menu, tab bar, placeholders of screens still to come.
   menuNews: "NOTICIAS",
   menuCategories: "CATEGORÍAS",
@@ -125,6 +124,17 @@ export const Languages = {
   pagePostNews: "Enviar noticia",
   pageLiveChoose: "Elegir transmisión",
   postNotFound: "No se pudo abrir la publicación",
+  // Widgets, the live pages and the platform layers.
+  openMenu: "Abrir menú",
+  chooseLayout: "Elegir vista",
+  saveForLater: "Guardar para leer más tarde",
+  removeFromLater: "Quitar de leer más tarde",
+  playRadio: "Reproducir radio",
+  pauseRadio: "Pausar radio",
+  radioFailed: "No se pudo reproducir la radio. Inténtelo de nuevo.",
+  pageFailed: "No se pudo cargar la página. Inténtelo de nuevo más tarde.",
+  advertising: "Publicidad",
+  /** Not in the table: shown empty. */
   loading: "",
   AppName: "Quillon",
 } as const;

@@ -1,12 +1,14 @@
-// Spoken labels and messages not yet in the shared text table; they move there under the same keys.
+import { Languages } from '../common/texts';
+
+/** The widgets' spoken labels and messages, from the shared text table. */
 export const WidgetTexts = {
-  openMenu: 'Abrir menú',
-  chooseLayout: 'Elegir vista',
-  saveForLater: 'Guardar para leer más tarde',
-  removeFromLater: 'Quitar de leer más tarde',
-  playRadio: 'Reproducir radio',
-  pauseRadio: 'Pausar radio',
-  radioFailed: 'No se pudo reproducir la radio. Inténtelo de nuevo.',
-  pageFailed: 'No se pudo cargar la página. Inténtelo de nuevo más tarde.',
-  advertising: 'Publicidad',
+  openMenu: Languages.openMenu,
+  chooseLayout: Languages.chooseLayout,
+  saveForLater: Languages.saveForLater,
+  removeFromLater: Languages.removeFromLater,
+  playRadio: Languages.playRadio,
+  pauseRadio: Languages.pauseRadio,
+  radioFailed: Languages.radioFailed,
+  pageFailed: Languages.pageFailed,
+  advertising: Languages.advertising,
 } as const;

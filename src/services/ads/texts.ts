@@ -1,4 +1,6 @@
-// Texts of the advertising layer; they move to the shared text table under the same key.
+import { Languages } from '../../common/texts';
+
+/** Texts of the advertising layer, from the shared text table. */
 export const AdTexts = {
-  advertising: 'Publicidad',
+  advertising: Languages.advertising,
 } as const;

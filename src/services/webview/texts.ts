@@ -1,4 +1,6 @@
-// Texts of the web view layer; they move to the shared text table under the same key.
+import { Languages } from '../../common/texts';
+
+/** Texts of the web view layer, from the shared text table. */
 export const WebPageTexts = {
-  pageFailed: 'No se pudo cargar la página. Inténtelo de nuevo más tarde.',
+  pageFailed: Languages.pageFailed,
 } as const;
