@@ -4,7 +4,7 @@ const globals = require('globals');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'devsite/.state/**', 'node_modules/**', '.expo/**', 'coverage/**', 'bench/out/**'],
+    ignores: ['dist/**', '.test-results/**', 'devsite/.state/**', 'node_modules/**', '.expo/**', 'coverage/**', 'bench/out/**'],
   },
   {
     // Build, test and benchmark scripts run in Node.

@@ -1,0 +1,128 @@
+// A snapping carousel of category pictures that heads the category list; settling on one filters the news.
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Constants } from '../../common';
+import { fetchPosts } from '../../store/actions/posts';
+import { setActiveCategory } from '../../store/actions/local';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
+
+const { width: W, height: H } = Constants.Window;
+/** p % of the window width, halves rounded up. */
+const r = (p: number) => Math.round((p * W) / 100);
+const margin = r(2);
+export const carouselItemWidth = r(82) + margin;
+
+interface SlideProps {
+  entry: CarouselEntry;
+  picture: ImageSourcePropType;
+  current: boolean;
+  onPress: (entry: CarouselEntry) => void;
+}
+
+function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.slide, !current && styles.aside, pressed && styles.pressed]}
+      testID={`category-slide-${entry.slug}`}
+    >
+      <Text numberOfLines={1} style={styles.name}>
+        {entry.name.toUpperCase()}
+      </Text>
+      <View style={styles.frame}>
+        <Image source={picture} resizeMode="cover" style={styles.picture} />
+      </View>
+    </Pressable>
+  );
+}
+
+export default function CategoryBanner(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((s) => s.categories.list);
+  const selected = useAppSelector((s) => s.categories.selectedCategory);
+  const tag = useAppSelector((s) => s.tags.selectedTag);
+  const entries = useMemo(() => carouselEntries(categories), [categories]);
+  const [current, setCurrent] = useState(0);
+
+  const choose = useCallback(
+    (id: number | null) => {
+      dispatch(setActiveCategory(id));
+      void dispatch(fetchPosts(1, tag, id));
+    },
+    [dispatch, tag],
+  );
+
+  const settle = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const i = Math.round(e.nativeEvent.contentOffset.x / carouselItemWidth);
+      setCurrent(i);
+      choose(entries[i]?.id ?? null);
+    },
+    [choose, entries],
+  );
+
+  const tap = useCallback((entry: CarouselEntry) => {
+    if (entry.id !== selected) choose(entry.id);
+  }, [choose, selected]);
+
+  const renderItem = ({ item, index }: { item: CarouselEntry; index: number }) => {
+    const picture = categoryPicture(item.slug);
+    if (!picture) return <View style={styles.empty} testID={`category-empty-${item.slug}`} />;
+    return <Slide entry={item} picture={picture} current={index === current} onPress={tap} />;
+  };
+
+  return (
+    <FlatList
+      horizontal
+      data={entries}
+      keyExtractor={(item) => item.slug + String(item.id)}
+      renderItem={renderItem}
+      extraData={current}
+      getItemLayout={(_, index) => ({ length: carouselItemWidth, offset: carouselItemWidth * index, index })}
+      snapToInterval={carouselItemWidth}
+      snapToAlignment="start"
+      disableIntervalMomentum
+      decelerationRate="fast"
+      removeClippedSubviews={false}
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={settle}
+      style={styles.carousel}
+      contentContainerStyle={{ paddingHorizontal: (W - carouselItemWidth) / 2 }}
+      testID="category-banner"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { width: W, marginTop: 16 },
+  slide: { width: carouselItemWidth, height: H * 0.35, alignItems: 'center' },
+  aside: { opacity: 0.6, transform: [{ scale: 0.94 }] },
+  pressed: { opacity: 0.9 },
+  empty: { width: carouselItemWidth, height: H * 0.35 },
+  name: { fontSize: 14, color: '#888', letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
+  frame: {
+    height: H * 0.25,
+    margin,
+    borderRadius: 3,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: { width: W * 0.8, height: H * 0.25, borderRadius: 3 },
+});

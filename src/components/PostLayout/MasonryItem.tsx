@@ -1,0 +1,59 @@
+// A masonry card: the picture at its own proportions, the title under it, the read-later heart on top.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tools } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
+import CommentIcons from '../CommentIcons';
+import ImageCache from '../ImageCache';
+import { postTitle } from './postText';
+import { masonryCardWidth, masonryImageWidth } from './sizes';
+
+export interface MasonryItemProps {
+  post: PostRecord;
+  viewPost: () => void;
+  testID?: string;
+}
+
+/** The picture's height in a masonry column; a picture without a recorded size gets none. */
+export const masonryImageHeight = (post: PostRecord): number => Tools.getImageSize(post, masonryImageWidth).height;
+
+function MasonryItem({ post, viewPost, testID = 'post-masonry-item' }: MasonryItemProps): React.JSX.Element {
+  const title = postTitle(post);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={viewPost}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <ImageCache
+        source={{ uri: Tools.getImage(post) }}
+        style={{ width: masonryImageWidth, height: masonryImageHeight(post) }}
+      />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.heart}>
+        <CommentIcons post={post} size={16} hideShareIcon hideOpenIcon hideCommentIcon />
+      </View>
+    </Pressable>
+  );
+}
+
+export default React.memo(MasonryItem);
+
+const styles = StyleSheet.create({
+  card: {
+    width: masonryCardWidth,
+    // Keeps the card reachable even when its picture has no height and its title is empty.
+    minHeight: 44,
+    marginTop: 4,
+    marginBottom: 10,
+    marginLeft: 8,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  pressed: { opacity: 0.9 },
+  title: { fontSize: 18, fontWeight: '200', margin: 6, marginBottom: 20 },
+  heart: { position: 'absolute', top: 10, right: 5 },
+});

@@ -1,0 +1,78 @@
+// A post as a picture with its title and age laid over a darkening gradient.
+import { SimpleLineIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constants, Tools } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
+import ImageCache from '../ImageCache';
+import { postAge } from './postAge';
+import { postTitle } from './postText';
+import { CARD_GAP, W, cardImageHeight } from './sizes';
+
+export interface PostOverlayCardProps {
+  post: PostRecord;
+  viewPost: () => void;
+  /** Picture width; the block is 15 wider, the gap to the next card in a row. */
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+const PLAY = 50;
+const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'] as const;
+
+function PostOverlayCard({ post, viewPost, width = W, height, testID = 'post-overlay-card' }: PostOverlayCardProps): React.JSX.Element {
+  const imageHeight = height ?? cardImageHeight;
+  const title = postTitle(post);
+  const hasVideo = Tools.getLinkVideo(post.content?.rendered ?? '') !== '';
+  const image = Tools.getImage(post, Constants.PostImage.medium);
+  const size = { width, height: imageHeight };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={viewPost}
+      style={({ pressed }) => [styles.block, { width: width + 15 }, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={size}>
+        <ImageCache source={{ uri: image }} style={[styles.image, size]} />
+        <LinearGradient colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.image]} />
+        {hasVideo ? (
+          <View
+            style={[styles.play, { top: height === undefined ? 50 : height / 3 - 10, left: width / 2 - 15 }]}
+            testID="post-play-mark"
+          >
+            <SimpleLineIcons name="control-play" size={25} color="#fff" />
+          </View>
+        ) : null}
+        <Text numberOfLines={2} style={[styles.title, { width: width - 4 }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.time}>
+          {postAge(post.date)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default React.memo(PostOverlayCard);
+
+const styles = StyleSheet.create({
+  block: { marginBottom: CARD_GAP },
+  pressed: { opacity: 0.9 },
+  image: { borderRadius: 3 },
+  play: {
+    position: 'absolute',
+    width: PLAY,
+    height: PLAY,
+    borderRadius: PLAY / 2,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { position: 'absolute', left: 8, top: 145, color: '#fff', fontSize: 15 },
+  time: { position: 'absolute', left: 8, top: 165, color: '#fff', fontSize: 10 },
+});
