@@ -31,6 +31,24 @@ export function shareText(post: Pick<PostRecord, 'title'>): string {
   return Tools.formatText(post.title?.rendered ?? '', 300);
 }
 
+interface ActionIconProps {
+  role: 'button' | 'link';
+  label: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  testID: string;
+  size: number;
+  color: string;
+}
+
+function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionIconProps) {
+  return (
+    <Pressable accessibilityRole={role} accessibilityLabel={label} hitSlop={iconHitSlop} onPress={onPress} style={styles.icon} testID={testID}>
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
 function CommentIcons(props: CommentIconsProps): React.JSX.Element {
   const { post, style, size, color = '#333', iconIconHeart = '#FFF', comment, onBack } = props;
   const { saved, toggle } = useReadLater(post);
@@ -70,28 +88,10 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
         </Pressable>
       ) : null}
       {props.hideShareIcon === undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Languages.sharing}
-          hitSlop={iconHitSlop}
-          onPress={share}
-          style={styles.icon}
-          testID="comment-icons-share"
-        >
-          <Ionicons name="share-social-outline" size={iconSize} color={color} />
-        </Pressable>
+        <ActionIcon role="button" label={Languages.sharing} icon="share-social-outline" onPress={share} testID="comment-icons-share" size={iconSize} color={color} />
       ) : null}
       {props.hideOpenIcon === undefined ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={Languages.openInSafari}
-          hitSlop={iconHitSlop}
-          onPress={open}
-          style={styles.icon}
-          testID="comment-icons-open"
-        >
-          <Ionicons name="open-outline" size={iconSize} color={color} />
-        </Pressable>
+        <ActionIcon role="link" label={Languages.openInSafari} icon="open-outline" onPress={open} testID="comment-icons-open" size={iconSize} color={color} />
       ) : null}
       {props.hideCommentIcon === undefined ? (
         <View style={styles.comment} accessible accessibilityLabel={`${Languages.comment} ${comment ?? ''}`.trim()}>
