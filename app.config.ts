@@ -20,6 +20,15 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-sharing',
     ['expo-audio', { enableBackgroundPlayback: true }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quillon usa sus fotos para adjuntar una imagen a la noticia que envía.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     ['./plugins/withRadioCleartext', { streamUrl: deployment.pages.radioStream }],
     [
       'react-native-google-mobile-ads',

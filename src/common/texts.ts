@@ -134,6 +134,12 @@ export const Languages = {
   radioFailed: "No se pudo reproducir la radio. Inténtelo de nuevo.",
   pageFailed: "No se pudo cargar la página. Inténtelo de nuevo más tarde.",
   advertising: "Publicidad",
+  // News lists and sections.
+  // Category screens, search and the chooser sheets.
+  // The reader, its HTML body and related posts.
+  // Comments, galleries, settings and custom pages.
+  // Sign-in, read-later and the user and author screens.
+  // News contribution and the intro.
   /** Not in the table: shown empty. */
   loading: "",
   AppName: "Quillon",
