@@ -1,5 +1,5 @@
 // The static title header of the news-contribution pages.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppConfig, Constants, Languages } from '../common';

@@ -1,5 +1,5 @@
 // The small header buttons that headers, toolbars and route wrappers put into their slots.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Events, Languages } from '../common';

@@ -1,6 +1,6 @@
 // The menu's entries, in display order: the three the app shipped with, then the rest of the map.
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import { Languages } from '../common';
 import type { AppRouteName } from '../app/navigation/types';
 import type { MenuPanel } from './useMenuPanel';

@@ -1,5 +1,5 @@
 // The panel of the scale and overlay styles: every entry as a row, the user, log-in or log-out.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../common';

@@ -7,6 +7,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { UserCredential } from 'firebase/auth';
 import { Config } from '../../common';
 import { listPath, toFailure, toPostList, toSignIn } from './convert';
+import { loadSdkModules } from './sdkModules';
 import type { FirebaseLayer } from './types';
 
 interface Sdk {
@@ -15,28 +16,26 @@ interface Sdk {
   database: typeof import('firebase/database');
 }
 
-let loaded: Sdk | undefined;
+let loading: Promise<Sdk> | undefined;
 
-// Required here rather than imported at the top: the SDK's modules then run on first use only.
-/* eslint-disable @typescript-eslint/no-require-imports */
-function sdk(): Sdk {
-  if (!loaded) {
-    const appSdk = require('firebase/app') as typeof import('firebase/app');
+// Imported on first use rather than at the top: the SDK then stays out of the first bundle on the
+// web (its own chunk) and its modules run only when an account feature needs them.
+function sdk(): Promise<Sdk> {
+  loading ??= loadSdkModules().then(([appSdk, auth, database]) => {
     const { readlaterTable: _table, ...options } = Config.Firebase;
-    loaded = {
-      app: appSdk.getApps()[0] ?? appSdk.initializeApp(options),
-      auth: require('firebase/auth') as typeof import('firebase/auth'),
-      database: require('firebase/database') as typeof import('firebase/database'),
-    };
-  }
-  return loaded;
+    return { app: appSdk.getApps()[0] ?? appSdk.initializeApp(options), auth, database };
+  });
+  // A failed load (a chunk that did not arrive) is tried again next time.
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Every refusal leaves as { code, message }. */
 async function attempt<T>(run: (s: Sdk) => Promise<T>): Promise<T> {
   try {
-    return await run(sdk());
+    return await run(await sdk());
   } catch (e) {
     throw toFailure(e);
   }

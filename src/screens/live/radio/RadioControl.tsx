@@ -1,5 +1,5 @@
 // The radio's one play/pause control, between two arrows that are pictures only.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WidgetTexts } from '../../../components/texts';
