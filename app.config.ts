@@ -34,6 +34,19 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: deployment.adMob.androidAppId, iosAppId: deployment.adMob.iosAppId },
     ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: deployment.facebook.logInID,
+        // The client token is a build setting, never part of the deployment file.
+        clientToken: process.env.QUILLON_FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Quillon',
+        scheme: `fb${deployment.facebook.logInID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
     // Release builds set QUILLON_PUSH_MODE=production (the APNs environment).
     ['onesignal-expo-plugin', { mode: process.env.QUILLON_PUSH_MODE === 'production' ? 'production' : 'development' }],
   ],
