@@ -16,10 +16,6 @@ const mockSdk = {
   remove: jest.fn(async (_ref: object) => undefined),
 };
 
-// Dynamic import needs VM modules under jest: hand over the mocked modules directly.
-jest.mock('./sdkModules', () => ({
-  loadSdkModules: async () => ['firebase/app', 'firebase/auth', 'firebase/database'].map((m) => jest.requireMock<object>(m)),
-}));
 jest.mock('firebase/app', () => ({ initializeApp: (o: object) => mockSdk.initializeApp(o), getApps: () => mockSdk.getApps() }));
 jest.mock('firebase/auth', () => ({
   getAuth: () => mockSdk.getAuth(),
