@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { lazyScreen } from './lazyScreen';
+
+const Shown = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
+
+describe('lazyScreen', () => {
+  it('draws the loaded screen with its props', async () => {
+    const Screen = lazyScreen(async () => ({ default: Shown }));
+    await render(<Screen name="uno" />);
+    expect(await screen.findByText('pantalla uno')).toBeTruthy();
+  });
+
+  it('a chunk that fails shows the failure, and a retry loads it again', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Shown }>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ default: Shown });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(load);
+    await render(<Screen name="dos" />);
+    expect(await screen.findByTestId('lazy-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('pantalla dos')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});

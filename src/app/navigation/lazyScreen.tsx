@@ -1,0 +1,70 @@
+// Screens the first screen does not need, loaded when their route is first shown: on the web each
+// becomes a chunk of its own, so the first bundle stays small. A chunk that fails to arrive (the
+// connection dropped) shows the failure and a retry instead of a blank route.
+import React, { Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppConfig, Color, Languages } from '../../common';
+import Spinkit from '../../components/Spinkit';
+
+type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: React.ReactNode;
+}
+
+class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): React.ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} testID="lazy-failed">
+        <Text style={styles.text}>{Languages.pageFailed}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.pageRetry}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{Languages.pageRetry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+export function lazyScreen<P extends object>(load: Loader<P>): React.ComponentType<P> {
+  let Lazy = React.lazy(load);
+  function LazyScreen(props: P): React.JSX.Element {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      // React.lazy keeps a failed load: a retry needs a new one.
+      Lazy = React.lazy(load);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<Spinkit css={styles.fill} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.main },
+  text: { fontSize: 16, color: Color.text, textAlign: 'center', marginBottom: 16 },
+  button: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center', borderRadius: 22, backgroundColor: AppConfig.MainColor },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
