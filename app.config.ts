@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 const { loadDeployment } = require('./deploy/load.js');
 
 const { name, deployment } = loadDeployment();
+const siteUrl = new URL(deployment.site.url);
 
 const config: ExpoConfig = {
   name: 'Quillon',
@@ -10,7 +11,41 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'co.quillon.app' },
+  android: {
+    package: 'co.quillon.app',
+    // Only what the app uses: the network, notifications, the radio in the background, pictures
+    // for a news contribution. The libraries' other requests are blocked.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.WAKE_LOCK',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+    ],
+    // The site's own addresses open in the app (posts by /post/ID, ?p=ID or their permalink).
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: siteUrl.protocol === 'https:',
+        data: [{ scheme: siteUrl.protocol.replace(':', ''), host: siteUrl.hostname }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   ios: { bundleIdentifier: 'co.quillon.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -19,7 +54,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-sharing',
-    ['expo-audio', { enableBackgroundPlayback: true }],
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     [
       'expo-image-picker',
