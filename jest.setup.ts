@@ -10,3 +10,7 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Quillon', slug: 'quillon', extra: { deploymentName: name, deployment } } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The web engine is a native view with no JavaScript side to run under jest: a plain view stands in.
+jest.mock('react-native-webview', () => jest.requireActual('./src/services/webview/fakeWebView'));
+jest.mock('expo-audio', () => jest.requireActual('./src/services/audio/fakeExpoAudio'));
