@@ -5,7 +5,12 @@ ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$ROOT"
 site=${1:?site address}
 out=${2:-dist}
-QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" EXPO_PUBLIC_SITE_URL="$site" CI=1 \
+# A private Metro cache per build: the site address is inlined, and two builds for different
+# sites at once must not share transformed files.
+cache="$out.cache"
+rm -rf "$cache" && mkdir -p "$cache"
+TMPDIR="$cache" QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" EXPO_PUBLIC_SITE_URL="$site" CI=1 \
   npx --no-install expo export --platform web --output-dir "$out" --clear > "$out.build.log" 2>&1 \
   || { tail -30 "$out.build.log"; exit 1; }
+rm -rf "$cache"
 echo "build-web: $out built against $site"
