@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Events } from '../common';
 import type { SiteUser } from '../services/account/types';
-import { ok, posts } from '../store/actions/testHarness';
+import type { Result } from '../services/wordpress/problem';
+import { type FakeCall, ok, posts } from '../store/actions/testHarness';
 import { navigationRef } from './navigation/navigationRef';
 import { renderShell } from './testing/renderShell';
 
@@ -15,14 +16,19 @@ const currentRoute = () => {
   const state = navigationRef.getRootState();
   return state?.routes[state.index].name;
 };
+// The screens behind the shell ask for their own lists (choosers, comments, related posts): only
+// the post requests matter here, and every list answers empty.
+const getPosts = (calls: FakeCall[]) => calls.filter((c) => c.method === 'getPost');
+const answer = (post: () => Result<unknown> | undefined) => (call: FakeCall) =>
+  call.method === 'getPost' ? post() : ok([]);
 const open = async (push: { open(n: object): void }, additionalData?: Record<string, unknown>) =>
   act(async () => push.open({ additionalData }));
 
 describe('opened notifications (fake push layer)', () => {
   it('fetches the post of the id and shows it alone on the reader', async () => {
-    const { push, store, calls } = await renderShell({ auto: () => ok(posts(123)[0]) });
+    const { push, store, calls } = await renderShell({ auto: answer(() => ok(posts(123)[0])) });
     await open(push, { id: 123 });
-    expect(calls.map((c) => [c.method, c.args[0]])).toEqual([['getPost', 123]]);
+    expect(getPosts(calls).map((c) => [c.method, c.args[0]])).toEqual([['getPost', 123]]);
     expect(await screen.findByText('P123')).toBeTruthy();
     expect(currentRoute()).toBe('postDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -34,9 +40,9 @@ describe('opened notifications (fake push layer)', () => {
   it.each([['abc'], ['-3'], ['12/../../users'], [''], [0], [1.5]])(
     'id %p opens nothing and sends no request, but the data is kept',
     async (id) => {
-      const { push, store, calls } = await renderShell({ auto: () => ok(posts(12)[0]) });
+      const { push, store, calls } = await renderShell({ auto: answer(() => ok(posts(12)[0])) });
       await open(push, { id });
-      expect(calls).toEqual([]);
+      expect(getPosts(calls)).toHaveLength(0);
       expect(currentRoute()).toBe('live');
       expect(store.getState().notification.data).toEqual({ id });
     },
@@ -45,22 +51,22 @@ describe('opened notifications (fake push layer)', () => {
   it('a notification without data opens nothing', async () => {
     const { push, calls } = await renderShell();
     await open(push, undefined);
-    expect(calls).toEqual([]);
+    expect(getPosts(calls)).toHaveLength(0);
     expect(currentRoute()).toBe('live');
   });
 
   it('a post the site cannot give opens nothing', async () => {
-    const { push } = await renderShell({ auto: () => ({ kind: 'not-found', status: 404 }) as never });
+    const { push } = await renderShell({ auto: answer(() => ({ kind: 'not-found', status: 404 }) as never) });
     await open(push, { id: 9 });
     expect(currentRoute()).toBe('live');
   });
 
   it('of two notifications opened while the first still loads, only the newest is shown', async () => {
-    const { push, calls } = await renderShell();
+    const { push, calls } = await renderShell({ auto: answer(() => undefined) });
     await open(push, { id: 1 });
     await open(push, { id: 2 });
-    await act(async () => calls[1].answer(ok(posts(2)[0])));
-    await act(async () => calls[0].answer(ok(posts(1)[0])));
+    await act(async () => getPosts(calls)[1].answer(ok(posts(2)[0])));
+    await act(async () => getPosts(calls)[0].answer(ok(posts(1)[0])));
     expect(screen.getByText('P2')).toBeTruthy();
     expect(screen.queryByText('P1')).toBeNull();
     expect((navigationRef.getCurrentRoute()?.params as { post: { id: number } }).post.id).toBe(2);
@@ -69,7 +75,7 @@ describe('opened notifications (fake push layer)', () => {
   it('with log-in required and nobody signed in, holds the post until the navigator is drawn', async () => {
     const userModal = jest.fn();
     const sub = Events.onOpenUserModal(userModal);
-    const { push, signIn } = await renderShell({ settings: { requiredLogin: true }, auto: () => ok(posts(7)[0]) });
+    const { push, signIn } = await renderShell({ settings: { requiredLogin: true }, auto: answer(() => ok(posts(7)[0])) });
     expect(userModal).toHaveBeenCalledTimes(1);
     await open(push, { id: 7 });
     expect(screen.queryByTestId('screen-live')).toBeNull();

@@ -14,10 +14,18 @@ function messageOf(problem: Problem): string | undefined {
  * an empty page with `finish`; on a temporary failure an empty page with `problem`, which the
  * reducers read as "keep what you have". A cancelled request dispatches nothing.
  */
-export function deliver<T>(dispatch: AppDispatch, type: ActionType, extra: ActionExtra, result: Result<T[]>): ListOutcome {
+export function deliver<T>(
+  dispatch: AppDispatch,
+  type: ActionType,
+  extra: ActionExtra,
+  result: Result<T[]>,
+  page?: number,
+): ListOutcome {
   if (result.kind === 'ok') {
     if (!Array.isArray(result.data)) return deliver(dispatch, type, extra, { kind: 'bad-data' });
-    dispatch({ type, payload: result.data, extra, finish: false });
+    // The site's page count ends the list at its last page, so no request goes past it.
+    const last = page !== undefined && result.totalPages !== undefined && page >= result.totalPages;
+    dispatch({ type, payload: result.data, extra, finish: last });
     return { kind: 'ok', count: result.data.length };
   }
   if (result.kind === 'cancelled') return SKIPPED;
@@ -44,6 +52,8 @@ export interface ListRequest<T> {
   page: 'first' | 'next';
   type: ActionType;
   extra?: ActionExtra;
+  /** The page number asked for, when the list is paged: its last page ends the list. */
+  pageNumber?: number;
   /** Dispatch FETCH_PENDING before sending. */
   pending?: boolean;
   send: (signal: AbortSignal) => Promise<Result<T[]>>;
@@ -57,7 +67,7 @@ export async function runListRequest<T>(dispatch: AppDispatch, services: Service
     if (request.pending) dispatch({ type: ActionTypes.FETCH_PENDING });
     const result = await sendSafely(() => request.send(ticket.signal));
     if (!ticket.current()) return SKIPPED;
-    return deliver(dispatch, request.type, request.extra ?? {}, result);
+    return deliver(dispatch, request.type, request.extra ?? {}, result, request.pageNumber);
   } finally {
     ticket.settle();
   }

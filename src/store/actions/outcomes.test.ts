@@ -37,6 +37,20 @@ const lists: [string, () => AppThunk<Promise<ListOutcome>>, ActionType, object][
 
 const withoutPending = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== T.FETCH_PENDING);
 
+// The site's page count: the page that reaches it ends the list, so no request asks past it.
+describe.each<[string, () => AppThunk<Promise<ListOutcome>>, number, boolean]>([
+  ['fetchPosts page 9 of 10', () => fetchPosts(9), 10, false],
+  ['fetchPosts page 10 of 10', () => fetchPosts(10), 10, true],
+  ['fetchPosts page 1 of 1', () => fetchPosts(1), 1, true],
+  ['fetchPostsByTag page 3 of 3', () => fetchPostsByTag(3, [39], undefined, 0), 3, true],
+])('%s', (_name, make, totalPages, finish) => {
+  it(`dispatches the page with finish ${finish}`, async () => {
+    const h = harness({ auto: () => ({ kind: 'ok', data: posts(1, 2), status: 200, totalPages }) });
+    await h.run(make());
+    expect(withoutPending(h).map((a) => [a.payload, a.finish])).toEqual([[posts(1, 2), finish]]);
+  });
+});
+
 describe.each(lists)('%s', (_name, make, type, extra) => {
   it('dispatches the answer with finish false', async () => {
     const h = harness({ auto: () => ok(posts(1, 2)) });

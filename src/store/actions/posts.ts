@@ -36,6 +36,7 @@ function filteredPostList(list: FilteredList): AppThunk<Promise<ListOutcome>> {
     return runListRequest(dispatch, services, {
       key: list.key,
       page: pageOf(p),
+      pageNumber: p,
       type,
       extra: list.extra,
       pending: true,

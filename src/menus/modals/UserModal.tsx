@@ -1,0 +1,71 @@
+// The app-wide user sheet. It stays mounted while closed (hidden), so the typed values and the
+// error alert survive between openings. With a required log-in it has no close control and the
+// back button does not dismiss it; only a successful sign-in closes it.
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config, Events, Languages } from '../../common';
+import LogIn from '../../screens/accounts/LogIn';
+import type { FacebookLogIn } from '../../services/facebook/types';
+import { useAppSelector } from '../../store/hooks';
+
+export interface UserModalProps {
+  requiredLogin?: boolean;
+  rtl?: boolean;
+  facebook?: FacebookLogIn;
+}
+
+export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, facebook }: UserModalProps): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  const signedIn = useAppSelector((s) => Boolean(s.user.data));
+
+  // However the reader became signed in (this sheet, a restored session), the sheet has done its job.
+  useEffect(() => {
+    if (signedIn) setVisible(false);
+  }, [signedIn]);
+
+  useEffect(() => {
+    const subs = [
+      Events.onOpenUserModal(() => setVisible(true)),
+      Events.onCloseUserModal(() => setVisible(false)),
+      // Signed out while a log-in is required: the sheet comes straight back.
+      Events.onLogoutUser(() => requiredLogin && setVisible(true)),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [requiredLogin]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!requiredLogin) setVisible(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, requiredLogin]);
+
+  return (
+    <View
+      style={visible ? styles.sheet : styles.hidden}
+      accessibilityViewIsModal={visible}
+      aria-modal={visible}
+      testID="modal-user">
+      {requiredLogin ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.closeModal}
+          onPress={() => setVisible(false)}
+          style={styles.close}
+          testID="modal-user-close">
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      )}
+      <LogIn rtl={rtl} facebook={facebook} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', backgroundColor: '#fff', zIndex: 1000, elevation: 24 },
+  hidden: { display: 'none' },
+  close: { position: 'absolute', top: 4, right: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  closeText: { fontSize: 22, color: '#333' },
+});
