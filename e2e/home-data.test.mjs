@@ -19,11 +19,18 @@ async function firstPageIds({ tags, categories }) {
   return (await res.json()).map((p) => p.id);
 }
 
+// Entries are framed as `post-<id>`; the cards inside carry test ids of their own.
 async function shownIds(page, index) {
-  return page.$$eval(`[data-testid="section-${index}"] [data-testid^="post-"]`, (els) =>
-    els.map((e) => Number(e.getAttribute('data-testid').slice('post-'.length))),
+  return page.$$eval(`[data-testid="route-home"] [data-testid="section-${index}"] [data-testid^="post-"]`, (els) =>
+    els
+      .map((e) => e.getAttribute('data-testid'))
+      .filter((t) => /^post-\d+$/.test(t))
+      .map((t) => Number(t.slice('post-'.length))),
   );
 }
+
+/** The carousel section shows the first five posts of its page. */
+const shownOfPage = (index, ids) => (index === 0 ? ids.slice(0, 5) : ids);
 
 describe('home sections in the browser', () => {
   let browser;
@@ -39,7 +46,7 @@ describe('home sections in the browser', () => {
       const expected = await firstPageIds(filter);
       assert.ok(expected.length > 0, `the seed gives section ${i} posts`);
       await page.waitForSelector(`[data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
-      assert.deepEqual(await shownIds(page, i), expected);
+      assert.deepEqual(await shownIds(page, i), shownOfPage(i, expected));
     }
     const text = await page.textContent('[data-testid="section-0"]');
     assert.doesNotMatch(text, /<[a-z]|&[a-z]+;|&#\d+;/i, 'no markup or character references in titles');

@@ -7,23 +7,11 @@ const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, route) => page.screenshot({ path: new URL(`${route}.png`, screens).pathname });
 
-// Every route the menu reaches, with what shows it: a placeholder's title, or the route's frame.
+// Every route the menu reaches, with the frame that shows it.
 const menuRoutes = [
-  ['home', { title: null, testId: 'screen-home' }],
-  ['category', { title: 'Categorías' }],
-  ['search', { title: 'Buscar' }],
-  ['video', { title: 'Videos' }],
-  ['photo', { title: 'Fotos' }],
-  ['readlater', { title: 'Leer más tarde' }],
-  ['setting', { title: 'Ajustes' }],
-  ['customPage', { title: 'Contacto' }],
-  ['radio', { testId: 'route-radio' }],
-  ['facebook', { testId: 'route-facebook' }],
-  ['twitter', { testId: 'route-twitter' }],
-  ['instagram', { testId: 'route-instagram' }],
-  ['youtube', { testId: 'route-youtube' }],
-  ['live', { testId: 'route-live' }],
-];
+  'home', 'category', 'search', 'video', 'photo', 'readlater', 'setting', 'customPage',
+  'radio', 'facebook', 'twitter', 'instagram', 'youtube', 'live',
+].map((route) => [route, { testId: `route-${route}` }]);
 
 // Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
 const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
@@ -64,16 +52,10 @@ describe('app shell in the browser', () => {
   test('the menu opens from the header and reaches every route', async () => {
     const { page, context } = await openApp(browser);
     await visible(page, '[data-testid="route-live"]').waitFor();
-    for (const [route, { title, testId }] of menuRoutes) {
+    for (const [route, { testId }] of menuRoutes) {
       await openMenu(page);
       await visible(page, `[data-testid="menu-${route}"]`).click();
-      if (title) {
-        const heading = visible(page, `[data-testid="screen-${route}"] [data-testid="screen-title"]`);
-        await heading.waitFor();
-        assert.equal(await heading.textContent(), title, route);
-      } else {
-        await visible(page, `[data-testid="${testId}"]`).waitFor();
-      }
+      await visible(page, `[data-testid="${testId}"]`).waitFor();
       await page.locator('[data-testid="side-menu-backdrop"]').waitFor({ state: 'detached' });
       await shot(page, route);
     }

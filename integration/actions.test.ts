@@ -74,6 +74,7 @@ function delegating(pick: () => WordPressClient): WordPressClient {
     },
     listPosts: (...a) => pick().listPosts(...a),
     getPost: (...a) => pick().getPost(...a),
+    getPage: (...a) => pick().getPage(...a),
     listCategories: (...a) => pick().listCategories(...a),
     listTags: (...a) => pick().listTags(...a),
     listComments: (...a) => pick().listComments(...a),

@@ -13,6 +13,7 @@
 
 require_once __DIR__ . '/send-file.php';
 require_once __DIR__ . '/broadcast/pages.php';
+require_once __DIR__ . '/prodlike.php';
 
 $root = $_SERVER['DOCUMENT_ROOT'];
 $uri  = $_SERVER['REQUEST_URI'];
@@ -110,13 +111,16 @@ function devsite_route( $root, $uri, $rewritten ) {
 				return true;
 			}
 			if ( ! $rewritten && ! devsite_is_media( $file ) ) {
-				return false;
+				return devsite_prodlike_static( $root, $file );
 			}
 			devsite_send_file( $file );
 			return true;
 		}
 	}
 	// Pretty permalinks, /wp-json/..., /api/..., /video-embed/: WordPress's front controller.
+	if ( ! $rewritten ) {
+		devsite_prodlike_gzip_output( $root );   // only while <site>/.perf-prodlike exists (benchmarks)
+	}
 	devsite_run_php( $root, $root . '/index.php', '/index.php' );
 	return true;
 }

@@ -9,7 +9,7 @@ import { push as defaultPush, type OpenedNotification, type PushService } from '
 import { logOutUser, setInitialNotification } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initialAddress, onAddress } from './deepLinks';
-import IntroPlaceholder from './intro/IntroPlaceholder';
+import AppIntro from '../components/Intro';
 import AppNavigator from './navigation/AppNavigator';
 import { goToScreen } from './navigation/navigationRef';
 import { postIdFromUrl } from './navigation/postLink';
@@ -80,7 +80,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!isFinishedIntro && s.showAppIntro) return <IntroPlaceholder />;
+  if (!isFinishedIntro && s.showAppIntro) return <AppIntro />;
 
   const showNavigator = isLoggedIn || !s.requiredLogin;
   const routes = (

@@ -135,11 +135,61 @@ export const Languages = {
   pageFailed: "No se pudo cargar la página. Inténtelo de nuevo más tarde.",
   advertising: "Publicidad",
   // News lists and sections.
+  /** The load-more button of the news lists. */
+  loadMore: "MÁS",
+  /** Under a list whose next page could not be had. */
+  loadMoreFailed: "No se pudieron cargar más noticias.",
+  loadMoreAgain: "Reintentar",
+  /** A home section's title row, read out before its name. */
+  showAllSection: "Ver todas las noticias de",
   // Category screens, search and the chooser sheets.
+  switchCategoryView: "Cambiar la vista de categorías",
+  searchResults: "Resultados de la búsqueda",
   // The reader, its HTML body and related posts.
+  moreOptions: "Más opciones",
+  postBanner: "Imagen de la publicación",
   // Comments, galleries, settings and custom pages.
+  commentEmpty: "Escriba un comentario antes de enviarlo.",
+  commentRefused: "El sitio no aceptó el comentario.",
+  commentSending: "Enviando…",
+  commentsMore: "Ver más comentarios",
+  galleryMore: "MORE",
+  photoClose: "CLOSE",
+  photoOpen: "Ver foto",
+  photoPrevious: "Foto anterior",
+  photoNext: "Foto siguiente",
+  videoPlay: "Reproducir video",
+  videoOpen: "Abrir video",
+  pageRetry: "Reintentar",
   // Sign-in, read-later and the user and author screens.
+  alertError: "Error",
+  dismissAlert: "Cerrar aviso",
+  loginFacebook: "Iniciar sesión con Facebook",
+  facebookButton: "Facebook ",
+  deleteRow: "Delete",
+  deleteReadLater: "Quitar de marcadores",
+  openPostNamed: "Abrir publicación",
+  sessionExpired: "Su sesión ha caducado. Inicie sesión de nuevo.",
+  signupThenLoginFailed: "Su cuenta fue creada, pero no se pudo iniciar sesión:",
+  writeNews: "Enviar una noticia",
+  profileTabs: "Pestañas del perfil",
   // News contribution and the intro.
+  pictureEmpty: "La imagen elegida está vacía (0 bytes). Elija otra imagen.",
+  pictureNotImage: "El archivo elegido no es una imagen. Elija una imagen JPEG, PNG, GIF o WebP.",
+  pictureUnsupported: "Este formato de imagen no se puede enviar. Elija una imagen JPEG, PNG, GIF o WebP.",
+  pictureTooLarge: "La imagen supera el tamaño máximo de {size} MB. Elija una imagen más pequeña.",
+  pictureFailed: "No se pudo abrir la imagen. Inténtelo de nuevo.",
+  titleTooLong: "El título admite como máximo {count} caracteres.",
+  contributionSignIn: "Inicie sesión con su cuenta para enviar noticias.",
+  contributionMissing: "Faltan datos de la noticia. Vuelva a la página anterior y complételos.",
+  chooseCategory: "Elegir categoría",
+  uploadProgress: "Progreso del envío",
+  contentLabel: "Contenido de la noticia",
+  introPages: "Páginas de la introducción",
+  // Offline start and connection notices.
+  offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
+  // Failures of bad input.
+  // Accessibility labels.
   /** Not in the table: shown empty. */
   loading: "",
   AppName: "Quillon",

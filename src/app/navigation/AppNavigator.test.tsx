@@ -41,7 +41,7 @@ describe('navigation map', () => {
     await go('category');
     await go('PostListScreen', { config: { name: 'Cine', category: 5 } });
     expect(where()).toEqual({ tab: 'home', screens: ['newsHome', 'PostListScreen'] });
-    expect(screen.getByTestId('screen-PostListScreen')).toHaveTextContent(/Cine/);
+    expect(screen.getByTestId('route-PostListScreen')).toHaveTextContent(/Cine/);
     await back();
     expect(where()).toEqual({ tab: 'home', screens: ['newsHome'] });
     await back();
@@ -137,8 +137,10 @@ describe('navigation map', () => {
   it('read later shows the user while one is signed in, the read-later list after log-out', async () => {
     const { store } = await renderShell({ user: reader });
     await go('readlater');
-    expect(screen.getByTestId('screen-title')).toHaveTextContent('Usuario');
+    expect(screen.getByTestId('route-readlater')).toHaveTextContent(/Lucía/);
+    expect(screen.getByTestId('user-screen')).toBeTruthy();
     await act(async () => void store.dispatch({ type: 'CLEAR_USER_SUCCESS' } as never));
-    expect(screen.getByTestId('screen-title')).toHaveTextContent('Leer más tarde');
+    expect(screen.queryByTestId('user-screen')).toBeNull();
+    expect(screen.getByTestId('screen-title')).toHaveTextContent('Marcadores');
   });
 });

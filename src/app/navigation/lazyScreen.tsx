@@ -68,3 +68,12 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center', borderRadius: 22, backgroundColor: AppConfig.MainColor },
   buttonText: { color: '#fff', fontSize: 16 },
 });
+
+// A screen without props infers `unknown`: it takes an empty props object.
+type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : object) : never;
+
+/** Screens of one chunk, each loaded (with the whole chunk) on its first show. */
+export function lazyFrom<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K): React.ComponentType<PropsOf<M[K]>> =>
+    lazyScreen<PropsOf<M[K]>>(() => load().then((m) => ({ default: m[name] as React.ComponentType<PropsOf<M[K]>> })));
+}

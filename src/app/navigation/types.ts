@@ -77,7 +77,10 @@ export interface CustomPageParams {
 export interface PostNewsDraft {
   title?: string;
   category?: number;
-  image?: { uri: string; name?: string; type?: string };
+  /** `size` in bytes, when the platform reports it. */
+  image?: { uri: string; name?: string; type?: string; size?: number };
+  /** The chosen category's name, to show it again. */
+  categoryName?: string;
   [key: string]: unknown;
 }
 export interface PostNewsContentParams {

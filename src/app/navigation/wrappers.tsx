@@ -1,12 +1,14 @@
 // Route wrappers: each reads its route's parameters and hands its screen the moves to other routes.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Languages } from '../../common';
+import { Constants } from '../../common';
 import HomeScreen from '../../screens/news/HomeScreen';
-import PostDetailScreen from '../../screens/post/PostDetailScreen';
+import HorizontalScreen from '../../screens/news/HorizontalScreen';
+import PostListScreen from '../../screens/news/PostListScreen';
+import CategoryScreen from '../../screens/news/CategoryScreen';
+import SearchScreen from '../../screens/news/SearchScreen';
 import { fetchUserData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import PlaceholderScreen from '../PlaceholderScreen';
 import {
   FacebookScreen,
   InstagramScreen,
@@ -16,6 +18,7 @@ import {
   TwitterScreen,
   YoutubeScreen,
 } from './liveScreens';
+import { lazyFrom } from './lazyScreen';
 import { backAction, goToScreen } from './navigationRef';
 import type {
   AppRouteName,
@@ -23,7 +26,23 @@ import type {
   OnViewPost,
   PostDetailParams,
   PostListParams,
+  PostNewsContentParams,
 } from './types';
+
+// Loaded on first show, in three chunks (site HTML, the signed-in reader, galleries): the first
+// bundle keeps only what the first screens draw.
+const reading = lazyFrom(() => import('./readingScreens'));
+const accounts = lazyFrom(() => import('./accountScreens'));
+const media = lazyFrom(() => import('./mediaScreens'));
+const PostDetailScreen = reading('PostDetailScreen');
+const CustomPageScreen = reading('CustomPageScreen');
+const SettingScreen = reading('SettingScreen');
+const ReadLaterScreen = accounts('ReadLaterScreen');
+const UserScreen = accounts('UserScreen');
+const PostNewsScreen = accounts('PostNewsScreen');
+const PostNewsContentScreen = accounts('PostNewsContentScreen');
+const VideosScreen = media('VideosScreen');
+const PhotosScreen = media('PhotosScreen');
 
 interface RouteProps<P> {
   route: { params?: P };
@@ -55,27 +74,40 @@ export function NewsHomeRoute(): React.JSX.Element {
 }
 
 export function PostListRoute({ route }: RouteProps<PostListParams>): React.JSX.Element {
-  return <PlaceholderScreen route="PostListScreen" title={route.params?.config.name ?? Languages.category} onBack={back} />;
+  return (
+    <PostListScreen
+      config={route.params?.config ?? {}}
+      layout={Constants.Layout.twoColumn}
+      goBack={back}
+      onViewPost={viewPostFrom('category')}
+    />
+  );
 }
 
 export function HorizontalRoute({ route }: RouteProps<HorizontalParams>): React.JSX.Element {
   // Rebuilt whenever the section index changes.
+  const params = route.params;
+  if (!params?.config) return <View style={styles.fill} testID="route-HorizontalScreen" />;
   return (
-    <PlaceholderScreen
-      key={route.params?.index}
-      route="HorizontalScreen"
-      title={route.params?.config.name ?? Languages.posts}
-      onBack={back}
+    <HorizontalScreen
+      key={params.index}
+      horizontal={false}
+      config={params.config}
+      index={params.index}
+      goBack={back}
+      onViewPost={viewPostFrom(undefined)}
     />
   );
 }
 
 export function SearchRoute(): React.JSX.Element {
-  return <PlaceholderScreen route="search" title={Languages.pageSearch} />;
+  return (
+    <SearchScreen onViewPost={(post, index) => goToScreen('searchPostDetail', { post, index, fromSearch: true })} />
+  );
 }
 
 /** `postDetail` and `searchPostDetail`. */
-export function PostDetailRoute({ route }: RouteProps<PostDetailParams>): React.JSX.Element {
+export function PostDetailRoute({ route }: RouteProps<PostDetailParams> & { route: { name?: string } }): React.JSX.Element {
   const params = route.params;
   if (!params?.post) return <View testID="post-detail-empty" />;
   const fromSearch = params.fromSearch === true;
@@ -89,6 +121,9 @@ export function PostDetailRoute({ route }: RouteProps<PostDetailParams>): React.
       parentPosts={params.parentPosts}
       onBack={onBack}
       onViewPost={onViewPost}
+      fromSearch={fromSearch}
+      routeName={route.name === 'searchPostDetail' ? 'searchPostDetail' : 'postDetail'}
+      opened={params}
     />
   );
 }
@@ -112,15 +147,23 @@ export const InstagramRoute = broadcast('instagram', InstagramScreen);
 export const TwitterRoute = broadcast('twitter', TwitterScreen);
 export const YoutubeRoute = broadcast('youtube', YoutubeScreen);
 
-export const VideoRoute = () => <PlaceholderScreen route="video" title={Languages.video} />;
-export const CategoryRoute = () => <PlaceholderScreen route="category" title={Languages.category} />;
-export const CustomPageRoute = () => <PlaceholderScreen route="customPage" title={Languages.pageContact} />;
-export const SettingRoute = () => <PlaceholderScreen route="setting" title={Languages.pageSettings} />;
-export const PostNewsRoute = () => <PlaceholderScreen route="postNews" title={Languages.pagePostNews} onBack={back} />;
-export const PostNewsContentRoute = () => (
-  <PlaceholderScreen route="postNewsContent" title={Languages.pagePostNews} onBack={back} />
+export const VideoRoute = () => <VideosScreen onViewPost={viewPostFrom('video')} onBack={back} />;
+export const CategoryRoute = () => (
+  <CategoryScreen
+    onViewPost={viewPostFrom('category')}
+    onViewCategory={(params) => goToScreen('PostListScreen', params)}
+  />
 );
-export const PhotoRoute = () => <PlaceholderScreen route="photo" title={Languages.pagePhotos} />;
+export const CustomPageRoute = ({ route }: RouteProps<import('./types').CustomPageParams>) => (
+  <CustomPageScreen {...broadcastProps} params={route.params} />
+);
+export const SettingRoute = () => <SettingScreen />;
+export const PostNewsRoute = () => <PostNewsScreen onBack={back} next={(post) => goToScreen('postNewsContent', { post })} />;
+/** After a sent contribution: the user screen, whose own-posts list holds the new draft. */
+export const PostNewsContentRoute = ({ route }: RouteProps<PostNewsContentParams>) => (
+  <PostNewsContentScreen params={route.params ?? { post: {} }} onBack={back} onClose={() => goToScreen('readlater')} />
+);
+export const PhotoRoute = () => <PhotosScreen />;
 
 /** The user's screen while a user record is held, otherwise the read-later list. */
 export function ReadLaterRoute(): React.JSX.Element {
@@ -132,9 +175,14 @@ export function ReadLaterRoute(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return user ? (
-    <PlaceholderScreen route="readlater" title={Languages.user} />
+    <UserScreen
+      userData={user}
+      onViewPost={viewPostFrom('readlater')}
+      postNews={() => goToScreen('postNews')}
+      onReload={() => goToScreen('readlater')}
+    />
   ) : (
-    <PlaceholderScreen route="readlater" title={Languages.readlater} />
+    <ReadLaterScreen userData={user} onViewPost={viewPostFrom('readlater')} />
   );
 }
 

@@ -1,5 +1,5 @@
 // The action icons drawn over or under a post: read later, share, open in the browser, comments.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages, logger, Tools } from '../../common';

@@ -19,9 +19,11 @@ export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, f
   const signedIn = useAppSelector((s) => Boolean(s.user.data));
 
   // However the reader became signed in (this sheet, a restored session), the sheet has done its job.
-  useEffect(() => {
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (signedIn !== wasSignedIn) {
+    setWasSignedIn(signedIn);
     if (signedIn) setVisible(false);
-  }, [signedIn]);
+  }
 
   useEffect(() => {
     const subs = [

@@ -1,48 +1,35 @@
-// For now the home sections' posts as plain titles: the whole data path from the site to the screen.
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Color, Languages, Style, Tools } from '../../common';
-import { AnimatedHeader } from '../../components';
+// The news home: the configured sections, the masonry list or the paged list, by layout code.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config, Constants, type LayoutCode } from '../../common';
+import { Masonry, PostList } from '../../components/PostList';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { fetchPostsByTag } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
+import HomeSections from './HomeSections';
 
-export default function HomeScreen(_props: Partial<HomeScreenProps>): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const sections = useAppSelector((s) => s.layouts);
+export type HomeMode = 'sections' | 'masonry' | 'list';
 
-  useEffect(() => {
-    sections.forEach((s, i) => dispatch(fetchPostsByTag(1, s.tags, s.categories, i)));
-    // Once per visit; the sections' configuration does not change while the app runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The reader's chosen layout, or the configured one: horizontal shows sections, mansory the masonry. */
+export function homeMode(stored: LayoutCode | undefined, configured: LayoutCode = Config.homeLayout): HomeMode {
+  const code = stored ?? configured;
+  if (code === Constants.Layout.mansory) return 'masonry';
+  if (code === Constants.Layout.horizontal) return 'sections';
+  return 'list';
+}
 
+export default function HomeScreen({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
+  const stored = useAppSelector((s) => s.posts.layout) as LayoutCode | undefined;
+  const mode = homeMode(stored);
   return (
-    <View style={Style.container} testID="screen-home">
-      <AnimatedHeader label={Languages.home} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {sections.map((section, i) => (
-          <View key={i} testID={`section-${i}`} style={styles.section}>
-            {section.name ? (
-              <Text style={styles.heading} accessibilityRole="header">
-                {section.name}
-              </Text>
-            ) : null}
-            {(section.list ?? []).map((post) => (
-              <Text key={post.id} testID={`post-${post.id}`} style={styles.title}>
-                {Tools.plainText(post.title?.rendered)}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+    <View style={styles.fill} testID="route-home">
+      <View style={styles.fill} testID="screen-home">
+        {mode === 'sections' ? <HomeSections onViewPost={onViewPost} onShowAll={onShowAll} /> : null}
+        {mode === 'masonry' ? <Masonry onViewPost={(post, index) => onViewPost(post, index)} /> : null}
+        {/* No code from here: the entries take the stored layout, or the advance cycle. */}
+        {mode === 'list' ? <PostList onViewPost={onViewPost} /> : null}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 16 },
-  section: { marginBottom: 24 },
-  heading: { fontSize: 20, fontWeight: '700', color: Color.title, marginBottom: 8 },
-  title: { fontSize: 15, color: Color.text, paddingVertical: 4 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

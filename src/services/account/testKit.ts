@@ -58,6 +58,7 @@ export function createSiteFake(options: SiteFakeOptions = {}) {
     },
     listPosts: unsupported,
     getPost: unsupported,
+    getPage: unsupported,
     listCategories: unsupported,
     listTags: unsupported,
     listComments: unsupported,

@@ -22,7 +22,7 @@ import {
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath } from './query';
-import type { RegistrationAnswer } from './records';
+import type { PostRecord, RegistrationAnswer } from './records';
 import { isAnswer, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
@@ -103,6 +103,23 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       const postId = readPostId(id);
       if (postId === undefined) return Promise.resolve(INVALID);
       return rest(buildPath(`/wp/v2/posts/${postId}`, { _fields: fieldsOf(FIELDS.posts) }), parsePost, opts(o));
+    },
+
+    getPage(ref, o) {
+      const fields = fieldsOf(FIELDS.pages);
+      if ('id' in ref) {
+        const pageId = readPostId(ref.id);
+        if (pageId === undefined) return Promise.resolve(INVALID);
+        return rest(buildPath(`/wp/v2/pages/${pageId}`, { _fields: fields }), parsePost, opts(o));
+      }
+      if (!/^[a-z0-9-]+$/i.test(ref.slug)) return Promise.resolve(INVALID);
+      return rest(buildPath('/wp/v2/pages', { slug: ref.slug, _fields: fields }), parseList(parsePost), opts(o)).then(
+        (found): Result<PostRecord> => {
+          if (found.kind !== 'ok') return found;
+          const [page] = found.data;
+          return page ? { kind: 'ok', data: page, status: found.status } : { kind: 'not-found' };
+        },
+      );
     },
 
     listCategories(query, o) {

@@ -9,6 +9,7 @@ export interface FieldLists {
   categories: readonly string[];
   tags: readonly string[];
   comments: readonly string[];
+  pages: readonly string[];
 }
 
 export const FIELDS: FieldLists = lists;

@@ -44,6 +44,9 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** A page by id, or by slug when no id is configured. */
+export type PageRef = { id: number } | { slug: string };
+
 export interface NewDraftPost {
   title: string;
   content: string;
@@ -56,6 +59,8 @@ export interface WordPressClient {
   listPosts(query: PostListQuery, options?: RequestOptions): Promise<Result<PostRecord[]>>;
   /** Accepts only a positive integer (or its decimal text); anything else sends nothing. */
   getPost(id: unknown, options?: RequestOptions): Promise<Result<PostRecord>>;
+  /** A static page (contact, about) by id, or by slug; a malformed reference sends nothing. */
+  getPage(ref: PageRef, options?: RequestOptions): Promise<Result<PostRecord>>;
   listCategories(query: CategoryListQuery, options?: RequestOptions): Promise<Result<CategoryRecord[]>>;
   listTags(options?: RequestOptions): Promise<Result<TagRecord[]>>;
   listComments(postId: number, options?: RequestOptions): Promise<Result<CommentRecord[]>>;

@@ -1,6 +1,7 @@
 // A reader's news contribution: the picture is uploaded first, then a draft post that shows it.
 import { Languages } from '../../common';
 import type { Problem } from '../../services/wordpress/problem';
+import type { UploadFile } from '../../services/wordpress/filePart';
 import { ActionTypes, type AppThunk } from '../types';
 import { sendSafely } from './listRequest';
 
@@ -19,7 +20,8 @@ export function createPost(
   title: string,
   content: string,
   categoryId: number,
-  imagePath: string,
+  /** The picture's address (sent as a JPEG named after it), or the file as it is, with its real name and type. */
+  image: string | UploadFile,
   token: string,
   onProgress?: (fraction: number) => void,
 ): AppThunk<Promise<void>> {
@@ -28,7 +30,11 @@ export function createPost(
     dispatch({ type: ActionTypes.CREATE_POST_PENDING });
 
     const upload = await sendSafely(() =>
-      wp.uploadMedia({ uri: imagePath, name: fileNameOf(imagePath), type: 'image/jpeg' }, token, onProgress),
+      wp.uploadMedia(
+        typeof image === 'string' ? { uri: image, name: fileNameOf(image), type: 'image/jpeg' } : image,
+        token,
+        onProgress,
+      ),
     );
     if (upload.kind !== 'ok') return void fail(siteMessage(upload));
     // Only "created" carries a media id the post can point at.

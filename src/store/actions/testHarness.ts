@@ -32,6 +32,7 @@ export function createWordPressFake(auto?: Auto) {
     root: 'http://site.fake',
     listPosts: method('listPosts'),
     getPost: method('getPost'),
+    getPage: method('getPage'),
     listCategories: method('listCategories'),
     listTags: method('listTags'),
     listComments: method('listComments'),

@@ -1,0 +1,95 @@
+#!/usr/bin/env node
+// `npm run bench`: every benchmark under bench/, one after the other, against the demo site (started if needed,
+// served production-like) and a fresh web build of the app for it; prints ONE table of ratios with their goals
+// and writes it to bench/last-run.md. BENCH_BUILD=0 reuses the last build in /tmp/web-bench.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { markdownTable } from './lib/report.mjs';
+import { builtAt, demoSite, ROOT, SITE, WEB_DIR, webBuild } from './lib/serve.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'quillon-bench-'));
+const started = Date.now();
+
+function run(label, args, env = {}) {
+  const t0 = Date.now();
+  process.stderr.write(`\n== ${label}\n`);
+  const r = spawnSync(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  process.stderr.write(`== ${label}: ${((Date.now() - t0) / 1000).toFixed(0)} s${r.status ? ` (exit ${r.status})` : ''}\n`);
+  return { ok: r.status === 0, out: r.stdout || '' };
+}
+
+/** One of ours: it writes its rows with --json. */
+function ours(file) {
+  const json = join(work, `${file}.json`);
+  const r = run(file, [join('bench', file), '--json', json]);
+  if (!r.ok) return [{ figure: `${file}: did not finish`, value: null, measures: 'see the log above' }];
+  return JSON.parse(readFileSync(json, 'utf8')).rows;
+}
+
+/** The foundation's `_fields` benchmark prints a table; its bottom row is the home's six requests together. */
+function fieldsBytes() {
+  const r = run('fields-bytes.mjs', ['bench/fields-bytes.mjs', '--runs', '5'], { QUILLON_BENCH_SITE: SITE });
+  const row = r.out.split('\n').find((l) => l.includes('home screen, six in parallel'));
+  const cells = row ? row.split('|').map((c) => c.trim()) : [];
+  const num = (c) => (c ? Number(c.replace(/[^0-9.]/g, '')) : null);
+  return [{ figure: "home's six requests with `_fields` ÷ without: bytes", value: { median: row ? num(cells[4]) : null }, unit: '×',
+    measures: `answer bodies, ${cells[2] || '?'} with vs ${cells[3] || '?'} without (time ratio ${cells[7] || '?'}); Node fetch against the demo site, median of 5.` }];
+}
+
+/** The foundation's saved-state benchmark prints "key  value" lines. */
+function savedState() {
+  const r = run('saved-state.ts', ['bench/run-ts.cjs', 'bench/saved-state.ts']);
+  const line = (k) => (r.out.split('\n').find((l) => l.startsWith(k)) || '').slice(k.length).trim();
+  const savedBytes = Number((line('saved value').match(/^(\d+) B/) || [])[1]);
+  const share = Number((line('saved / raw').match(/^([\d.]+) %/) || [])[1]);
+  const restore = (line('restore ms').match(/([\d.]+) \/ ([\d.]+) \/ ([\d.]+)$/) || []).slice(1).map(Number);
+  return [
+    { figure: 'saved state after 1,000 posts read', value: { median: savedBytes ? savedBytes / 1024 : null }, unit: 'KB', goal: { op: '<=', limit: 1024 },
+      measures: `size of the saved value (two comments per post), ${share} % of the raw answers' size (${line('raw answers: posts')} posts + ${line('raw answers: comments')} comments).` },
+    { figure: 'restore of that saved state', value: restore.length ? { min: restore[0], median: restore[1], max: restore[2] } : null, unit: 'ms',
+      measures: 'time to rehydrate a new store from it (in-memory storage, Node), median of 7.' },
+  ];
+}
+
+async function main() {
+  demoSite();
+  process.stderr.write('== web build for the demo site\n');
+  if (process.env.BENCH_BUILD !== '0') process.env.BENCH_BUILD = '1';
+  let buildNote = '';
+  try {
+    webBuild();
+  } catch (e) {
+    // The tree may be mid-edit: measure the last build that worked, and say so.
+    if (!existsSync(join(WEB_DIR, 'index.html'))) throw e;
+    process.stderr.write(`${String(e.message).split('\n').slice(0, 3).join('\n')}\n== using the previous build\n`);
+    buildNote = ' **A fresh build failed: these figures are of the previous build.**';
+  }
+  process.env.BENCH_BUILD = '0';   // the benchmarks reuse this build
+  const rows = [
+    ...ours('page-load.mjs'),
+    ...ours('js-size.mjs'),
+    ...ours('long-post.mjs'),
+    ...ours('rows.mjs'),
+    ...fieldsBytes(),
+    ...savedState(),
+  ];
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true }).catch(() => null);
+  const version = browser ? browser.version() : '?';
+  if (browser) await browser.close();
+  const header = `## Benchmarks, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n\n`
+    + `Demo site ${SITE} (Twenty Twenty-Three, production-like serving: gzip + ETag/Last-Modified) and the app's web build `
+    + `(bench/static-server.mjs: gzip + validators) in Chromium ${version}; browser figures on a Pixel 7 profile, page loads and the long post with `
+    + `slow 4G + 4× CPU (rows and JS size unthrottled); median of the runs (range of the per-run ratios). Absolute times vary between machines: compare ratios of one run. `
+    + `App build of ${builtAt() ?? '?'}.${buildNote} Whole run ${((Date.now() - started) / 1000).toFixed(0)} s.\n\n`;
+  const table = markdownTable(rows);
+  console.log(`\n${header}${table}\n`);
+  writeFileSync(join(ROOT, 'bench/last-run.md'), `${header}${table}\n`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

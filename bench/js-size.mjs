@@ -1,0 +1,97 @@
+#!/usr/bin/env node
+// Gzip size of the JavaScript the app loads before its first screen shows, against a blank Expo 57 web export
+// (the blank TypeScript template's App: one Text), both served by bench/static-server.mjs with gzip.
+// Counted in Chromium: every script resource that started before the first frame showing the screen
+// (app: a headline of the home; blank: its Text), by its encoded (gzip) body size. No throttling.
+//   node bench/js-size.mjs [--json out.json]
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launch, load, PHONE, probe } from './lib/browser.mjs';
+import { finish } from './lib/report.mjs';
+import { demoSite, ROOT, serveApp } from './lib/serve.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const BLANK_SRC = '/tmp/bench-blank-expo';
+const BLANK_OUT = '/tmp/bench-blank-dist';
+
+// The blank template's files, with the project's own node_modules (same Expo 57 packages).
+const BLANK_FILES = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }, null, 2),
+  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0', platforms: ['web'] } }, null, 2),
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+  'index.ts': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'App.tsx': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+};
+
+function blankExport() {
+  if (existsSync(join(BLANK_OUT, 'index.html'))) return BLANK_OUT;
+  mkdirSync(BLANK_SRC, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(BLANK_SRC, name), text);
+  if (!existsSync(join(BLANK_SRC, 'node_modules'))) symlinkSync(join(ROOT, 'node_modules'), join(BLANK_SRC, 'node_modules'));
+  const r = spawnSync('npx', ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', BLANK_OUT, '--clear'],
+    { cwd: BLANK_SRC, env: { ...process.env, CI: '1' }, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`blank Expo export failed:\n${r.stdout}${r.stderr}`);
+  return BLANK_OUT;
+}
+
+async function scriptsBeforeShown(browser, url, mark) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(probe, { shown: mark });
+  try {
+    const r = await load(context, url, { waitMarks: ['shown'], keepOpen: true });
+    const scripts = await r.page.evaluate((at) => performance.getEntriesByType('resource')
+      .filter((e) => (e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name)) && e.startTime <= at)
+      .map((e) => ({ name: e.name.replace(/^.*\//, ''), gzip: e.encodedBodySize, raw: e.decodedBodySize })), r.marks.shown ?? Infinity);
+    await r.page.close();
+    return { shownMs: r.marks.shown ?? null, scripts, gzip: scripts.reduce((a, s) => a + s.gzip, 0), raw: scripts.reduce((a, s) => a + s.raw, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const manifest = demoSite();
+  const blank = await startStaticServer({ root: blankExport() });
+  const app = await serveApp();
+  const browser = await launch();
+  let a;
+  let b;
+  try {
+    a = await scriptsBeforeShown(browser, `${app.url}/home`,
+      { css: '[data-testid^="post-"]', idPattern: '^post-(\\d+)$', ids: manifest.posts, inView: true, text: true });
+    b = await scriptsBeforeShown(browser, `${blank.url}/`, { css: '#root [dir="auto"]', text: true });
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+  const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
+  console.error(`js-size app: ${a.scripts.map((s) => `${s.name} ${kb(s.gzip)}`).join(', ')}`);
+  console.error(`js-size blank: ${b.scripts.map((s) => `${s.name} ${kb(s.gzip)}`).join(', ')}`);
+  finish('JavaScript before the first screen', [
+    { figure: 'gzip JS before the first screen, app ÷ blank Expo 57 export', value: { median: b.gzip ? a.gzip / b.gzip : null }, unit: '×',
+      goal: { op: '<=', limit: 3 },
+      measures: `app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.scripts.length} scripts) vs blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw), scripts started before the home's first headline / the blank's Text showed (no throttling).` },
+  ], { app: a, blank: b });
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

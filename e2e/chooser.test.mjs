@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launch, openApp, siteUrl } from './support/browser.mjs';
+
+const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
+const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
+
+const savedSlice = (page, key) =>
+  page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[k] ?? 'null'), key);
+
+/** A reader who chose the masonry home in an earlier session: written into the saved state. */
+async function startWithMasonry(page) {
+  await visible(page, '[data-testid="home-sections"]').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+  await page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('persist:root'));
+    saved.posts = JSON.stringify({ ...JSON.parse(saved.posts), layout: 7 });
+    localStorage.setItem('persist:root', JSON.stringify(saved));
+  });
+  await page.reload();
+  await visible(page, '[data-testid="masonry-list"]').waitFor();
+}
+
+describe('layout chooser in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  for (const [option, name, home] of [
+    [1, 'cards', 'post-list'],
+    [8, 'horizontal', 'home-sections'],
+  ]) {
+    test(`choosing ${name} switches the home to ${home}, and the choice survives a reload`, async () => {
+      const { page, context, errors } = await openApp(browser, '/home');
+      await startWithMasonry(page);
+      // Opened from the keyboard: the button is reached the way assistive technology reaches it.
+      await visible(page, '[data-testid="masonry-layout-button"]').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, '[data-testid="modal-layout"]').waitFor();
+      assert.equal(await visible(page, '[data-testid="layout-option-7"]').getAttribute('aria-selected'), 'true');
+      await visible(page, `[data-testid="layout-option-${option}"]`).click();
+      await page.locator('[data-testid="modal-layout"]').waitFor({ state: 'detached' });
+      await visible(page, `[data-testid="${home}"]`).waitFor();
+      assert.equal(await page.locator(current('[data-testid="masonry-list"]')).count(), 0);
+
+      await page.waitForFunction((code) => {
+        const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        return JSON.parse(saved.posts ?? '{}').layout === code;
+      }, option);
+      await page.reload();
+      await visible(page, `[data-testid="${home}"]`).waitFor();
+      assert.equal((await savedSlice(page, 'posts')).layout, option);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+describe('tag chooser in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  test('the filter bar of the category post list opens it, and a tag filters the list', async () => {
+    const tag = 900;
+    const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?tags=${tag}&categories_exclude=1&per_page=12&page=1&_fields=id`);
+    const expected = (await res.json()).map((p) => p.id);
+    assert.ok(expected.length > 0);
+    const { page, context, errors } = await openApp(browser, '/category');
+    await visible(page, '[data-testid="category-switch"]').click();
+    await visible(page, '[data-testid="filter-tag"]').click();
+    await visible(page, '[data-testid="modal-tag"]').waitFor();
+    assert.equal(await visible(page, '[data-testid="tag-choice-all"]').getAttribute('aria-selected'), 'true');
+    await visible(page, `[data-testid="tag-choice-${tag}"]`).click();
+    await page.locator('[data-testid="modal-tag"]').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (want) => {
+        const ids = [...document.querySelectorAll('[data-testid="category-posts"] [data-testid^="post-"]')]
+          .map((e) => e.getAttribute('data-testid'))
+          .filter((id) => /^post-\d+$/.test(id))
+          .map((id) => Number(id.slice(5)));
+        return ids.length > 0 && JSON.stringify(ids) === JSON.stringify(want.slice(0, ids.length));
+      },
+      expected,
+    );
+    assert.equal(await visible(page, '[data-testid="filter-tag"]').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,175 @@
+// A signed-in reader sends news with a picture: the progress bar reaches 100 %, the user screen
+// lists the new draft, and the site holds it as a draft with the picture as a PNG.
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import { after, before, describe, test } from 'node:test';
+import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { signIn } from './support/signIn.mjs';
+
+const screens = new URL('../.test-results/screens/', import.meta.url);
+mkdirSync(screens, { recursive: true });
+const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, screens).pathname });
+
+const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
+const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
+const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
+
+function crc32(bytes) {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGB PNG of noise: large enough (about 1 MB) for the upload to report progress on the way. */
+function noisePng(width = 600, height = 560) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = [];
+  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), randomBytes(width * 3));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function asAdmin(path) {
+  const { admin } = manifest().users;
+  const bearer = await token(admin.username, admin.password);
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/${path}`, { headers: { Authorization: `Bearer ${bearer}` } });
+  assert.equal(res.status, 200, path);
+  return res.json();
+}
+
+async function token(username, password) {
+  const res = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  assert.equal(res.status, 200);
+  return (await res.json()).token;
+}
+
+/** Signed in through the user sheet as the seeded reader, on the first contribution page, reached from the user screen. */
+async function openContribution(browser) {
+  const opened = await openApp(browser);
+  const { page } = opened;
+  await byId(page, 'route-live').waitFor();
+  const { reader } = manifest().users;
+  await signIn(page, { email: reader.email, password: reader.password });
+  await byId(page, 'toolbar-menu').click();
+  await byId(page, 'menu-readlater').click();
+  await byId(page, 'user-edit').click();
+  await byId(page, 'route-postNews').waitFor();
+  return opened;
+}
+
+async function choosePicture(page, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byId(page, 'select-image').click()]);
+  await chooser.setFiles(file);
+}
+
+describe('news contribution in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  test('a PNG contribution uploads to 100 %, shows on the user screen and is a draft on the site', async () => {
+    const { page, context, errors } = await openContribution(browser);
+    const title = `Noticia de prueba ${Date.now()}`;
+    const name = `plaza-${Date.now()}.png`;
+    const category = manifest().categories.Actualidad;
+
+    await choosePicture(page, { name, mimeType: 'image/png', buffer: noisePng() });
+    await byId(page, 'select-image-preview').waitFor();
+    await byId(page, 'post-heading').fill(title);
+    await byId(page, 'select-category').click();
+    await byId(page, `category-row-${category}`).click();
+    await shot(page, 'postNews');
+    await byId(page, 'header-page-right').click();
+
+    await byId(page, 'route-postNewsContent').waitFor();
+    await byId(page, 'post-content').fill('Hubo música y baile en la plaza.');
+    // Every value the bar shows, however briefly.
+    await page.evaluate(() => {
+      window.__progress = [];
+      new MutationObserver(() => {
+        const bar = document.querySelector('[data-testid="upload-progress"]');
+        const now = bar?.getAttribute('aria-valuenow');
+        if (now !== null && now !== undefined && window.__progress.at(-1) !== Number(now)) window.__progress.push(Number(now));
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await byId(page, 'header-page-right').click();
+    await byId(page, 'dialog-submit').waitFor();
+    await shot(page, 'postNewsContent-confirm');
+    await byId(page, 'dialog-submit').click();
+    const refused = byId(page, 'dialog-message');
+    const outcome = await Promise.race([
+      page.getByText('Exitoso').waitFor().then(() => 'sent'),
+      refused.waitFor().then(() => 'refused'),
+    ]);
+    if (outcome === 'refused') assert.fail(`the site refused the contribution: ${await refused.textContent()}`);
+    const seen = await page.evaluate(() => window.__progress);
+    assert.equal(seen.at(-1), 100, `progress seen: ${seen}`);
+    assert.ok(seen.every((v, i) => i === 0 || v >= seen[i - 1]), `progress went back: ${seen}`);
+
+    // Three seconds later the user screen, whose own posts hold the draft.
+    await byId(page, 'route-readlater').waitFor();
+    await byId(page, 'user-tab-posts').click();
+    await byId(page, 'route-readlater').getByText(title).first().waitFor();
+
+    const [draft] = await asAdmin(`posts?status=draft&search=${encodeURIComponent(title)}&context=edit`);
+    assert.ok(draft, 'the draft is on the site');
+    assert.equal(draft.status, 'draft');
+    assert.equal(draft.title.raw, title);
+    assert.equal(draft.author, manifest().users.reader.id);
+    assert.deepEqual(draft.categories, [category]);
+    assert.ok(draft.featured_media > 0);
+    const media = await asAdmin(`media/${draft.featured_media}?context=edit`);
+    assert.equal(media.mime_type, 'image/png');
+    assert.match(media.source_url, /\.png$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [what, file, message] of [
+    ['a 0-byte picture', { name: 'vacia.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, 'La imagen elegida está vacía (0 bytes). Elija otra imagen.'],
+    ['a file that is not a picture', { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') }, 'El archivo elegido no es una imagen. Elija una imagen JPEG, PNG, GIF o WebP.'],
+  ]) {
+    test(`${what} is refused on the page and nothing is uploaded`, async () => {
+      const { page, context, errors } = await openContribution(browser);
+      const uploads = [];
+      page.on('request', (r) => r.url().includes('/wp/v2/media') && uploads.push(r.url()));
+      await choosePicture(page, file);
+      assert.equal(await byId(page, 'select-image-error').textContent(), message);
+      await shot(page, `postNews-refused-${file.name}`);
+      assert.equal(await page.locator(current('[data-testid="select-image-preview"]')).count(), 0);
+      await byId(page, 'post-heading').fill('Sin imagen');
+      await byId(page, 'header-page-right').click();
+      assert.equal(await page.locator(current('[data-testid="route-postNewsContent"]')).locator('visible=true').count(), 0);
+      assert.deepEqual(uploads, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+
+const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
+const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
+const CONNECTION = 'No es posible conectar con el servidor.';
+
+async function shownIds(page) {
+  return page.$$eval(current('[data-testid^="search-result-"]'), (els) =>
+    els.map((e) => Number(e.getAttribute('data-testid').slice('search-result-'.length))),
+  );
+}
+
+async function waitForIds(page, ids) {
+  const sorted = [...ids].sort((a, b) => a - b);
+  await page.waitForFunction((want) => {
+    const got = [...document.querySelectorAll('[data-testid^="search-result-"]')]
+      .map((e) => Number(e.getAttribute('data-testid').slice('search-result-'.length)))
+      .sort((a, b) => a - b);
+    return JSON.stringify(got) === JSON.stringify(want);
+  }, sorted);
+}
+
+const isSearch = (url) => url.includes('/wp-json/wp/v2/posts') && new URL(url).searchParams.has('search');
+
+describe('search in the browser', () => {
+  let browser;
+  let word;
+  let expected;
+  before(async () => {
+    ({ word, post_ids: expected } = manifest().search);
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  test('the seeded word lists exactly the posts that hold it, and a result opens in the search stack', async () => {
+    const { page, context, errors } = await openApp(browser, '/search');
+    const field = visible(page, '[data-testid="search-input"]');
+    await field.pressSequentially(word);
+    await waitForIds(page, expected);
+    assert.deepEqual((await shownIds(page)).sort(), [...expected].sort());
+    // The site's own answer, in its order.
+    const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?search=${encodeURIComponent(word)}&_fields=id`);
+    assert.deepEqual(await shownIds(page), (await res.json()).map((p) => p.id));
+
+    const [first] = await shownIds(page);
+    await visible(page, `[data-testid="search-result-${first}"] [role="button"]`).click();
+    await page.waitForURL((url) => url.pathname === `/search/post/${first}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('clearing the field keeps the results; a failed search shows the connection text and keeps them', async () => {
+    const { page, context, errors } = await openApp(browser, '/search');
+    const field = visible(page, '[data-testid="search-input"]');
+    await field.pressSequentially(word);
+    await waitForIds(page, expected);
+    await field.fill('');
+    assert.deepEqual((await shownIds(page)).sort(), [...expected].sort());
+
+    await context.route(`${siteUrl}/**`, (route) => route.abort('connectionrefused'));
+    await field.pressSequentially('otra');
+    await visible(page, '[data-testid="search-error"]').waitFor();
+    assert.equal(await visible(page, '[data-testid="search-error"]').textContent(), CONNECTION);
+    assert.deepEqual((await shownIds(page)).sort(), [...expected].sort());
+    assert.equal(await page.getByText('No hay resultados').count(), 0);
+    // The browser reports the refused requests themselves; nothing else may fail.
+    assert.deepEqual(errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e)), []);
+    await context.close();
+  });
+
+  test('an older answer that arrives after the newer one does not replace the list', async () => {
+    const { page, context, errors } = await openApp(browser, '/search');
+    let release;
+    let landed;
+    const held = new Promise((resolve) => (release = resolve));
+    const done = new Promise((resolve) => (landed = resolve));
+    const older = word.slice(0, -1);
+    await context.route(`${siteUrl}/**`, async (route) => {
+      const url = route.request().url();
+      if (isSearch(url) && new URL(url).searchParams.get('search') === older) {
+        await held;
+        // Would list a post the newer text does not match, if it were let through.
+        const stale = [{ id: 999999, title: { rendered: 'Vieja' }, date: '2026-01-01T00:00:00', link: 'x' }];
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(stale) }).catch(() => {});
+        landed();
+        return;
+      }
+      await route.continue();
+    });
+    const field = visible(page, '[data-testid="search-input"]');
+    await field.fill(older);
+    await page.waitForRequest((r) => isSearch(r.url()) && new URL(r.url()).searchParams.get('search') === older);
+    await field.fill(word);
+    await waitForIds(page, expected);
+    release();
+    // The held answer has landed (or was refused as aborted); let the page draw twice, then look again.
+    await done;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    assert.deepEqual((await shownIds(page)).sort(), [...expected].sort());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,159 @@
+// The comment form of a post page. It follows the store's user, so a reader who signs in while
+// the post is open gets the form at once; signed out it offers the sign-in instead.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Color, Events, Languages } from '../../common';
+import { sendComment } from '../../store/actions/commentSend';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { MIN_TOUCH } from '../touch';
+
+export interface CommentFormProps {
+  postId: number;
+}
+
+type Phase =
+  | { kind: 'editing' }
+  | { kind: 'sending' }
+  | { kind: 'sent' }
+  /** Shown under the field; the typed text stays. */
+  | { kind: 'problem'; message: string };
+
+const EDITING: Phase = { kind: 'editing' };
+
+export default function CommentForm({ postId }: CommentFormProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((s) => s.user.data) != null;
+  const [text, setText] = useState('');
+  const [phase, setPhase] = useState<Phase>(EDITING);
+  // One send at a time: a second tap while the first is on its way sends nothing.
+  const busy = useRef(false);
+
+  const send = useCallback(async () => {
+    if (busy.current) return;
+    if (!text.trim()) {
+      setPhase({ kind: 'problem', message: Languages.commentEmpty });
+      return;
+    }
+    busy.current = true;
+    setPhase({ kind: 'sending' });
+    const outcome = await dispatch(sendComment(postId, text));
+    busy.current = false;
+    switch (outcome.kind) {
+      case 'accepted':
+        setText('');
+        setPhase({ kind: 'sent' });
+        return;
+      case 'refused':
+        setPhase({ kind: 'problem', message: outcome.message || Languages.commentRefused });
+        return;
+      case 'signed-out':
+        setPhase({ kind: 'problem', message: Languages.loginRequiredMsg });
+        return;
+      case 'invalid':
+        setPhase({ kind: 'problem', message: Languages.commentEmpty });
+        return;
+      default:
+        setPhase({ kind: 'problem', message: Languages.errorMsgConnectServer });
+    }
+  }, [dispatch, postId, text]);
+
+  if (!signedIn) {
+    return (
+      <View style={styles.signIn} testID="comment-sign-in">
+        <Text style={styles.signInText}>{Languages.loginRequiredMsg}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.login}
+          onPress={Events.openUserModal}
+          style={styles.button}
+          testID="comment-sign-in-button"
+        >
+          <Text style={styles.buttonText}>{Languages.login}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (phase.kind === 'sent') {
+    return (
+      <Text style={styles.notice} accessibilityLiveRegion="polite" testID="comment-notice">
+        {Languages.commentSubmit}
+      </Text>
+    );
+  }
+
+  const sending = phase.kind === 'sending';
+  return (
+    <View testID="comment-form">
+      <Text style={styles.heading} accessibilityRole="header">
+        {Languages.comment}
+      </Text>
+      <View style={styles.fieldBox}>
+        <TextInput
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            if (phase.kind === 'problem') setPhase(EDITING);
+          }}
+          onSubmitEditing={send}
+          placeholder={Languages.yourcomment}
+          accessibilityLabel={Languages.yourcomment}
+          autoCorrect={false}
+          multiline
+          editable={!sending}
+          style={styles.field}
+          testID="comment-input"
+        />
+      </View>
+      {phase.kind === 'problem' ? (
+        <Text style={styles.problem} accessibilityRole="alert" testID="comment-problem">
+          {phase.message}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.send}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        disabled={sending}
+        onPress={send}
+        style={styles.button}
+        testID="comment-send"
+      >
+        {sending ? (
+          <ActivityIndicator color="#fff" accessibilityLabel={Languages.commentSending} />
+        ) : (
+          <Ionicons name="send" size={16} color="#fff" />
+        )}
+        <Text style={styles.buttonText}>{Languages.send}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 15, fontWeight: '600', color: Color.title, textAlign: 'left', marginTop: 10, marginBottom: 8 },
+  fieldBox: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+    borderRadius: 5,
+    minHeight: 80,
+    marginBottom: 8,
+  },
+  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top' },
+  problem: { color: '#c0392b', fontSize: 13, marginBottom: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#5DCDAD',
+    borderRadius: 3,
+    minHeight: MIN_TOUCH,
+    gap: 6,
+  },
+  buttonText: { fontSize: 13, fontWeight: '600', color: '#fff' },
+  notice: { fontSize: 14, color: Color.title, paddingVertical: 12 },
+  signIn: { paddingVertical: 10, gap: 8 },
+  signInText: { fontSize: 14, color: Color.title },
+});

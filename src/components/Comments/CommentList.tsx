@@ -1,0 +1,76 @@
+// The post's comments, a page at a time: the list sits inside the reader's scrolling page, where a
+// virtualised list cannot virtualise, so a long thread (hundreds) grows only when asked.
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color, Images, Languages } from '../../common';
+import type { CommentRecord } from '../../services/wordpress/records';
+import { postAge } from '../PostLayout/postAge';
+import { MIN_TOUCH } from '../touch';
+import { htmlParagraphs } from './paragraphs';
+
+export const COMMENTS_PAGE = 10;
+
+export interface CommentListProps {
+  comments: readonly CommentRecord[];
+}
+
+const CommentRow = React.memo(function CommentRow({ comment }: { comment: CommentRecord }) {
+  return (
+    <View style={styles.row} testID="comment-row">
+      <View style={styles.head}>
+        <Image source={{ uri: Images.person }} style={styles.avatar} accessibilityLabel={comment.author_name} accessibilityIgnoresInvertColors />
+        <View style={styles.byline}>
+          <Text style={styles.author}>{comment.author_name}</Text>
+          <Text style={styles.date}>{postAge(comment.date)}</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {htmlParagraphs(comment.content?.rendered).map((text, i) => (
+          <Text key={i} style={styles.paragraph}>
+            {text}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export default function CommentList({ comments }: CommentListProps): React.JSX.Element | null {
+  const [shown, setShown] = useState(COMMENTS_PAGE);
+  if (comments.length === 0) return null;
+  const visible = comments.slice(0, shown);
+  return (
+    <View style={styles.list} testID="comment-list">
+      {visible.map((c, i) => (
+        <CommentRow key={`comment-${c.id ?? i}`} comment={c} />
+      ))}
+      {comments.length > shown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.commentsMore}
+          onPress={() => setShown((n) => n + COMMENTS_PAGE)}
+          style={styles.more}
+          testID="comments-more"
+        >
+          <Text style={styles.moreText}>{Languages.commentsMore}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 10 },
+  row: { marginBottom: 8 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  byline: { marginLeft: 8, flex: 1 },
+  author: { fontSize: 14, fontWeight: '400', color: Color.title },
+  // The theme's time grey is too light for small text on this ground (contrast below 4.5:1).
+  date: { fontSize: 12, color: '#767676' },
+  body: { marginTop: 4 },
+  paragraph: { color: '#888', fontSize: 14, lineHeight: 22, textAlign: 'left' },
+  more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: 13, fontWeight: '600', color: Color.title },
+});

@@ -1,0 +1,147 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { Events, Languages } from '../../common';
+import type { SiteUser, StoredUser } from '../../services/account/types';
+import type { Result } from '../../services/wordpress/problem';
+import type { CommentRecord } from '../../services/wordpress/records';
+import { accountFake, createWordPressFake, ok, settle, type FakeCall } from '../../store/actions/testHarness';
+import { rootReducer } from '../../store/reducers';
+import { comment, post } from '../../store/testing/small';
+import { ActionTypes, type Services } from '../../store/types';
+import PostComments from '.';
+import { COMMENTS_PAGE } from './CommentList';
+
+const reader: SiteUser = { userId: 3, jwtToken: 'tok-lectora', displayName: 'Lucía', email: 'l@x.test', photoURL: '' };
+const POST = post(56);
+
+/** A store over a fake site; `send` answers createComment, listComments answers `comments`. */
+function setUp({
+  user,
+  stored = user,
+  send = ok(comment(900, POST.id), 201),
+  comments = [],
+}: { user?: StoredUser; stored?: StoredUser; send?: Result<unknown>; comments?: CommentRecord[] } = {}) {
+  const { wp, calls } = createWordPressFake((call: FakeCall) => {
+    if (call.method === 'listComments') return ok(comments);
+    if (call.method === 'createComment') return send;
+    return undefined;
+  });
+  const services: Services = {
+    wp,
+    account: accountFake({ loadUser: async () => (stored ? { kind: 'found', user: stored } : { kind: 'none' }) }),
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
+  });
+  if (user) store.dispatch({ type: ActionTypes.FETCH_USER_SUCCESS, payload: user });
+  const sent = () => calls.filter((c) => c.method === 'createComment').map((c) => c.args);
+  const view = () =>
+    render(
+      <Provider store={store}>
+        <PostComments post={POST} />
+      </Provider>,
+    );
+  return { store, sent, view };
+}
+
+async function typeAndSend(text: string) {
+  await fireEvent.changeText(screen.getByTestId('comment-input'), text);
+  await fireEvent.press(screen.getByTestId('comment-send'));
+  await act(settle);
+}
+
+describe('comment form of a signed-in reader (fake site)', () => {
+  it.each<[string, Result<unknown>, string]>([
+    ['a refusal shows the site’s own message', { kind: 'refused', status: 403, code: 'rest_comment_closed', message: 'Disculpa, los comentarios están cerrados.' }, 'Disculpa, los comentarios están cerrados.'],
+    ['a refusal without a message shows the general one', { kind: 'refused', status: 400, message: '' }, Languages.commentRefused],
+    ['an expired token shows the site’s message', { kind: 'unauthorized', message: 'Token caducado', code: 'jwt_auth_invalid_token' }, 'Token caducado'],
+    ['no connection shows the connection text', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer],
+    ['an unreadable answer shows the connection text', { kind: 'bad-data' }, Languages.errorMsgConnectServer],
+    ['a site error shows the connection text', { kind: 'server', status: 500 }, Languages.errorMsgConnectServer],
+  ])('%s, keeps the typed text and no notice', async (_case, answer, message) => {
+    const { view, sent } = setUp({ user: reader, send: answer });
+    await view();
+    await typeAndSend('Muy buena nota');
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByTestId('comment-problem')).toHaveTextContent(message);
+    expect(screen.getByTestId('comment-input').props.value).toBe('Muy buena nota');
+    expect(screen.queryByText(Languages.commentSubmit)).toBeNull();
+  });
+
+  it('sends the text as the reader, with the token, and shows the notice only once the site took it', async () => {
+    const { view, sent } = setUp({ user: reader });
+    await view();
+    await typeAndSend('  Muy buena nota ');
+    expect(sent()).toEqual([[{ post: POST.id, content: 'Muy buena nota' }, 'tok-lectora']]);
+    expect(screen.getByText(Languages.commentSubmit)).toBeTruthy();
+    expect(screen.queryByTestId('comment-form')).toBeNull();
+  });
+
+  it.each([[''], ['   '], ['\n\t']])('does not send the empty comment %j', async (text) => {
+    const { view, sent } = setUp({ user: reader });
+    await view();
+    await typeAndSend(text);
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('comment-problem')).toHaveTextContent(Languages.commentEmpty);
+    expect(screen.queryByText(Languages.commentSubmit)).toBeNull();
+  });
+
+  it('takes the token from protected storage when the store’s copy has none (restored state)', async () => {
+    const { jwtToken: _t, ...withoutToken } = reader;
+    const { view, sent } = setUp({ user: withoutToken as unknown as StoredUser, stored: reader });
+    await view();
+    await typeAndSend('Hola');
+    expect(sent()).toEqual([[{ post: POST.id, content: 'Hola' }, 'tok-lectora']]);
+  });
+
+  it('sends nothing and asks to sign in when no token can be found', async () => {
+    const { jwtToken: _t, ...withoutToken } = reader;
+    const { view, sent } = setUp({ user: withoutToken as unknown as StoredUser, stored: undefined });
+    await view();
+    await typeAndSend('Hola');
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('comment-problem')).toHaveTextContent(Languages.loginRequiredMsg);
+  });
+});
+
+describe('comment section without a signed-in reader (fake site)', () => {
+  it('offers the sign-in, and shows the form as soon as the reader signs in with the post open', async () => {
+    const { view, store } = setUp();
+    const opened = jest.fn();
+    const sub = Events.onOpenUserModal(opened);
+    await view();
+    expect(screen.queryByTestId('comment-form')).toBeNull();
+    await fireEvent.press(screen.getByLabelText(Languages.login));
+    expect(opened).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.FETCH_USER_SUCCESS, payload: reader });
+    });
+    expect(screen.getByTestId('comment-form')).toBeTruthy();
+    sub.remove();
+  });
+});
+
+describe('comment list', () => {
+  it('fetches the post’s comments and draws each paragraph', async () => {
+    const c = { ...comment(1, POST.id), author_name: 'Ana', content: { rendered: '<p>Uno &amp; dos</p>\n<p>Tres</p>' } };
+    const { view } = setUp({ comments: [c] });
+    await view();
+    await act(settle);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getByText('Uno & dos')).toBeTruthy();
+    expect(screen.getByText('Tres')).toBeTruthy();
+  });
+
+  it('draws a 500-comment thread a page at a time', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => comment(i + 1, POST.id));
+    const { view } = setUp({ comments: many });
+    await view();
+    await act(settle);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(COMMENTS_PAGE);
+    await fireEvent.press(screen.getByLabelText(Languages.commentsMore));
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(2 * COMMENTS_PAGE);
+  });
+});

@@ -1,0 +1,34 @@
+// The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PostRecord } from '../../services/wordpress/records';
+import { fetchComments } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import CommentForm from './CommentForm';
+import CommentList from './CommentList';
+import { usePostComments } from './useComments';
+
+export interface PostCommentsProps {
+  post: PostRecord;
+}
+
+function PostComments({ post }: PostCommentsProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const comments = usePostComments(post.id);
+  useEffect(() => {
+    void dispatch(fetchComments(post.id));
+  }, [dispatch, post.id]);
+  return (
+    <View style={styles.section} testID="post-comments">
+      {/* A new post resets what was typed and sent. */}
+      <CommentForm key={post.id} postId={post.id} />
+      <CommentList key={`list-${post.id}`} comments={comments} />
+    </View>
+  );
+}
+
+export default React.memo(PostComments);
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#F7F7F7', paddingHorizontal: 8, paddingBottom: 10 },
+});

@@ -1,0 +1,5 @@
+// The comments section of a post page.
+export { default } from './PostComments';
+export type { PostCommentsProps } from './PostComments';
+export { commentsFor } from './useComments';
+export { htmlParagraphs } from './paragraphs';

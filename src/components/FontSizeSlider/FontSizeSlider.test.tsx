@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import FontSizeSlider from './FontSizeSlider';
+
+const KEY = '@setting_fontSize';
+const shown = () => screen.getByTestId('font-size-slider-value').props.children as number;
+const slider = () => screen.getByTestId('font-size-slider-control');
+const draw = async (onSaved?: (n: number) => void) => {
+  await render(<FontSizeSlider onSaved={onSaved} />);
+  await act(async () => undefined);
+};
+
+afterEach(() => AsyncStorage.clear());
+
+describe('font-size slider', () => {
+  it.each([
+    { what: '"18"', stored: '18', size: 18 },
+    { what: 'nothing', stored: null, size: 12 },
+    { what: '"abc"', stored: 'abc', size: 12 },
+  ])('with $what stored it starts at $size', async ({ stored, size }) => {
+    if (stored !== null) await AsyncStorage.setItem(KEY, stored);
+    await draw();
+    expect(shown()).toBe(size);
+    expect(slider().props.value).toBe(size);
+  });
+
+  it('dragging changes the number only; releasing saves it', async () => {
+    const onSaved = jest.fn();
+    await draw(onSaved);
+    await fireEvent(slider(), 'valueChange', 20);
+    expect(shown()).toBe(20);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    await fireEvent(slider(), 'slidingComplete', 20);
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(KEY)).toBe('20');
+    expect(onSaved).toHaveBeenCalledWith(20);
+  });
+
+  it('a storage that refuses the size keeps the chosen number', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const onSaved = jest.fn();
+    await draw(onSaved);
+    await fireEvent(slider(), 'slidingComplete', 16);
+    await act(async () => undefined);
+    expect(shown()).toBe(16);
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,2 @@
+export { default, saveFontSize } from './FontSizeSlider';
+export type { FontSizeSliderProps } from './FontSizeSlider';

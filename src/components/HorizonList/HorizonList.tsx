@@ -1,0 +1,117 @@
+// A home section: a titled row of posts (or a carousel) on the home screen, and the same section
+// as a vertical paged list on the full-section screen.
+import Entypo from '@expo/vector-icons/Entypo';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color, Constants, Languages, type HomeSection } from '../../common';
+import type { OnViewPost } from '../../app/navigation/types';
+import type { PostRecord } from '../../services/wordpress/records';
+import AnimatedHeader from '../AnimatedHeader';
+import type { ViewPost } from '../PostLayout';
+import ListFooter from '../PostList/ListFooter';
+import { MIN_TOUCH } from '../touch';
+import BannerCarousel from './BannerCarousel';
+import { cellLayout, rowSize, sectionCells, type Cell } from './cells';
+import SectionCell, { SkeletonRow } from './SectionCell';
+import { useSectionPosts } from './useSectionPosts';
+
+/** A section entry as configured, with its optional colours. */
+export type SectionConfig = HomeSection & { textColor?: string; color?: unknown; bgColor?: string };
+
+export interface HorizonListProps {
+  config: SectionConfig;
+  /** The section's position in the configuration and in the store slice `layouts`. */
+  index: number;
+  /** A row on the home screen (true) or the full-section screen (false). */
+  horizontal: boolean;
+  onShowAll?: (args: { index: number; config: HomeSection }) => void;
+  onViewPost: OnViewPost;
+  /** Back action of the full-section screen's header. */
+  goBack?: () => void;
+}
+
+const keyOf = (cell: Cell): string => String(cell.posts[0]?.id ?? cell.start);
+
+function TitleRow({ config, onPress }: { config: SectionConfig; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${Languages.showAllSection} ${config.name}`}
+      onPress={onPress}
+      style={styles.titleRow}
+      testID="section-show-all"
+    >
+      <Text style={[styles.title, config.textColor ? { color: config.textColor } : null]}>{config.name}</Text>
+      <Entypo name={Constants.RTL ? 'chevron-small-left' : 'chevron-small-right'} size={22} color={config.textColor ?? Color.text} />
+    </Pressable>
+  );
+}
+
+export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
+  const { list, footer, loadMore, retry } = useSectionPosts(config, index);
+  const row = rowSize(config.row);
+  const code = cellLayout(config.layout, horizontal);
+  const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
+  const view = useCallback<ViewPost>((post, i, posts) => onViewPost(post, i, posts as PostRecord[]), [onViewPost]);
+  const renderCell = useCallback(
+    ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={view} />,
+    [code, list, view],
+  );
+  const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
+
+  if (list && list.length === 0) return horizontal ? null : <View style={styles.fill} testID={`section-${index}`} />;
+
+  if (!horizontal) {
+    return (
+      <View style={[styles.fill, ...blockStyle]} testID={`section-${index}`}>
+        <AnimatedHeader goBack={goBack} label={config.name} />
+        {list ? (
+          <FlashList<Cell>
+            data={cells}
+            renderItem={renderCell}
+            keyExtractor={keyOf}
+            onEndReached={loadMore}
+            contentContainerStyle={styles.vertical}
+            ListFooterComponent={<ListFooter state={footer} onMore={retry} />}
+            testID={`section-${index}-scroll`}
+          />
+        ) : (
+          <SkeletonRow count={1} />
+        )}
+      </View>
+    );
+  }
+
+  const banner = config.layout === Constants.Layout.banner;
+  return (
+    <View style={blockStyle} testID={`section-${index}`}>
+      {config.name ? <TitleRow config={config} onPress={() => onShowAll?.({ index, config })} /> : null}
+      {!list ? (
+        <SkeletonRow />
+      ) : banner ? (
+        <BannerCarousel list={list} layout={config.layout} onViewPost={view} />
+      ) : (
+        <FlatList<Cell>
+          horizontal
+          data={cells}
+          renderItem={renderCell}
+          keyExtractor={keyOf}
+          showsHorizontalScrollIndicator={false}
+          pagingEnabled={!!config.paging}
+          // A row holds a page or a few: draw it whole rather than in batches.
+          initialNumToRender={cells.length}
+          testID={`section-${index}-row`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { backgroundColor: '#fff' },
+  vertical: { paddingTop: 44 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 10 },
+  title: { fontSize: 25, fontWeight: '200', color: Color.text, letterSpacing: 0.5 },
+});

@@ -1,0 +1,45 @@
+// One cell of a section: its posts stacked, each drawn by PostLayout under a test id naming it.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutCode } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
+import { PostLayout, type ViewPost } from '../PostLayout';
+import { cardHeight, W } from '../PostLayout/sizes';
+import type { Cell } from './cells';
+
+export interface SectionCellProps {
+  cell: Cell;
+  list: readonly PostRecord[];
+  layout: LayoutCode;
+  onViewPost: ViewPost;
+}
+
+function SectionCell({ cell, list, layout, onViewPost }: SectionCellProps): React.JSX.Element {
+  return (
+    <View>
+      {cell.posts.map((post, k) => (
+        <View key={post.id ?? k} testID={`post-${post.id}`}>
+          <PostLayout post={post} index={cell.start + k} list={list} layout={layout} onViewPost={onViewPost} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default React.memo(SectionCell);
+
+/** What stands in a section's row before its first answer: blank card-sized boxes. */
+export function SkeletonRow({ count = 3 }: { count?: number }): React.JSX.Element {
+  return (
+    <View style={styles.row} testID="section-skeleton">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.box} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  box: { width: W, height: cardHeight - 12, marginRight: 15, marginBottom: 12, borderRadius: 3, backgroundColor: '#eee' },
+});

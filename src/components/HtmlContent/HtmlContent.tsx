@@ -1,0 +1,106 @@
+// The post body: the sanitized HTML turned into native text and pictures at the reader's font
+// size, block by block. Only a surviving frame is a web view.
+import React, { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type RenderersProps,
+} from 'react-native-render-html';
+import { Config, Constants } from '../../common';
+import { links } from '../../services/links';
+import { splitBlocks } from './blocks';
+import { BodyContext, type BodyContextValue } from './bodyContext';
+import { useProgressiveCount } from './progressive';
+import { bodyRenderers } from './renderers';
+import { sanitizeBody, wrapForRtl } from './sanitize';
+import { bodyTagStyles } from './tagStyles';
+import { useFontSize } from './useFontSize';
+
+export interface HtmlContentProps {
+  /** The post's HTML body (`content.rendered`). */
+  html: string | undefined;
+  /** Alt text of pictures that declare none: the post's title. */
+  imageLabel?: string;
+  /** Defaults to the shipped setting. */
+  sanitize?: boolean;
+  /** Defaults to the shipped setting. */
+  rtl?: boolean;
+  /** The widest a picture or frame may be; the window width by default. */
+  width?: number;
+}
+
+// Posts cannot change the typeface.
+const IGNORED_STYLES: NonNullable<React.ComponentProps<typeof TRenderEngineProvider>['ignoredStyles']> = ['fontFamily'];
+const MODELS = { iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }) };
+const PARSER = { decodeEntities: true };
+const NO_TAGS: string[] = [];
+const SYSTEM_FONTS = [...defaultSystemFonts];
+
+/** Links open outside the app, and only web, mail and phone addresses (the links layer's rule). */
+export function openBodyLink(href: string): void {
+  void links.openExternal(href);
+}
+
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_e, href) => openBodyLink(href) } };
+
+interface BlockProps {
+  html: string;
+  width: number;
+  first: boolean;
+  last: boolean;
+}
+
+const Block = memo(function Block({ html, width, first, last }: BlockProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const content = <RenderHTMLSource source={source} contentWidth={width} />;
+  // A body of one block is both the first and the last.
+  return <View testID={first ? 'post-body-first' : undefined}>{last ? <View testID="post-body-last">{content}</View> : content}</View>;
+});
+
+function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHtml, rtl = Constants.RTL, width = Constants.Window.width }: HtmlContentProps) {
+  const fontSize = useFontSize();
+  const blocks = useMemo(() => {
+    const list = splitBlocks(sanitizeBody(html, sanitize));
+    return rtl ? list.map(wrapForRtl) : list;
+  }, [html, sanitize, rtl]);
+  const shown = useProgressiveCount(blocks);
+  const tagsStyles = useMemo(() => bodyTagStyles(fontSize), [fontSize]);
+  const context = useMemo<BodyContextValue>(() => ({ width, imageLabel }), [width, imageLabel]);
+  const embeddedWidth = useCallback(() => width, [width]);
+
+  return (
+    <View style={styles.box} testID="post-body">
+      <BodyContext.Provider value={context}>
+        <TRenderEngineProvider
+          tagsStyles={tagsStyles}
+          ignoredStyles={IGNORED_STYLES}
+          customHTMLElementModels={MODELS}
+          htmlParserOptions={PARSER}
+          ignoredDomTags={NO_TAGS}
+          systemFonts={SYSTEM_FONTS}
+          emSize={14}
+          enableCSSInlineProcessing
+          enableUserAgentStyles
+        >
+          <RenderHTMLConfigProvider renderers={bodyRenderers} renderersProps={RENDERERS_PROPS} computeEmbeddedMaxWidth={embeddedWidth}>
+            {blocks.slice(0, shown).map((block, i) => (
+              // Blocks never move: their position is their identity.
+              <Block key={i} html={block} width={width} first={i === 0} last={i === blocks.length - 1} />
+            ))}
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+      </BodyContext.Provider>
+    </View>
+  );
+}
+
+export default memo(HtmlContent);
+
+const styles = StyleSheet.create({
+  box: { padding: 12 },
+});

@@ -1,0 +1,40 @@
+// The foot of a paged list: a spinner while a page loads, the load-more button, or, after a
+// failed page, the reason and a button that asks for the same page again.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Color, Languages } from '../../common';
+import FlatButton from '../FlatButton';
+import Spinkit from '../Spinkit';
+import type { FooterState } from './usePagedPosts';
+
+export interface ListFooterProps {
+  state: FooterState;
+  onMore: () => void;
+  moreLabel?: string;
+}
+
+function ListFooter({ state, onMore, moreLabel = Languages.loadMore }: ListFooterProps): React.JSX.Element | null {
+  if (state === 'none') return <View style={styles.end} testID="list-footer-end" />;
+  return (
+    <View style={styles.foot} testID={`list-footer-${state}`}>
+      {state === 'busy' ? <Spinkit /> : null}
+      {state === 'more' ? <FlatButton text={moreLabel} load={onMore} /> : null}
+      {state === 'retry' ? (
+        <>
+          <Text style={styles.failed} accessibilityLiveRegion="polite">
+            {Languages.loadMoreFailed}
+          </Text>
+          <FlatButton text={Languages.loadMoreAgain} load={onMore} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default React.memo(ListFooter);
+
+const styles = StyleSheet.create({
+  foot: { minHeight: 60, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 20 },
+  failed: { color: Color.text, fontSize: 13, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
+});

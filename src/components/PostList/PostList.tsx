@@ -1,0 +1,92 @@
+// The paged news list, virtualised: only the rows near the screen are mounted.
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Color, Images, type LayoutCode } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
+import { useAppSelector } from '../../store/hooks';
+import AnimatedHeader from '../AnimatedHeader';
+import { entryLayout, itemKind, type ViewPost } from '../PostLayout';
+import Spinkit from '../Spinkit';
+import ListFooter from './ListFooter';
+import PostRow from './PostRow';
+import type { PostListProps } from './types';
+import { usePagedPosts } from './usePagedPosts';
+
+/** The list's code before the per-entry cycle: the caller's or the store's, whichever leads. */
+export function listLayout(
+  caller: LayoutCode | null | undefined,
+  stored: LayoutCode | undefined,
+  precedence: 'caller' | 'store' = 'caller',
+): LayoutCode | undefined {
+  const first = precedence === 'caller' ? caller : stored;
+  const second = precedence === 'caller' ? stored : caller;
+  return first ?? second ?? undefined;
+}
+
+const keyOf = (post: PostRecord | null, index: number): string => (post ? String(post.id) : `empty-${index}`);
+
+export default function PostList({
+  onViewPost,
+  layout,
+  layoutPrecedence = 'caller',
+  query,
+  goBack,
+  config,
+  showHeader = true,
+  listHeader,
+  refreshable = true,
+  moreLabel,
+  contentTop = 30,
+  onScrollY,
+  testID = 'post-list',
+}: PostListProps): React.JSX.Element {
+  const stored = useAppSelector((s) => s.posts.layout) as LayoutCode | undefined;
+  const code = listLayout(layout, stored, layoutPrecedence);
+  const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
+
+  const view = useCallback<ViewPost>((post, index, posts) => onViewPost(post, index, posts as PostRecord[]), [onViewPost]);
+  const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
+    ({ item, index }) => <PostRow post={item} index={index} list={list} layout={entryLayout(code, index)} onViewPost={view} />,
+    [code, list, view],
+  );
+  // Rows and cards recycle apart, so a recycled cell keeps its shape.
+  const itemType = useCallback((_: PostRecord | null, index: number) => itemKind(entryLayout(code, index)), [code]);
+  const onScroll = useMemo(
+    () => (onScrollY ? (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y) : undefined),
+    [onScrollY],
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {showHeader ? <AnimatedHeader goBack={goBack} label={goBack ? config?.name : undefined} image={goBack ? undefined : Images.logo} /> : null}
+      {waitingFirst ? (
+        <Spinkit css={styles.waiting} />
+      ) : (
+        <FlashList<PostRecord | null>
+          data={list}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={itemType}
+          extraData={code}
+          onEndReached={loadMore}
+          onEndReachedThreshold={1}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={listHeader ?? null}
+          ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} />}
+          contentContainerStyle={{ paddingTop: contentTop }}
+          refreshControl={
+            refreshable ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} testID={`${testID}-refresh`} /> : undefined
+          }
+          testID={`${testID}-scroll`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  waiting: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+// One entry of a paged list, framed under a test id that names its post (rows can be counted).
+import React from 'react';
+import { View } from 'react-native';
+import type { LayoutCode } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
+import { PostLayout, type ViewPost } from '../PostLayout';
+
+export interface PostRowProps {
+  post: PostRecord | null | undefined;
+  index: number;
+  list: readonly PostRecord[];
+  layout: LayoutCode | undefined;
+  onViewPost: ViewPost;
+}
+
+function PostRow({ post, index, list, layout, onViewPost }: PostRowProps): React.JSX.Element {
+  if (!post) return <View testID="post-empty" />;
+  return (
+    <View testID={`post-${post.id}`}>
+      <PostLayout post={post} index={index} list={list} layout={layout} onViewPost={onViewPost} />
+    </View>
+  );
+}
+
+export default React.memo(PostRow);

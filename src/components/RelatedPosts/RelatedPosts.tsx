@@ -1,0 +1,66 @@
+// The related-posts section under the comments of the current page: the post's own related list.
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Color, Constants, Languages } from '../../common';
+import type { OnViewPost } from '../../app/navigation/types';
+import type { PostRecord } from '../../services/wordpress/records';
+import { fetchPostsRelated } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/types';
+import { PostListRow } from '../PostLayout';
+
+export interface RelatedPostsProps {
+  post: PostRecord;
+  onViewPost: OnViewPost;
+}
+
+const NONE: PostRecord[] = [];
+
+export const relatedOf = (state: RootState, post: Pick<PostRecord, 'id'>): PostRecord[] | undefined =>
+  state.posts.relatedByPost[String(post.id)];
+
+export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): React.JSX.Element | null {
+  const dispatch = useAppDispatch();
+  const related = useAppSelector((s) => relatedOf(s, post)) ?? NONE;
+  const empty = related.length === 0;
+
+  useEffect(() => {
+    // Once per appearance of a post, and only while its own list is empty (a failure tries again next time).
+    if (empty) void dispatch(fetchPostsRelated(1, undefined, post));
+    // Only when another post is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, post.id]);
+
+  if (empty) return null;
+  return (
+    <View style={styles.box} testID="related-posts">
+      <Text style={styles.heading} accessibilityRole="header">
+        {Languages.relatedPost}
+      </Text>
+      {related.map((entry, index) =>
+        // Entries without a title are skipped but keep their position numbers.
+        entry.title ? (
+          <PostListRow
+            key={`${entry.id}-${index}`}
+            post={entry}
+            viewPost={() => onViewPost(entry, index, related)}
+            testID={`related-post-${entry.id}`}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: Constants.Window.width, backgroundColor: Color.main },
+  heading: {
+    fontFamily: Constants.fontHeader,
+    fontSize: 18,
+    fontWeight: '500',
+    color: '#333',
+    textAlign: 'left',
+    marginHorizontal: 10,
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,2 @@
+export { default, relatedOf } from './RelatedPosts';
+export type { RelatedPostsProps } from './RelatedPosts';

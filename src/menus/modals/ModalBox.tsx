@@ -1,0 +1,94 @@
+// The app's modal panel: the chooser sheets and the user sheet sit in it. Opened and closed
+// through its handle, so an event handler can open it without owning its state.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { Modal, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Constants, Languages } from '../../common';
+
+export interface ModalBoxHandle {
+  openModal(): void;
+  closeModal(): void;
+  closeModalLayout(): void;
+}
+
+export interface ModalBoxProps {
+  /** When given, the panel takes the full-width geometry near the top. */
+  type?: unknown;
+  /** Extra style for the panel, applied last. */
+  css?: StyleProp<ViewStyle>;
+  /** Hides the close button and keeps the panel open on a backdrop tap. */
+  hideClose?: boolean;
+  children?: React.ReactNode;
+  testID?: string;
+  /** Called whenever the panel closes, by any route. */
+  onClosed?: () => void;
+}
+
+const { width: W, height: H } = Constants.Window;
+const backdropOpacity = Platform.OS === 'android' ? 0.9 : 0.5;
+const closeHitSlop = { top: 11, right: 11, bottom: 11, left: 11 };
+
+const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
+  { type, css, hideClose = false, children, testID = 'modal-box', onClosed },
+  ref,
+) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => {
+    setOpen(false);
+    onClosed?.();
+  }, [onClosed]);
+  useImperativeHandle(ref, () => ({ openModal: () => setOpen(true), closeModal: close, closeModalLayout: close }), [close]);
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={hideClose ? undefined : close}>
+      <View style={styles.fill} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={hideClose ? undefined : close}
+          accessible={false}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={[type !== undefined ? styles.wide : styles.panel, css]}>
+          <View style={styles.content}>{children}</View>
+          {hideClose ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={Languages.closeModal}
+              hitSlop={closeHitSlop}
+              onPress={close}
+              style={styles.close}
+              testID={`${testID}-close`}
+            >
+              <Ionicons name="close" size={22} color="rgba(0,0,0,0.4)" />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+export default ModalBox;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: `rgba(0,0,0,${backdropOpacity})` },
+  panel: {
+    position: 'absolute',
+    top: (30 * H) / 100,
+    alignSelf: 'center',
+    width: (96 * W) / 100,
+    height: (70 * H) / 100,
+    borderRadius: 6,
+  },
+  wide: { position: 'absolute', top: (2 * H) / 100, alignSelf: 'center', width: W - 20, borderRadius: 6 },
+  content: {
+    // Grows into the fixed-height panel; the full-width one takes its content's height.
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: 6,
+  },
+  close: { position: 'absolute', top: 10, right: 17, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+// The tag chooser: all tags, then each tag by slug; a tap filters the news by it.
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Events, Languages } from '../../common';
+import { fetchPosts, fetchTags, setActiveTag } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import ChoiceList, { type Choice } from './ChoiceList';
+import ModalBox, { type ModalBoxHandle } from './ModalBox';
+import { useOpenOnEvent } from './useOpenOnEvent';
+
+/** Slugs of non-ASCII tags come percent-encoded; an undecodable one is shown as it is. */
+export function slugText(slug: string | undefined): string {
+  if (!slug) return '';
+  try {
+    return decodeURIComponent(slug);
+  } catch {
+    return slug;
+  }
+}
+
+export default function TagChooser(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const tags = useAppSelector((s) => s.tags.list);
+  const selected = useAppSelector((s) => s.tags.selectedTag);
+  const ref = useRef<ModalBoxHandle>(null);
+  useOpenOnEvent(Events.onOpenModalTag, ref);
+
+  const category = useAppSelector((s) => s.categories.selectedCategory);
+
+  useEffect(() => {
+    // Only when the sheet is created; tags restored from the saved store are enough.
+    if (!tags?.length) dispatch(fetchTags());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choices = useMemo<Choice[]>(
+    () => [
+      { value: null, label: ` - ${Languages.allTag} - ` },
+      ...(tags ?? []).map((t) => ({ value: t.id, label: ` ${slugText(t.slug)}` })),
+    ],
+    [tags],
+  );
+
+  const choose = useCallback(
+    (value: number | null) => {
+      dispatch(setActiveTag(value));
+      dispatch(fetchPosts(1, value, category));
+      ref.current?.closeModal();
+    },
+    [dispatch, category],
+  );
+
+  return (
+    <ModalBox ref={ref} testID="modal-tag">
+      <ChoiceList choices={choices} selected={selected} onChoose={choose} withIcon testID="tag-choice" />
+    </ModalBox>
+  );
+}

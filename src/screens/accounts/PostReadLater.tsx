@@ -1,0 +1,56 @@
+// One read-later row: picture, title and age; a tap opens the post, "Delete" takes it off the list.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constants, Languages, Tools } from '../../common';
+import { ImageCache } from '../../components';
+import { postAge } from '../../components/PostLayout/postAge';
+import type { PostRecord } from '../../services/wordpress/records';
+import { removeFromReadLater } from '../../store/actions/accounts';
+import { useAppDispatch } from '../../store/hooks';
+import SwipeRow from './SwipeRow';
+
+const W = Constants.Window.width;
+
+export interface PostReadLaterProps {
+  post: PostRecord;
+  onViewPost: () => void;
+}
+
+export default function PostReadLater({ post, onViewPost }: PostReadLaterProps): React.JSX.Element | null {
+  const dispatch = useAppDispatch();
+  const [isRemove, setRemove] = useState(false);
+  if (isRemove) return null;
+  const title = Tools.formatText(Tools.plainText(post.title?.rendered), 150);
+  const age = postAge(post.date).replace(new RegExp(`^${Languages.ago}\\s+`), '');
+  const removePost = () => {
+    setRemove(true);
+    void dispatch(removeFromReadLater(post));
+  };
+  const start = Constants.RTL ? 25 : 10;
+  return (
+    <SwipeRow onDelete={removePost} testID={`readlater-row-${post.id}`}>
+      <View style={styles.panel}>
+        <Pressable accessibilityRole="link" accessibilityLabel={title || Languages.openPostNamed} onPress={onViewPost}>
+          <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={title || Languages.openPostNamed}
+          onPress={onViewPost}
+          style={[styles.text, { marginStart: start }]}
+          testID={`readlater-open-${post.id}`}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.age}>{age}</Text>
+        </Pressable>
+      </View>
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee', paddingVertical: 8 },
+  picture: { width: W * 0.3, height: W * 0.3 - 20, borderRadius: 2 },
+  text: { flex: 1, maxWidth: W * 0.7, minHeight: 44 },
+  title: { fontSize: 14, color: '#333' },
+  age: { fontSize: 11, color: '#999', marginTop: 4 },
+});

@@ -1,0 +1,53 @@
+// The sign-up form: a new site account, signed in right away with the same credentials.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Constants, Events, Languages } from '../../common';
+import { signUpWithEmail } from '../../store/actions/accounts';
+import { useAppDispatch } from '../../store/hooks';
+import Field from './Field';
+import SubmitButton from './SubmitButton';
+
+export default function SignUp(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const btnSignUp = async () => {
+    if (email === '' || password === '' || name === '') return;
+    setLoading(true);
+    try {
+      // The e-mail goes as typed: the site decides what an address it registers looks like.
+      const outcome = await dispatch(signUpWithEmail(name, email, password));
+      if (outcome.kind === 'ok') {
+        Events.loginShowInfo(Languages.signupSuccess);
+        setPassword('');
+        Events.closeUserModal();
+      } else Events.loginShowError(outcome.message);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.form} testID="sign-up-form">
+      <Field label={Languages.name} placeholder={Languages.enterName} value={name} onChangeText={setName} kind="name" testID="sign-up-name" />
+      <Field label={Languages.email} placeholder={Languages.enterEmail} value={email} onChangeText={setEmail} kind="email" testID="sign-up-email" />
+      <Field
+        label={Languages.passwordUp}
+        placeholder={Languages.enterPassword}
+        value={password}
+        onChangeText={setPassword}
+        secure
+        kind="password"
+        testID="sign-up-password"
+      />
+      <SubmitButton label={Languages.signup} busy={loading} onPress={() => void btnSignUp()} testID="sign-up-submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { minHeight: (Constants.Window.height * 60) / 100, paddingHorizontal: 24, paddingTop: 24 },
+});

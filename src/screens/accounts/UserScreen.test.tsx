@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Constants, Events, Languages } from '../../common';
+import UserModal from '../../menus/modals/UserModal';
+import { createFacebookFake } from '../../services/facebook/fake';
+import type { PostListQuery } from '../../services/wordpress/types';
+import type { Result } from '../../services/wordpress/problem';
+import type { PostRecord } from '../../services/wordpress/records';
+import { post } from '../../services/account/testKit';
+import { logInWithEmail } from '../../store/actions/accounts';
+import { logOutUser } from '../../store/actions';
+import UserScreen from './UserScreen';
+import { accountsKit, reader } from './testKit';
+
+jest.mock('./SwipeRow', () => jest.requireActual('./SwipeRow.web'));
+
+const ownPosts = Array.from({ length: 30 }, (_, i) => post(500 + i, `Mía ${i}`));
+
+/** The site's author route: pages of `PagingLimit`, an error past the last one. */
+function authorRoute(answer?: Result<PostRecord[]>) {
+  const asked: { page?: number; token?: string }[] = [];
+  const listPosts = async (q: PostListQuery, o?: { token?: string }): Promise<Result<PostRecord[]>> => {
+    asked.push({ page: q.page, token: o?.token });
+    if (answer) return answer;
+    const page = q.page ?? 1;
+    const rows = ownPosts.slice((page - 1) * Constants.PagingLimit, page * Constants.PagingLimit);
+    return rows.length ? { kind: 'ok', data: rows, status: 200 } : { kind: 'end-of-list' };
+  };
+  return { asked, listPosts };
+}
+
+async function signedIn(answer?: Result<PostRecord[]>) {
+  const route = authorRoute(answer);
+  const kit = await accountsKit({ wp: { listPosts: route.listPosts as never } });
+  await kit.store.dispatch(logInWithEmail(reader.email, reader.password));
+  const user = kit.store.getState().user.data;
+  const postNews = jest.fn();
+  await kit.draw(
+    <>
+      <UserScreen userData={user} onViewPost={jest.fn()} postNews={postNews} />
+      <UserModal requiredLogin={false} facebook={createFacebookFake()} />
+    </>,
+  );
+  return { ...kit, ...route, postNews };
+}
+
+describe('user screen', () => {
+  it('a reader signed in by e-mail: avatar with name, both tabs, the edit button', async () => {
+    const kit = await signedIn();
+    expect(screen.getByTestId('avatar-name')).toHaveTextContent(reader.displayName);
+    expect(screen.getByTestId('user-tab-bookmark')).toHaveTextContent(`0 ${Languages.textBookMark}`);
+    await fireEvent.press(screen.getByTestId('user-edit'));
+    expect(kit.postNews).toHaveBeenCalled();
+  });
+
+  it('own posts load page after page, with the token, until a page comes back short', async () => {
+    const kit = await signedIn();
+    await fireEvent.press(screen.getByTestId('user-tab-posts'));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+    });
+    expect(kit.asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    expect(kit.asked.every((a) => a.token === kit.site.tokenOf({ ...reader }))).toBe(true);
+    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`30 ${Languages.textPosts}`);
+    expect(screen.getByTestId('readlater-row-529')).toBeTruthy();
+  });
+
+  it('a token the site no longer accepts signs the reader out and says so', async () => {
+    const kit = await signedIn({ kind: 'unauthorized', code: 'jwt_auth_invalid_token' });
+    // The app-wide listener of the root container.
+    const sub = Events.onLogoutUser(() => void kit.store.dispatch(logOutUser()));
+    await fireEvent.press(screen.getByTestId('user-tab-posts'));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+    });
+    sub.remove();
+    expect(kit.store.getState().user.data).toBeUndefined();
+    expect(kit.secureValue(Constants.Key.user)).toBeUndefined();
+    expect(screen.getByTestId('login-error-message')).toHaveTextContent(Languages.sessionExpired);
+    expect(screen.getByTestId('modal-user')).toBeVisible();
+  });
+
+  it('log-out keeps the read-later list and removes the token from protected storage', async () => {
+    const kit = await signedIn();
+    await act(async () => {
+      await kit.account.savePost(post(7));
+      await kit.store.dispatch(logOutUser());
+    });
+    expect(kit.secureValue(Constants.Key.user)).toBeUndefined();
+    expect(kit.store.getState().user.data).toBeUndefined();
+    expect((kit.plainValue(Constants.Key.posts) as PostRecord[]).map((p) => p.id)).toEqual([7]);
+  });
+});

@@ -1,0 +1,138 @@
+// The signed-in reader's page: a collapsing profile header with the avatar and log-out, and two
+// tabs, the read-later list and the reader's own posts (drafts included).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color, Constants, Languages } from '../../common';
+import { ToolbarButtons } from '../../components';
+import Avatar from '../../components/Avatar';
+import type { ReadLaterScreenProps } from '../../app/navigation/types';
+import { fetchPostsBookmark } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import Author from './Author';
+import BookMark from './BookMark';
+
+const { width: W, profileHeight } = Constants.Window;
+const TRAVEL = profileHeight - 42;
+
+type TabType = 'bookmark' | 'posts';
+
+export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.user);
+  const saved = useAppSelector((s) => s.bookmark.posts);
+  const [type, setType] = useState<TabType>('bookmark');
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    void dispatch(fetchPostsBookmark());
+  }, [dispatch]);
+
+  const record = userData ?? user.data;
+  const profile = record && typeof record === 'object' && 'user' in record ? (record as { user: unknown }).user : record;
+  const hasToken = !!user.data && typeof (user.data as { jwtToken?: unknown }).jwtToken === 'string';
+
+  const clamp = { inputRange: [0, TRAVEL], extrapolate: 'clamp' as const };
+  const headerShift = scrollY.interpolate({ ...clamp, outputRange: [0, -TRAVEL] });
+  const toolbarShift = scrollY.interpolate({ ...clamp, outputRange: [0, TRAVEL] });
+  const avatarFade = scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: [1, 1, 0], extrapolate: 'clamp' });
+  const avatarDrop = scrollY.interpolate({ ...clamp, outputRange: [0, 50] });
+  const tabScale = scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: [1, 1, 0.8], extrapolate: 'clamp' });
+  const tabDrop = scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: [0, 0, 10], extrapolate: 'clamp' });
+
+  const tab = (key: TabType, count: number, label: string, edge: object) => {
+    const active = type === key;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={`${count} ${label}`}
+        accessibilityState={{ selected: active }}
+        onPress={() => setType(key)}
+        hitSlop={{ top: 4, bottom: 4 }}
+        style={[styles.tab, edge, active && styles.tabActive]}
+        testID={`user-tab-${key}`}>
+        <Text style={[styles.tabText, active && styles.tabTextActive]}>{`${count} ${label}`}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="route-readlater">
+      <Animated.ScrollView
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        testID="user-screen">
+        {type === 'bookmark' ? (
+          <BookMark onViewPost={onViewPost} scrollable={false} />
+        ) : (
+          <Author onViewPost={(post, index) => onViewPost(post, index)} user={user.data} />
+        )}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
+        <Animated.View style={[styles.profile, { opacity: avatarFade, transform: [{ translateY: avatarDrop }] }]}>
+          <Avatar userData={profile} />
+        </Animated.View>
+        <Animated.View style={[styles.toolbar, { transform: [{ translateY: toolbarShift }] }]}>
+          <ToolbarButtons.Menu />
+          <ToolbarButtons.Logout />
+        </Animated.View>
+        <Animated.View
+          style={[styles.tabs, { transform: [{ translateY: tabDrop }, { scale: tabScale }] }]}
+          accessibilityRole="tablist"
+          accessibilityLabel={Languages.profileTabs}>
+          {tab('bookmark', saved?.length ?? 0, Languages.textBookMark, styles.tabLeft)}
+          {tab('posts', user.posts.length, Languages.textPosts, styles.tabRight)}
+        </Animated.View>
+      </Animated.View>
+      {hasToken && postNews ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.writeNews} onPress={postNews} style={styles.edit} testID="user-edit">
+          {/* The configuration has no edit picture: the icon font draws it. */}
+          <Ionicons name="create" size={36} color="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: profileHeight, paddingBottom: 20 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: W,
+    height: profileHeight,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    overflow: 'hidden',
+  },
+  profile: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
+  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },
+  tabs: { position: 'absolute', bottom: 10, left: 0, width: W, flexDirection: 'row' },
+  tab: {
+    width: W / 2,
+    height: 36,
+    minHeight: 36,
+    borderWidth: 1,
+    borderColor: Color.tabbarTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabLeft: { borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
+  tabRight: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
+  tabActive: { backgroundColor: Color.tabbarTint },
+  tabText: { color: Color.tabbarTint, fontSize: 14 },
+  tabTextActive: { color: Color.tabActiveText },
+  edit: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: Color.tabbarTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

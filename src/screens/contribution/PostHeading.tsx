@@ -1,0 +1,43 @@
+// The title field of a contribution.
+import React from 'react';
+import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Languages } from '../../common';
+import { TITLE_MAX } from './draftRules';
+import { contributionStyles as c } from './styles';
+
+export interface PostHeadingProps {
+  style?: StyleProp<ViewStyle>;
+  required?: boolean;
+  /** Shown under the rule, e.g. a title that is too long. */
+  error?: string;
+  onChangeText: (text: string) => void;
+}
+
+export default function PostHeading({ style, required, error, onChangeText }: PostHeadingProps) {
+  return (
+    <View style={style}>
+      <Text style={c.label}>{Languages.postHeading}</Text>
+      <TextInput
+        accessibilityLabel={Languages.postHeading}
+        style={styles.input}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={TITLE_MAX}
+        onChangeText={onChangeText}
+        testID="post-heading"
+      />
+      <View style={[styles.rule, required && styles.required]} testID="post-heading-rule" />
+      {error ? (
+        <Text style={c.error} accessibilityRole="alert" testID="post-heading-error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { height: 30, fontSize: 16, padding: 0, marginTop: 8, minHeight: 30 },
+  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ccc' },
+  required: { backgroundColor: 'red' },
+});

@@ -1,0 +1,70 @@
+// The card of the confirmation, the success and the error of a contribution.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Languages } from '../../common';
+import { MIN_TOUCH } from '../../components/touch';
+
+export type DialogType = 'confirm' | 'success' | 'error';
+
+export interface PostNewsDialogProps {
+  type: DialogType;
+  message?: string;
+  onSubmit: () => void;
+  onHide: () => void;
+}
+
+function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default function PostNewsDialog({ type, message, onSubmit, onHide }: PostNewsDialogProps) {
+  return (
+    <View style={styles.card} testID={`dialog-${type}`} accessibilityViewIsModal>
+      {type === 'confirm' ? (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {Languages.readyToSubmit}
+          </Text>
+          <View style={styles.row}>
+            <DialogButton label={Languages.notYet} onPress={onHide} testID="dialog-not-yet" />
+            <DialogButton label={Languages.submit} onPress={onSubmit} testID="dialog-submit" />
+          </View>
+        </>
+      ) : null}
+      {type === 'success' ? (
+        <View style={styles.success}>
+          <Ionicons name="checkmark-circle" size={60} color="#6CC644" />
+          <Text style={styles.successText} accessibilityRole="alert">
+            {Languages.successfull}
+          </Text>
+        </View>
+      ) : null}
+      {type === 'error' ? (
+        <>
+          <Text style={styles.error} accessibilityRole="alert" testID="dialog-message">
+            {message}
+          </Text>
+          <View style={styles.row}>
+            <DialogButton label={Languages.close} onPress={onHide} testID="dialog-close" />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 300, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 40 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  button: { flex: 1, height: 45, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#333' },
+  success: { alignItems: 'center', paddingVertical: 30 },
+  successText: { fontSize: 18, marginTop: 10 },
+  error: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 30, marginHorizontal: 20 },
+});

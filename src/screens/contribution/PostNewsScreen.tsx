@@ -1,0 +1,85 @@
+// First contribution page: picture, title and category, checked before the text page opens.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Events, Languages } from '../../common';
+import { HeaderPage } from '../../components';
+import type { PostNewsScreenProps } from '../../app/navigation/types';
+import { isSiteUser } from '../../services/account/types';
+import type { ImagePicker, PickedImage } from '../../services/imagePicker';
+import type { CategoryRecord } from '../../services/wordpress/records';
+import { fetchCategories } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { checkDraft, titleTooLongMessage, type DraftField } from './draftRules';
+import PostHeading from './PostHeading';
+import SelectCategory from './SelectCategory';
+import SelectImage from './SelectImage';
+import SignInNotice from './SignInNotice';
+import { contributionStyles as c } from './styles';
+
+export type PostNewsProps = PostNewsScreenProps & { picker?: ImagePicker };
+
+export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((s) => s.categories.list);
+  const signedIn = useAppSelector((s) => isSiteUser(s.user.data));
+  const [image, setImage] = useState<PickedImage>();
+  const [title, setTitle] = useState<string>();
+  const [category, setCategory] = useState<CategoryRecord>();
+  const [required, setRequired] = useState<ReadonlySet<DraftField>>(new Set());
+  const [titleError, setTitleError] = useState<string>();
+
+  useEffect(() => {
+    void dispatch(fetchCategories());
+  }, [dispatch]);
+
+  const onNext = () => {
+    if (!signedIn) {
+      Events.openUserModal();
+      return;
+    }
+    const check = checkDraft({ image, title, category });
+    if (!check.ok) {
+      setRequired(new Set(check.missing));
+      setTitleError(check.titleTooLong ? titleTooLongMessage() : undefined);
+      return;
+    }
+    setRequired(new Set());
+    setTitleError(undefined);
+    next(check.draft);
+  };
+
+  const clear = (field: DraftField) => setRequired((old) => new Set([...old].filter((f) => f !== field)));
+
+  return (
+    <View style={c.page} testID="route-postNews">
+      <HeaderPage title={Languages.publish} onBack={onBack} hideRightButton={false} rightTitle={Languages.next} onRightPress={onNext} />
+      <ScrollView contentContainerStyle={c.body} keyboardShouldPersistTaps="handled">
+        {signedIn ? null : <SignInNotice />}
+        <SelectImage
+          style={{ marginTop: 20 }}
+          required={required.has('image')}
+          image={image}
+          picker={picker}
+          onSelectImage={(picked) => {
+            setImage(picked);
+            clear('image');
+          }}
+        />
+        <PostHeading
+          style={{ marginTop: 15, marginBottom: 20 }}
+          required={required.has('title')}
+          error={titleError}
+          onChangeText={setTitle}
+        />
+        <SelectCategory
+          required={required.has('category')}
+          categories={categories}
+          onSelectCategory={(chosen) => {
+            setCategory(chosen);
+            clear('category');
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+// The category field: shows the chosen category and opens the list.
+import React, { useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppConfig, Languages } from '../../common';
+import type { CategoryRecord } from '../../services/wordpress/records';
+import CategoriesModal from './CategoriesModal';
+import { categoryLabel } from './categoryLabel';
+
+export interface SelectCategoryProps {
+  style?: StyleProp<ViewStyle>;
+  required?: boolean;
+  categories: CategoryRecord[];
+  onSelectCategory: (category: CategoryRecord) => void;
+}
+
+export default function SelectCategory({ style, required, categories, onSelectCategory }: SelectCategoryProps) {
+  const [name, setName] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onPressItem = (index: number) => {
+    const category = categories[index];
+    setSelectedIndex(index);
+    setModalVisible(false);
+    if (!category) return;
+    setName(categoryLabel(category));
+    onSelectCategory(category);
+  };
+
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ? `${Languages.chooseCategory}: ${name}` : Languages.chooseCategory}
+        onPress={() => categories.length > 0 && setModalVisible(true)}
+        style={[styles.field, required && styles.required]}
+        testID="select-category"
+      >
+        <Text style={styles.text}>{name || Languages.selectCategory}</Text>
+        <Ionicons name="chevron-down" size={20} color="#333" />
+      </Pressable>
+      <CategoriesModal
+        visible={modalVisible}
+        categories={categories}
+        selectedIndex={selectedIndex}
+        onPressItem={onPressItem}
+        onHide={() => setModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppConfig.MainColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  required: { borderColor: 'red' },
+  text: { fontSize: 16, color: '#333' },
+});

@@ -1,0 +1,83 @@
+// What a contribution must hold before it may be sent, and the reader-facing text of each refusal.
+import { Languages } from '../../common';
+import type { PostNewsDraft } from '../../app/navigation/types';
+import { MAX_UPLOAD_BYTES, pictureProblem, type PickedImage, type PictureProblem } from '../../services/imagePicker';
+import type { UploadFile } from '../../services/wordpress/filePart';
+import type { CategoryRecord } from '../../services/wordpress/records';
+import { categoryLabel } from './categoryLabel';
+
+/** Longer titles are cut by the field; a pasted one that gets past it is refused, not sent. */
+export const TITLE_MAX = 200;
+
+export type DraftField = 'image' | 'title' | 'category';
+
+export interface DraftInput {
+  image?: PickedImage;
+  title?: string;
+  category?: CategoryRecord;
+}
+
+export type DraftCheck =
+  | { ok: true; draft: PostNewsDraft }
+  | { ok: false; missing: DraftField[]; titleTooLong: boolean; picture?: PictureProblem };
+
+export function pictureMessage(problem: PictureProblem): string {
+  switch (problem) {
+    case 'empty':
+      return Languages.pictureEmpty;
+    case 'not-a-picture':
+      return Languages.pictureNotImage;
+    case 'unsupported':
+      return Languages.pictureUnsupported;
+    case 'too-large':
+      return Languages.pictureTooLarge.replace('{size}', String(Math.round(MAX_UPLOAD_BYTES / (1024 * 1024))));
+  }
+}
+
+export const titleTooLongMessage = () => Languages.titleTooLong.replace('{count}', String(TITLE_MAX));
+
+/** The first page's rule: a picture the site takes, a title that is not blank nor too long, a category. */
+export function checkDraft({ image, title, category }: DraftInput): DraftCheck {
+  const trimmed = title?.trim() ?? '';
+  const picture = image ? pictureProblem(image) : undefined;
+  const missing: DraftField[] = [];
+  if (!image || picture) missing.push('image');
+  if (!trimmed || trimmed.length > TITLE_MAX) missing.push('title');
+  if (!category) missing.push('category');
+  if (missing.length || !image || !category) {
+    return { ok: false, missing, titleTooLong: trimmed.length > TITLE_MAX, picture };
+  }
+  return {
+    ok: true,
+    draft: {
+      title: trimmed,
+      category: category.id,
+      categoryName: categoryLabel(category),
+      image: { uri: image.uri, name: image.name, type: image.type, ...(image.size !== undefined ? { size: image.size } : {}) },
+    },
+  };
+}
+
+export interface ReadyDraft {
+  title: string;
+  category: number;
+  file: UploadFile;
+}
+
+/**
+ * The second page checks the record again (it may arrive by address, or from an older build): a
+ * record that is incomplete or whose picture the site would refuse yields the text to show instead.
+ */
+export function readyDraft(post: PostNewsDraft | undefined): { ok: true; ready: ReadyDraft } | { ok: false; message: string } {
+  const image = post?.image;
+  const title = typeof post?.title === 'string' ? post.title.trim() : '';
+  const category = post?.category;
+  if (!image?.uri || !title || typeof category !== 'number' || !Number.isInteger(category)) {
+    return { ok: false, message: Languages.contributionMissing };
+  }
+  if (title.length > TITLE_MAX) return { ok: false, message: titleTooLongMessage() };
+  const file = { uri: image.uri, name: image.name ?? '', type: image.type ?? '' };
+  const problem = pictureProblem({ type: file.type, size: image.size });
+  if (problem || !file.name) return { ok: false, message: pictureMessage(problem ?? 'not-a-picture') };
+  return { ok: true, ready: { title, category, file } };
+}

@@ -1,0 +1,173 @@
+// The full-screen photo viewer over the photo gallery: opened by a tile's "open.photo.click",
+// closed by its button or "close.photo.click". It pages sideways through the loaded photos,
+// starting at the tapped one.
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Constants, Events, Languages, Tools } from '../../common';
+import { MIN_TOUCH } from '../../components/touch';
+import type { PostRecord } from '../../services/wordpress/records';
+
+const { width: W, height: H } = Constants.Window;
+const native = Platform.OS !== 'web';
+
+export interface PhotoViewerProps {
+  photos: readonly PostRecord[];
+}
+
+// iOS scroll views zoom with a pinch; elsewhere the picture is shown whole.
+const ZOOM = Platform.OS === 'ios' ? { maximumZoomScale: 3, minimumZoomScale: 1, centerContent: true } : {};
+
+function Slide({ post }: { post: PostRecord }) {
+  const full = Tools.getImage(post, Constants.PostImage.large);
+  const picture = full ? (
+    <Image
+      source={{ uri: full }}
+      style={styles.full}
+      contentFit="contain"
+      accessibilityLabel={Tools.formatText(post.title?.rendered, 300)}
+      accessibilityIgnoresInvertColors
+    />
+  ) : null;
+  return (
+    <View style={styles.slide} testID={`photo-slide-${post.id}`}>
+      {Platform.OS === 'ios' ? (
+        <ScrollView {...ZOOM} showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false}>
+          {picture}
+        </ScrollView>
+      ) : (
+        picture
+      )}
+    </View>
+  );
+}
+
+const renderSlide: ListRenderItem<PostRecord> = ({ item }) => <Slide post={item} />;
+
+export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Element | null {
+  const [open, setOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  // The tapped post, when the list has none with its id (it was replaced meanwhile).
+  const [alone, setAlone] = useState<PostRecord | null>(null);
+  const [slide] = useState(() => new Animated.Value(W));
+  const list = useRef<FlatList<PostRecord>>(null);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    slide.setValue(W);
+  }, [slide]);
+
+  useEffect(() => {
+    const opened = Events.onOpenPhotoClick((post) => {
+      const at = photos.findIndex((p) => p.id === post.id);
+      setAlone(at < 0 ? post : null);
+      setIndex(Math.max(0, at));
+      setOpen(true);
+      Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: native }).start();
+    });
+    const closed = Events.onClosePhotoClick(close);
+    return () => {
+      opened.remove();
+      closed.remove();
+    };
+  }, [close, slide, photos]);
+
+  // The phone's back button closes the viewer first.
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, close]);
+
+  const data = alone ? [alone] : photos;
+  const go = (to: number) => {
+    const next = Math.min(Math.max(0, to), data.length - 1);
+    setIndex(next);
+    list.current?.scrollToIndex({ index: next, animated: true });
+  };
+  const onSettle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / W);
+    if (page !== index && page >= 0 && page < data.length) setIndex(page);
+  };
+
+  if (!open) return null;
+  return (
+    <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]} testID="photo-viewer" accessibilityViewIsModal>
+      <FlatList
+        ref={list}
+        data={data}
+        keyExtractor={(p, i) => `slide-${p.id ?? i}`}
+        renderItem={renderSlide}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={Math.min(index, Math.max(0, data.length - 1))}
+        getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
+        onMomentumScrollEnd={onSettle}
+        onScrollEndDrag={onSettle}
+        windowSize={3}
+        initialNumToRender={1}
+        testID="photo-pager"
+      />
+      {index > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.photoPrevious} onPress={() => go(index - 1)} style={[styles.step, styles.left]} testID="photo-previous">
+          <Text style={styles.stepText}>‹</Text>
+        </Pressable>
+      ) : null}
+      {index < data.length - 1 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.photoNext} onPress={() => go(index + 1)} style={[styles.step, styles.right]} testID="photo-next">
+          <Text style={styles.stepText}>›</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" accessibilityLabel={Languages.close} onPress={close} style={styles.close} testID="photo-close">
+        <Text style={styles.closeText}>{Languages.photoClose}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, width: W, height: H, backgroundColor: '#000', zIndex: 20 },
+  slide: { width: W, height: H, alignItems: 'center', justifyContent: 'center' },
+  full: { width: W, height: H },
+  close: {
+    position: 'absolute',
+    top: 50,
+    right: 0,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    padding: 4,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  closeText: { fontSize: 11, fontWeight: '600', color: '#666' },
+  step: {
+    position: 'absolute',
+    top: H / 2 - MIN_TOUCH / 2,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: 8 },
+  right: { right: 8 },
+  stepText: { color: '#fff', fontSize: 28, lineHeight: 30 },
+});

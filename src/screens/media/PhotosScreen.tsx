@@ -1,0 +1,43 @@
+// The photo gallery (route "photo"): the latest posts' pictures in three columns, and the viewer.
+import React, { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Color, Languages } from '../../common';
+import { AnimatedHeader } from '../../components';
+import type { PostRecord } from '../../services/wordpress/records';
+import { fetchPhotos } from '../../store/actions';
+import { useAppSelector } from '../../store/hooks';
+import GalleryFoot from './GalleryFoot';
+import PhotoItem from './PhotoItem';
+import PhotoViewer from './PhotoViewer';
+import { usePagedGallery } from './usePagedGallery';
+
+const keyOf = (post: PostRecord, index: number) => `photo-${post.id ?? index}`;
+const renderItem: ListRenderItem<PostRecord> = ({ item }) => <PhotoItem post={item} />;
+
+export default function PhotosScreen(): React.JSX.Element {
+  const photos = useAppSelector((s) => s.posts.photos);
+  const { more, onEndReached } = usePagedGallery(fetchPhotos);
+  const foot = useCallback(() => <GalleryFoot onMore={more} />, [more]);
+  return (
+    <View style={styles.screen} testID="route-photo">
+      <AnimatedHeader label={Languages.photo} />
+      <FlatList
+        data={photos}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={3}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={foot}
+        testID="photo-list"
+      />
+      <PhotoViewer photos={photos} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.main, paddingBottom: 100 },
+  content: { paddingTop: 50, paddingBottom: 60 },
+});

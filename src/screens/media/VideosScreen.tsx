@@ -1,0 +1,45 @@
+// The video gallery (route "video"): the posts of the video category as large cards.
+import React, { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Languages } from '../../common';
+import { AnimatedHeader } from '../../components';
+import type { VideosScreenProps } from '../../app/navigation/types';
+import type { PostRecord } from '../../services/wordpress/records';
+import { fetchVideos } from '../../store/actions';
+import { useAppSelector } from '../../store/hooks';
+import GalleryFoot from './GalleryFoot';
+import { usePagedGallery } from './usePagedGallery';
+import VideoItem from './VideoItem';
+
+const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
+
+export default function VideosScreen({ onViewPost }: VideosScreenProps): React.JSX.Element {
+  // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
+  const videos = useAppSelector((s) => s.posts.videos);
+  const { more, onEndReached } = usePagedGallery(fetchVideos);
+  const open = useCallback((post: PostRecord, index: number) => onViewPost(post, index, videos), [onViewPost, videos]);
+  const renderItem: ListRenderItem<PostRecord> = useCallback(
+    ({ item, index }) => <VideoItem post={item} index={index} onOpen={open} />,
+    [open],
+  );
+  return (
+    <View style={styles.screen} testID="route-video">
+      <AnimatedHeader label={Languages.video} />
+      <FlatList
+        data={videos}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<GalleryFoot onMore={more} />}
+        testID="video-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 50 },
+});

@@ -1,0 +1,147 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { PostRecord } from '../../services/wordpress/records';
+import { accountFake, createWordPressFake, type FakeCall } from '../../store/actions/testHarness';
+import { rootReducer } from '../../store/reducers';
+import { post } from '../../store/testing/small';
+import { ActionTypes, type ActionType, type Services } from '../../store/types';
+import { Languages } from '../../common';
+import type { FakeRadio } from '../live/testing/fakeRadio';
+import PhotosScreen from './PhotosScreen';
+import VideosScreen from './VideosScreen';
+import { videoAddress } from './videoAddress';
+
+jest.mock('../../services/audio', () => ({
+  audio: jest.requireActual<typeof import('../live/testing/fakeRadio')>('../live/testing/fakeRadio').createFakeRadio(),
+}));
+jest.mock('../../services/webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebPage: (props: { uri: string }) => <View testID="video-frame" accessibilityHint={props.uri} /> };
+});
+const radio = (jest.requireMock('../../services/audio') as { audio: FakeRadio }).audio;
+
+const frame = (src: string) => ({ rendered: `<p>Texto</p><p><iframe src="${src}" width="640"></iframe></p>` });
+const video = (id: number) => post(id, { content: frame(`http://site.fake/video-embed/?clip=${id}`) });
+
+function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
+  const { wp, calls } = createWordPressFake();
+  const services: Services = { wp, account: accountFake() };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
+  });
+  const put = (type: ActionType, payload: PostRecord[]) => store.dispatch({ type, payload, finish: false });
+  if (stored.videos) put(ActionTypes.VIDEO_FETCH_SUCCESS, stored.videos);
+  if (stored.photos) put(ActionTypes.PHOTO_FETCH_SUCCESS, stored.photos);
+  const pages = () => calls.filter((c: FakeCall) => c.method === 'listPosts').map((c) => (c.args[0] as { page: number }).page);
+  const answerAll = () => calls.forEach((c) => c.answer({ kind: 'ok', data: [], status: 200 }));
+  const wrap = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+  return { store, put, pages, answerAll, wrap };
+}
+
+describe('video gallery (fake site)', () => {
+  it('redraws when a refresh brings the same number of different videos', async () => {
+    const { put, wrap } = setUp({ videos: [video(1), video(2), video(3)] });
+    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    expect(screen.getByText('Noticia 1')).toBeTruthy();
+    await act(async () => {
+      put(ActionTypes.VIDEO_FETCH_SUCCESS, [video(4), video(5), video(6)]);
+    });
+    expect(screen.getByText('Noticia 4')).toBeTruthy();
+    expect(screen.queryByText('Noticia 1')).toBeNull();
+  });
+
+  it('asks page 1 on opening; the end of the list loads more only after "MORE" was used', async () => {
+    const { pages, answerAll, wrap } = setUp({ videos: [video(1)] });
+    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await act(async () => answerAll());
+    await fireEvent(screen.getByTestId('video-list'), 'endReached');
+    expect(pages()).toEqual([1]);
+    await fireEvent.press(screen.getByText(Languages.galleryMore));
+    await act(async () => answerAll());
+    await fireEvent(screen.getByTestId('video-list'), 'endReached');
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('starts again at page 1 when the reader comes back to the kept gallery', async () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, handler: () => void) => {
+        (listeners[event] ??= []).push(handler);
+        return () => undefined;
+      },
+    };
+    const emit = (event: string) => act(async () => listeners[event]?.forEach((h) => h()));
+    const { pages, answerAll, wrap } = setUp({ videos: [video(1)] });
+    await wrap(
+      <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+        <VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => answerAll());
+    // A first focus report right after the first draw is the same visit.
+    await emit('focus');
+    await fireEvent.press(screen.getByText(Languages.galleryMore));
+    await act(async () => answerAll());
+    await emit('blur');
+    await emit('focus');
+    await act(async () => answerAll());
+    await fireEvent(screen.getByTestId('video-list'), 'endReached');
+    expect(pages()).toEqual([1, 2, 1]);
+  });
+
+  it('opens the tapped video’s post with its position and the loaded list', async () => {
+    const list = [video(1), video(2)];
+    const onViewPost = jest.fn();
+    const { wrap } = setUp({ videos: list });
+    await wrap(<VideosScreen onViewPost={onViewPost} onBack={jest.fn()} />);
+    await fireEvent.press(screen.getByLabelText(`${Languages.videoOpen}: Noticia 2`));
+    expect(onViewPost).toHaveBeenCalledWith(list[1], 1, list);
+  });
+
+  it('plays the video in the card and stops the radio (fake radio)', async () => {
+    const { wrap } = setUp({ videos: [video(7)] });
+    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    radio.calls.length = 0;
+    await fireEvent.press(screen.getByLabelText(`${Languages.videoPlay}: Noticia 7`));
+    expect(radio.calls).toEqual(['yieldFocusTo:gallery-video', 'destroy']);
+    expect(screen.getByTestId('video-frame').props.accessibilityHint).toBe('http://site.fake/video-embed/?clip=7');
+  });
+});
+
+describe('video address of a post', () => {
+  it.each<[string, string, string]>([
+    ['a YouTube link wins over a frame', '<a href="https://www.youtube.com/watch?v=abcdefghijk">v</a><iframe src="http://x.test/e"></iframe>', 'https://www.youtube.com/embed/abcdefghijk'],
+    ['the first web frame', '<iframe src="http://x.test/a?clip=1&amp;b=2"></iframe><iframe src="http://x.test/b"></iframe>', 'http://x.test/a?clip=1&b=2'],
+    ['a frame that is not http(s) is no video', '<iframe src="javascript:alert(1)"></iframe>', ''],
+    ['a body without video', '<p>Nada</p>', ''],
+    ['no body', '', ''],
+  ])('%s', (_case, html, expected) => {
+    expect(videoAddress({ content: { rendered: html } })).toBe(expected);
+  });
+});
+
+describe('photo gallery and viewer (fake site)', () => {
+  const photos = [1, 2, 3].map((id) =>
+    post(id, { better_featured_image: { source_url: `http://site.fake/${id}.jpg`, media_details: { sizes: { full: { source_url: `http://site.fake/${id}-full.jpg` }, medium: { source_url: `http://site.fake/${id}-m.jpg` } } } } }),
+  );
+
+  it('opens the viewer on the tapped photo, pages to the next, and closes back to the grid', async () => {
+    const { wrap } = setUp({ photos });
+    await wrap(<PhotosScreen />);
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    await fireEvent.press(screen.getByLabelText(`${Languages.photoOpen}: Noticia 2`));
+    expect(screen.getByTestId('photo-viewer')).toBeTruthy();
+    expect(screen.getByLabelText(Languages.photoPrevious)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(Languages.photoNext));
+    // The last photo: no step further.
+    expect(screen.queryByLabelText(Languages.photoNext)).toBeNull();
+    await fireEvent.press(screen.getByText(Languages.photoClose));
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    expect(screen.getByTestId('photo-list')).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+// Page counting of a gallery: page 1 each time the gallery is opened, "MORE" for the next page,
+// and once "MORE" was used, the end of the list loads the next page too.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import type { AppThunk, ListOutcome } from '../../store/types';
+import { useAppDispatch } from '../../store/hooks';
+
+export function usePagedGallery(fetchPage: (page: number) => AppThunk<Promise<ListOutcome>>) {
+  const dispatch = useAppDispatch();
+  // Tab screens stay mounted between visits: a visit starts again at page 1. Outside a navigator
+  // (a test, a preview) the first draw is the only visit.
+  const navigation = useContext(NavigationContext);
+  const page = useRef(1);
+  const nextMode = useRef(false);
+
+  useEffect(() => {
+    const start = () => {
+      page.current = 1;
+      nextMode.current = false;
+      void dispatch(fetchPage(1));
+    };
+    if (!navigation) {
+      start();
+      return undefined;
+    }
+    // Only a return after leaving counts as a new visit, whether or not the first focus is reported.
+    let away = !navigation.isFocused();
+    if (!away) start();
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      start();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [dispatch, fetchPage, navigation]);
+
+  const more = useCallback(() => {
+    page.current += 1;
+    nextMode.current = true;
+    void dispatch(fetchPage(page.current));
+  }, [dispatch, fetchPage]);
+
+  const onEndReached = useCallback(() => {
+    if (nextMode.current) more();
+  }, [more]);
+
+  return { more, onEndReached };
+}

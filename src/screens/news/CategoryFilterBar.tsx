@@ -1,0 +1,66 @@
+// The filter bar over the category post list: "Recientes", and the buttons that open the tag
+// chooser and (when asked for) the category chooser, tinted while their filter is set.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color, Constants, Events, Languages } from '../../common';
+import { useAppSelector } from '../../store/hooks';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.button, !active && styles.idle]}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={20} color={active ? Color.toolbarTint : '#000'} />
+    </Pressable>
+  );
+}
+
+const openTags = () => Events.openModalTag();
+const openCategories = () => Events.openModalCategory();
+
+export default function CategoryFilterBar({ showCategory = false }: { showCategory?: boolean }): React.JSX.Element {
+  const tag = useAppSelector((s) => s.tags.selectedTag);
+  const category = useAppSelector((s) => s.categories.selectedCategory);
+  return (
+    <View style={styles.bar} testID="filter-bar">
+      <Text style={styles.title}>{Languages.textFilter}</Text>
+      <View style={styles.buttons}>
+        <FilterButton icon="filter-outline" label={Languages.modalTag} active={tag !== null} onPress={openTags} testID="filter-tag" />
+        {showCategory ? (
+          <FilterButton
+            icon="swap-vertical-outline"
+            label={Languages.modalCategory}
+            active={category !== null}
+            onPress={openCategories}
+            testID="filter-category"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: Constants.Window.width,
+    height: 45,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: 10,
+  },
+  title: { fontSize: 22, color: 'rgba(0,0,0,0.6)', fontFamily: Constants.fontHeader },
+  buttons: { flexDirection: 'row', alignItems: 'flex-end' },
+  // A 20-unit icon with 12 units around it: the touch area is 44.
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  idle: { opacity: 0.4 },
+});

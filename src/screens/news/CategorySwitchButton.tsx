@@ -1,0 +1,42 @@
+// The round button over the category screen that flips between the tile grid and the post list.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Color, Languages } from '../../common';
+import { setActiveLayout } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+export default function CategorySwitchButton(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const grid = useAppSelector((s) => s.categories.selectedLayout);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Languages.switchCategoryView}
+      onPress={() => dispatch(setActiveLayout(!grid))}
+      style={styles.button}
+      testID="category-switch"
+    >
+      <Ionicons name="swap-horizontal" size={35} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    backgroundColor: Color.toolbarTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

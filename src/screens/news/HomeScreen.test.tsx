@@ -1,0 +1,69 @@
+import '../../components/PostList/testing/flashListJest';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Constants, type LayoutCode } from '../../common';
+import { ok, pageOf, pagesAsked, queryOf, renderWith } from '../../components/PostList/testing/kit';
+import { initialPosts } from '../../store/initialState';
+import HomeScreen, { homeMode } from './HomeScreen';
+import { REFRESH_SHOWN_MS } from './HomeSections';
+
+jest.mock('../../services/ads', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AdBanner: () => <View testID="ad-banner" /> };
+});
+
+const L = Constants.Layout;
+const props = { onViewPost: jest.fn(), onShowAll: jest.fn() };
+const withLayout = (layout?: LayoutCode) => ({ posts: { ...initialPosts, layout } });
+
+describe('the home mode follows the chosen layout', () => {
+  it.each<[LayoutCode | undefined, LayoutCode, string]>([
+    [undefined, L.horizontal, 'sections'],
+    [undefined, L.card, 'list'],
+    [L.horizontal, L.card, 'sections'],
+    [L.mansory, L.horizontal, 'masonry'],
+    [L.card, L.horizontal, 'list'],
+    [L.advance, L.horizontal, 'list'],
+  ])('stored %p, configured %p: %s', (stored, configured, expected) => {
+    expect(homeMode(stored, configured)).toBe(expected);
+  });
+
+  it.each<[LayoutCode | undefined, string]>([
+    [undefined, 'home-sections'],
+    [L.mansory, 'masonry-list'],
+    [L.card, 'post-list'],
+  ])('stored %p draws %s', async (stored, testID) => {
+    await renderWith(<HomeScreen {...props} />, () => ok(pageOf(1)), withLayout(stored));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('the home sections', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ask each section its first page, and all again on pull-to-refresh', async () => {
+    const { calls } = await renderWith(<HomeScreen {...props} />, () => ok(pageOf(1)));
+    const filters = calls.map((c) => [queryOf(c).tags, queryOf(c).categories]);
+    expect(filters).toEqual([[[39], undefined], [undefined, [26]], [undefined, [19]], [undefined, [58]], [undefined, [891]]]);
+    for (const i of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`section-${i}`)).toBeTruthy();
+
+    jest.useFakeTimers();
+    const control = () => screen.getByTestId('home-sections-scroll').props.refreshControl;
+    await act(async () => control().props.onRefresh());
+    expect(pagesAsked(calls)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(REFRESH_SHOWN_MS));
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  it('a refresh while the site is down keeps every section shown', async () => {
+    let siteDown = false;
+    await renderWith(<HomeScreen {...props} />, () => (siteDown ? { kind: 'cannot-connect' } : ok(pageOf(1))));
+    siteDown = true;
+    jest.useFakeTimers();
+    await act(async () => screen.getByTestId('home-sections-scroll').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(REFRESH_SHOWN_MS));
+    for (const i of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`section-${i}`)).toBeTruthy();
+    expect(screen.getAllByTestId('post-1').length).toBe(5);
+  });
+});

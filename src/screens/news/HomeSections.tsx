@@ -1,0 +1,46 @@
+// The home screen's default mode: one row per configured section, refreshed all at once.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppConfig, Color, Images } from '../../common';
+import { AnimatedHeader } from '../../components';
+import { HorizonList } from '../../components/HorizonList';
+import type { HomeScreenProps } from '../../app/navigation/types';
+import { fetchPostsByTag } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+
+/** How long the pull indicator shows, whatever the answers do. */
+export const REFRESH_SHOWN_MS = 600;
+
+export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    AppConfig.HorizonLayout.forEach((entry, i) => void dispatch(fetchPostsByTag(1, entry.tags, entry.categories, i)));
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
+  }, [dispatch]);
+
+  return (
+    <View style={styles.fill} testID="home-sections">
+      <AnimatedHeader image={Images.logo} />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} />}
+        testID="home-sections-scroll"
+      >
+        {AppConfig.HorizonLayout.map((entry, i) => (
+          <HorizonList key={i} config={entry} index={i} horizontal onShowAll={onShowAll} onViewPost={onViewPost} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  column: { paddingTop: 40, paddingBottom: 40 },
+});

@@ -1,0 +1,15 @@
+// A whole home section, paged vertically (reached from the section's title row).
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HorizonList } from '../../components/HorizonList';
+import type { HorizontalScreenProps } from '../../app/navigation/types';
+
+export default function HorizontalScreen({ config, index, goBack, onViewPost }: HorizontalScreenProps): React.JSX.Element {
+  return (
+    <View style={styles.fill} testID="route-HorizontalScreen">
+      <HorizonList config={config} index={index} horizontal={false} goBack={goBack} onViewPost={onViewPost} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,52 @@
+// The search field: a magnifier and a text field in a raised white box.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Constants, Languages } from '../../common';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <Ionicons name="search" size={15} color="grey" style={styles.icon} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={`${Languages.search}...`}
+        placeholderTextColor="grey"
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        clearButtonMode="while-editing"
+        returnKeyType="search"
+        accessibilityLabel={Languages.search}
+        style={[styles.input, Constants.RTL && styles.rtl]}
+        testID="search-input"
+      />
+    </View>
+  );
+}
+
+export default React.memo(SearchField);
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 20,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  icon: { marginHorizontal: 10 },
+  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: Constants.fontFamily, color: '#333' },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+});

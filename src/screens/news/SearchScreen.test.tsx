@@ -1,0 +1,145 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Result } from '../../services/wordpress/problem';
+import { accountFake, createWordPressFake, ok, posts, settle } from '../../store/actions/testHarness';
+import { rootReducer } from '../../store/reducers';
+import { ActionTypes, type Services } from '../../store/types';
+import SearchScreen from './SearchScreen';
+
+const NO_RESULTS = 'No hay resultados';
+const CONNECTION = 'No es posible conectar con el servidor.';
+
+async function searchOverFakeSite(saved?: number[]) {
+  const { wp, calls } = createWordPressFake();
+  const services: Services = { wp, account: accountFake() };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
+  });
+  if (saved) store.dispatch({ type: ActionTypes.SEARCH_POSTS_SUCCESS, payload: posts(...saved) });
+  const onViewPost = jest.fn();
+  await render(
+    <Provider store={store}>
+      <SearchScreen onViewPost={onViewPost} />
+    </Provider>,
+  );
+  const searches = () => calls.filter((c) => c.method === 'listPosts').map((c) => (c.args[0] as { search: string }).search);
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+  const answer = async (i: number, result: Result<unknown>) => {
+    await act(async () => {
+      calls.filter((c) => c.method === 'listPosts')[i].answer(result);
+      await settle();
+    });
+  };
+  const shown = () => screen.queryAllByTestId(/^search-result-/).map((e) => Number(String(e.props.testID).split('-').pop()));
+  return { store, searches, type, answer, shown, onViewPost };
+}
+
+describe('search over a fake site', () => {
+  it.each([
+    ['one and two letters', ['a', 'ab'], []],
+    ['the third letter', ['a', 'ab', 'abc'], ['abc']],
+    ['two letters between blanks', ['  ab  '], []],
+    ['only blanks', ['     '], []],
+    ['three letters after two blanks, sent as typed', ['  abc'], ['  abc']],
+    ['removing the last of four letters', ['abcd', 'abc'], ['abcd', 'abc']],
+    ['shortening below three and clearing', ['abc', 'ab', ''], ['abc']],
+  ])('%s', async (_name, typed, asked) => {
+    const s = await searchOverFakeSite();
+    for (const text of typed) await s.type(text);
+    expect(s.searches()).toEqual(asked);
+    expect(screen.getByTestId('search-input').props.value).toBe(typed[typed.length - 1]);
+  });
+
+  it('clearing the field keeps the last results listed', async () => {
+    const s = await searchOverFakeSite();
+    await s.type('abc');
+    await s.answer(0, ok(posts(1, 2)));
+    await s.type('');
+    expect(s.shown()).toEqual([1, 2]);
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it.each([
+    ['the older answer arrives last', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ])('the list belongs to the newest text when %s', async (_name, order) => {
+    const s = await searchOverFakeSite();
+    await s.type('abc');
+    await s.type('abcd');
+    const lists = [posts(7), posts(8, 9)];
+    for (const i of order) await s.answer(i, ok(lists[i]));
+    expect(s.shown()).toEqual([8, 9]);
+  });
+
+  it.each<[string, Result<unknown>]>([
+    ['no connection', { kind: 'cannot-connect' }],
+    ['a server error', { kind: 'server', status: 500 }],
+    ['an unreadable answer', { kind: 'bad-data' }],
+    ['a timeout', { kind: 'timeout' }],
+    ['a refusal', { kind: 'refused', status: 400, message: 'x' }],
+  ])('%s shows the connection text and keeps the previous results', async (_name, failure) => {
+    const s = await searchOverFakeSite();
+    await s.type('abc');
+    await s.answer(0, ok(posts(1, 2)));
+    await s.type('abcd');
+    await s.answer(1, failure);
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    expect(s.shown()).toEqual([1, 2]);
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it('a failure with nothing listed yet shows the connection text, not the empty result', async () => {
+    const s = await searchOverFakeSite();
+    await s.type('abc');
+    await s.answer(0, { kind: 'cannot-connect' });
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it('the next successful search takes the connection text away', async () => {
+    const s = await searchOverFakeSite([1]);
+    await s.type('abc');
+    await s.answer(0, { kind: 'cannot-connect' });
+    await s.type('abcd');
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    await s.answer(1, ok(posts(5)));
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    expect(s.shown()).toEqual([5]);
+  });
+
+  it('a failure of a replaced request shows no error', async () => {
+    const s = await searchOverFakeSite();
+    await s.type('abc');
+    await s.type('abcd');
+    await s.answer(1, ok(posts(3)));
+    await s.answer(0, { kind: 'cannot-connect' });
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    expect(s.shown()).toEqual([3]);
+  });
+
+  it('a search that finds nothing shows the empty picture and "No hay resultados"', async () => {
+    const s = await searchOverFakeSite([1]);
+    await s.type('zzz');
+    await s.answer(0, ok([]));
+    expect(screen.getByTestId('search-empty')).toBeTruthy();
+    expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+    expect(s.shown()).toEqual([]);
+  });
+
+  it('after a restart the field is empty and the saved results are listed', async () => {
+    const s = await searchOverFakeSite([4, 5]);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(s.shown()).toEqual([4, 5]);
+  });
+
+  it('a tapped result hands its post and position, and no list', async () => {
+    const s = await searchOverFakeSite([4, 5]);
+    await fireEvent.press(within(screen.getByTestId('search-result-5')).getAllByRole('button')[0]);
+    expect(s.onViewPost).toHaveBeenCalledTimes(1);
+    expect(s.onViewPost.mock.calls[0]).toEqual([expect.objectContaining({ id: 5 }), 1]);
+  });
+
+});

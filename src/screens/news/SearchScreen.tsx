@@ -1,0 +1,53 @@
+// The search route: a field that asks the site from the third character, and the answer's posts.
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { SearchScreenProps } from '../../app/navigation/types';
+import { Constants, Images, Languages, Style } from '../../common';
+import { AnimatedHeader } from '../../components';
+import type { PostRecord } from '../../services/wordpress/records';
+import { useAppSelector } from '../../store/hooks';
+import SearchField from './SearchField';
+import SearchResults from './SearchResults';
+import { useSearch } from './SearchState';
+
+const { width: W, height: H } = Constants.Window;
+const none: PostRecord[] = [];
+
+function NoResults(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="search-empty">
+      <Image source={Images.emptySearch} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.emptyText}>{Languages.noResults}</Text>
+    </View>
+  );
+}
+
+export default function SearchScreen({ onViewPost }: SearchScreenProps): React.JSX.Element {
+  const posts = useAppSelector((s) => s.posts.postsInSearch) ?? none;
+  const { text, failed, change } = useSearch();
+  return (
+    <View style={Style.container} testID="route-search">
+      {/* The header's menu button is the way out of this tab, which draws no tab bar. */}
+      <AnimatedHeader />
+      <SearchField value={text} onChangeText={change} />
+      {failed ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="search-error">
+          {Languages.errorMsgConnectServer}
+        </Text>
+      ) : null}
+      {posts.length > 0 ? <SearchResults posts={posts} onViewPost={onViewPost} /> : failed ? null : <NoResults />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginHorizontal: 20, marginBottom: 10, fontSize: 15, color: '#b00020', fontFamily: Constants.fontFamily },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: (70 * W) / 100, height: (70 * H) / 100 },
+  emptyText: {
+    color: 'grey',
+    fontSize: Constants.fontText.fontSizeMax,
+    fontFamily: Constants.fontFamily,
+    marginBottom: 100,
+  },
+});

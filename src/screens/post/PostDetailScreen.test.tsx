@@ -1,0 +1,144 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { Constants } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
+import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
+import { rootReducer } from '../../store/reducers';
+import { post } from '../../store/testing/small';
+import { ActionTypes, type Services } from '../../store/types';
+import PostDetailScreen, { type ReaderProps } from './PostDetailScreen';
+
+jest.mock('react-native-webview', () => jest.requireActual('../../services/webview/fakeWebView'));
+jest.mock('../../services/ads', () => jest.requireActual('../../app/testing/fakeAds').adsModuleFake());
+const mockLinks = { openExternal: jest.fn(async () => true), copyToClipboard: jest.fn(async (_text: string) => true), share: jest.fn() };
+jest.mock('../../services/links', () => ({
+  get links() {
+    return mockLinks;
+  },
+}));
+
+const W = Constants.Window.width;
+const list = (...ids: number[]) => ids.map((id) => post(id, { content: { rendered: `<p>Cuerpo ${id}</p>` } }));
+
+function makeStore() {
+  const services: Services = { wp: createWordPressFake().wp, account: accountFake() };
+  return configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
+}
+
+type Opening = Pick<ReaderProps, 'post' | 'index' | 'parentPosts' | 'fromSearch'>;
+
+async function openReader(first: Opening, store = makeStore()) {
+  const base = { onBack: jest.fn(), onViewPost: jest.fn() };
+  const tree = (o: Opening) => (
+    <Provider store={store}>
+      <PostDetailScreen {...base} {...o} opened={{ ...o }} />
+    </Provider>
+  );
+  const view = await render(tree(first));
+  // The pages are built a frame after the screen, the sections under the body a frame after the page.
+  const nextFrame = () => act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+  await nextFrame();
+  await nextFrame();
+  await act(async () => undefined);
+  return {
+    store,
+    reopen: async (o: Opening) => {
+      await view.rerender(tree(o));
+      await nextFrame();
+    },
+  };
+}
+
+const title = () => screen.getByTestId('post-title').props.children as string;
+const dotOpacities = () =>
+  screen.queryAllByTestId(/^page-dot-/, { includeHiddenElements: true }).map((d) => Math.round((StyleSheet.flatten(d.props.style) as { opacity: number }).opacity * 100) / 100);
+const swipeTo = async (page: number) => {
+  const pager = screen.getByTestId('post-pager');
+  const count = screen.queryAllByTestId(/^page-dot-/, { includeHiddenElements: true }).length;
+  const viewport = { width: W, height: 800 };
+  await fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  await fireEvent.scroll(pager, {
+    nativeEvent: { contentOffset: { x: page * W, y: 0 }, layoutMeasurement: viewport, contentSize: { width: count * W, height: 800 } },
+  });
+};
+const copyLink = async () => {
+  await fireEvent.press(screen.getByTestId('post-more'));
+  await fireEvent.press(screen.getByTestId('post-actions-copy'));
+  return mockLinks.copyToClipboard.mock.calls.at(-1)?.[0];
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the reader pages through the list it came from', () => {
+  it('opens at the tapped post with its dot opaque; more than half of the next page makes it current', async () => {
+    const twelve = list(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12);
+    await openReader({ post: twelve[4], index: 4, parentPosts: twelve });
+    expect(title()).toBe('Noticia 5');
+    expect(dotOpacities()).toEqual(twelve.map((_, n) => (n === 4 ? 1 : 0.3)));
+    await swipeTo(4.6);
+    expect(await copyLink()).toBe(twelve[5].link);
+    await swipeTo(5);
+    expect(dotOpacities().indexOf(1)).toBe(5);
+  });
+
+  it.each<[string, Opening]>([
+    ['no index', { post: post(7), index: undefined, parentPosts: list(1, 2) }],
+    ['no list', { post: post(7), index: 0, parentPosts: undefined }],
+    ['an empty list', { post: post(7), index: 0, parentPosts: [] }],
+    ['a list without the post', { post: post(7), index: 0, parentPosts: list(1, 2) }],
+  ])('a post opened with %s shows one page for it, and the sheet acts on it', async (_case, o) => {
+    await openReader(o);
+    expect(screen.queryByTestId('post-pager')).toBeNull();
+    expect(title()).toBe('Noticia 7');
+    expect(await copyLink()).toBe(post(7).link);
+  });
+
+  it('opened from search without a list, it pages through the search results', async () => {
+    const store = makeStore();
+    const results = list(31, 32, 33);
+    store.dispatch({ type: ActionTypes.SEARCH_POSTS_SUCCESS, payload: results });
+    await openReader({ post: results[1], index: 1, parentPosts: undefined, fromSearch: true }, store);
+    expect(screen.getByTestId('post-pager')).toBeTruthy();
+    expect(title()).toBe('Noticia 32');
+    expect(dotOpacities()).toEqual([0.3, 1, 0.3]);
+  });
+});
+
+describe('new parameters reset the page (the reader route is kept between openings)', () => {
+  const five = list(1, 2, 3, 4, 5);
+  it.each<[string, Opening, string, number[]]>([
+    ['the same post, index and list again', { post: five[0], index: 0, parentPosts: five }, 'Noticia 1', [1, 0.3, 0.3, 0.3, 0.3]],
+    ['another index of the same list', { post: five[1], index: 1, parentPosts: five }, 'Noticia 2', [0.3, 1, 0.3, 0.3, 0.3]],
+    ['a shorter list', { post: post(9), index: 1, parentPosts: [post(8), post(9)] }, 'Noticia 9', [0.3, 1]],
+    ['a post alone', { post: post(40), index: undefined, parentPosts: undefined }, 'Noticia 40', []],
+  ])('after paging to post 4, %s opens at the given post', async (_case, next, expectedTitle, dots) => {
+    const reader = await openReader({ post: five[0], index: 0, parentPosts: five });
+    await swipeTo(3);
+    expect(await copyLink()).toBe(five[3].link);
+    await reader.reopen(next);
+    expect(title()).toBe(expectedTitle);
+    expect(dotOpacities()).toEqual(dots);
+    expect(await copyLink()).toBe(next.post.link);
+  });
+});
+
+describe('the actions sheet', () => {
+  it.each<[string, PostRecord, string]>([
+    ['its link', post(3), post(3).link as string],
+    ['no link', post(3, { link: undefined }), ''],
+  ])('a post with %s: "Abrir en navegador" closes the sheet and hands the link to the links layer', async (_case, p, link) => {
+    await openReader({ post: p, index: undefined, parentPosts: undefined });
+    await fireEvent.press(screen.getByTestId('post-more'));
+    await fireEvent.press(screen.getByTestId('post-actions-open'));
+    expect(mockLinks.openExternal).toHaveBeenCalledWith(link);
+    expect(screen.queryByTestId('post-actions')).toBeNull();
+  });
+
+  it('"Copiar enlace" on a post without link copies the empty text', async () => {
+    await openReader({ post: post(3, { link: undefined }), index: undefined, parentPosts: undefined });
+    expect(await copyLink()).toBe('');
+  });
+});

@@ -1,0 +1,110 @@
+// One page of the reader: banner (picture or video), title, age, body, and on the current page
+// the comments and related posts.
+import { Image } from 'expo-image';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Config, Constants, Images, Languages, Tools } from '../../common';
+import type { OnViewPost } from '../../app/navigation/types';
+import { AdMob } from '../../components';
+import PostComments from '../../components/Comments';
+import { HtmlContent, Video } from '../../components/HtmlContent';
+import { postAge } from '../../components/PostLayout';
+import RelatedPosts from '../../components/RelatedPosts';
+import type { PostRecord } from '../../services/wordpress/records';
+import { bannerMotion } from './bannerMotion';
+
+export interface PostPageProps {
+  post: PostRecord;
+  /** The page in view: it shows the comments, related posts, the video player and the ad. */
+  current: boolean;
+  /** The page in view or a neighbour: only these draw their body, so a long list costs little. */
+  near: boolean;
+  width: number;
+  height?: number;
+  onViewPost: OnViewPost;
+}
+
+const H = Constants.Window.headerHeight;
+const nativeDriver = Platform.OS !== 'web';
+
+function Banner({ post, title, current, width, scrollY }: { post: PostRecord; title: string; current: boolean; width: number; scrollY: Animated.Value }) {
+  const motion = useMemo(() => bannerMotion(scrollY, H), [scrollY]);
+  const videoUrl = useMemo(() => Tools.getLinkVideo(post.content?.rendered ?? ''), [post.content?.rendered]);
+  const image = Tools.getImage(post, Constants.PostImage.large) || Images.placeHolderImage;
+  const box = { width, height: H };
+  return (
+    <Animated.View
+      style={[styles.banner, box, { opacity: motion.opacity, transform: [{ translateY: motion.translateY }, { scale: motion.scale }] }]}
+      testID="post-banner"
+    >
+      {videoUrl && current ? (
+        <Video videoUrl={videoUrl} imageURL={image} style={[box, styles.video]} />
+      ) : (
+        <Image source={{ uri: image }} style={box} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={title || Languages.postBanner} accessible testID="post-banner-image" />
+      )}
+    </Animated.View>
+  );
+}
+
+/** True from the frame after `active` turns on: the body's opening paints before the sections below it are built. */
+function useNextFrame(active: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!active) return;
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, [active]);
+  return active && ready;
+}
+
+function PostPage({ post, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
+  const sections = useNextFrame(current);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver }),
+    [scrollY],
+  );
+  const title = Tools.formatText(post.title?.rendered ?? '', 300);
+
+  return (
+    <View style={[styles.page, { width }, height !== undefined && { height }]} testID={`post-page-${post.id}`}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.scrollContent}
+        testID={current ? 'post-scroll' : undefined}
+      >
+        <Banner post={post} title={title} current={current} width={width} scrollY={scrollY} />
+        <View style={styles.content}>
+          <Text style={[styles.title, { width: width - 20 }]} testID={current ? 'post-title' : undefined} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.date}>{postAge(post.date)}</Text>
+          {near ? <HtmlContent html={post.content?.rendered ?? ''} imageLabel={title} width={width} /> : <View style={styles.bodyHolder} />}
+          {sections ? (
+            <>
+              <PostComments post={post} />
+              <RelatedPosts post={post} onViewPost={onViewPost} />
+            </>
+          ) : null}
+        </View>
+      </Animated.ScrollView>
+      {Config.AdMob.visible && current ? <AdMob /> : null}
+    </View>
+  );
+}
+
+export default memo(PostPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  scrollContent: { paddingTop: H, paddingBottom: 15 },
+  banner: { position: 'absolute', top: 0, left: 0 },
+  video: { backgroundColor: '#000' },
+  content: { zIndex: 9, backgroundColor: '#fff', paddingBottom: 46 },
+  title: { fontSize: 22, fontWeight: '500', color: '#333', textAlign: 'left', marginHorizontal: 10, marginTop: 10 },
+  // Grey dark enough to read (4.5:1 on white).
+  date: { fontSize: 13, fontWeight: '600', color: '#737373', marginHorizontal: 10, marginTop: 4 },
+  // A neighbour far from view keeps a short white space instead of its body.
+  bodyHolder: { height: 200 },
+});

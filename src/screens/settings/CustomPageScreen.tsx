@@ -1,0 +1,85 @@
+// The broadcaster's static page (route "customPage"): the contact page unless the route names
+// another, read from the site and drawn by the post body renderer under the logo header.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config, Constants, Images, Languages, Tools } from '../../common';
+import { AnimatedHeader, Spinkit } from '../../components';
+import { HtmlContent } from '../../components/HtmlContent';
+import { MIN_TOUCH } from '../../components/touch';
+import type { CustomPageScreenProps } from '../../app/navigation/types';
+import type { PostRecord } from '../../services/wordpress/records';
+import { fetchPage, type PageRef } from '../../store/actions/pages';
+import { useAppDispatch } from '../../store/hooks';
+
+/** Looked up by its slug when the deployment gives no contact page id. */
+export const CONTACT_SLUG = 'contacto';
+
+/** The page the route asks for: its id (a number or its decimal text), else the configured contact page. */
+export function pageRefFor(id: string | number | undefined): PageRef {
+  const asked = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  if (typeof asked === 'number' && Number.isInteger(asked) && asked > 0) return { id: asked };
+  const configured = Config.CustomPages.contact_id;
+  return configured > 0 ? { id: configured } : { slug: CONTACT_SLUG };
+}
+
+const BODY_WIDTH = Constants.Window.width - 2 * 25 - 2 * 15;
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; page: PostRecord };
+
+export default function CustomPageScreen({ params }: CustomPageScreenProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const id = params?.id;
+  const title = load.kind === 'ready' ? Tools.plainText(params?.title ?? load.page.title?.rendered) : '';
+
+  useEffect(() => {
+    let alive = true;
+    void dispatch(fetchPage(pageRefFor(id))).then((result) => {
+      if (alive) setLoad(result.kind === 'ok' ? { kind: 'ready', page: result.data } : { kind: 'failed' });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch, id, attempt]);
+
+  const retry = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="route-customPage">
+      <AnimatedHeader image={Images.logo} />
+      {load.kind === 'loading' ? <Spinkit /> : null}
+      {load.kind === 'failed' ? (
+        <View style={styles.block} testID="custom-page-failed">
+          <Text style={styles.paragraph}>{Languages.pageFailed}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={Languages.pageRetry} onPress={retry} style={styles.retry}>
+            <Text style={styles.retryText}>{Languages.pageRetry}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {load.kind === 'ready' ? (
+        <ScrollView contentContainerStyle={styles.block} testID="custom-page">
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.body}>
+            <HtmlContent html={load.page.content?.rendered} imageLabel={title} width={BODY_WIDTH} />
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eee' },
+  block: { marginTop: 30, marginHorizontal: 25, paddingBottom: 30 },
+  title: { fontFamily: Constants.fontFamily, fontSize: 26, fontWeight: '600', color: '#000', margin: 15 },
+  paragraph: { fontFamily: Constants.fontFamily, fontSize: 22, fontWeight: '300', color: '#000', textAlign: 'left', margin: 15 },
+  body: { margin: 15 },
+  retry: { minHeight: MIN_TOUCH, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 15, marginHorizontal: 15 },
+  retryText: { fontSize: 15, fontWeight: '600', color: '#2985C2' },
+});
