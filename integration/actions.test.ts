@@ -105,19 +105,19 @@ afterAll(async () => {
 });
 
 describe('post lists against the test site', () => {
-  it('fetchPosts pages to the end of the news list', async () => {
+  it('fetchPosts pages to the end of the news list, which its last page ends', async () => {
     const { store } = await fresh();
     const expected = manifest.posts_excluding_category_1.filter((id) => !manifest.sticky.includes(id));
     let page = 1;
     for (;;) {
       const outcome = await store.dispatch(actions.fetchPosts(page));
-      if (outcome.kind === 'end') break;
       expect(outcome.kind).toBe('ok');
-      expect(store.getState().posts.postFinish).toBe(false);
+      if (store.getState().posts.postFinish) break;
       page += 1;
       expect(page).toBeLessThan(50);
     }
-    expect(page).toBe(Math.ceil(expected.length / 12) + 1);
+    // The site's page count ends the list: no request goes past the last page.
+    expect(page).toBe(Math.ceil(expected.length / 12));
     expect(ids(store.getState().posts.list)).toEqual(expected);
     expect(store.getState().posts.postFinish).toBe(true);
   });

@@ -58,7 +58,8 @@ describe('post lists', () => {
   });
 
   it("with the reader's token, the author's list includes the reader's drafts", async () => {
-    const own = okData(await wp.listPosts({ author: reader.id, status: 'draft,publish', perPage: 12, page: 1, embed: true }, { token }));
+    // Other suites may add drafts for the reader: one long page holds the seeded ones too.
+    const own = okData(await wp.listPosts({ author: reader.id, status: 'draft,publish', perPage: 100, page: 1, embed: true }, { token }));
     expect(ids(own)).toEqual(expect.arrayContaining([...manifest.reader_posts.draft, ...manifest.reader_posts.publish]));
     expect(own.every((p) => p.author === reader.id)).toBe(true);
     // Without it, the site does not show drafts.
