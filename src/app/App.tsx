@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -6,6 +6,7 @@ import { createAppStore, type KeyValueStorage } from '../store';
 import { fetchUserData } from '../store/actions';
 import type { Services } from '../store/types';
 import RootContainer from './RootContainer';
+import { flushWhenLeft } from './flushOnLeave';
 import { createAppServices } from './services';
 
 export interface AppProps {
@@ -19,6 +20,10 @@ export default function App({ services, storage }: AppProps) {
   const [{ store, persistor }] = useState(() =>
     createAppStore({ services: services ?? createAppServices(), storage }),
   );
+  useEffect(() => {
+    const sub = flushWhenLeft(persistor);
+    return () => sub.remove();
+  }, [persistor]);
   return (
     <Provider store={store}>
       <PersistGate

@@ -1,18 +1,23 @@
 // Push and deep links into the reader, the intro switch, and the side-menu container around the
 // navigation map.
-import React, { useEffect, useMemo, useState } from 'react';
+import type { NavigationState } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nManager, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config, Constants, Device, Events, Style } from '../common';
 import { SideMenuContainer } from '../menus';
 import { push as defaultPush, type OpenedNotification, type PushService } from '../services/push';
 import { logOutUser, setInitialNotification } from '../store/actions';
+import { markRead } from '../store/actions/markRead';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initialAddress, onAddress } from './deepLinks';
 import AppIntro from '../components/Intro';
 import AppNavigator from './navigation/AppNavigator';
 import { goToScreen } from './navigation/navigationRef';
 import { postIdFromUrl } from './navigation/postLink';
+import OfflineNotice from './OfflineNotice';
+import OpenFailedNotice from './OpenFailedNotice';
+import { openedPost } from './openedPost';
 import { createPostOpener } from './postOpener';
 
 /** The configuration the root reads; tests set other values. */
@@ -46,9 +51,18 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   const dispatch = useAppDispatch();
   const isFinishedIntro = useAppSelector((st) => st.user.isFinishedIntro === true);
   const isLoggedIn = useAppSelector((st) => !!st.user.data);
-  const opener = useMemo(() => createPostOpener(dispatch, goToScreen), [dispatch]);
+  const [openFailed, setOpenFailed] = useState(false);
+  const opener = useMemo(
+    () => createPostOpener(dispatch, goToScreen, { failed: () => setOpenFailed(true), opened: () => setOpenFailed(false) }),
+    [dispatch],
+  );
   // Read before the navigator draws and rewrites the address bar.
   const [startAddress] = useState(initialAddress);
+  // Each post opened in the reader is kept, so it opens again while the site is out of reach.
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const post = openedPost(state);
+    if (post) dispatch(markRead(post));
+  }, [dispatch]);
 
   useEffect(() => {
     push.init(s.oneSignalAppId);
@@ -87,7 +101,9 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
     <SafeAreaView style={Style.container}>
       <View style={Style.app}>
         {Device.isIphoneX ? <StatusBar backgroundColor="#fff" barStyle="dark-content" /> : <StatusBar hidden />}
-        {showNavigator ? <AppNavigator linkingEnabled={linkingEnabled} /> : null}
+        <OfflineNotice />
+        <OpenFailedNotice shown={openFailed} onDismiss={() => setOpenFailed(false)} />
+        {showNavigator ? <AppNavigator linkingEnabled={linkingEnabled} onStateChange={onStateChange} /> : null}
       </View>
     </SafeAreaView>
   );

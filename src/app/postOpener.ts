@@ -9,16 +9,34 @@ export interface PostOpener {
   open(id: unknown): Promise<void>;
 }
 
-export function createPostOpener(dispatch: AppDispatch, goToScreen: GoToScreen): PostOpener {
+/** What the reader is told about an address or notification that opened no post. */
+export interface OpenReport {
+  failed(): void;
+  opened(): void;
+}
+
+const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
+
+export function createPostOpener(dispatch: AppDispatch, goToScreen: GoToScreen, report: OpenReport = silent): PostOpener {
   let newest = 0;
   return {
     async open(id) {
       const mine = ++newest;
-      // Only a positive integer is a post id; "abc", "-3" or "12/../../users" open nothing.
+      // Only a positive integer is a post id; "abc", "-3" or "12/../../users" open nothing,
+      // but the reader asked for a post and hears that it could not be opened.
       const postId = parsePostId(id);
-      if (postId === undefined) return;
+      if (postId === undefined) {
+        report.failed();
+        return;
+      }
       const post = await dispatch(fetchPostById(postId));
-      if (post && mine === newest) goToScreen('postDetail', { post });
+      if (mine !== newest) return;
+      if (!post) {
+        report.failed();
+        return;
+      }
+      report.opened();
+      goToScreen('postDetail', { post });
     },
   };
 }

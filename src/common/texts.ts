@@ -188,8 +188,10 @@ export const Languages = {
   introPages: "Páginas de la introducción",
   // Offline start and connection notices.
   offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
+  offlineRetry: "Reintentar",
   // Failures of bad input.
   // Accessibility labels.
+  offlineRetryLabel: "Reintentar la conexión",
   /** Not in the table: shown empty. */
   loading: "",
   AppName: "Quillon",

@@ -5,6 +5,7 @@ import type {
   BookmarkState,
   CategoriesState,
   CommentsState,
+  ConnectionState,
   LayoutsState,
   NotificationState,
   PostsState,
@@ -48,6 +49,8 @@ export const initialComments: CommentsState = { isFetching: false, error: null, 
 
 export const initialNotification: NotificationState = { data: {} };
 
+export const initialConnection: ConnectionState = { offline: false };
+
 /** A configured section as a copy the store may hand around without touching the configuration. */
 export function copySection(s: HomeSection): SectionState {
   return {
@@ -71,5 +74,6 @@ export function createInitialState(): RootState {
     comments: initialComments,
     layouts: configuredSections(),
     notification: initialNotification,
+    connection: initialConnection,
   };
 }

@@ -42,6 +42,8 @@ export const ActionTypes = {
   FINISH_INTRO: 'FINISH_INTRO',
   COMMENT_FETCH_SUCCESS: 'COMMENT_FETCH_SUCCESS',
   INITIAL_NOTIFICATION: 'INITIAL_NOTIFICATION',
+  /** A post opened in the reader (kept so that it opens again without the site). */
+  POST_READ: 'POST_READ',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
@@ -92,6 +94,8 @@ export interface PostsState {
   relatedOrder?: string[];
   layout?: number;
   postsInSearch?: PostRecord[];
+  /** Posts opened in the reader, the last opened first. */
+  read?: PostRecord[];
   type?: ActionType;
   message?: string;
 }
@@ -142,6 +146,12 @@ export interface NotificationState {
   data?: Record<string, unknown>;
 }
 
+/** Not saved: what the latest answers say about reaching the site. */
+export interface ConnectionState {
+  /** The latest request got no answer (no connection, or none in time). */
+  offline: boolean;
+}
+
 export interface RootState {
   posts: PostsState;
   categories: CategoriesState;
@@ -151,6 +161,7 @@ export interface RootState {
   comments: CommentsState;
   layouts: LayoutsState;
   notification: NotificationState;
+  connection: ConnectionState;
 }
 
 /** What thunks reach the outside through (the store's thunk extra argument). */

@@ -82,6 +82,9 @@ export interface AppNavigatorProps {
   onStateChange?: NavigationContainerProps['onStateChange'];
 }
 
+const READER_PREFETCH_MS = 2500;
+let readerPrefetch: ReturnType<typeof setTimeout> | undefined;
+
 export default function AppNavigator({ linkingEnabled = true, onStateChange }: AppNavigatorProps): React.JSX.Element {
   useEffect(() => {
     // The phone's back button follows the map's back action; on `live` the phone decides.
@@ -92,7 +95,11 @@ export default function AppNavigator({ linkingEnabled = true, onStateChange }: A
     <NavigationContainer
       ref={navigationRef}
       linking={linkingEnabled ? linking : undefined}
-      onReady={flushHeldNavigation}
+      onReady={() => {
+        flushHeldNavigation();
+        // Once the first screen has had its start, the reader's code comes in the background.
+        readerPrefetch ??= setTimeout(W.prefetchReader, READER_PREFETCH_MS);
+      }}
       onStateChange={onStateChange}>
       <Tabs />
     </NavigationContainer>

@@ -31,7 +31,8 @@ import type {
 
 // Loaded on first show, in three chunks (site HTML, the signed-in reader, galleries): the first
 // bundle keeps only what the first screens draw.
-const reading = lazyFrom(() => import('./readingScreens'));
+const loadReading = () => import('./readingScreens');
+const reading = lazyFrom(loadReading);
 const accounts = lazyFrom(() => import('./accountScreens'));
 const media = lazyFrom(() => import('./mediaScreens'));
 const PostDetailScreen = reading('PostDetailScreen');
@@ -43,6 +44,11 @@ const PostNewsScreen = accounts('PostNewsScreen');
 const PostNewsContentScreen = accounts('PostNewsContentScreen');
 const VideosScreen = media('VideosScreen');
 const PhotosScreen = media('PhotosScreen');
+
+/** Fetches the reader's chunk ahead of the first tap on a post; a failure is retried on the tap. */
+export function prefetchReader(): void {
+  loadReading().catch(() => undefined);
+}
 
 interface RouteProps<P> {
   route: { params?: P };

@@ -100,6 +100,26 @@ describe('a section on the home screen', () => {
     expect(screen.queryByTestId('section-skeleton')).toBeNull();
   });
 
+  it.each<[string, ReturnType<Answer>]>([
+    ['the site is down', down],
+    ['a server error', { kind: 'server', status: 500 }],
+    ['an unreadable answer', { kind: 'bad-data' }],
+    ['no answer in time', { kind: 'timeout' }],
+  ])('a first page that fails (%s) says so under the title, and the button asks for it again', async (_name, failure) => {
+    let failing = true;
+    const { calls } = await renderWith(<HorizonList config={section()} index={1} horizontal onViewPost={jest.fn()} />, () =>
+      failing ? failure : ok(pageOf(1)),
+    );
+    expect(screen.queryByTestId('section-skeleton')).toBeNull();
+    expect(screen.getByText('Arte')).toBeTruthy();
+    expect(screen.getByText('No se pudieron cargar más noticias.')).toBeTruthy();
+    failing = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(pagesAsked(calls)).toEqual([1, 1]);
+    expect(shownIds()).toContain(1);
+    expect(screen.queryByText('No se pudieron cargar más noticias.')).toBeNull();
+  });
+
   it('keeps its saved posts, without a skeleton, when the site is down', async () => {
     const saved = configuredSections().map((s, i) => (i === 1 ? { ...s, list: posts(4, 50) } : s));
     await renderWith(<HorizonList config={section()} index={1} horizontal onViewPost={jest.fn()} />, () => down, { layouts: saved });

@@ -60,6 +60,21 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   );
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
 
+  // A first page that failed leaves nothing to show: say so and offer it again, instead of a
+  // skeleton that never ends or a section that silently vanishes.
+  if (!(list && list.length > 0) && footer !== 'none') {
+    return (
+      <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
+        {horizontal ? (
+          config.name ? <TitleRow config={config} onPress={() => onShowAll?.({ index, config })} /> : null
+        ) : (
+          <AnimatedHeader goBack={goBack} label={config.name} />
+        )}
+        <ListFooter state={footer} onMore={retry} />
+      </View>
+    );
+  }
+
   if (list && list.length === 0) return horizontal ? null : <View style={styles.fill} testID={`section-${index}`} />;
 
   if (!horizontal) {

@@ -16,8 +16,8 @@ const renderItem: ListRenderItem<PostRecord> = ({ item }) => <PhotoItem post={it
 
 export default function PhotosScreen(): React.JSX.Element {
   const photos = useAppSelector((s) => s.posts.photos);
-  const { more, onEndReached } = usePagedGallery(fetchPhotos);
-  const foot = useCallback(() => <GalleryFoot onMore={more} />, [more]);
+  const { more, onEndReached, failed } = usePagedGallery(fetchPhotos);
+  const foot = useCallback(() => <GalleryFoot onMore={more} failed={failed} />, [more, failed]);
   return (
     <View style={styles.screen} testID="route-photo">
       <AnimatedHeader label={Languages.photo} />

@@ -16,7 +16,7 @@ const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
 export default function VideosScreen({ onViewPost }: VideosScreenProps): React.JSX.Element {
   // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
   const videos = useAppSelector((s) => s.posts.videos);
-  const { more, onEndReached } = usePagedGallery(fetchVideos);
+  const { more, onEndReached, failed } = usePagedGallery(fetchVideos);
   const open = useCallback((post: PostRecord, index: number) => onViewPost(post, index, videos), [onViewPost, videos]);
   const renderItem: ListRenderItem<PostRecord> = useCallback(
     ({ item, index }) => <VideoItem post={item} index={index} onOpen={open} />,
@@ -32,7 +32,7 @@ export default function VideosScreen({ onViewPost }: VideosScreenProps): React.J
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={<GalleryFoot onMore={more} />}
+        ListFooterComponent={<GalleryFoot onMore={more} failed={failed} />}
         testID="video-list"
       />
     </View>

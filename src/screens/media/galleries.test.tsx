@@ -26,8 +26,11 @@ const radio = (jest.requireMock('../../services/audio') as { audio: FakeRadio })
 const frame = (src: string) => ({ rendered: `<p>Texto</p><p><iframe src="${src}" width="640"></iframe></p>` });
 const video = (id: number) => post(id, { content: frame(`http://site.fake/video-embed/?clip=${id}`) });
 
+let lastSetUpCalls: FakeCall[] = [];
+
 function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
   const { wp, calls } = createWordPressFake();
+  lastSetUpCalls = calls;
   const services: Services = { wp, account: accountFake() };
   const store = configureStore({
     reducer: rootReducer,
@@ -110,6 +113,33 @@ describe('video gallery (fake site)', () => {
     await fireEvent.press(screen.getByLabelText(`${Languages.videoPlay}: Noticia 7`));
     expect(radio.calls).toEqual(['yieldFocusTo:gallery-video', 'destroy']);
     expect(screen.getByTestId('video-frame').props.accessibilityHint).toBe('http://site.fake/video-embed/?clip=7');
+  });
+});
+
+describe.each<[string, (props: { onViewPost: jest.Mock; onBack: jest.Mock }) => React.ReactElement]>([
+  ['video', (props) => <VideosScreen {...props} />],
+  ['photo', () => <PhotosScreen />],
+])('a %s gallery whose page fails (fake site)', (_name, draw) => {
+  const failed = Languages.loadMoreFailed;
+  it.each<[string, { kind: 'server'; status: number } | { kind: 'bad-data' } | { kind: 'cannot-connect' }]>([
+    ['a server error', { kind: 'server', status: 500 }],
+    ['an unreadable answer', { kind: 'bad-data' }],
+    ['no connection', { kind: 'cannot-connect' }],
+  ])('after %s says so, and the button asks for the same page again', async (_kind, failure) => {
+    const { pages, wrap } = setUp();
+    await wrap(draw({ onViewPost: jest.fn(), onBack: jest.fn() }));
+    const listCalls = () => lastSetUpCalls.filter((c) => c.method === 'listPosts');
+    await act(async () => listCalls()[0].answer(failure));
+    expect(screen.getByText(failed)).toBeTruthy();
+    await fireEvent.press(screen.getByText(Languages.loadMoreAgain));
+    expect(pages()).toEqual([1, 1]);
+    await act(async () => listCalls()[1].answer({ kind: 'ok', data: [video(1)], status: 200 }));
+    expect(screen.queryByText(failed)).toBeNull();
+    await fireEvent.press(screen.getByText(Languages.galleryMore));
+    await act(async () => listCalls()[2].answer(failure));
+    expect(screen.getByText(failed)).toBeTruthy();
+    await fireEvent.press(screen.getByText(Languages.loadMoreAgain));
+    expect(pages()).toEqual([1, 1, 2, 2]);
   });
 });
 

@@ -1,9 +1,9 @@
 // All categories as picture tiles, or (switched) the category post list; the switch button flips them.
-import React, { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CategoryScreenProps } from '../../app/navigation/types';
-import { Config, Languages } from '../../common';
-import { AnimatedHeader } from '../../components';
+import { Color, Config, Languages } from '../../common';
+import { AnimatedHeader, FlatButton } from '../../components';
 import { fetchCategories } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useOpenCategory } from './CategoryOpen';
@@ -18,10 +18,17 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const grid = useAppSelector((s) => s.categories.selectedLayout);
   const tiles = useMemo(() => categoryTiles(list), [list]);
   const open = useOpenCategory(onViewCategory);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    dispatch(fetchCategories());
-  }, [dispatch]);
+  const ask = useCallback(
+    () => void dispatch(fetchCategories()).then((outcome) => setFailed(outcome.kind === 'failed')),
+    [dispatch],
+  );
+  useEffect(ask, [ask]);
+  const load = useCallback(() => {
+    setFailed(false);
+    ask();
+  }, [ask]);
 
   return (
     <View style={styles.fill}>
@@ -32,6 +39,15 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
             {tiles.map((c) => (
               <CategoryTile key={c.id} category={c} onPress={open} />
             ))}
+            {/* Kept tiles stay as they were; with none, the reader hears why the page is empty. */}
+            {failed && tiles.length === 0 ? (
+              <View style={styles.failed} testID="category-grid-failed">
+                <Text style={styles.failedText} accessibilityLiveRegion="polite">
+                  {Languages.errorMsgConnectServer}
+                </Text>
+                <FlatButton text={Languages.loadMoreAgain} load={load} />
+              </View>
+            ) : null}
           </ScrollView>
         </>
       ) : (
@@ -45,4 +61,6 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tiles: { paddingTop: 50, paddingBottom: 60 },
+  failed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  failedText: { color: Color.text, fontSize: 14, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,8 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Config, Images } from '../../common';
+import type { Result } from '../../services/wordpress/problem';
 import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
 import { rootReducer } from '../../store/reducers';
 import { ActionTypes, type Services } from '../../store/types';
@@ -21,18 +22,19 @@ const theatre = { id: 896, slug: 'teatro', name: 'Teatro' };
 
 interface Seed {
   grid?: boolean;
+  kept?: object[];
   parents?: object[];
   subs?: object[];
 }
 
-async function categoriesOverFakeSite({ grid = true, parents = [], subs = [] }: Seed = {}) {
+async function categoriesOverFakeSite({ grid = true, kept = [news, art, nameless], parents = [], subs = [] }: Seed = {}) {
   const { wp, calls } = createWordPressFake();
   const services: Services = { wp, account: accountFake() };
   const store = configureStore({
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
-  store.dispatch({ type: T.CATEGORY_FETCH_SUCCESS, payload: [news, art, nameless] });
+  store.dispatch({ type: T.CATEGORY_FETCH_SUCCESS, payload: kept });
   store.dispatch({ type: T.CATEGORY_SELECT_LAYOUT, payload: grid });
   store.dispatch({ type: T.GET_PARENT_CATEGORIES_SUCCESS, payload: parents });
   store.dispatch({ type: T.GET_SUB_CATEGORIES_SUCCESS, payload: subs });
@@ -46,7 +48,7 @@ async function categoriesOverFakeSite({ grid = true, parents = [], subs = [] }: 
   const categoryRequests = () =>
     calls.filter((c) => c.method === 'listCategories').map((c) => (c.args[0] as { parent?: number }).parent);
   const tiles = () => screen.queryAllByTestId(/^category-tile-/).map((e) => Number(String(e.props.testID).split('-').pop()));
-  return { store, onViewCategory, categoryRequests, tiles };
+  return { store, onViewCategory, categoryRequests, tiles, calls };
 }
 
 const replaced: jest.ReplaceProperty<unknown>[] = [];
@@ -63,6 +65,28 @@ describe('category screen over a fake site', () => {
     await categoriesOverFakeSite();
     expect(screen.getByTestId('route-category')).toBeTruthy();
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it.each<[string, Result<unknown>]>([
+    ['a server error', { kind: 'server', status: 500 }],
+    ['an unreadable answer', { kind: 'bad-data' }],
+    ['no connection', { kind: 'cannot-connect' }],
+  ])('with no kept categories, %s says so and the button asks again', async (_name, failure) => {
+    const { calls, categoryRequests, tiles } = await categoriesOverFakeSite({ kept: [] });
+    await act(async () => calls[0].answer(failure));
+    expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Reintentar'));
+    expect(categoryRequests()).toEqual([undefined, undefined]);
+    await act(async () => calls[1].answer({ kind: 'ok', data: [news, art], status: 200 }));
+    expect(tiles()).toEqual([26, 891]);
+    expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
+  });
+
+  it('a failure with kept categories keeps their tiles and adds no notice', async () => {
+    const { calls, tiles } = await categoriesOverFakeSite();
+    await act(async () => calls[0].answer({ kind: 'server', status: 500 }));
+    expect(tiles()).toEqual([26, 891, 898]);
+    expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
   });
 
   it('asks for all categories and draws one tile each, in store order', async () => {

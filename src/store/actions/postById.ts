@@ -1,6 +1,7 @@
 import type { PostRecord } from '../../services/wordpress/records';
 import { isTemporary } from '../../services/wordpress/problem';
 import { ActionTypes, type AppThunk } from '../types';
+import { findKeptPost } from '../keptPost';
 import { sendSafely } from './listRequest';
 
 function isPost(value: unknown): value is PostRecord {
@@ -11,10 +12,11 @@ function isPost(value: unknown): value is PostRecord {
 /**
  * One post (an opened notification, a deep link). The client refuses an id that is not a positive
  * integer without sending anything. On failure POST_ID_FETCH_SUCCESS carries no payload, so the
- * list gets nothing appended.
+ * list gets nothing appended; when the site gave no usable answer (no connection, a 5xx) a copy the
+ * store already holds is shown instead, so a post read before opens offline too.
  */
 export function fetchPostById(id: unknown): AppThunk<Promise<PostRecord | undefined>> {
-  return async (dispatch, _getState, { wp }) => {
+  return async (dispatch, getState, { wp }) => {
     const type = ActionTypes.POST_ID_FETCH_SUCCESS;
     dispatch({ type: ActionTypes.FETCH_PENDING });
     const result = await sendSafely(() => wp.getPost(id));
@@ -23,8 +25,11 @@ export function fetchPostById(id: unknown): AppThunk<Promise<PostRecord | undefi
       return result.data;
     }
     const problem = result.kind === 'ok' ? 'bad-data' : result.kind;
-    if (result.kind === 'ok' || isTemporary(result)) dispatch({ type, extra: {}, finish: false, problem });
-    else dispatch({ type, extra: {}, finish: true });
+    if (result.kind === 'ok' || isTemporary(result)) {
+      dispatch({ type, extra: {}, finish: false, problem });
+      return typeof id === 'number' ? findKeptPost(getState(), id) : undefined;
+    }
+    dispatch({ type, extra: {}, finish: true });
     return undefined;
   };
 }

@@ -27,7 +27,7 @@ const createPostType: Check = (v) => v === 'CREATE_POST_PENDING' || v === 'CREAT
 
 type Schema = Record<string, Check>;
 
-export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts'>, Schema> = {
+export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection'>, Schema> = {
   posts: {
     isFetching: bool,
     postFinish: bool,
@@ -42,6 +42,7 @@ export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts'>, Schema> = {
     relatedOrder: listOf(text),
     layout: layoutCode,
     postsInSearch: recordList,
+    read: recordList,
     type: createPostType,
     message: text,
   },

@@ -56,6 +56,7 @@ function savedPosts(s: PostsState, lim: SavedLimits): PostsState {
     relatedOrder: kept,
   };
   if (s.postsInSearch) out.postsInSearch = posts(s.postsInSearch, lim.posts);
+  if (s.read) out.read = posts(s.read, lim.posts);
   return out;
 }
 

@@ -46,6 +46,7 @@ const SAMPLES: Record<ActionType, AppAction> = {
   FINISH_INTRO: { type: T.FINISH_INTRO },
   COMMENT_FETCH_SUCCESS: { type: T.COMMENT_FETCH_SUCCESS, payload: [comment(1, 1)], extra },
   INITIAL_NOTIFICATION: { type: T.INITIAL_NOTIFICATION, payload: { id: 1 } },
+  POST_READ: { type: T.POST_READ, payload: post(4) },
 };
 
 const UNUSED: ActionType[] = [T.GET_PARENT_CATEGORIES_PENDING, T.GET_PARENT_CATEGORIES_FAIL, T.GET_SUB_CATEGORIES_PENDING, T.GET_SUB_CATEGORIES_FAIL];

@@ -4,6 +4,7 @@ import type { AppAction, RootState } from '../types';
 import { bookmarkReducer } from './bookmark';
 import { categoriesReducer } from './categories';
 import { commentsReducer } from './comments';
+import { connectionReducer } from './connection';
 import { layoutsReducer } from './layouts';
 import { notificationReducer } from './notification';
 import { postsReducer } from './posts';
@@ -25,6 +26,7 @@ export function rootReducer(state: RootState | undefined, incoming: UnknownActio
     comments: commentsReducer(state?.comments, action),
     layouts: layoutsReducer(state?.layouts, action),
     notification: notificationReducer(state?.notification, action),
+    connection: connectionReducer(state?.connection, action),
   };
   if (state && (Object.keys(next) as (keyof RootState)[]).every((k) => next[k] === state[k])) return state;
   return next;
@@ -34,6 +36,7 @@ export {
   bookmarkReducer,
   categoriesReducer,
   commentsReducer,
+  connectionReducer,
   layoutsReducer,
   notificationReducer,
   postsReducer,

@@ -1,7 +1,7 @@
 import { initialPosts } from '../initialState';
 import { deepFreeze, down, end, ok, post } from '../testing/small';
 import { ActionTypes as T, type AppAction, type PostsState } from '../types';
-import { postsReducer, RELATED_POSTS_KEPT } from './posts';
+import { postsReducer, READ_POSTS_KEPT, RELATED_POSTS_KEPT } from './posts';
 
 const p1 = post(1);
 const p2 = post(2);
@@ -67,6 +67,29 @@ describe('posts reducer', () => {
     expect(next.relatedByPost['2']).toBeUndefined();
     expect(next.relatedByPost['1']).toEqual([p2]);
     expect(next.relatedOrder?.slice(-2)).toEqual(['1', '100']);
+  });
+
+  describe('posts opened in the reader', () => {
+    const read = (state: PostsState, payload: unknown) => postsReducer(state, { type: T.POST_READ, payload });
+
+    it('keeps the last opened first, each post once, the most recent ones only', () => {
+      const many = Array.from({ length: READ_POSTS_KEPT }, (_, i) => post(i + 10));
+      const full = start({ read: many });
+      const next = read(read(full, p1), many[5]);
+      expect(next.read?.map((p) => p.id).slice(0, 2)).toEqual([15, 1]);
+      expect(next.read).toHaveLength(READ_POSTS_KEPT);
+      expect(next.read?.filter((p) => p.id === 15)).toHaveLength(1);
+      expect(next.read?.some((p) => p.id === many[READ_POSTS_KEPT - 1].id)).toBe(false);
+    });
+
+    it.each<[string, unknown]>([
+      ['nothing', undefined],
+      ['a record without an id', { title: { rendered: 'x' } }],
+      ['an id that is text', { id: '12', title: { rendered: 'x' } }],
+    ])('%s is not kept', (_name, payload) => {
+      const state = start({ read: [p1] });
+      expect(read(state, payload)).toBe(state);
+    });
   });
 
   it('hands back the same state for types of other slices', () => {

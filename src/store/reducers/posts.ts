@@ -7,6 +7,9 @@ import { flatten, isFailure, isPostRecord, isTemporaryFailure, postKey } from '.
 /** Related lists are kept for this many posts, the most recently written ones. */
 export const RELATED_POSTS_KEPT = 20;
 
+/** Posts opened in the reader kept, the most recently opened ones. */
+export const READ_POSTS_KEPT = 24;
+
 type ListField = 'list' | 'videos' | 'photos';
 type FinishField = 'postFinish' | 'videoFinish' | 'photoFinish';
 
@@ -66,6 +69,12 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
       return isPostRecord(action.payload)
         ? { ...state, ...done, list: [...state.list, { ...action.payload }] }
         : { ...state, ...done };
+    case ActionTypes.POST_READ: {
+      if (!isPostRecord(action.payload)) return state;
+      const opened = action.payload;
+      const read = [opened, ...(state.read ?? []).filter((p) => p.id !== opened.id)].slice(0, READ_POSTS_KEPT);
+      return { ...state, read };
+    }
     case ActionTypes.CREATE_POST_PENDING:
     case ActionTypes.CREATE_POST_SUCCESS:
       return { ...state, type: action.type };

@@ -1,0 +1,405 @@
+// The app against a test site that misbehaves: failing, broken, slow or hostile answers, ids that are
+// not ids, a storage that refuses writes, a reader who taps too fast. Whatever happens, the page
+// stays drawn, the reader who asked for something is told in Spanish, the saved read-later list
+// stays, and no credential shows in an address, a log line or the plain saved state.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { appUrl, launch, manifest, siteUrl } from './support/browser.mjs';
+import {
+  appErrors,
+  assertNoSecrets,
+  fakePost,
+  hugeBody,
+  misbehave,
+  prepareStorage,
+  savedIds,
+  spoil,
+  watch,
+} from './support/badInput.mjs';
+import { signIn } from './support/signIn.mjs';
+
+const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
+const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
+const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
+
+const TEXT = {
+  connection: 'No es posible conectar con el servidor.',
+  listFailed: 'No se pudieron cargar más noticias.',
+  pageFailed: 'No se pudo cargar la página. Inténtelo de nuevo más tarde.',
+  offline: 'Sin conexión. Se muestran las noticias guardadas.',
+  postNotFound: 'No se pudo abrir la publicación',
+};
+/** What a reader may be told when a list they opened could not be had. */
+const LIST_FAILED = [TEXT.listFailed, TEXT.connection, TEXT.offline];
+
+/** Longer than the app's own deadline for an answer (15 s). */
+const PAST_DEADLINE_MS = 16_000;
+
+const is = {
+  postList: (u) => u.pathname.endsWith('/wp/v2/posts') && !u.searchParams.has('search'),
+  search: (u) => u.pathname.endsWith('/wp/v2/posts') && u.searchParams.has('search'),
+  post: (id) => (u) => u.pathname.endsWith(`/wp/v2/posts/${id}`),
+  categories: (u) => u.pathname.endsWith('/wp/v2/categories'),
+  comments: (u) => u.pathname.replace(/\/$/, '').endsWith('/wp/v2/comments'),
+  commentSend: (u, r) => u.pathname.replace(/\/$/, '').endsWith('/wp/v2/comments') && r.method() === 'POST',
+  pages: (u) => u.pathname.includes('/wp/v2/pages'),
+  token: (u) => u.pathname.endsWith('/jwt-auth/v1/token'),
+  video: (u) => is.postList(u) && u.searchParams.get('categories') === String(manifest().categories.Videos ?? 34),
+  photos: (u) => is.postList(u) && !u.searchParams.has('categories') && !u.searchParams.has('tags'),
+  any: () => true,
+};
+
+/** Waits until one of `texts` is shown on screen. */
+async function shows(page, texts) {
+  const [first, ...rest] = texts.map((t) => page.getByText(t, { exact: false }).locator('visible=true'));
+  const any = rest.reduce((acc, l) => acc.or(l), first);
+  await any.first().waitFor({ timeout: 10_000 }).catch(() => {
+    throw new Error(`none of ${JSON.stringify(texts)} is shown`);
+  });
+}
+
+const waitFor = (page, match) => page.waitForRequest((r) => match(new URL(r.url()), r));
+
+/** The app's own deadline, without waiting for it: the hung request is under way, then time jumps. */
+const pastDeadline = (match) => async ({ page }) => {
+  await waitFor(page, match);
+  await page.clock.fastForward(PAST_DEADLINE_MS);
+};
+
+const typeSearch = (text) => async ({ page }) => {
+  await byId(page, 'search-input').pressSequentially(text);
+};
+
+const searchPastDeadline = async (ctx) => {
+  const wait = waitFor(ctx.page, is.search);
+  await typeSearch('noticias')(ctx);
+  await wait;
+  await ctx.page.clock.fastForward(PAST_DEADLINE_MS);
+};
+
+/** Nothing the hostile markup carried ran, opened or navigated. */
+async function nothingRan({ page, context, path }) {
+  assert.equal(await page.evaluate(() => window.__pwned), undefined, 'a script of the answer ran');
+  assert.equal(context.pages().length, 1, 'a link opened a page');
+  assert.equal(new URL(page.url()).pathname, path);
+}
+
+const HOSTILE_HTML = [
+  '<p>Antes del guion.</p>',
+  '<script>window.__pwned = "script"</script>',
+  '<img src="x" onerror="window.__pwned = \'onerror\'" alt="rota">',
+  '<p><a href="javascript:window.__pwned=\'javascript\'">enlace javascript</a></p>',
+  '<p><a href="intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end">enlace intent</a></p>',
+  '<iframe srcdoc="<script>parent.__pwned=\'frame\'</script>"></iframe>',
+  '<p onclick="window.__pwned=\'onclick\'">Después del guion.</p>',
+].join('\n');
+
+const tapLink = (name) => async ({ page }) => {
+  const link = page.getByText(name).locator('visible=true').first();
+  await link.waitFor();
+  await link.click();
+  // Two frames for anything the tap would set off.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+};
+
+async function heartTaps(page, times) {
+  const heart = byId(page, 'comment-icons-heart');
+  await heart.waitFor();
+  for (let i = 0; i < times; i += 1) await heart.click({ delay: 0, noWaitAfter: true });
+}
+
+async function signInAs(page, who) {
+  await byId(page, 'route-live').waitFor();
+  await signIn(page, who);
+}
+
+/** Signs in, then opens the first contribution page with a picture, title and category filled. */
+async function fillContribution(page, m) {
+  await signInAs(page, { email: m.users.reader.email, password: m.users.reader.password });
+  await byId(page, 'toolbar-menu').click();
+  await byId(page, 'menu-readlater').click();
+  await byId(page, 'user-edit').click();
+  await byId(page, 'route-postNews').waitFor();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byId(page, 'select-image').click()]);
+  await chooser.setFiles({ name: 'punto.png', mimeType: 'image/png', buffer: png });
+  await byId(page, 'select-image-preview').waitFor();
+  await byId(page, 'post-heading').fill(`Noticia con fallo ${Date.now()}`);
+  await byId(page, 'select-category').click();
+  await byId(page, `category-row-${m.categories.Actualidad}`).click();
+  await byId(page, 'header-page-right').click();
+  await byId(page, 'route-postNewsContent').waitFor();
+  await byId(page, 'post-content').fill('Texto de la noticia que no debe perderse.');
+  await byId(page, 'header-page-right').click();
+  await byId(page, 'dialog-submit').click();
+}
+
+/** The cases: where the reader is, what misbehaves, what they do, and what they must see. */
+function cases(m) {
+  const postId = m.posts[3];
+  const withComments = Number(Object.keys(m.posts_with_comments).at(-1));
+  const reader = { email: m.users.reader.email, password: m.users.reader.password };
+  const home = { path: '/home', frame: 'home', says: LIST_FAILED };
+  const category = { path: '/category', frame: 'category', says: LIST_FAILED };
+  const search = { path: '/search', frame: 'search', act: typeSearch('noticias'), says: [TEXT.connection] };
+  const deep = { frame: 'live', says: [TEXT.postNotFound] };
+  const postPage = { path: `/post/${postId}`, frame: 'live', says: [TEXT.postNotFound, TEXT.offline] };
+  const custom = { path: '/customPage', frame: 'customPage', says: [TEXT.pageFailed] };
+  const video = { path: '/video', frame: 'video', says: LIST_FAILED };
+  const photo = { path: '/photo', frame: 'photo', says: LIST_FAILED };
+  const hostilePost = fakePost(postId, { title: { rendered: 'Publicación <b>hostil</b>' }, content: { rendered: HOSTILE_HTML } });
+  const commentForm = async ({ page }) => {
+    await signInAs(page, reader);
+    await page.goto(`${appUrl}/post/${withComments}`);
+    await byId(page, 'comment-input').fill(`Comentario que no debe perderse ${Date.now()}`);
+    await byId(page, 'comment-send').click();
+  };
+  const typedCommentKept = async ({ page }) => {
+    assert.match(await byId(page, 'comment-input').inputValue(), /^Comentario que no debe perderse/);
+  };
+  const signInRefused = async ({ page, who = reader }) => {
+    await signInAs(page, who).then(
+      () => assert.fail('the sign-in went through'),
+      (e) => assert.match(String(e), /sign-in refused/),
+    );
+  };
+  const homePosts = (list) => ({ ...home, says: undefined, fault: { match: is.postList, handler: spoil.json(list) } });
+
+  return {
+    'home lists': [
+      ['the site answers 500 (its own fault switch)', { ...home, fault: { match: is.postList, handler: spoil.prefix('500') } }],
+      ['the site answers 500', { ...home, fault: { match: is.postList, handler: spoil.status500() } }],
+      ['the site answers 404', { ...home, fault: { match: is.postList, handler: spoil.status404() } }],
+      ['the answer is cut off mid-body', { ...home, fault: { match: is.postList, handler: spoil.cutOff() } }],
+      ['the answer is malformed JSON (its own fault switch)', { ...home, fault: { match: is.postList, handler: spoil.prefix('malformed') } }],
+      ['the answer is HTML instead of JSON', { ...home, fault: { match: is.postList, handler: spoil.html() } }],
+      ['the site is down', { ...home, fault: { match: is.postList, handler: spoil.down() } }],
+      ['the site answers after the deadline', { ...home, clock: true, fault: { match: is.postList, handler: spoil.hang() }, act: pastDeadline(is.postList) }],
+      ['titles and excerpts carry <script> and onerror', {
+        ...homePosts([1, 2, 3].map((i) => fakePost(900000 + i, {
+          title: { rendered: `<img src=x onerror="window.__pwned='title'">Título ${i}` },
+          excerpt: { rendered: '<script>window.__pwned="excerpt"</script><p>Resumen</p>' },
+        }))),
+        check: async (ctx) => {
+          await byId(ctx.page, 'post-900001').waitFor();
+          await nothingRan({ ...ctx, path: '/home' });
+        },
+      }],
+    ],
+    category: [
+      ['the site answers 500', { ...category, fault: { match: is.categories, handler: spoil.status500() } }],
+      ['the answer is malformed JSON', { ...category, fault: { match: is.categories, handler: spoil.malformed() } }],
+      ['the answer is HTML instead of JSON', { ...category, fault: { match: is.categories, handler: spoil.html() } }],
+      ['the site is down', { ...category, fault: { match: is.categories, handler: spoil.down() } }],
+      ['a category name carries markup', {
+        ...category,
+        says: undefined,
+        fault: { match: is.categories, handler: spoil.json([{ id: 26, name: '<img src=x onerror="window.__pwned=1">Actualidad', slug: 'a', description: '', parent: 0, count: 3 }]) },
+        check: async (ctx) => {
+          await byId(ctx.page, 'category-tile-26').waitFor();
+          await nothingRan({ ...ctx, path: '/category' });
+        },
+      }],
+    ],
+    search: [
+      ['the site answers 500', { ...search, fault: { match: is.search, handler: spoil.status500() } }],
+      ['the site answers 404', { ...search, fault: { match: is.search, handler: spoil.status404() } }],
+      ['the answer is malformed JSON', { ...search, fault: { match: is.search, handler: spoil.malformed() } }],
+      ['the answer is cut off mid-body', { ...search, act: typeSearch(m.search.word), fault: { match: is.search, handler: spoil.cutOff() } }],
+      ['the answer is HTML instead of JSON', { ...search, fault: { match: is.search, handler: spoil.html() } }],
+      ['the site answers after the deadline', { ...search, clock: true, act: searchPastDeadline, fault: { match: is.search, handler: spoil.hang() } }],
+      ['the text typed is markup', {
+        ...search,
+        says: undefined,
+        act: async (ctx) => {
+          const text = '<script>window.__pwned=1</script> & ñ';
+          const sent = waitFor(ctx.page, (u) => is.search(u) && u.searchParams.get('search') === text);
+          await typeSearch(text)(ctx);
+          // The whole text reaches the site as one value, whatever it holds.
+          await sent;
+        },
+        check: (ctx) => nothingRan({ ...ctx, path: '/search' }),
+      }],
+    ],
+    'the reader from a deep link': [
+      ['/post/abc', { ...deep, path: '/post/abc' }],
+      ['/post/-3', { ...deep, path: '/post/-3' }],
+      ['/post/1.5', { ...deep, path: '/post/1.5' }],
+      ['/post/0', { ...deep, path: '/post/0' }],
+      ['/?p=x', { ...deep, path: '/?p=x' }],
+      ['a post the site does not have', { ...deep, path: '/post/987654321' }],
+      ['the site answers 500', { ...postPage, fault: { match: is.post(postId), handler: spoil.status500() } }],
+      ['the answer is malformed JSON (its own fault switch)', { ...postPage, fault: { match: is.post(postId), handler: spoil.prefix('malformed') } }],
+      ['the answer is HTML instead of JSON', { ...postPage, fault: { match: is.post(postId), handler: spoil.html() } }],
+      ['the site is down', { ...postPage, fault: { match: is.post(postId), handler: spoil.down() } }],
+      ['a post of 2 MB', {
+        path: `/post/${postId}`,
+        frame: 'postDetail',
+        fault: { match: is.post(postId), handler: spoil.json(fakePost(postId, { content: { rendered: hugeBody(2 * 1024 * 1024) } })) },
+        check: async ({ page }) => {
+          await byId(page, 'post-title').waitFor();
+          await page.getByText('Primer párrafo del cuerpo enorme.').first().waitFor();
+        },
+      }],
+      ['a body with <script>, onerror and a javascript: link', {
+        path: `/post/${postId}`,
+        frame: 'postDetail',
+        fault: { match: is.post(postId), handler: spoil.json(hostilePost) },
+        act: tapLink('enlace javascript'),
+        check: (ctx) => nothingRan({ ...ctx, path: `/post/${postId}` }),
+      }],
+      ['a body with an intent: link', {
+        path: `/post/${postId}`,
+        frame: 'postDetail',
+        fault: { match: is.post(postId), handler: spoil.json(hostilePost) },
+        act: tapLink('enlace intent'),
+        check: (ctx) => nothingRan({ ...ctx, path: `/post/${postId}` }),
+      }],
+    ],
+    comments: [
+      ['the comment list answers 500', {
+        path: `/post/${withComments}`, frame: 'postDetail', fault: { match: is.comments, handler: spoil.status500() },
+        check: async ({ page }) => byId(page, 'post-title').waitFor(),
+      }],
+      ['the comment list is malformed JSON', {
+        path: `/post/${withComments}`, frame: 'postDetail', fault: { match: is.comments, handler: spoil.malformed() },
+        check: async ({ page }) => byId(page, 'post-title').waitFor(),
+      }],
+      ['a comment sent to a site that answers 500', {
+        path: '/', frame: 'postDetail', act: commentForm, says: [TEXT.connection, 'El sitio no aceptó el comentario.'],
+        fault: { match: is.commentSend, handler: spoil.status500() }, check: typedCommentKept,
+      }],
+      ['a comment sent to a site that answers HTML', {
+        path: '/', frame: 'postDetail', act: commentForm, says: [TEXT.connection, 'El sitio no aceptó el comentario.'],
+        fault: { match: is.commentSend, handler: spoil.html() }, check: typedCommentKept,
+      }],
+    ],
+    'sign-in': [
+      ['the token route answers 500', { path: '/', frame: 'live', act: signInRefused, says: [TEXT.connection], fault: { match: is.token, handler: spoil.status500() } }],
+      ['the token route answers HTML instead of JSON', { path: '/', frame: 'live', act: signInRefused, says: [TEXT.connection], fault: { match: is.token, handler: spoil.html() } }],
+      ['the token answer is cut off', { path: '/', frame: 'live', act: signInRefused, says: [TEXT.connection], fault: { match: is.token, handler: spoil.cutOff() } }],
+      ['the token route answers after the deadline', {
+        path: '/', frame: 'live', clock: true, says: [TEXT.connection], fault: { match: is.token, handler: spoil.hang() },
+        act: async (ctx) => {
+          const refused = signInRefused(ctx);
+          await waitFor(ctx.page, is.token);
+          await ctx.page.clock.fastForward(PAST_DEADLINE_MS);
+          await refused;
+        },
+      }],
+      ['a wrong password', {
+        path: '/', frame: 'live', says: ['contraseña'],
+        act: (ctx) => signInRefused({ ...ctx, who: { email: reader.email, password: 'clave-equivocada-123' } }),
+        secrets: ['clave-equivocada-123'],
+      }],
+    ],
+    contribution: [
+      ['the picture upload answers 500', {
+        path: '/', frame: 'postNewsContent', act: ({ page }) => fillContribution(page, m), says: [TEXT.connection],
+        fault: { match: (u, r) => u.pathname.endsWith('/wp/v2/media') && r.method() === 'POST', handler: spoil.status500() },
+        check: async ({ page }) => assert.equal(await byId(page, 'post-content').inputValue(), 'Texto de la noticia que no debe perderse.'),
+      }],
+      ['the draft post answers HTML instead of JSON', {
+        path: '/', frame: 'postNewsContent', act: ({ page }) => fillContribution(page, m), says: [TEXT.connection],
+        fault: { match: (u, r) => u.pathname.endsWith('/wp/v2/posts') && r.method() === 'POST', handler: spoil.html() },
+        check: async ({ page }) => assert.equal(await byId(page, 'post-content').inputValue(), 'Texto de la noticia que no debe perderse.'),
+      }],
+    ],
+    'the custom page': [
+      ['the site answers 500', { ...custom, fault: { match: is.pages, handler: spoil.status500() } }],
+      ['the answer is malformed JSON', { ...custom, fault: { match: is.pages, handler: spoil.malformed() } }],
+      ['the site is down', { ...custom, fault: { match: is.pages, handler: spoil.down() } }],
+      ['the page carries <script> and onerror', {
+        ...custom,
+        says: undefined,
+        fault: { match: is.pages, handler: spoil.json([fakePost(m.pages.contacto, { content: { rendered: HOSTILE_HTML } })]) },
+        check: async (ctx) => {
+          await ctx.page.getByText('Después del guion.').first().waitFor();
+          await nothingRan({ ...ctx, path: '/customPage' });
+        },
+      }],
+    ],
+    galleries: [
+      ['the video list answers 500', { ...video, fault: { match: is.postList, handler: spoil.status500() } }],
+      ['the video list is HTML instead of JSON', { ...video, fault: { match: is.postList, handler: spoil.html() } }],
+      ['the photo list answers 500', { ...photo, fault: { match: is.postList, handler: spoil.status500() } }],
+      ['the photo list is malformed JSON', { ...photo, fault: { match: is.postList, handler: spoil.malformed() } }],
+    ],
+    'storage and quick taps': [
+      ['a storage that refuses writes, at start', {
+        path: '/home', frame: 'home', refuseWrites: true,
+        check: async ({ page }) => byId(page, 'section-0').waitFor(),
+      }],
+      ['a storage that refuses writes, on save-for-later', {
+        path: `/post/${postId}`, frame: 'postDetail', refuseWrites: true,
+        act: ({ page }) => heartTaps(page, 1),
+        says: ['No se pudo guardar'],
+      }],
+      ['ten quick taps on save-for-later', {
+        path: `/post/${postId}`, frame: 'postDetail', act: ({ page }) => heartTaps(page, 10),
+        check: async ({ page, saved }) => {
+          await page.waitForFunction((n) => JSON.parse(localStorage.getItem('_Post') ?? '[]').length === n, saved.length);
+          await page.waitForTimeout(0);
+          assert.deepEqual((await savedIds(page)).sort(), [...saved].sort());
+        },
+      }],
+      ['eleven quick taps on save-for-later', {
+        path: `/post/${postId}`, frame: 'postDetail', act: ({ page }) => heartTaps(page, 11),
+        check: async ({ page, saved }) => {
+          await page.waitForFunction((n) => JSON.parse(localStorage.getItem('_Post') ?? '[]').length === n, saved.length + 1);
+          assert.deepEqual((await savedIds(page)).sort(), [...saved, postId].sort());
+        },
+      }],
+    ],
+  };
+}
+
+describe('bad input in the browser', () => {
+  let browser;
+  let m;
+  /** Two posts already saved for later before every case: none may be lost. */
+  let saved;
+  before(async () => {
+    m = manifest();
+    browser = await launch();
+    saved = await Promise.all(
+      m.list_ids.slice(-2).map(async (id) => (await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,date,link,title,excerpt`)).json()),
+    );
+  });
+  after(() => browser?.close());
+
+  const table = cases(manifest());
+  for (const [area, rows] of Object.entries(table)) {
+    describe(area, () => {
+      for (const [name, c] of rows) {
+        test(name, async () => {
+          const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+          try {
+            const seen = watch(context);
+            await prepareStorage(context, { saved, refuseWrites: c.refuseWrites });
+            if (c.clock) await context.clock.install();
+            if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
+            const page = await context.newPage();
+            const ctx = { page, context, seen, saved: saved.map((p) => p.id) };
+            await page.goto(appUrl + c.path);
+            await c.act?.(ctx);
+            if (c.says) await shows(page, c.says);
+            await byId(page, `route-${c.frame}`).waitFor();
+            await c.check?.(ctx);
+
+            assert.deepEqual(seen.crashes, [], 'uncaught exceptions');
+            assert.deepEqual(appErrors(seen), [], 'console errors');
+            const kept = await savedIds(page);
+            for (const p of saved) assert.ok(kept.includes(p.id), `the saved post ${p.id} is still kept for later`);
+            await assertNoSecrets(page, seen, [m.users.reader.password, m.users.admin.password, ...(c.secrets ?? [])]);
+          } finally {
+            await context.close();
+          }
+        });
+      }
+    });
+  }
+});

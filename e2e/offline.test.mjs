@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { appUrl, launch, openApp, siteUrl } from './support/browser.mjs';
+
+// Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
+const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
+const home = current('[data-testid="route-home"]');
+const reader = current('[data-testid="route-postDetail"]');
+const NOTICE = 'Sin conexión. Se muestran las noticias guardadas.';
+const SAVED_KEY = 'persist:root';
+
+/** Chromium's own line for a request the test cut off; every other console error fails the test. */
+const cutOff = (line) => /Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/.test(line);
+const realErrors = (errors) => errors.filter((e) => !cutOff(e));
+
+const unreachable = (context) => context.route(`${siteUrl}/**`, (route) => route.abort('internetdisconnected'));
+const reachable = (context) => context.unroute(`${siteUrl}/**`);
+
+async function sitePost(id) {
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,title,content`);
+  return res.json();
+}
+
+const decode = (s) =>
+  s
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(Number(n)))
+    .replace(/&#x([0-9a-f]+);/gi, (_, n) => String.fromCodePoint(parseInt(n, 16)))
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&amp;/g, '&');
+const squash = (s) => s.replace(/\s+/g, ' ').trim();
+const firstParagraph = (html) => squash(decode(html.match(/<p>([\s\S]*?)<\/p>/)?.[1] ?? ''));
+
+async function sectionIds(page, index) {
+  const scope = `${home} [data-testid="section-${index}"]`;
+  await page.locator(`${scope} [data-testid^="post-"]`).first().waitFor();
+  return page.$$eval(`${scope} [data-testid^="post-"]`, (els) =>
+    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
+  );
+}
+
+/** The saved store, one slice (itself JSON text) at a time. */
+const savedSlices = (page) =>
+  page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    if (!raw) return {};
+    return Object.fromEntries(Object.entries(JSON.parse(raw)).map(([k, v]) => [k, JSON.parse(v)]));
+  }, SAVED_KEY);
+
+/** Waits until the saved store holds the section's posts, the opened post and the categories. */
+async function waitSaved(page, { section, postId }) {
+  await page.waitForFunction(
+    ({ key, section, postId }) => {
+      try {
+        const outer = JSON.parse(localStorage.getItem(key) ?? '{}');
+        const layouts = JSON.parse(outer.layouts ?? '[]');
+        const categories = JSON.parse(outer.categories ?? '{}');
+        return layouts[section]?.list?.some((p) => p.id === postId) && categories.list?.length > 0;
+      } catch {
+        return false;
+      }
+    },
+    { key: SAVED_KEY, section, postId },
+  );
+}
+
+/** Sets the saved store before the app's own scripts run, on the next load only. */
+async function seedOnNextLoad(context, value) {
+  await context.addInitScript(
+    ({ key, value, origin }) => {
+      // Pages inside the app's frames (the live player) are not the app.
+      if (window !== window.top || location.origin !== origin) return;
+      if (sessionStorage.getItem('offline-test-seeded')) return;
+      sessionStorage.setItem('offline-test-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    { key: SAVED_KEY, value, origin: new URL(appUrl).origin },
+  );
+}
+
+async function noSpinnerLeft(page, scope) {
+  await page.waitForFunction((sel) => ![...document.querySelectorAll(`${sel} [data-testid="spinkit"]`)].some((e) => e.offsetParent !== null), current(scope));
+}
+
+describe('offline start (the site blocked in the browser)', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  test('shows the saved home, categories, read-later list and read post with the notice; the retry brings fresh posts', async () => {
+    const { page, context, errors } = await openApp(browser, '/home');
+    const ids = await sectionIds(page, 1);
+    const postId = ids[0];
+    const post = await sitePost(postId);
+    await page.locator(`${home} [data-testid="section-1"] [data-testid="post-${postId}"] [role="button"]`).first().click();
+    await page.locator(`${reader} [data-testid="post-title"]`).waitFor();
+    // One post saved for later, from the videos page.
+    await page.goto(`${appUrl}/video`);
+    const heart = page.locator(current('[data-testid="comment-icons-heart"]')).locator('visible=true').first();
+    await heart.waitFor();
+    await heart.click();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('_Post') ?? '[]').length === 1);
+    const laterId = await page.evaluate(() => JSON.parse(localStorage.getItem('_Post'))[0].id);
+    await page.goto(`${appUrl}/category`);
+    await page.locator(current('[data-testid^="category-tile-"]')).first().waitFor();
+    const tiles = await page.$$eval(current('[data-testid^="category-tile-"]'), (els) => els.map((e) => e.getAttribute('data-testid')));
+    await waitSaved(page, { section: 1, postId });
+    await page.close();
+
+    // The saved section 1 keeps only its second post: the read post must come from the reader's own
+    // kept copy, and the site's fresh page must bring the first one back.
+    const saved = await (async () => {
+      const probe = await context.newPage();
+      await probe.goto(`${appUrl}/setting`);
+      const slices = await savedSlices(probe);
+      await probe.close();
+      return slices;
+    })();
+    assert.ok(ids.length > 1, 'section 1 holds more than one post');
+    assert.ok(saved.posts.read?.some((p) => p.id === postId), 'the opened post was kept as read');
+    const trimmed = { ...saved, layouts: saved.layouts.map((s, i) => (i === 1 ? { ...s, list: s.list.filter((p) => p.id === ids[1]) } : s)) };
+    await seedOnNextLoad(context, JSON.stringify(Object.fromEntries(Object.entries(trimmed).map(([k, v]) => [k, JSON.stringify(v)]))));
+
+    await unreachable(context);
+    const offline = await context.newPage();
+    const offlineErrors = [];
+    offline.on('pageerror', (e) => offlineErrors.push(String(e)));
+    offline.on('console', (m) => m.type() === 'error' && offlineErrors.push(m.text()));
+
+    // The read post, by its address: title and body from the saved copy.
+    await offline.goto(`${appUrl}/post/${postId}`);
+    await offline.locator(`${reader} [data-testid="post-title"]`).waitFor();
+    assert.equal(squash(await offline.locator(`${reader} [data-testid="post-title"]`).textContent()), squash(decode(post.title.rendered)));
+    const para = firstParagraph(post.content.rendered);
+    assert.ok(para.length > 0, 'the post has a paragraph');
+    await offline.locator(`${reader} [data-testid="post-body"]`).getByText(para.slice(0, 40)).first().waitFor();
+    await offline.getByRole('alert').filter({ hasText: NOTICE }).waitFor();
+
+    // The read-later list.
+    await offline.goto(`${appUrl}/readlater`);
+    await offline.locator(current(`[data-testid="readlater-row-${laterId}"]`)).waitFor();
+
+    // The categories.
+    await offline.goto(`${appUrl}/category`);
+    await offline.locator(current('[data-testid^="category-tile-"]')).first().waitFor();
+    const offlineTiles = await offline.$$eval(current('[data-testid^="category-tile-"]'), (els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(offlineTiles, tiles);
+    await noSpinnerLeft(offline, '[data-testid="route-category"]');
+
+    // The home sections, with the notice and no spinner left turning.
+    await offline.goto(`${appUrl}/home`);
+    assert.deepEqual(await sectionIds(offline, 1), [ids[1]]);
+    await offline.getByText(NOTICE).waitFor();
+    assert.equal(await offline.getByText(NOTICE).count(), 1, 'one notice for the whole app');
+    await noSpinnerLeft(offline, '[data-testid="route-home"]');
+
+    // The site is back: the notice's retry (the web has no pull gesture) asks again, without a restart.
+    await reachable(context);
+    await offline.getByRole('button', { name: 'Reintentar la conexión' }).click();
+    await offline.locator(`${home} [data-testid="section-1"] [data-testid="post-${postId}"]`).first().waitFor({ state: 'attached' });
+    await offline.getByText(NOTICE).waitFor({ state: 'detached' });
+
+    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(realErrors(offlineErrors), []);
+    await context.close();
+  });
+
+  test('a damaged saved state starts without a crash and keeps its sound slices', async (t) => {
+    // A sound saved state to damage: the home sections as the site sends them.
+    const { page, context } = await openApp(browser, '/home');
+    const ids = await sectionIds(page, 1);
+    await page.waitForFunction(
+      ({ key, id }) => {
+        try {
+          return JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').layouts ?? '[]')[1]?.list?.some((p) => p.id === id);
+        } catch {
+          return false;
+        }
+      },
+      { key: SAVED_KEY, id: ids[0] },
+    );
+    const raw = await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+    await context.close();
+
+    const outer = JSON.parse(raw);
+    const cases = [
+      // [name, saved value, the home section's posts expected while offline]
+      ['cut off mid-write', raw.slice(0, Math.floor(raw.length / 2)), []],
+      ['the post lists as a number, the categories as cut-off text', JSON.stringify({ ...outer, posts: '7', categories: '{"list": [' }), ids],
+      ['the home sections as text', JSON.stringify({ ...outer, layouts: JSON.stringify('sections') }), []],
+    ];
+    for (const [name, value, expected] of cases) {
+      await t.test(name, async () => {
+        const ctx = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        await seedOnNextLoad(ctx, value);
+        await unreachable(ctx);
+        const p = await ctx.newPage();
+        const errs = [];
+        p.on('pageerror', (e) => errs.push(String(e)));
+        p.on('console', (m) => m.type() === 'error' && errs.push(m.text()));
+        await p.goto(`${appUrl}/home`);
+        await p.locator(home).waitFor();
+        await p.getByText(NOTICE).waitFor();
+        if (expected.length) assert.deepEqual(await sectionIds(p, 1), expected);
+        else assert.equal(await p.locator(`${home} [data-testid="section-1"] [data-testid^="post-"]`).count(), 0);
+        await noSpinnerLeft(p, '[data-testid="route-home"]');
+        // A clean start writes a sound value again.
+        await p.waitForFunction((key) => {
+          try {
+            const o = JSON.parse(localStorage.getItem(key) ?? '');
+            return typeof JSON.parse(o.posts) === 'object' && Array.isArray(JSON.parse(o.layouts));
+          } catch {
+            return false;
+          }
+        }, SAVED_KEY);
+        assert.deepEqual(realErrors(errs), []);
+        await ctx.close();
+      });
+    }
+  });
+});

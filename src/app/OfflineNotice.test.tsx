@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { Languages } from '../common';
+import type { ProblemKind } from '../services/wordpress/problem';
+import { createAppStore, createMemoryStorage, whenRehydrated } from '../store';
+import { accountFake, createWordPressFake, ok, posts } from '../store/actions/testHarness';
+import { ActionTypes as T, type AppAction } from '../store/types';
+import { goToScreen, navigationRef } from './navigation/navigationRef';
+import OfflineNotice from './OfflineNotice';
+import { renderShell } from './testing/renderShell';
+
+jest.mock('../services/push', () => jest.requireActual('./testing/fakePush').pushModuleFake());
+jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsModuleFake());
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
+
+const answer = (problem?: ProblemKind): AppAction => ({ type: T.POST_TAG_FETCH_SUCCESS, payload: [], extra: { index: 0 }, finish: false, ...(problem ? { problem } : {}) });
+
+async function drawn() {
+  const { store, persistor } = createAppStore({ services: { wp: createWordPressFake().wp, account: accountFake() }, storage: createMemoryStorage(), devChecks: false });
+  await whenRehydrated(persistor);
+  await render(
+    <Provider store={store}>
+      <OfflineNotice />
+    </Provider>,
+  );
+  return { store, stop: () => persistor.pause() };
+}
+
+describe('OfflineNotice', () => {
+  it.each<[string, boolean, ProblemKind | undefined]>([
+    ['no connection', true, 'cannot-connect'],
+    ['no answer in time', true, 'timeout'],
+    ['a server error (the site answered)', false, 'server'],
+    ['an unreadable answer (the site answered)', false, 'bad-data'],
+    ['a good answer', false, undefined],
+  ])('after %s, shown is %s', async (_name, shown, problem) => {
+    const { store, stop } = await drawn();
+    await act(() => store.dispatch(answer(problem)));
+    expect(screen.queryByText(Languages.offlineNotice) !== null).toBe(shown);
+    stop();
+  });
+
+  it('is an alert while the site is out of reach and goes once an answer arrives', async () => {
+    const { store, stop } = await drawn();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    await act(() => store.dispatch(answer('cannot-connect')));
+    expect(screen.getByRole('alert')).toHaveTextContent(Languages.offlineNotice);
+    await act(() => store.dispatch(answer()));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    stop();
+  });
+
+  it('is drawn once over the routes of the app (fake push and ads)', async () => {
+    const shell = await renderShell();
+    await act(() => shell.store.dispatch(answer('timeout')));
+    expect(shell.getAllByText(Languages.offlineNotice)).toHaveLength(1);
+  });
+
+  it('a post read before opens from the store when the site cannot be reached (fake push and ads)', async () => {
+    const shell = await renderShell({ auto: () => ({ kind: 'cannot-connect' }) });
+    const read = { ...posts(123)[0], content: { rendered: '<p>Cuerpo guardado</p>' } };
+    // Read once from a list the store does not keep (a list of the reader's own), then left.
+    await act(async () => goToScreen('postDetail', { post: read, index: 0, parentPosts: [read] }));
+    await act(async () => goToScreen('live'));
+    expect(shell.store.getState().posts.list).toEqual([]);
+    await act(async () => shell.push.open({ additionalData: { id: 123 } }));
+    const state = navigationRef.getRootState();
+    const route = state?.routes[state.index];
+    expect(route?.name).toBe('postDetail');
+    expect((route?.params as { post?: { id: number } } | undefined)?.post?.id).toBe(123);
+    expect(shell.getByTestId('offline-notice')).toBeTruthy();
+  });
+
+  describe('when the site comes back (fake push and ads)', () => {
+    async function shellWithSite() {
+      let up = false;
+      const shell = await renderShell({
+        auto: (call) => (up ? ok(call.method === 'listPosts' ? posts(501, 502) : []) : { kind: 'cannot-connect' }),
+      });
+      await act(() => shell.store.dispatch(answer('cannot-connect')));
+      expect(shell.getByTestId('offline-notice')).toBeTruthy();
+      up = true;
+      return shell;
+    }
+
+    it('the notice\'s retry asks for the home sections again and the notice goes', async () => {
+      const shell = await shellWithSite();
+      await fireEvent.press(shell.getByRole('button', { name: Languages.offlineRetryLabel }));
+      expect(shell.queryByTestId('offline-notice')).toBeNull();
+      expect(shell.store.getState().layouts.every((s) => s.list?.[0]?.id === 501)).toBe(true);
+    });
+
+    it('the home\'s pull-to-refresh brings fresh posts and the notice goes', async () => {
+      const shell = await shellWithSite();
+      await act(async () => navigationRef.navigate('home', { screen: 'newsHome' }));
+      const scroll = await shell.findByTestId('home-sections-scroll');
+      await act(async () => (scroll.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>).props.onRefresh());
+      expect(shell.queryByTestId('offline-notice')).toBeNull();
+      expect(shell.store.getState().layouts[0].list?.map((p) => p.id)).toEqual([501, 502]);
+    });
+  });
+});

@@ -1,0 +1,70 @@
+import type { Result } from '../services/wordpress/problem';
+import { harness, ok, posts } from '../store/actions/testHarness';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import { createPostOpener } from './postOpener';
+
+const empty = { posts: { list: [] }, layouts: [], bookmark: { posts: [] } } as unknown as RootState;
+
+/** An opener over a fake site, with a dispatch that runs thunks as the store does. */
+function openerWith(answer: (id: unknown) => Result<unknown> | Promise<Result<unknown>>) {
+  const h = harness({ auto: (call) => answer(call.args[0]) as Result<unknown> });
+  const dispatch = ((action: unknown) =>
+    typeof action === 'function' ? (action as AppThunk<unknown>)(dispatch, () => empty, h.services) : action) as AppDispatch;
+  const goToScreen = jest.fn();
+  const report = { failed: jest.fn(), opened: jest.fn() };
+  return { opener: createPostOpener(dispatch, goToScreen, report), goToScreen, report, calls: h.calls };
+}
+
+describe('opening a post named from outside', () => {
+  it('opens the post and reports it opened', async () => {
+    const [post] = posts(12);
+    const { opener, goToScreen, report } = openerWith(() => ok(post));
+    await opener.open('12');
+    expect(goToScreen).toHaveBeenCalledWith('postDetail', { post });
+    expect(report.opened).toHaveBeenCalledTimes(1);
+    expect(report.failed).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['letters', 'abc'],
+    ['a negative number', '-3'],
+    ['a fraction', '1.5'],
+    ['zero', '0'],
+    ['an empty text', ''],
+    ['a path', '12/../../users'],
+    ['a number that is not an integer', 2.5],
+    ['an object', { id: 3 }],
+  ])('an id that is %s sends nothing and reports the failure', async (_name, id) => {
+    const { opener, goToScreen, report, calls } = openerWith(() => ok(posts(1)[0]));
+    await opener.open(id);
+    expect(calls).toEqual([]);
+    expect(goToScreen).not.toHaveBeenCalled();
+    expect(report.failed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Result<unknown>]>([
+    ['the site has no such post', { kind: 'not-found' }],
+    ['the site fails', { kind: 'server', status: 500 }],
+    ['the answer is unreadable', { kind: 'bad-data' }],
+    ['the site is down', { kind: 'cannot-connect' }],
+  ])('when %s, nothing opens and the failure is reported', async (_name, result) => {
+    const { opener, goToScreen, report } = openerWith(() => result);
+    await opener.open(987654321);
+    expect(goToScreen).not.toHaveBeenCalled();
+    expect(report.failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an older request that fails after a newer one reports nothing', async () => {
+    let failOlder: (r: Result<unknown>) => void = () => undefined;
+    const [post] = posts(5);
+    const { opener, goToScreen, report } = openerWith((id) =>
+      id === 4 ? new Promise<Result<unknown>>((resolve) => (failOlder = resolve)) : ok(post),
+    );
+    const older = opener.open(4);
+    await opener.open(5);
+    failOlder({ kind: 'server', status: 500 });
+    await older;
+    expect(goToScreen).toHaveBeenCalledTimes(1);
+    expect(report.failed).not.toHaveBeenCalled();
+  });
+});

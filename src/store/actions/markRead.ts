@@ -1,0 +1,7 @@
+import type { PostRecord } from '../../services/wordpress/records';
+import { ActionTypes, type AppThunk } from '../types';
+
+/** Keeps a post opened in the reader, so that it opens again without the site. */
+export const markRead = (post: PostRecord): AppThunk<void> => (dispatch) => {
+  dispatch({ type: ActionTypes.POST_READ, payload: post });
+};
