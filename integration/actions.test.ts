@@ -75,6 +75,7 @@ function delegating(pick: () => WordPressClient): WordPressClient {
     listPosts: (...a) => pick().listPosts(...a),
     getPost: (...a) => pick().getPost(...a),
     getPage: (...a) => pick().getPage(...a),
+    getPostBySlug: (...a) => pick().getPostBySlug(...a),
     listCategories: (...a) => pick().listCategories(...a),
     listTags: (...a) => pick().listTags(...a),
     listComments: (...a) => pick().listComments(...a),

@@ -125,6 +125,13 @@ describe('one post', () => {
     await expect(wp.getPost(missing)).resolves.toMatchObject({ kind: 'not-found' });
   });
 
+  it('is found by the last segment of its permalink, and a slug no post has is not-found', async () => {
+    const post = okData(await wp.getPost(manifest.long_post.id));
+    const slug = new URL(post.link).pathname.split('/').filter(Boolean).pop();
+    expect(okData(await wp.getPostBySlug(slug)).id).toBe(manifest.long_post.id);
+    await expect(wp.getPostBySlug('no-existe-esta-noticia')).resolves.toMatchObject({ kind: 'not-found' });
+  });
+
   it('sends nothing for a notification id like "12/../../users"', async () => {
     const spy = jest.fn(fetch);
     const guarded = createWordPressClient({ root, fetch: spy });

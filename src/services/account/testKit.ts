@@ -59,6 +59,7 @@ export function createSiteFake(options: SiteFakeOptions = {}) {
     listPosts: unsupported,
     getPost: unsupported,
     getPage: unsupported,
+    getPostBySlug: unsupported,
     listCategories: unsupported,
     listTags: unsupported,
     listComments: unsupported,

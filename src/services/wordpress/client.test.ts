@@ -107,6 +107,24 @@ describe('getPost', () => {
   });
 });
 
+describe('getPostBySlug', () => {
+  it.each(['../users', 'a/b', 'a b', '', 12, null, 'x'.repeat(201)])('sends nothing for %p', async (slug) => {
+    const { wp, fetch } = clientWith({ body: [page[0]] });
+    await expect(wp.getPostBySlug(slug)).resolves.toEqual({ kind: 'invalid-input' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeStep, string]>([
+    ['the post of the slug', { body: [page[0]] }, 'ok'],
+    ['no post with the slug', { body: [] }, 'not-found'],
+  ])('gives %s', async (_case, step, kind) => {
+    const { wp, fetch } = clientWith(step);
+    const result = await wp.getPostBySlug('festival-de-cine-2025');
+    expect(query(fetch.calls[0].url).get('slug')).toBe('festival-de-cine-2025');
+    expect(result.kind).toBe(kind);
+  });
+});
+
 describe('categories, tags and comments', () => {
   it('sends the filters of a category list', async () => {
     const { wp, fetch } = clientWith({ body: [{ id: 19, name: 'Nacionales', slug: 'nacionales' }] });

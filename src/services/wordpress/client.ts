@@ -105,6 +105,18 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       return rest(buildPath(`/wp/v2/posts/${postId}`, { _fields: fieldsOf(FIELDS.posts) }), parsePost, opts(o));
     },
 
+    getPostBySlug(slug, o) {
+      // A permalink's last segment: WordPress slugs are lower-case letters, digits, hyphens and
+      // percent-encoded characters; anything else sends nothing.
+      if (typeof slug !== 'string' || !/^[a-z0-9%-]{1,200}$/i.test(slug)) return Promise.resolve(INVALID);
+      const path = buildPath('/wp/v2/posts', { slug, _fields: fieldsOf(FIELDS.posts) });
+      return rest(path, parseList(parsePost), opts(o)).then((found): Result<PostRecord> => {
+        if (found.kind !== 'ok') return found;
+        const [post] = found.data;
+        return post ? { kind: 'ok', data: post, status: found.status } : { kind: 'not-found' };
+      });
+    },
+
     getPage(ref, o) {
       const fields = fieldsOf(FIELDS.pages);
       if ('id' in ref) {

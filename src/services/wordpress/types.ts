@@ -59,6 +59,8 @@ export interface WordPressClient {
   listPosts(query: PostListQuery, options?: RequestOptions): Promise<Result<PostRecord[]>>;
   /** Accepts only a positive integer (or its decimal text); anything else sends nothing. */
   getPost(id: unknown, options?: RequestOptions): Promise<Result<PostRecord>>;
+  /** The post whose permalink ends in `slug`; not-found when no post has it. */
+  getPostBySlug(slug: unknown, options?: RequestOptions): Promise<Result<PostRecord>>;
   /** A static page (contact, about) by id, or by slug; a malformed reference sends nothing. */
   getPage(ref: PageRef, options?: RequestOptions): Promise<Result<PostRecord>>;
   listCategories(query: CategoryListQuery, options?: RequestOptions): Promise<Result<CategoryRecord[]>>;

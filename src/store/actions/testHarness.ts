@@ -33,6 +33,7 @@ export function createWordPressFake(auto?: Auto) {
     listPosts: method('listPosts'),
     getPost: method('getPost'),
     getPage: method('getPage'),
+    getPostBySlug: method('getPostBySlug'),
     listCategories: method('listCategories'),
     listTags: method('listTags'),
     listComments: method('listComments'),
