@@ -2,12 +2,9 @@
 // across reloads, log-out keeping the list, and no credential in any address or plain saved value.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, openApp, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId, current, launch, openApp, siteUrl } from './support/browser.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
-const byTestId = (page, id) => visible(page, `[data-testid="${id}"]`);
 
 async function openMenu(page) {
   await byTestId(page, 'toolbar-menu').click();

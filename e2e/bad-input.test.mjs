@@ -4,7 +4,7 @@
 // stays, and no credential shows in an address, a log line or the plain saved state.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, manifest, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId as byId, current, launch, manifest, siteUrl } from './support/browser.mjs';
 import {
   appErrors,
   assertNoSecrets,
@@ -18,9 +18,6 @@ import {
 } from './support/badInput.mjs';
 import { signIn } from './support/signIn.mjs';
 
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
-const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
 
 const TEXT = {
   connection: 'No es posible conectar con el servidor.',
@@ -44,9 +41,6 @@ const is = {
   commentSend: (u, r) => u.pathname.replace(/\/$/, '').endsWith('/wp/v2/comments') && r.method() === 'POST',
   pages: (u) => u.pathname.includes('/wp/v2/pages'),
   token: (u) => u.pathname.endsWith('/jwt-auth/v1/token'),
-  video: (u) => is.postList(u) && u.searchParams.get('categories') === String(manifest().categories.Videos ?? 34),
-  photos: (u) => is.postList(u) && !u.searchParams.has('categories') && !u.searchParams.has('tags'),
-  any: () => true,
 };
 
 /** Waits until one of `texts` is shown on screen. */
@@ -102,10 +96,17 @@ const tapLink = (name) => async ({ page }) => {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 };
 
+/** Taps the heart of the first video card `times` times, as fast as the page takes taps; its post id. */
 async function heartTaps(page, times) {
-  const heart = byId(page, 'comment-icons-heart');
-  await heart.waitFor();
+  await page.locator(current('[data-testid^="video-"] [data-testid="comment-icons-heart"]')).first().waitFor();
+  const id = await page.$$eval('[data-testid^="video-"]', (els) =>
+    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^video-\d+$/.test(t)).map((t) => Number(t.slice(6)))[0],
+  );
+  const heart = byId(page, `video-${id}`).locator('[data-testid="comment-icons-heart"]');
+  // The heart's glyph while the post is not saved (the web build draws no aria-checked).
+  page.unsavedGlyph = await heart.textContent();
   for (let i = 0; i < times; i += 1) await heart.click({ delay: 0, noWaitAfter: true });
+  return id;
 }
 
 async function signInAs(page, who) {
@@ -136,6 +137,18 @@ async function fillContribution(page, m) {
   await byId(page, 'header-page-right').click();
   await byId(page, 'dialog-submit').click();
 }
+
+/** The posts shown before the reload are shown after it. */
+async function keptPostsShown({ page, shownBefore }) {
+  await byId(page, `post-${shownBefore[0]}`).waitFor();
+  const now = await shownPostIds(page);
+  for (const id of shownBefore) assert.ok(now.includes(id), `post ${id} is still shown`);
+}
+
+const shownPostIds = (page) =>
+  page.$$eval('[data-testid^="post-"]', (els) =>
+    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
+  );
 
 /** The cases: where the reader is, what misbehaves, what they do, and what they must see. */
 function cases(m) {
@@ -177,7 +190,15 @@ function cases(m) {
       ['the answer is malformed JSON (its own fault switch)', { ...home, fault: { match: is.postList, handler: spoil.prefix('malformed') } }],
       ['the answer is HTML instead of JSON', { ...home, fault: { match: is.postList, handler: spoil.html() } }],
       ['the site is down', { ...home, fault: { match: is.postList, handler: spoil.down() } }],
+      ['the site answers slowly but in time (its own fault switch)', {
+        ...home, says: undefined, fault: { match: is.postList, handler: spoil.prefix('slow-1500') },
+        check: async ({ page }) => page.locator(current('[data-testid="section-1"] [data-testid^="post-"]')).first().waitFor(),
+      }],
       ['the site answers after the deadline', { ...home, clock: true, fault: { match: is.postList, handler: spoil.hang() }, act: pastDeadline(is.postList) }],
+      ...[['answers 500', spoil.status500()], ['answers malformed JSON', spoil.malformed()], ['is down', spoil.down()]].map(([what, handler]) => [
+        `a reload with saved lists, when the site ${what}, keeps showing them`,
+        { path: '/home', frame: 'home', warm: true, fault: { match: is.postList, handler }, check: keptPostsShown },
+      ]),
       ['titles and excerpts carry <script> and onerror', {
         ...homePosts([1, 2, 3].map((i) => fakePost(900000 + i, {
           title: { rendered: `<img src=x onerror="window.__pwned='title'">Título ${i}` },
@@ -315,7 +336,14 @@ function cases(m) {
       ['the page carries <script> and onerror', {
         ...custom,
         says: undefined,
-        fault: { match: is.pages, handler: spoil.json([fakePost(m.pages.contacto, { content: { rendered: HOSTILE_HTML } })]) },
+        fault: {
+          match: is.pages,
+          handler: (route) => {
+            // By id one record, by slug a list of one.
+            const page = fakePost(m.pages.contacto, { content: { rendered: HOSTILE_HTML } });
+            return spoil.json(new URL(route.request().url()).searchParams.has('slug') ? [page] : page)(route);
+          },
+        },
         check: async (ctx) => {
           await ctx.page.getByText('Después del guion.').first().waitFor();
           await nothingRan({ ...ctx, path: '/customPage' });
@@ -334,25 +362,30 @@ function cases(m) {
         check: async ({ page }) => byId(page, 'section-0').waitFor(),
       }],
       ['a storage that refuses writes, on save-for-later', {
-        path: `/post/${postId}`, frame: 'postDetail', refuseWrites: true,
+        path: '/video', frame: 'video', refuseWrites: true,
         act: ({ page }) => heartTaps(page, 1),
         says: ['No se pudo guardar'],
       }],
-      ['ten quick taps on save-for-later', {
-        path: `/post/${postId}`, frame: 'postDetail', act: ({ page }) => heartTaps(page, 10),
-        check: async ({ page, saved }) => {
-          await page.waitForFunction((n) => JSON.parse(localStorage.getItem('_Post') ?? '[]').length === n, saved.length);
-          await page.waitForTimeout(0);
-          assert.deepEqual((await savedIds(page)).sort(), [...saved].sort());
+      ...[10, 11, 20, 21].map((taps) => [`${taps} quick taps on save-for-later`, {
+        path: '/video', frame: 'video',
+        act: async (ctx) => {
+          ctx.tapped = await heartTaps(ctx.page, taps);
         },
-      }],
-      ['eleven quick taps on save-for-later', {
-        path: `/post/${postId}`, frame: 'postDetail', act: ({ page }) => heartTaps(page, 11),
-        check: async ({ page, saved }) => {
-          await page.waitForFunction((n) => JSON.parse(localStorage.getItem('_Post') ?? '[]').length === n, saved.length + 1);
-          assert.deepEqual((await savedIds(page)).sort(), [...saved, postId].sort());
+        check: async ({ page, saved, tapped }) => {
+          // An even count leaves the post as it was, an odd one saves it; list and heart settle there.
+          const want = (taps % 2 === 0 ? [...saved] : [...saved, tapped]).sort();
+          const state = () =>
+            page.evaluate((id) => ({
+              list: JSON.parse(localStorage.getItem('_Post') ?? '[]').map((p) => Number(p.id)).sort(),
+              glyph: document.querySelector(`[data-testid="video-${id}"] [data-testid="comment-icons-heart"]`)?.textContent,
+            }), tapped).then(({ list, glyph }) => ({ list, heart: glyph === page.unsavedGlyph ? 'not saved' : 'saved' }));
+          const heart = taps % 2 === 1 ? 'saved' : 'not saved';
+          const settled = (s) => JSON.stringify(s.list) === JSON.stringify(want) && s.heart === heart;
+          for (let i = 0; i < 200 && !settled(await state()); i += 1) await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          assert.deepEqual(await state(), { list: want, heart });
         },
-      }],
+      }]),
     ],
   };
 }
@@ -381,9 +414,16 @@ describe('bad input in the browser', () => {
             const seen = watch(context);
             await prepareStorage(context, { saved, refuseWrites: c.refuseWrites });
             if (c.clock) await context.clock.install();
-            if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
             const page = await context.newPage();
             const ctx = { page, context, seen, saved: saved.map((p) => p.id) };
+            if (c.warm) {
+              // A first visit that worked, saved; the faults start with the reload.
+              await page.goto(appUrl + c.path);
+              await page.locator(current('[data-testid^="post-"]')).first().waitFor();
+              ctx.shownBefore = [...new Set(await shownPostIds(page))];
+              await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"list'));
+            }
+            if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
             await page.goto(appUrl + c.path);
             await c.act?.(ctx);
             if (c.says) await shows(page, c.says);
@@ -396,6 +436,8 @@ describe('bad input in the browser', () => {
             for (const p of saved) assert.ok(kept.includes(p.id), `the saved post ${p.id} is still kept for later`);
             await assertNoSecrets(page, seen, [m.users.reader.password, m.users.admin.password, ...(c.secrets ?? [])]);
           } finally {
+            // Answers still being spoiled (a cut-off body being fetched) end quietly with the page.
+            await context.unrouteAll({ behavior: 'ignoreErrors' });
             await context.close();
           }
         });

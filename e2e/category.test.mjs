@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { current, launch, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
 
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
 
 async function siteJson(path) {
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/${path}`);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launch, openApp, siteUrl } from './support/browser.mjs';
+import { current, launch, openApp, siteUrl, visible } from './support/browser.mjs';
 
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
 
 const savedSlice = (page, key) =>
   page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[k] ?? 'null'), key);
@@ -39,7 +37,7 @@ describe('layout chooser in the browser', () => {
       await visible(page, '[data-testid="masonry-layout-button"]').focus();
       await page.keyboard.press('Enter');
       await visible(page, '[data-testid="modal-layout"]').waitFor();
-      assert.equal(await visible(page, '[data-testid="layout-option-7"]').getAttribute('aria-selected'), 'true');
+      assert.equal(await visible(page, '[data-testid="layout-option-7"]').getAttribute('aria-checked'), 'true');
       await visible(page, `[data-testid="layout-option-${option}"]`).click();
       await page.locator('[data-testid="modal-layout"]').waitFor({ state: 'detached' });
       await visible(page, `[data-testid="${home}"]`).waitFor();
@@ -74,7 +72,7 @@ describe('tag chooser in the browser', () => {
     await visible(page, '[data-testid="category-switch"]').click();
     await visible(page, '[data-testid="filter-tag"]').click();
     await visible(page, '[data-testid="modal-tag"]').waitFor();
-    assert.equal(await visible(page, '[data-testid="tag-choice-all"]').getAttribute('aria-selected'), 'true');
+    assert.equal(await visible(page, '[data-testid="tag-choice-all"]').getAttribute('aria-checked'), 'true');
     await visible(page, `[data-testid="tag-choice-${tag}"]`).click();
     await page.locator('[data-testid="modal-tag"]').waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -87,7 +85,7 @@ describe('tag chooser in the browser', () => {
       },
       expected,
     );
-    assert.equal(await visible(page, '[data-testid="filter-tag"]').getAttribute('aria-selected'), 'true');
+    assert.match(await visible(page, '[data-testid="filter-tag"]').getAttribute('aria-label'), /, filtro aplicado$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

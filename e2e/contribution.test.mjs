@@ -5,16 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { byTestId as byId, current, launch, manifest, openApp, siteUrl } from './support/browser.mjs';
 import { signIn } from './support/signIn.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, screens).pathname });
 
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
-const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
 
 function crc32(bytes) {
   let c = ~0;

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, openApp, siteUrl } from './support/browser.mjs';
+import { appUrl, current, launch, openApp, siteUrl } from './support/browser.mjs';
 
-// Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
 const home = current('[data-testid="route-home"]');
 const reader = current('[data-testid="route-postDetail"]');
 const NOTICE = 'Sin conexión. Se muestran las noticias guardadas.';

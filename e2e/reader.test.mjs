@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { current, launch, manifest, openApp, siteUrl } from './support/browser.mjs';
 
-// Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
 const reader = current('[data-testid="route-postDetail"]');
 const home = current('[data-testid="route-home"]');
 

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { current, launch, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
 
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
 const CONNECTION = 'No es posible conectar con el servidor.';
 
 async function shownIds(page) {
@@ -90,8 +88,10 @@ describe('search in the browser', () => {
       await route.continue();
     });
     const field = visible(page, '[data-testid="search-input"]');
+    // Listened for before typing: the request can leave before fill() returns.
+    const sent = page.waitForRequest((r) => isSearch(r.url()) && new URL(r.url()).searchParams.get('search') === older);
     await field.fill(older);
-    await page.waitForRequest((r) => isSearch(r.url()) && new URL(r.url()).searchParams.get('search') === older);
+    await sent;
     await field.fill(word);
     await waitForIds(page, expected);
     release();

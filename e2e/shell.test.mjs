@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { current, launch, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
@@ -13,9 +13,6 @@ const menuRoutes = [
   'radio', 'facebook', 'twitter', 'instagram', 'youtube', 'live',
 ].map((route) => [route, { testId: `route-${route}` }]);
 
-// Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
 
 async function openMenu(page) {
   await visible(page, '[data-testid="toolbar-menu"]').click();

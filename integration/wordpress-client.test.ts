@@ -77,12 +77,25 @@ describe('post lists', () => {
     await expect(wp.listPosts({ tags: [39], perPage: 12, page: pages + 1 })).resolves.toEqual({ kind: 'end-of-list' });
   });
 
-  it('embeds the featured media and keeps the body for the video search', async () => {
+  it('embeds the featured media; the picture record keeps its addresses and size only', async () => {
     const posts = okData(await wp.listPosts({ categoriesExclude: [1], perPage: 12, page: 1, embed: true }));
     const pictured = posts.find((p) => !manifest.posts_without_featured_image.includes(p.id))!;
     expect(pictured._embedded?.['wp:featuredmedia']?.[0]?.media_details?.width).toBeGreaterThan(0);
-    expect(pictured.better_featured_image).toMatchObject({ source_url: expect.stringMatching(/^http/) });
-    expect(posts.every((p) => typeof p.content?.rendered === 'string')).toBe(true);
+    const image = pictured.better_featured_image as Record<string, unknown> & { media_details: Record<string, unknown> };
+    expect(image).toMatchObject({ source_url: expect.stringMatching(/^http/), media_details: { width: expect.any(Number) } });
+    expect(Object.keys(image).sort()).toEqual(['media_details', 'source_url']);
+    expect(image.media_details).not.toHaveProperty('image_meta');
+    expect(posts.filter((p) => manifest.posts_without_featured_image.includes(p.id)).every((p) => !p.better_featured_image)).toBe(true);
+  });
+
+  it.each<[string, () => ReturnType<typeof wp.listPosts>, boolean]>([
+    ['a list leaves the bodies out', () => wp.listPosts({ perPage: 12, page: 1 }), false],
+    ['a search leaves them out', () => wp.listPosts({ search: manifest.search.word }), false],
+    ['the video gallery keeps them (it plays from the body)', () => wp.listPosts({ categories: [34], perPage: 12, page: 1, body: true }), true],
+  ])('%s', async (_name, list, bodies) => {
+    const posts = okData(await list());
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every((p) => typeof p.content?.rendered === 'string')).toBe(bodies);
   });
 });
 
@@ -118,6 +131,7 @@ describe('one post', () => {
     const post = okData(await wp.getPost(id));
     expect(post.id).toBe(manifest.long_post.id);
     expect(post.title.rendered.length).toBeGreaterThan(0);
+    expect(post.content?.rendered.length).toBeGreaterThan(0);
   });
 
   it('is not-found for an id the site does not have', async () => {

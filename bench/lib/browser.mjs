@@ -1,19 +1,7 @@
 // Debian's Chromium through playwright-core (never downloads a browser), a phone profile, Lighthouse's slow-4G
 // and 4x CPU throttling per page, a CDP byte counter and an in-page "first frame showing it" probe.
-import { execFileSync } from 'node:child_process';
 import { chromium, devices } from 'playwright-core';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../../e2e/support/browser.mjs';
 
 export const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync',

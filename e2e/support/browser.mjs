@@ -11,7 +11,8 @@ export function manifest() {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-function chromiumPath() {
+/** Debian's Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -42,3 +43,9 @@ export async function openApp(browser, path = '/') {
   await page.goto(appUrl + path);
   return { context, page, errors };
 }
+
+// Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
+export const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
+/** The first visible match on the current route. */
+export const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
+export const byTestId = (page, id) => visible(page, `[data-testid="${id}"]`);

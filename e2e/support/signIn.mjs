@@ -1,8 +1,6 @@
 // Signs the reader in through the app's own user sheet (menu → "Iniciar sesión"), as a person would.
 // Resolves once the sheet has closed on success; rejects with the alert's text when it shows one.
-
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
+import { visible } from './browser.mjs';
 
 export async function openUserSheet(page) {
   await visible(page, '[data-testid="toolbar-menu"]').click();

@@ -26,13 +26,15 @@ const open = async (push: { open(n: object): void }, additionalData?: Record<str
 
 describe('opened notifications (fake push layer)', () => {
   it('fetches the post of the id and shows it alone on the reader', async () => {
-    const { push, store, calls } = await renderShell({ auto: answer(() => ok(posts(123)[0])) });
+    // One post comes with its body, so the reader asks for nothing more.
+    const whole = { ...posts(123)[0], content: { rendered: '<p>Cuerpo</p>' } };
+    const { push, store, calls } = await renderShell({ auto: answer(() => ok(whole)) });
     await open(push, { id: 123 });
     expect(getPosts(calls).map((c) => [c.method, c.args[0]])).toEqual([['getPost', 123]]);
     expect(await screen.findByText('P123')).toBeTruthy();
     expect(currentRoute()).toBe('postDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      post: posts(123)[0], index: undefined, parentPosts: undefined, backToRoute: undefined, fromSearch: undefined,
+      post: whole, index: undefined, parentPosts: undefined, backToRoute: undefined, fromSearch: undefined,
     });
     expect(store.getState().notification.data).toEqual({ id: 123 });
   });

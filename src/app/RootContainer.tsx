@@ -9,12 +9,13 @@ import { SideMenuContainer } from '../menus';
 import { push as defaultPush, type OpenedNotification, type PushService } from '../services/push';
 import { logOutUser, setInitialNotification } from '../store/actions';
 import { markRead } from '../store/actions/markRead';
+import { fetchPostBody, hasBody } from '../store/actions/postBody';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initialAddress, onAddress } from './deepLinks';
 import AppIntro from '../components/Intro';
 import AppNavigator from './navigation/AppNavigator';
 import { goToScreen } from './navigation/navigationRef';
-import { postIdFromUrl } from './navigation/postLink';
+import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
 import { openedPost } from './openedPost';
@@ -56,12 +57,24 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
     () => createPostOpener(dispatch, goToScreen, { failed: () => setOpenFailed(true), opened: () => setOpenFailed(false) }),
     [dispatch],
   );
+  // A post address by number, or a permalink of the site's own (opened from a link on the phone).
+  const openAddress = (url: string) => {
+    const id = postIdFromUrl(url);
+    if (id !== undefined) void opener.open(id);
+    else {
+      const slug = postSlugFromUrl(url);
+      if (slug) void opener.openSlug(slug);
+    }
+  };
   // Read before the navigator draws and rewrites the address bar.
   const [startAddress] = useState(initialAddress);
   // Each post opened in the reader is kept, so it opens again while the site is out of reach.
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const post = openedPost(state);
-    if (post) dispatch(markRead(post));
+    if (!post) return;
+    dispatch(markRead(post));
+    // A list's copy has no body: asked for now, while the reader's code may still be loading.
+    if (!hasBody(post)) void dispatch(fetchPostBody(post.id)).then((whole) => whole && dispatch(markRead(whole)));
   }, [dispatch]);
 
   useEffect(() => {
@@ -74,14 +87,12 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       }),
       push.showInForeground(),
       onAddress((url) => {
-        const id = postIdFromUrl(url);
-        if (id !== undefined) void opener.open(id);
+        openAddress(url);
       }),
       // Log-out from anywhere (menu, user screen) ends the signed-in state.
       Events.onLogoutUser(() => void dispatch(logOutUser())),
     ];
-    const id = startAddress ? postIdFromUrl(startAddress) : undefined;
-    if (id !== undefined) void opener.open(id);
+    if (startAddress) openAddress(startAddress);
     return () => subs.forEach((sub) => sub.remove());
     // Set up once for the root's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -67,4 +67,27 @@ describe('opening a post named from outside', () => {
     expect(goToScreen).toHaveBeenCalledTimes(1);
     expect(report.failed).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Result<unknown>, boolean]>([
+    ['opens the post of a permalink', ok(posts(30)[0]), true],
+    ['reports a permalink no post has', { kind: 'not-found' }, false],
+  ])('%s', async (_name, result, opens) => {
+    const { opener, goToScreen, report, calls } = openerWith(() => result);
+    await opener.openSlug('festival-de-cine-2025');
+    expect(calls.map((c) => [c.method, c.args[0]])).toEqual([['getPostBySlug', 'festival-de-cine-2025']]);
+    expect(goToScreen).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(report.failed).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+
+  it('a permalink opened after a notification wins over the older request', async () => {
+    let answerOlder: (r: Result<unknown>) => void = () => undefined;
+    const { opener, goToScreen } = openerWith((id) =>
+      id === 4 ? new Promise<Result<unknown>>((resolve) => (answerOlder = resolve)) : ok(posts(30)[0]),
+    );
+    const older = opener.open(4);
+    await opener.openSlug('una-noticia');
+    answerOlder(ok(posts(4)[0]));
+    await older;
+    expect(goToScreen.mock.calls.map((c) => c[1].post.id)).toEqual([30]);
+  });
 });

@@ -1,5 +1,6 @@
 // Opens a post named from outside the app (a notification, a link): fetch it, then show it alone.
-import { fetchPostById } from '../store/actions';
+import { fetchPostById, fetchPostBySlug } from '../store/actions';
+import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
 import { parsePostId } from './navigation/postLink';
 import type { GoToScreen } from './navigation/types';
@@ -7,6 +8,8 @@ import type { GoToScreen } from './navigation/types';
 export interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
   open(id: unknown): Promise<void>;
+  /** A site permalink's slug, under the same newest-wins rule as `open`. */
+  openSlug(slug: string): Promise<void>;
 }
 
 /** What the reader is told about an address or notification that opened no post. */
@@ -19,6 +22,16 @@ const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 
 export function createPostOpener(dispatch: AppDispatch, goToScreen: GoToScreen, report: OpenReport = silent): PostOpener {
   let newest = 0;
+  async function show(mine: number, fetching: Promise<PostRecord | undefined>): Promise<void> {
+    const post = await fetching;
+    if (mine !== newest) return;
+    if (!post) {
+      report.failed();
+      return;
+    }
+    report.opened();
+    goToScreen('postDetail', { post });
+  }
   return {
     async open(id) {
       const mine = ++newest;
@@ -29,14 +42,11 @@ export function createPostOpener(dispatch: AppDispatch, goToScreen: GoToScreen, 
         report.failed();
         return;
       }
-      const post = await dispatch(fetchPostById(postId));
-      if (mine !== newest) return;
-      if (!post) {
-        report.failed();
-        return;
-      }
-      report.opened();
-      goToScreen('postDetail', { post });
+      await show(mine, dispatch(fetchPostById(postId)));
+    },
+    async openSlug(slug) {
+      const mine = ++newest;
+      await show(mine, dispatch(fetchPostBySlug(slug)));
     },
   };
 }

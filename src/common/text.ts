@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeEntities as decodeHTML } from './decodeEntities';
 
 /** Shortens a text to `length` characters at a blank, then decodes character references. */
 export function formatText(text: string | null | undefined, length = 50): string {

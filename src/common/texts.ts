@@ -190,7 +190,13 @@ export const Languages = {
   offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
   offlineRetry: "Reintentar",
   // Failures of bad input.
+  /** Under a heart whose tap could not be stored (a full or refusing storage). */
+  readLaterSaveFailed: "No se pudo guardar la publicación para leer más tarde.",
+  readLaterRemoveFailed: "No se pudo quitar la publicación de leer más tarde.",
   // Accessibility labels.
+  /** The reader's page while the post's body is on its way. */
+  postBodyLoading: "Cargando el texto de la noticia",
+  filterActive: "filtro aplicado",
   offlineRetryLabel: "Reintentar la conexión",
   /** Not in the table: shown empty. */
   loading: "",

@@ -3,6 +3,7 @@ import React from 'react';
 import { type Animated, Image, type ImageSourcePropType, Platform, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../common';
 import { ToolbarButtons } from './ToolbarButtons';
+import { useUnderTabBar } from './underTabBar';
 
 export interface AnimatedHeaderProps {
   /** Accepted for the screens' sake; the header stays put while the list scrolls. */
@@ -15,12 +16,24 @@ export interface AnimatedHeaderProps {
 
 const ios = Platform.OS === 'ios';
 const android = Platform.OS === 'android';
+const COVERED_BAR = 20;
 
 function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): React.JSX.Element {
+  // Under the tab bar a second bar with logo and menu button would repeat the one above it.
+  if (useUnderTabBar()) {
+    return (
+      <View style={styles.header} testID="animated-header">
+        <View style={styles.coveredBar} />
+        {label ? <Text accessibilityRole="header" style={[styles.label, styles.coveredLabel]}>{label}</Text> : null}
+        {goBack ? <View style={[styles.left, styles.coveredSlot]}>{ToolbarButtons.Back(goBack, 'long')}</View> : null}
+        {right ? <View style={[styles.right, styles.coveredSlot]}>{right}</View> : null}
+      </View>
+    );
+  }
   return (
     <View style={styles.header} testID="animated-header">
       <View style={styles.bar} />
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text accessibilityRole="header" style={styles.label}>{label}</Text> : null}
       {image ? (
         <View style={styles.logoBox}>
           <Image source={image} style={styles.logo} resizeMode="contain" testID="header-logo" />
@@ -36,7 +49,8 @@ function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): R
 export default React.memo(AnimatedHeader);
 
 const styles = StyleSheet.create({
-  header: ios ? { zIndex: 9 } : {},
+  // Above the content on every platform: the right slot reaches below the bar, over the list's top.
+  header: { zIndex: 9 },
   bar: {
     width: '100%',
     height: 60,
@@ -58,4 +72,8 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 50 },
   left: { position: 'absolute', left: 4, top: ios ? 17 : 15, zIndex: 2 },
   right: { position: 'absolute', right: 10, top: ios ? 58 : 54, zIndex: 2 },
+  // The same title position relative to the content, with 40 units less above it.
+  coveredBar: { height: COVERED_BAR },
+  coveredLabel: { top: COVERED_BAR - 10 },
+  coveredSlot: { top: COVERED_BAR - 6 },
 });

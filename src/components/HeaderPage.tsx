@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { AppConfig, Constants, Languages } from '../common';
+import { Color, Constants, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
 
 export interface HeaderPageProps {
@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 25, fontWeight: 'bold', textAlign: 'left', marginTop: 70, marginBottom: 10 },
   right: { position: 'absolute', top: 30, right: 20, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  rightText: { fontSize: 16, color: AppConfig.MainColor },
+  // The brand yellow reads 1.2:1 on white; its dark form 5.3:1.
+  rightText: { fontSize: 16, color: Color.accentText },
 });

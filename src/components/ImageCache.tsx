@@ -7,6 +7,8 @@ import { Images } from '../common';
 export interface ImageCacheProps {
   source?: { uri?: string | null } | null;
   style?: StyleProp<ImageStyle>;
+  /** The picture's text alternative (a post's title); none marks the picture as decoration of a labelled control. */
+  alt?: string;
 }
 
 /** A post without a picture gets the deployment's placeholder picture instead of a blank box. */
@@ -15,7 +17,7 @@ export function imageAddress(source: ImageCacheProps['source']): string {
   return uri ? uri : Images.placeHolderImage;
 }
 
-export default function ImageCache({ source, style }: ImageCacheProps): React.JSX.Element {
+export default function ImageCache({ source, style, alt = '' }: ImageCacheProps): React.JSX.Element {
   return (
     <Image
       source={{ uri: imageAddress(source) }}
@@ -25,6 +27,7 @@ export default function ImageCache({ source, style }: ImageCacheProps): React.JS
       cachePolicy="memory-disk"
       style={style}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={alt}
       testID="image-cache"
     />
   );

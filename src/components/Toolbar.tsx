@@ -3,13 +3,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Style } from '../common';
 import { ToolbarButtons } from './ToolbarButtons';
+import { useUnderTabBar } from './underTabBar';
 
 export interface ToolbarProps {
   /** A screen name; accepted and not drawn. */
   name?: string;
 }
 
-function Toolbar(_props: ToolbarProps): React.JSX.Element {
+function Toolbar(_props: ToolbarProps): React.JSX.Element | null {
+  // Its only control is the menu button, which the tab bar above already shows.
+  if (useUnderTabBar()) return null;
   return (
     <View style={Style.toolbarMenu} testID="toolbar">
       <View style={styles.slot}>{ToolbarButtons.Menu()}</View>

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Events, Languages } from '../common';
 import { WidgetTexts } from './texts';
-import { MIN_TOUCH, toolbarHitSlop } from './touch';
+import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from './touch';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -25,7 +25,7 @@ const IconButton = React.memo(function IconButton({ icon, label, onPress, size =
       hitSlop={toolbarHitSlop}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, extraStyle]}
+      style={[styles.button, webTouchTarget, extraStyle]}
     >
       <Ionicons name={icon} size={size} color="#000" style={styles.icon} />
     </Pressable>

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { EventNames } from '../common/events';
 import { bus } from '../common/eventBus';
 import AnimatedHeader from './AnimatedHeader';
 import HeaderPage from './HeaderPage';
 import Toolbar from './Toolbar';
 import { ToolbarButtons } from './ToolbarButtons';
+import { UnderTabBar } from './underTabBar';
 
 function heard(name: string) {
   const seen = jest.fn();
@@ -42,17 +44,39 @@ describe('headers with an empty left slot open the side menu', () => {
   });
 });
 
+describe('headers under the tab bar, whose own header already has the logo and the menu', () => {
+  const under = (element: React.JSX.Element) => <UnderTabBar.Provider value>{element}</UnderTabBar.Provider>;
+
+  it.each([
+    ['the animated header', <AnimatedHeader key="h" image={1} label="Videos" />],
+    ['the plain toolbar', <Toolbar key="t" name="setting" />],
+  ])('%s draws no second menu button or logo', async (_case, element) => {
+    await render(under(element));
+    expect(screen.queryByLabelText('Abrir menú')).toBeNull();
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+  });
+
+  it('the animated header keeps its title, as a heading, and its back and right controls', async () => {
+    const goBack = jest.fn();
+    await render(under(<AnimatedHeader label="Videos" goBack={goBack} right={<Text>Filtro</Text>} />));
+    expect(screen.getByRole('header', { name: 'Videos' })).toBeTruthy();
+    expect(screen.getByText('Filtro')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Regresar'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('toolbar buttons', () => {
   it.each([
-    ['Layer', ToolbarButtons.Layer, EventNames.modalLayoutOpen],
-    ['User', ToolbarButtons.User, EventNames.modalUserOpen],
-    ['Clear', ToolbarButtons.Clear, EventNames.postsClearClick],
-    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser],
-    ['Menu', ToolbarButtons.Menu, EventNames.leftMenuClick],
-  ])('%s announces its event', async (_name, button, event) => {
+    ['Layer', ToolbarButtons.Layer, EventNames.modalLayoutOpen, 'Elegir vista'],
+    ['User', ToolbarButtons.User, EventNames.modalUserOpen, 'Usuario'],
+    ['Clear', ToolbarButtons.Clear, EventNames.postsClearClick, 'Borrar todo'],
+    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser, 'Salir'],
+    ['Menu', ToolbarButtons.Menu, EventNames.leftMenuClick, 'Abrir menú'],
+  ])('%s is a button named in Spanish and announces its event', async (_name, button, event, label) => {
     const listener = heard(event);
     await render(button());
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(listener.seen).toHaveBeenCalledTimes(1);
     listener.remove();
   });

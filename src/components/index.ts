@@ -1,6 +1,7 @@
 // The shared widgets, each under the name screens import it by.
 export { default as AnimatedHeader } from './AnimatedHeader';
 export type { AnimatedHeaderProps } from './AnimatedHeader';
+export { UnderTabBar, useUnderTabBar } from './underTabBar';
 export { ToolbarButtons } from './ToolbarButtons';
 export { default as CommentIcons } from './CommentIcons';
 export type { CommentIconsProps } from './CommentIcons';

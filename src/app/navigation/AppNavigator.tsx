@@ -6,6 +6,7 @@ import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import TabBar from '../tabbar/TabBar';
 import { linking } from './linking';
+import TabScene from './TabScene';
 import { backAction, flushHeldNavigation, navigationRef } from './navigationRef';
 import type {
   LiveStackParamList,
@@ -53,7 +54,8 @@ function Tabs(): React.JSX.Element {
       initialRouteName="live"
       backBehavior="initialRoute"
       tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
-      screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true, animation: 'none' }}>
+      screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true, animation: 'none' }}
+      screenLayout={({ route, children }) => <TabScene routeName={route.name}>{children}</TabScene>}>
       <Tab.Screen name="home" component={NewsStack} />
       <Tab.Screen name="search" component={SearchStack} />
       <Tab.Screen name="live" component={LiveStack} />

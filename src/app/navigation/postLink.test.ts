@@ -1,5 +1,5 @@
 import { linking } from './linking';
-import { parsePostId, postIdFromUrl } from './postLink';
+import { parsePostId, postIdFromUrl, postSlugFromUrl } from './postLink';
 
 describe('post addresses', () => {
   it.each([
@@ -38,6 +38,36 @@ describe('post addresses', () => {
     [{ id: 1 }, undefined],
   ])('id %p reads as %p', (value, id) => {
     expect(parsePostId(value)).toBe(id);
+  });
+});
+
+describe('site permalinks', () => {
+  const site = 'https://noticias.example';
+  it.each<[string, string | undefined]>([
+    ['https://noticias.example/festival-de-cine-2025/', 'festival-de-cine-2025'],
+    ['https://noticias.example/2025/06/festival-de-cine/', 'festival-de-cine'],
+    ['https://noticias.example/noticia-%C3%B1u/', 'noticia-%C3%B1u'],
+    ['https://noticias.example/', undefined],
+    ['https://noticias.example/category/cine/', undefined],
+    ['https://noticias.example/tag/musica/', undefined],
+    ['https://noticias.example/wp-json/wp/v2/users', undefined],
+    ['https://noticias.example/live/', undefined],
+    ['https://noticias.example/home', undefined],
+    ['https://noticias.example/2025/06/', undefined],
+    ['https://noticias.example/una-noticia/?preview=true', undefined],
+    ['https://noticias.example/../wp-admin/', undefined],
+    ['https://noticias.example/a/b/c/d/e/', undefined],
+    ['https://otro.example/festival-de-cine-2025/', undefined],
+    ['http://noticias.example/festival-de-cine-2025/', undefined],
+    ['quillon://festival-de-cine-2025', undefined],
+    ['no es una dirección', undefined],
+  ])('%s names the slug %p', (url, slug) => {
+    expect(postSlugFromUrl(url, site)).toBe(slug);
+  });
+
+  it('a site under a folder takes its permalinks from there', () => {
+    expect(postSlugFromUrl('https://x.example/noticias/una-noticia/', 'https://x.example/noticias')).toBe('una-noticia');
+    expect(postSlugFromUrl('https://x.example/otra/una-noticia/', 'https://x.example/noticias')).toBeUndefined();
   });
 });
 

@@ -1,5 +1,47 @@
-// Which addresses name a post, and which post. The site uses /%postname%/ permalinks and the
-// client cannot look a post up by slug, so a site address opens a post only in its `?p=ID` form.
+// Which addresses name a post, and which post: `post/ID` and `?p=ID` by number, and the site's own
+// permalinks (/%postname%/, or with a date) by their last segment.
+import { AppConfig } from '../../common';
+import { TAB_ROUTES } from './types';
+
+// First segments of site addresses that are not posts: WordPress's own archives and files, the
+// broadcaster's pages the app shows itself, and the app's own routes.
+// Built on first use: this module and the route table import each other.
+let notPosts: Set<string> | undefined;
+const isNotPost = (segment: string) =>
+  (notPosts ??= new Set(
+    [
+      'category', 'tag', 'author', 'page', 'feed', 'search', 'comments', 'embed', 'attachment',
+      'wp-json', 'wp-content', 'wp-admin', 'wp-includes', 'wp-login.php', 'xmlrpc.php', 'api',
+      'live', 'social', 'video-embed', 'contacto', 'acerca-de-nosotros',
+      ...TAB_ROUTES,
+    ].map((s) => s.toLowerCase()),
+  )).has(segment.toLowerCase());
+const SLUG = /^[a-z0-9%-]{1,200}$/i;
+
+/**
+ * The slug of a post permalink on the site's own host, or undefined: only an address of the site
+ * (scheme and host as configured) whose segments all look like a slug, the first of them not an
+ * archive or a page the app draws itself.
+ */
+export function postSlugFromUrl(url: string, site: string = AppConfig.URL.root): string | undefined {
+  let address: URL;
+  let root: URL;
+  try {
+    address = new URL(url.trim());
+    root = new URL(site);
+  } catch {
+    return undefined;
+  }
+  if (address.host !== root.host || address.protocol !== root.protocol || address.search) return undefined;
+  const base = root.pathname.replace(/\/+$/, '');
+  if (!address.pathname.startsWith(`${base}/`)) return undefined;
+  const segments = address.pathname.slice(base.length).split('/').filter(Boolean);
+  if (segments.length === 0 || segments.length > 4 || isNotPost(segments[0])) return undefined;
+  if (!segments.every((s) => SLUG.test(s))) return undefined;
+  const slug = segments[segments.length - 1];
+  // A date archive (/2025/06/) ends in a number, never a post's slug.
+  return /^[0-9]+$/.test(slug) ? undefined : slug;
+}
 
 /** The post id text an address carries, or undefined when the address names no post. */
 export function postIdFromUrl(url: string): string | undefined {

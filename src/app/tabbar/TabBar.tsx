@@ -46,7 +46,7 @@ export default function TabBar({ state, navigation }: Pick<BottomTabBarProps, 's
   return (
     <View testID="tab-bar">
       <AnimatedHeader image={Images.logo} />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, i) =>
           ROUTES_WITHOUT_BUTTON.has(route.name) ? null : (
             <TabButton

@@ -6,6 +6,8 @@ export const Color = {
   main: '#FFFFFF',
   toolbar: 'rgba(255, 255, 255, 0.98)',
   toolbarTint: AppConfig.MainColor,
+  /** The brand colour darkened for text and icons on white (5.3:1); the brand yellow itself reads 1.2:1 there. */
+  accentText: '#736E00',
   toolbarStickyHeader: 'rgba(42, 181, 179, 0.95)',
   text: '#333333',
   menuCategory: 'rgba(255, 255, 255, .98)',

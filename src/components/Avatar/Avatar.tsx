@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   picture: { backgroundColor: '#eee', overflow: 'hidden' },
   name: { fontSize: 18, fontWeight: '600', marginTop: 8, textAlign: 'center' },
-  email: { fontSize: 12, color: '#999', marginTop: 2, textAlign: 'center' },
+  email: { fontSize: 12, color: '#767676', marginTop: 2, textAlign: 'center' },
 });

@@ -96,7 +96,7 @@ describe('read-later heart over a fake account service', () => {
     expect(hearts()).toEqual([true, true]);
   });
 
-  it('a save the storage refuses leaves the heart as the reloaded list says', async () => {
+  it('a save the storage refuses leaves the heart as the reloaded list says, and says so', async () => {
     const fake = readLaterFake([], true);
     const store = storeWith(fake.account);
     await render(<Provider store={store}><CommentIcons post={post(7)} /></Provider>);
@@ -104,6 +104,21 @@ describe('read-later heart over a fake account service', () => {
     await settle();
     expect(isFilled()).toBe(false);
     expect(fake.saved()).toEqual([]);
+    expect(screen.getByTestId('comment-icons-failure')).toHaveTextContent('No se pudo guardar la publicación para leer más tarde.');
+  });
+
+  it.each([
+    [10, false],
+    [11, true],
+  ])('%i taps that do not wait for each other leave it saved: %s, with no failure shown', async (taps, filled) => {
+    const fake = readLaterFake([post(3)]);
+    const store = storeWith(fake.account, [post(3)]);
+    await render(<Provider store={store}><CommentIcons post={post(7)} /></Provider>);
+    for (let i = 0; i < taps; i += 1) await fireEvent.press(heart());
+    await settle();
+    expect(isFilled()).toBe(filled);
+    expect(fake.saved()).toEqual(filled ? [3, 7] : [3]);
+    expect(screen.queryByTestId('comment-icons-failure')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { Constants, Languages, logger, Tools } from '../../common';
 import { links } from '../../services/links';
 import type { PostRecord } from '../../services/wordpress/records';
 import { ToolbarButtons } from '../ToolbarButtons';
+import { webTouchTarget } from '../touch';
 import { useReadLater } from './useReadLater';
 
 export interface CommentIconsProps {
@@ -43,7 +44,7 @@ interface ActionIconProps {
 
 function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionIconProps) {
   return (
-    <Pressable accessibilityRole={role} accessibilityLabel={label} hitSlop={iconHitSlop} onPress={onPress} style={styles.icon} testID={testID}>
+    <Pressable accessibilityRole={role} accessibilityLabel={label} hitSlop={iconHitSlop} onPress={onPress} style={[styles.icon, webTouchTarget]} testID={testID}>
       <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );
@@ -51,7 +52,7 @@ function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionI
 
 function CommentIcons(props: CommentIconsProps): React.JSX.Element {
   const { post, style, size, color = '#333', iconIconHeart = '#FFF', comment, onBack } = props;
-  const { saved, toggle } = useReadLater(post);
+  const { saved, toggle, failure } = useReadLater(post);
   const iconSize = size ?? 16;
   const heartSize = size !== undefined ? size + 4 : 18;
 
@@ -74,9 +75,11 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
           accessibilityRole="checkbox"
           accessibilityLabel={Languages.readlater}
           accessibilityState={{ checked: saved }}
+          // The web build reads only the aria form of the state.
+          aria-checked={saved}
           hitSlop={iconHitSlop}
           onPress={toggle}
-          style={styles.icon}
+          style={[styles.icon, webTouchTarget]}
           testID="comment-icons-heart"
         >
           <Ionicons
@@ -86,6 +89,11 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
             style={saved ? undefined : styles.empty}
           />
         </Pressable>
+      ) : null}
+      {failure ? (
+        <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="comment-icons-failure">
+          {failure}
+        </Text>
       ) : null}
       {props.hideShareIcon === undefined ? (
         <ActionIcon role="button" label={Languages.sharing} icon="share-social-outline" onPress={share} testID="comment-icons-share" size={iconSize} color={color} />
@@ -122,4 +130,16 @@ const styles = StyleSheet.create({
   empty: { opacity: 0.8 },
   comment: { flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: 13, fontWeight: '500', marginLeft: -6 },
+  // Over the card, below the icons: the row itself is too narrow for a sentence.
+  failure: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    width: 220,
+    padding: 6,
+    borderRadius: 4,
+    backgroundColor: '#333',
+    color: '#fff',
+    fontSize: 12,
+  },
 });

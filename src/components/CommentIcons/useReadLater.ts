@@ -1,18 +1,38 @@
 // The read-later heart's state: what the store's list says, or the tap's answer until the list reloads.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { Languages } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import { isSavedForLater, toggleReadLater } from '../../store/actions/readLater';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-export function useReadLater(post: PostRecord): { saved: boolean; toggle: () => void } {
+export interface ReadLaterHeart {
+  saved: boolean;
+  toggle: () => void;
+  /** Why the last tap did not take (the storage refused it); null otherwise. */
+  failure: string | null;
+}
+
+export function useReadLater(post: PostRecord): ReadLaterHeart {
   const dispatch = useAppDispatch();
   const inList = useAppSelector((s) => isSavedForLater(s.bookmark.posts, post));
-  // The heart answers a tap at once; the store's reloaded list then takes over again.
+  // The heart answers a tap at once; once every queued tap has ended, the store's list takes over.
   const [pending, setPending] = useState<boolean | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const inFlight = useRef(0);
   const saved = pending ?? inList;
   const toggle = useCallback(() => {
-    setPending(!saved);
-    void dispatch(toggleReadLater(post)).finally(() => setPending(null));
+    const wanted = !saved;
+    inFlight.current += 1;
+    setPending(wanted);
+    setFailure(null);
+    void dispatch(toggleReadLater(post))
+      .then((now) => {
+        if (now !== wanted) setFailure(wanted ? Languages.readLaterSaveFailed : Languages.readLaterRemoveFailed);
+      })
+      .finally(() => {
+        inFlight.current -= 1;
+        if (inFlight.current === 0) setPending(null);
+      });
   }, [dispatch, post, saved]);
-  return { saved, toggle };
+  return { saved, toggle, failure };
 }

@@ -37,6 +37,15 @@ describe('font-size slider', () => {
     expect(onSaved).toHaveBeenCalledWith(20);
   });
 
+  it('tells assistive technology its range and current size, in the native and the web form', async () => {
+    await draw();
+    await fireEvent(slider(), 'valueChange', 17);
+    const props = slider().props;
+    expect(props.accessibilityLabel).toBe('Tamaño de fuente de contenido');
+    expect(props.accessibilityValue).toEqual({ min: 12, max: 20, now: 17 });
+    expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([12, 20, 17]);
+  });
+
   it('a storage that refuses the size keeps the chosen number', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const onSaved = jest.fn();

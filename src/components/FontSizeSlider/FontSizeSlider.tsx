@@ -51,6 +51,11 @@ export default function FontSizeSlider({ onSaved, style, testID = 'font-size-sli
       </Text>
       <Slider
         accessibilityLabel={Languages.fontSize}
+        // The native form for phones, the aria form for the web build (which ignores the other).
+        accessibilityValue={{ min: fontSizeMin, max: fontSizeMax, now: Math.round(value) }}
+        aria-valuemin={fontSizeMin}
+        aria-valuemax={fontSizeMax}
+        aria-valuenow={Math.round(value)}
         minimumValue={fontSizeMin}
         maximumValue={fontSizeMax}
         step={1}

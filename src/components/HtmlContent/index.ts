@@ -5,3 +5,4 @@ export { default as Video } from './Video';
 export type { VideoProps } from './Video';
 export { BODY_ALLOW_LIST, sanitizeBody } from './sanitize';
 export { splitBlocks } from './blocks';
+export { useFontSize } from './useFontSize';

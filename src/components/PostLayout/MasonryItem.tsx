@@ -19,23 +19,28 @@ export const masonryImageHeight = (post: PostRecord): number => Tools.getImageSi
 
 function MasonryItem({ post, viewPost, testID = 'post-masonry-item' }: MasonryItemProps): React.JSX.Element {
   const title = postTitle(post);
+  // The heart lies over the card, beside its button rather than inside it: a control within a
+  // control is lost to screen readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={viewPost}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <ImageCache
-        source={{ uri: Tools.getImage(post) }}
-        style={{ width: masonryImageWidth, height: masonryImageHeight(post) }}
-      />
-      <Text style={styles.title}>{title}</Text>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={viewPost}
+        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+        testID={testID}
+      >
+        <ImageCache
+          source={{ uri: Tools.getImage(post) }}
+          style={{ width: masonryImageWidth, height: masonryImageHeight(post) }}
+          alt={title}
+        />
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
       <View style={styles.heart}>
         <CommentIcons post={post} size={16} hideShareIcon hideOpenIcon hideCommentIcon />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -44,8 +49,6 @@ export default React.memo(MasonryItem);
 const styles = StyleSheet.create({
   card: {
     width: masonryCardWidth,
-    // Keeps the card reachable even when its picture has no height and its title is empty.
-    minHeight: 44,
     marginTop: 4,
     marginBottom: 10,
     marginLeft: 8,
@@ -53,6 +56,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
+  // Keeps the card reachable even when its picture has no height and its title is empty.
+  target: { minHeight: 44 },
   pressed: { opacity: 0.9 },
   title: { fontSize: 18, fontWeight: '200', margin: 6, marginBottom: 20 },
   heart: { position: 'absolute', top: 10, right: 5 },

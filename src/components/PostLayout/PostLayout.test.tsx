@@ -161,6 +161,11 @@ describe('awkward posts', () => {
     expect(screen.getByRole('button', { name: '“&” ¡…' })).toBeTruthy();
   });
 
+  it.each(renderers)('the picture of the %s carries the decoded title as its text alternative', async (_name, draw) => {
+    await render(draw(pictured(12, { title: { rendered: 'Feria &amp; fiesta' } })));
+    expect(screen.getByTestId('image-cache').props.accessibilityLabel).toBe('Feria & fiesta');
+  });
+
   it.each(renderers)('the %s of a post without a title still draws, with an empty title', async (_name, draw) => {
     const untitled = { ...pictured(7) } as Partial<PostRecord>;
     delete untitled.title;
@@ -199,6 +204,8 @@ describe('the play mark', () => {
   it.each([
     ['a card of a post with a video link shows it', <PostOverlayCard key="c" post={video} viewPost={jest.fn()} />, true],
     ['a card of a post without content shows none', <PostOverlayCard key="n" post={pictured(12)} viewPost={jest.fn()} />, false],
+    ['a card of a body without a video link shows none, even in the video category', <PostOverlayCard key="b" post={pictured(14, { categories: [Config.CategoryVideo], content: { rendered: '<p>Sin video.</p>' } })} viewPost={jest.fn()} />, false],
+    ['a list record (no body) in the video category shows it', <PostOverlayCard key="v" post={pictured(15, { categories: [Config.CategoryVideo] })} viewPost={jest.fn()} />, true],
     ['the list row never shows it', <PostListRow key="r" post={video} viewPost={jest.fn()} />, false],
   ])('%s', async (_name, element, shown) => {
     await render(element);

@@ -26,7 +26,7 @@ function PostListRow({ post, viewPost, testID = 'post-list-row' }: PostListRowPr
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <ImageCache source={{ uri: Tools.getImage(post, Constants.PostImage.small) }} style={styles.image} />
+      <ImageCache source={{ uri: Tools.getImage(post, Constants.PostImage.small) }} style={styles.image} alt={title} />
       <View style={styles.column}>
         <Text numberOfLines={1} style={styles.title}>
           {title}

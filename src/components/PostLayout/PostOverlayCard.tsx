@@ -1,5 +1,5 @@
 // A post as a picture with its title and age laid over a darkening gradient.
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
 import { postTitle } from './postText';
 import { CARD_GAP, W, cardImageHeight } from './sizes';
+import { hasVideoMark } from './videoMark';
 
 export interface PostOverlayCardProps {
   post: PostRecord;
@@ -25,7 +26,7 @@ const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'] as const;
 function PostOverlayCard({ post, viewPost, width = W, height, testID = 'post-overlay-card' }: PostOverlayCardProps): React.JSX.Element {
   const imageHeight = height ?? cardImageHeight;
   const title = postTitle(post);
-  const hasVideo = Tools.getLinkVideo(post.content?.rendered ?? '') !== '';
+  const hasVideo = hasVideoMark(post);
   const image = Tools.getImage(post, Constants.PostImage.medium);
   const size = { width, height: imageHeight };
   return (
@@ -37,22 +38,25 @@ function PostOverlayCard({ post, viewPost, width = W, height, testID = 'post-ove
       testID={testID}
     >
       <View style={size}>
-        <ImageCache source={{ uri: image }} style={[styles.image, size]} />
+        <ImageCache source={{ uri: image }} style={[styles.image, size]} alt={title} />
         <LinearGradient colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.image]} />
         {hasVideo ? (
           <View
             style={[styles.play, { top: height === undefined ? 50 : height / 3 - 10, left: width / 2 - 15 }]}
             testID="post-play-mark"
           >
-            <SimpleLineIcons name="control-play" size={25} color="#fff" />
+            <Ionicons name="play-outline" size={25} color="#fff" />
           </View>
         ) : null}
-        <Text numberOfLines={2} style={[styles.title, { width: width - 4 }]}>
-          {title}
-        </Text>
-        <Text numberOfLines={1} style={styles.time}>
-          {postAge(post.date)}
-        </Text>
+        {/* Title and age stacked from the bottom: a two-line title never runs into the age. */}
+        <View style={styles.caption}>
+          <Text numberOfLines={2} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.time}>
+            {postAge(post.date)}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -73,6 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { position: 'absolute', left: 8, top: 145, color: '#fff', fontSize: 15 },
-  time: { position: 'absolute', left: 8, top: 165, color: '#fff', fontSize: 10 },
+  caption: { position: 'absolute', left: 8, right: 8, bottom: 10 },
+  title: { color: '#fff', fontSize: 15 },
+  time: { color: '#fff', fontSize: 10, marginTop: 4 },
 });

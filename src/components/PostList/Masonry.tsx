@@ -1,5 +1,5 @@
 // The news in two masonry columns: each card as tall as its picture at half the window width.
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import type { PostRecord } from '../../services/wordpress/records';
 import { useAppSelector } from '../../store/hooks';
 import AnimatedHeader from '../AnimatedHeader';
 import { MasonryItem } from '../PostLayout';
-import { MIN_TOUCH, toolbarHitSlop } from '../touch';
+import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from '../touch';
 import ListFooter from './ListFooter';
 import { usePagedPosts } from './usePagedPosts';
 import Spinkit from '../Spinkit';
@@ -26,10 +26,10 @@ function LayoutButton(): React.JSX.Element {
       accessibilityLabel={Languages.chooseLayout}
       onPress={() => Events.openModalLayout()}
       hitSlop={toolbarHitSlop}
-      style={styles.layer}
+      style={[styles.layer, webTouchTarget]}
       testID="masonry-layout-button"
     >
-      <SimpleLineIcons name="layers" size={20} color={Color.text} />
+      <Ionicons name="layers-outline" size={20} color={Color.text} />
     </Pressable>
   );
 }

@@ -22,22 +22,22 @@ export interface ChoiceListProps {
 
 export default function ChoiceList({ choices, selected, onChoose, withIcon = false, style, testID }: ChoiceListProps): React.JSX.Element {
   return (
-    <ScrollView style={style} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView style={style} contentContainerStyle={styles.content} accessibilityRole="radiogroup" testID={testID}>
       {choices.map((choice) => {
         const current = choice.value === selected;
         return (
           <Pressable
             key={choice.value ?? 'all'}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             // An entry without a name still needs a spoken label.
             accessibilityLabel={choice.label.trim() || String(choice.value)}
-            aria-selected={current}
+            aria-checked={current}
             onPress={() => onChoose(choice.value)}
             style={styles.row}
             testID={`${testID}-${choice.value ?? 'all'}`}
           >
             {withIcon ? (
-              <Ionicons name="pricetag-outline" size={16} color={current ? Color.toolbarTint : 'rgba(0,0,0,0.5)'} />
+              <Ionicons name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} />
             ) : null}
             <Text style={[styles.text, current && styles.current]}>{choice.label}</Text>
           </Pressable>
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   content: { padding: 50 },
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 20, minHeight: 44 },
   text: { fontSize: 24, fontWeight: '300', color: '#000' },
-  current: { color: Color.toolbarTint },
+  current: { color: Color.accentText },
 });

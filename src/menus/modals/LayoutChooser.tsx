@@ -12,13 +12,13 @@ import { useOpenOnEvent } from './useOpenOnEvent';
 const W = Constants.Window.width;
 
 function Option({ option, current, onChoose }: { option: LayoutOption; current: boolean; onChoose: (o: LayoutOption) => void }) {
-  const tint = current ? Color.toolbarTint : '#333';
+  const tint = current ? Color.accentText : '#333';
   return (
     <View style={styles.cell}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={option.label.trim()}
-        aria-selected={current}
+        aria-checked={current}
         onPress={() => onChoose(option)}
         style={[styles.tile, current && styles.currentTile]}
         testID={`layout-option-${option.code}`}
@@ -47,7 +47,7 @@ export default function LayoutChooser(): React.JSX.Element {
   const current = currentLayout(layout);
   return (
     <ModalBox ref={ref} testID="modal-layout">
-      <View style={styles.options}>
+      <View style={styles.options} accessibilityRole="radiogroup">
         {LAYOUT_OPTIONS.map((option) => (
           <Option key={option.code} option={option} current={option.code === current} onChoose={choose} />
         ))}

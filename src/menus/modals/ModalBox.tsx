@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Constants, Languages } from '../../common';
+import { webTouchTarget } from '../../components/touch';
 
 export interface ModalBoxHandle {
   openModal(): void;
@@ -56,7 +57,7 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
               accessibilityLabel={Languages.closeModal}
               hitSlop={closeHitSlop}
               onPress={close}
-              style={styles.close}
+              style={[styles.close, webTouchTarget, Platform.OS === 'web' && styles.closeWeb]}
               testID={`${testID}-close`}
             >
               <Ionicons name="close" size={22} color="rgba(0,0,0,0.4)" />
@@ -91,4 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   close: { position: 'absolute', top: 10, right: 17, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  // The 44-unit box of the web build, centred where the 22-unit one was.
+  closeWeb: { top: -1, right: 6 },
 });

@@ -47,6 +47,8 @@ export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, f
   return (
     <View
       style={visible ? styles.sheet : styles.hidden}
+      role="dialog"
+      accessibilityLabel={Languages.user}
       accessibilityViewIsModal={visible}
       aria-modal={visible}
       testID="modal-user">

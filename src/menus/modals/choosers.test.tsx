@@ -60,8 +60,8 @@ async function sheetsOverFakeSite(seed: Seed = {}) {
 }
 
 const open = (emit: () => void) => act(() => emit());
-// Pressable hands `aria-selected` on to its host view as the accessibility state.
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+// Each choice is a radio: Pressable hands `aria-checked` on to its host view as the accessibility state.
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('layout chooser over a fake site', () => {
   it('is closed until its event arrives', async () => {
@@ -85,7 +85,7 @@ describe('layout chooser over a fake site', () => {
   ])('with %s the highlighted option is code %p', async (_name, current, layout) => {
     await sheetsOverFakeSite({ layout });
     await open(Events.openModalLayout);
-    const highlighted = screen.getAllByTestId(/^layout-option-/).filter((e) => e.props.accessibilityState?.selected);
+    const highlighted = screen.getAllByTestId(/^layout-option-/).filter((e) => e.props.accessibilityState?.checked);
     expect(highlighted.map((e) => e.props.testID)).toEqual([`layout-option-${current}`]);
   });
 

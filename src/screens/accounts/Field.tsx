@@ -25,7 +25,7 @@ export default function Field({ label, placeholder, value, onChangeText, secure,
         autoCapitalize={kind === 'name' ? 'words' : 'none'}
         autoCorrect={false}
         keyboardType={kind === 'email' ? 'email-address' : 'default'}
-        autoComplete={kind === 'email' ? 'email' : kind === 'password' ? 'password' : 'name'}
+        autoComplete={kind === 'email' ? 'email' : kind === 'password' ? 'current-password' : 'name'}
         style={styles.input}
         testID={testID}
       />

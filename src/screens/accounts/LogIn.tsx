@@ -40,7 +40,7 @@ export default function LogIn({ rtl = Constants.RTL, facebook = platformFacebook
               onPress={() => setOpen(tab)}
               style={styles.tab}
               testID={`tab-${tab}`}>
-              <Text style={[styles.tabText, { color: active ? Color.tabbarTint : 'rgba(0, 0, 0, 0.4)' }]}>{label}</Text>
+              <Text style={[styles.tabText, { color: active ? Color.accentText : 'rgba(0, 0, 0, 0.54)' }]}>{label}</Text>
             </Pressable>
           );
         })}

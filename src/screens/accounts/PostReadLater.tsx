@@ -31,7 +31,7 @@ export default function PostReadLater({ post, onViewPost }: PostReadLaterProps):
     <SwipeRow onDelete={removePost} testID={`readlater-row-${post.id}`}>
       <View style={styles.panel}>
         <Pressable accessibilityRole="link" accessibilityLabel={title || Languages.openPostNamed} onPress={onViewPost}>
-          <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} />
+          <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} alt={title} />
         </Pressable>
         <Pressable
           accessibilityRole="link"

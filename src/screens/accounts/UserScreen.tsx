@@ -112,8 +112,9 @@ const styles = StyleSheet.create({
   tabs: { position: 'absolute', bottom: 10, left: 0, width: W, flexDirection: 'row' },
   tab: {
     width: W / 2,
-    height: 36,
-    minHeight: 36,
+    // A touch target of 44 units: the tabs have no enlarged touch area.
+    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: Color.tabbarTint,
     alignItems: 'center',
@@ -122,8 +123,9 @@ const styles = StyleSheet.create({
   tabLeft: { borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   tabRight: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   tabActive: { backgroundColor: Color.tabbarTint },
-  tabText: { color: Color.tabbarTint, fontSize: 14 },
-  tabTextActive: { color: Color.tabActiveText },
+  // The brand yellow is the tab's fill and border; its text needs more contrast on white and on yellow.
+  tabText: { color: Color.accentText, fontSize: 14 },
+  tabTextActive: { color: Color.text },
   edit: {
     position: 'absolute',
     right: 12,

@@ -1,7 +1,7 @@
 // The category list of the contribution form, over a dimmed page.
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, Config, Images, Languages } from '../../common';
+import { AppConfig, Color, Config, Images, Languages } from '../../common';
 import { MIN_TOUCH } from '../../components/touch';
 import type { CategoryRecord } from '../../services/wordpress/records';
 import { categoryLabel } from './categoryLabel';
@@ -31,15 +31,15 @@ export default function CategoriesModal({ visible, categories, selectedIndex, on
             {Languages.category}
           </Text>
           <View style={styles.hairline} />
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} accessibilityRole="radiogroup">
             {categories.map((category, index) => {
               const selected = index === selectedIndex;
               return (
                 <Pressable
                   key={category.id}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={categoryLabel(category)}
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   onPress={() => onPressItem(index)}
                   style={[styles.row, selected && styles.selectedRow]}
                   testID={`category-row-${category.id}`}
@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 12 },
   selectedIcon: { tintColor: AppConfig.MainColor },
   name: { fontSize: 16, color: '#333' },
-  selectedName: { color: AppConfig.MainColor },
+  // The brand yellow reads 1.2:1 on white: the chosen name takes its dark form.
+  selectedName: { color: Color.accentText },
 });

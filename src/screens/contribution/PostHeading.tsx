@@ -37,7 +37,8 @@ export default function PostHeading({ style, required, error, onChangeText }: Po
 }
 
 const styles = StyleSheet.create({
-  input: { height: 30, fontSize: 16, padding: 0, marginTop: 8, minHeight: 30 },
+  // 44 units tall: a text field is a touch target too.
+  input: { height: 44, fontSize: 16, padding: 0, marginTop: 8, minHeight: 44 },
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ccc' },
   required: { backgroundColor: 'red' },
 });

@@ -122,9 +122,9 @@ describe('PostNews form rules', () => {
     await chooseCategory(6);
     expect(screen.getByText('sin-nombre')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('select-category'));
-    expect(screen.getByRole('button', { name: 'Fútbol & más' })).toBeTruthy();
-    expect(screen.getByTestId('category-row-6').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('category-row-5').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('radio', { name: 'Fútbol & más' })).toBeTruthy();
+    expect(screen.getByTestId('category-row-6').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('category-row-5').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('category-icon-5').props.source).toBe(Images.imageHolder);
   });
 

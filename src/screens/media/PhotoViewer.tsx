@@ -123,6 +123,8 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
         onScrollEndDrag={onSettle}
         windowSize={3}
         initialNumToRender={1}
+        // Reachable from the keyboard, whose arrow keys then scroll it.
+        focusable
         testID="photo-pager"
       />
       {index > 0 ? (

@@ -18,7 +18,8 @@ async function bar({ tag = null as number | null, category = null as number | nu
   );
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+// The set filter is part of the button's name.
+const selected = (testID: string) => String(screen.getByTestId(testID).props.accessibilityLabel).endsWith(', filtro aplicado');
 
 describe('filter bar', () => {
   it.each([

@@ -12,13 +12,13 @@ function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={active}
+      // A button has no selected state: a set filter is said in its name.
+      accessibilityLabel={active ? `${label}, ${Languages.filterActive}` : label}
       onPress={onPress}
       style={[styles.button, !active && styles.idle]}
       testID={testID}
     >
-      <Ionicons name={icon} size={20} color={active ? Color.toolbarTint : '#000'} />
+      <Ionicons name={icon} size={20} color={active ? Color.accentText : '#000'} />
     </Pressable>
   );
 }

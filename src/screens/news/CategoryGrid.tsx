@@ -6,6 +6,7 @@ import { Color, Config, Languages } from '../../common';
 import { AnimatedHeader, FlatButton } from '../../components';
 import { fetchCategories } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ListOutcome } from '../../store/types';
 import { useOpenCategory } from './CategoryOpen';
 import CategoryPosts from './CategoryPosts';
 import { categoryTiles } from './CategoryRecords';
@@ -20,10 +21,14 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const open = useOpenCategory(onViewCategory);
   const [failed, setFailed] = useState(false);
 
-  const ask = useCallback(
-    () => void dispatch(fetchCategories()).then((outcome) => setFailed(outcome.kind === 'failed')),
-    [dispatch],
-  );
+  const ask = useCallback(() => {
+    const settle = (outcome: ListOutcome) => setFailed(outcome.kind === 'failed');
+    // Another screen's request for the same list (the category chooser's) may replace ours; ask
+    // once more so this screen learns how its own request ended.
+    void dispatch(fetchCategories()).then((outcome) =>
+      outcome.kind === 'skipped' ? dispatch(fetchCategories()).then(settle) : settle(outcome),
+    );
+  }, [dispatch]);
   useEffect(ask, [ask]);
   const load = useCallback(() => {
     setFailed(false);

@@ -37,7 +37,7 @@ export default function CategoryParents({ onViewCategory }: CategoryScreenProps)
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="category-parents">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="category-strip">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} accessibilityRole="tablist" testID="category-strip">
         {parents.map((parent, i) => {
           const name = tileText(parent).name;
           return (

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { Config, Images } from '../../common';
 import type { Result } from '../../services/wordpress/problem';
 import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
+import { fetchCategories } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import { ActionTypes, type Services } from '../../store/types';
 import { barShift } from './CategoryBarShift';
@@ -80,6 +81,16 @@ describe('category screen over a fake site', () => {
     await act(async () => calls[1].answer({ kind: 'ok', data: [news, art], status: 200 }));
     expect(tiles()).toEqual([26, 891]);
     expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
+  });
+
+  it('learns its own failure when the category chooser’s request replaced its first one', async () => {
+    const { calls, store } = await categoriesOverFakeSite({ kept: [] });
+    const chooser = store.dispatch(fetchCategories());
+    await act(async () => calls[0].answer({ kind: 'server', status: 500 }));
+    await act(async () => calls[1].answer({ kind: 'server', status: 500 }));
+    await chooser;
+    await act(async () => calls[2].answer({ kind: 'server', status: 500 }));
+    expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
   });
 
   it('a failure with kept categories keeps their tiles and adds no notice', async () => {

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { Constants } from '../../common';
+import { Constants, Languages } from '../../common';
+import type { Result } from '../../services/wordpress/problem';
 import type { PostRecord } from '../../services/wordpress/records';
 import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
 import { rootReducer } from '../../store/reducers';
@@ -140,5 +141,30 @@ describe('the actions sheet', () => {
   it('"Copiar enlace" on a post without link copies the empty text', async () => {
     await openReader({ post: post(3, { link: undefined }), index: undefined, parentPosts: undefined });
     expect(await copyLink()).toBe('');
+  });
+});
+
+describe('a post opened from a list that carries no bodies', () => {
+  function storeWithSite() {
+    const site = createWordPressFake();
+    const services: Services = { wp: site.wp, account: accountFake() };
+    const store = configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
+    return { store, calls: site.calls };
+  }
+  const bare = [post(21), post(22)];
+
+  it.each<[string, Result<unknown>, string, string | undefined]>([
+    ['the body arrives: it is shown and kept as read', { kind: 'ok', status: 200, data: post(21, { content: { rendered: '<p>Cuerpo llegado</p>' } }) }, 'Cuerpo llegado', '<p>Cuerpo llegado</p>'],
+    ['the site is down: the title stays, with the connection text', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer, undefined],
+  ])('%s', async (_name, answer, shown, kept) => {
+    const { store, calls } = storeWithSite();
+    await openReader({ post: bare[0], index: 0, parentPosts: bare }, store);
+    expect(title()).toBe('Noticia 21');
+    expect(screen.getByTestId('post-body-loading')).toBeTruthy();
+    const asked = calls.filter((c) => c.method === 'getPost');
+    expect(asked.filter((c) => c.args[0] === 21)).toHaveLength(1);
+    await act(async () => asked.find((c) => c.args[0] === 21)!.answer(answer));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(store.getState().posts.read?.find((p) => p.id === 21)?.content?.rendered).toBe(kept);
   });
 });

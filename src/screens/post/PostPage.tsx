@@ -2,16 +2,18 @@
 // the comments and related posts.
 import { Image } from 'expo-image';
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '../../common';
 import type { OnViewPost } from '../../app/navigation/types';
 import { AdMob } from '../../components';
 import PostComments from '../../components/Comments';
-import { HtmlContent, Video } from '../../components/HtmlContent';
+import { HtmlContent, useFontSize, Video } from '../../components/HtmlContent';
 import { postAge } from '../../components/PostLayout';
 import RelatedPosts from '../../components/RelatedPosts';
 import type { PostRecord } from '../../services/wordpress/records';
 import { bannerMotion } from './bannerMotion';
+import { scaledSize } from './textScale';
+import { usePostBody } from './usePostBody';
 
 export interface PostPageProps {
   post: PostRecord;
@@ -57,7 +59,8 @@ function useNextFrame(active: boolean): boolean {
   return active && ready;
 }
 
-function PostPage({ post, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
+function PostPage({ post: given, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
+  const { post, status } = usePostBody(given, near, current);
   const sections = useNextFrame(current);
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
@@ -65,6 +68,11 @@ function PostPage({ post, current, near, width, height, onViewPost }: PostPagePr
     [scrollY],
   );
   const title = Tools.formatText(post.title?.rendered ?? '', 300);
+  const bodySize = useFontSize();
+  const sized = useMemo(
+    () => ({ title: { fontSize: scaledSize(22, bodySize) }, date: { fontSize: scaledSize(13, bodySize) }, failed: { fontSize: scaledSize(15, bodySize) } }),
+    [bodySize],
+  );
 
   return (
     <View style={[styles.page, { width }, height !== undefined && { height }]} testID={`post-page-${post.id}`}>
@@ -76,11 +84,21 @@ function PostPage({ post, current, near, width, height, onViewPost }: PostPagePr
       >
         <Banner post={post} title={title} current={current} width={width} scrollY={scrollY} />
         <View style={styles.content}>
-          <Text style={[styles.title, { width: width - 20 }]} testID={current ? 'post-title' : undefined} accessibilityRole="header">
+          <Text style={[styles.title, sized.title, { width: width - 20 }]} testID={current ? 'post-title' : undefined} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.date}>{postAge(post.date)}</Text>
-          {near ? <HtmlContent html={post.content?.rendered ?? ''} imageLabel={title} width={width} /> : <View style={styles.bodyHolder} />}
+          <Text style={[styles.date, sized.date]}>{postAge(post.date)}</Text>
+          {!near ? (
+            <View style={styles.bodyHolder} />
+          ) : status === 'ready' ? (
+            <HtmlContent html={post.content?.rendered ?? ''} imageLabel={title} width={width} />
+          ) : status === 'loading' ? (
+            <ActivityIndicator style={styles.bodyHolder} color="#737373" accessibilityLabel={Languages.postBodyLoading} testID="post-body-loading" />
+          ) : (
+            <Text style={[styles.failed, sized.failed]} testID="post-body-failed">
+              {Languages.errorMsgConnectServer}
+            </Text>
+          )}
           {sections ? (
             <>
               <PostComments post={post} />
@@ -107,4 +125,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 13, fontWeight: '600', color: '#737373', marginHorizontal: 10, marginTop: 4 },
   // A neighbour far from view keeps a short white space instead of its body.
   bodyHolder: { height: 200 },
+  failed: { fontSize: 15, color: '#737373', marginHorizontal: 10, marginTop: 20 },
 });

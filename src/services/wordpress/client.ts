@@ -40,6 +40,8 @@ export interface WordPressClientOptions {
 }
 
 const INVALID: Problem = { kind: 'invalid-input' };
+/** One post, as the reader shows it: the card's fields and the body. */
+const POST_WITH_BODY = [...FIELDS.posts, ...FIELDS.postBody];
 
 interface Call {
   method?: 'GET' | 'POST';
@@ -102,14 +104,14 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     getPost(id, o) {
       const postId = readPostId(id);
       if (postId === undefined) return Promise.resolve(INVALID);
-      return rest(buildPath(`/wp/v2/posts/${postId}`, { _fields: fieldsOf(FIELDS.posts) }), parsePost, opts(o));
+      return rest(buildPath(`/wp/v2/posts/${postId}`, { _fields: fieldsOf(POST_WITH_BODY) }), parsePost, opts(o));
     },
 
     getPostBySlug(slug, o) {
       // A permalink's last segment: WordPress slugs are lower-case letters, digits, hyphens and
       // percent-encoded characters; anything else sends nothing.
       if (typeof slug !== 'string' || !/^[a-z0-9%-]{1,200}$/i.test(slug)) return Promise.resolve(INVALID);
-      const path = buildPath('/wp/v2/posts', { slug, _fields: fieldsOf(FIELDS.posts) });
+      const path = buildPath('/wp/v2/posts', { slug, _fields: fieldsOf(POST_WITH_BODY) });
       return rest(path, parseList(parsePost), opts(o)).then((found): Result<PostRecord> => {
         if (found.kind !== 'ok') return found;
         const [post] = found.data;

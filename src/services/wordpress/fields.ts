@@ -3,7 +3,10 @@
 import lists from './fields.json';
 
 export interface FieldLists {
+  /** What a card of a list draws: a list leaves out each post's body. */
   posts: readonly string[];
+  /** Added to `posts` for one post (the reader) and for lists that play from the body (videos). */
+  postBody: readonly string[];
   /** Added to `posts` when the featured media is embedded: WordPress embeds only what `_links` names. */
   postsEmbed: readonly string[];
   categories: readonly string[];

@@ -14,6 +14,20 @@ describe('postListParams', () => {
     expect(embedded.get('_embed')).toBe('wp:featuredmedia');
   });
 
+  it.each([
+    ['a list: the card fields, no body', {}, FIELDS.posts],
+    ['a list that plays from the body', { body: true }, [...FIELDS.posts, 'content']],
+    ['the body and embedded media', { body: true, embed: true }, [...FIELDS.posts, 'content', '_links', '_embedded']],
+  ])('%s', (_name, q, expected) => {
+    const fields = query(buildPath('/p', postListParams({ page: 1, ...q }, true)!)).get('_fields')!.split(',');
+    expect(fields).toEqual(expected);
+    expect(fields.includes('content')).toBe(expected.includes('content'));
+  });
+
+  it('refuses a body flag that is not a boolean', () => {
+    expect(postListParams({ body: 'yes' as unknown as boolean }, true)).toBeNull();
+  });
+
   it('sends no _fields when fields are off', () => {
     expect(postListParams({ page: 1, embed: true }, false)!._fields).toBeUndefined();
   });

@@ -48,7 +48,8 @@ const MAX_PER_PAGE = 100;
 
 export function postListParams(query: PostListQuery, withFields: boolean): QueryParams | null {
   const embed = optional(query.embed, 'boolean');
-  const fields = embed === true ? [...FIELDS.posts, ...FIELDS.postsEmbed] : FIELDS.posts;
+  const body = optional(query.body, 'boolean');
+  const fields = [...FIELDS.posts, ...(body === true ? FIELDS.postBody : []), ...(embed === true ? FIELDS.postsEmbed : [])];
   return settle({
     tags: idList(query.tags),
     categories: idList(query.categories),
@@ -63,7 +64,7 @@ export function postListParams(query: PostListQuery, withFields: boolean): Query
     before: optional(query.before, 'string'),
     author: query.author === undefined ? undefined : isId(query.author) ? query.author : BAD,
     status: optional(query.status, 'string'),
-    _fields: withFields ? fields : undefined,
+    _fields: body === BAD ? BAD : withFields ? fields : undefined,
   });
 }
 

@@ -23,6 +23,8 @@ export interface PostListQuery {
   sticky?: boolean;
   /** Ask the site to embed the featured media under `_embedded`. */
   embed?: boolean;
+  /** Each post's body too (`content`); lists otherwise carry only what a card draws. */
+  body?: boolean;
   search?: string;
   /** ISO-8601 UTC time stamp. */
   before?: string;

@@ -8,7 +8,8 @@ export {
   fetchPostsRelated,
   searchPosts,
 } from './posts';
-export { fetchPostById } from './postById';
+export { fetchPostById, fetchPostBySlug } from './postById';
+export { fetchPostBody, hasBody } from './postBody';
 export { createPost } from './createPost';
 export {
   changeLayout,

@@ -1,6 +1,7 @@
 import type { PostRecord } from '../../services/wordpress/records';
-import { isTemporary } from '../../services/wordpress/problem';
-import { ActionTypes, type AppThunk } from '../types';
+import { isTemporary, type Result } from '../../services/wordpress/problem';
+import type { WordPressClient } from '../../services/wordpress/types';
+import { ActionTypes, type AppThunk, type RootState } from '../types';
 import { findKeptPost } from '../keptPost';
 import { sendSafely } from './listRequest';
 
@@ -16,10 +17,28 @@ function isPost(value: unknown): value is PostRecord {
  * store already holds is shown instead, so a post read before opens offline too.
  */
 export function fetchPostById(id: unknown): AppThunk<Promise<PostRecord | undefined>> {
+  return fetchOnePost(
+    (wp) => wp.getPost(id),
+    (state) => (typeof id === 'number' ? findKeptPost(state, id) : undefined),
+  );
+}
+
+/** One post by its permalink's last segment (a site address opened in the app). */
+export function fetchPostBySlug(slug: unknown): AppThunk<Promise<PostRecord | undefined>> {
+  return fetchOnePost(
+    (wp) => wp.getPostBySlug(slug),
+    () => undefined,
+  );
+}
+
+function fetchOnePost(
+  send: (wp: WordPressClient) => Promise<Result<PostRecord>>,
+  kept: (state: RootState) => PostRecord | undefined,
+): AppThunk<Promise<PostRecord | undefined>> {
   return async (dispatch, getState, { wp }) => {
     const type = ActionTypes.POST_ID_FETCH_SUCCESS;
     dispatch({ type: ActionTypes.FETCH_PENDING });
-    const result = await sendSafely(() => wp.getPost(id));
+    const result = await sendSafely(() => send(wp));
     if (result.kind === 'ok' && isPost(result.data)) {
       dispatch({ type, payload: result.data, extra: {}, finish: false });
       return result.data;
@@ -27,7 +46,7 @@ export function fetchPostById(id: unknown): AppThunk<Promise<PostRecord | undefi
     const problem = result.kind === 'ok' ? 'bad-data' : result.kind;
     if (result.kind === 'ok' || isTemporary(result)) {
       dispatch({ type, extra: {}, finish: false, problem });
-      return typeof id === 'number' ? findKeptPost(getState(), id) : undefined;
+      return kept(getState());
     }
     dispatch({ type, extra: {}, finish: true });
     return undefined;

@@ -108,7 +108,8 @@ export function fetchVideos(page: number = 1): AppThunk<Promise<ListOutcome>> {
       type: p === 1 ? ActionTypes.VIDEO_FETCH_SUCCESS : ActionTypes.VIDEO_FETCH_MORE,
       pending: true,
       send: (signal) =>
-        services.wp.listPosts({ categories: [Config.CategoryVideo], perPage: Constants.PagingLimit, page: p }, { signal }),
+        // The gallery plays from each post's body.
+        services.wp.listPosts({ categories: [Config.CategoryVideo], perPage: Constants.PagingLimit, page: p, body: true }, { signal }),
     });
   };
 }

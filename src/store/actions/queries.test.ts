@@ -30,7 +30,7 @@ describe('requests sent by the list actions', () => {
       { tags: [39], categories: undefined, categoriesExclude: [1], perPage: 12, page: 2, sticky: false },
     ]],
     ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [] }]],
-    ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2 }]],
+    ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2, body: true }]],
     ['fetchPhotos', fetchPhotos(1), 'listPosts', [{ perPage: 12, page: 1 }]],
     ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más' }]],
     ['fetchPostsRelated with a category', fetchPostsRelated(1, 26, post), 'listPosts', [
@@ -40,7 +40,7 @@ describe('requests sent by the list actions', () => {
       { categories: undefined, exclude: 77, before: '2026-03-01T15:04:05.000Z', page: 2 },
     ]],
     ['fetchPostsByUser', fetchPostsByUser(7, 1, 'tok'), 'listPosts', [
-      { author: 7, status: 'draft,publish', perPage: 12, page: 1, embed: true },
+      { author: 7, status: 'draft,publish', perPage: 12, page: 1, embed: true, body: true },
       expect.objectContaining({ token: 'tok' }),
     ]],
     ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 50 }]],

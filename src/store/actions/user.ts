@@ -31,7 +31,8 @@ export function fetchPostsByUser(authorId: number, page: number | undefined, tok
       type: first ? ActionTypes.FETCH_POST_BY_USER_SUCCESS : ActionTypes.FETCH_POSTS_USER_MORE,
       send: (signal) =>
         services.wp.listPosts(
-          { author: authorId, status: 'draft,publish', perPage: Constants.PagingLimit, page, embed: true },
+          // Drafts open only with the token: their bodies come with the list.
+          { author: authorId, status: 'draft,publish', perPage: Constants.PagingLimit, page, embed: true, body: true },
           { token, signal },
         ),
     });

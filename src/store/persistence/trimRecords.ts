@@ -52,8 +52,11 @@ export function trimImage(v: FeaturedImage | EmbeddedMedia): FeaturedImage {
   return out;
 }
 
+/** The top-level names of the post fields (the list asks for parts of the picture's record by path). */
+const POST_KEYS = [...new Set(FIELDS.posts.map((f) => f.split('.')[0]))];
+
 export function trimPost(post: PostRecord): PostRecord {
-  const out = pick<PostRecord>(post, FIELDS.posts);
+  const out = pick<PostRecord>(post, POST_KEYS);
   for (const f of ['title', 'content', 'excerpt'] as const) {
     if (post[f] !== undefined) {
       const r = rendered(post[f]);

@@ -70,8 +70,11 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
         ? { ...state, ...done, list: [...state.list, { ...action.payload }] }
         : { ...state, ...done };
     case ActionTypes.POST_READ: {
-      if (!isPostRecord(action.payload)) return state;
-      const opened = action.payload;
+      const given = action.payload;
+      if (!isPostRecord(given)) return state;
+      const earlier = (state.read ?? []).find((p) => p.id === given.id);
+      // A list's copy (no body) opened again keeps the body kept earlier.
+      const opened = given.content === undefined && earlier?.content !== undefined ? { ...given, content: earlier.content } : given;
       const read = [opened, ...(state.read ?? []).filter((p) => p.id !== opened.id)].slice(0, READ_POSTS_KEPT);
       return { ...state, read };
     }

@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   header: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: 16,
-    backgroundColor: '#2985C2',
+    // Dark enough for white text (5.4:1).
+    backgroundColor: '#1F6FA8',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
