@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { appUrl, launch, manifest, openApp } from './support/browser.mjs';
+import { appUrl, launch, manifest, openApp, startWithMasonry } from './support/browser.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -87,18 +87,6 @@ async function openMenu(page) {
   await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left === 0);
 }
 
-/** A reader who chose the masonry home earlier: its header button opens the layout chooser. */
-async function startWithMasonry(page) {
-  await byId(page, 'home-sections').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-  await page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('persist:root'));
-    saved.posts = JSON.stringify({ ...JSON.parse(saved.posts), layout: 7 });
-    localStorage.setItem('persist:root', JSON.stringify(saved));
-  });
-  await page.reload();
-  await byId(page, 'masonry-list').waitFor();
-}
 
 describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () => {
   const m = manifest();

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { current, launch, openApp, siteUrl, visible } from './support/browser.mjs';
+import { current, launch, openApp, siteUrl, startWithMasonry, visible } from './support/browser.mjs';
 
 
 const savedSlice = (page, key) =>
   page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[k] ?? 'null'), key);
 
-/** A reader who chose the masonry home in an earlier session: written into the saved state. */
-async function startWithMasonry(page) {
-  await visible(page, '[data-testid="home-sections"]').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-  await page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('persist:root'));
-    saved.posts = JSON.stringify({ ...JSON.parse(saved.posts), layout: 7 });
-    localStorage.setItem('persist:root', JSON.stringify(saved));
-  });
-  await page.reload();
-  await visible(page, '[data-testid="masonry-list"]').waitFor();
-}
 
 describe('layout chooser in the browser', () => {
   let browser;

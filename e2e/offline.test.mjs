@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { appUrl, current, launch, openApp, siteUrl } from './support/browser.mjs';
+import { decode, sitePost, squash } from './support/site.mjs';
 
 const home = current('[data-testid="route-home"]');
 const reader = current('[data-testid="route-postDetail"]');
@@ -14,19 +15,6 @@ const realErrors = (errors) => errors.filter((e) => !cutOff(e));
 const unreachable = (context) => context.route(`${siteUrl}/**`, (route) => route.abort('internetdisconnected'));
 const reachable = (context) => context.unroute(`${siteUrl}/**`);
 
-async function sitePost(id) {
-  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,title,content`);
-  return res.json();
-}
-
-const decode = (s) =>
-  s
-    .replace(/<[^>]*>/g, '')
-    .replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(Number(n)))
-    .replace(/&#x([0-9a-f]+);/gi, (_, n) => String.fromCodePoint(parseInt(n, 16)))
-    .replace(/&nbsp;/g, '\u00a0')
-    .replace(/&amp;/g, '&');
-const squash = (s) => s.replace(/\s+/g, ' ').trim();
 const firstParagraph = (html) => squash(decode(html.match(/<p>([\s\S]*?)<\/p>/)?.[1] ?? ''));
 
 async function sectionIds(page, index) {

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { current, launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { decode, sitePost, squash } from './support/site.mjs';
 
 const reader = current('[data-testid="route-postDetail"]');
 const home = current('[data-testid="route-home"]');
 
-async function sitePost(id) {
-  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,title,content,date_gmt`);
-  return res.json();
-}
-
-const decode = (s) =>
-  s
-    .replace(/<[^>]*>/g, '')
-    .replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(Number(n)))
-    .replace(/&#x([0-9a-f]+);/gi, (_, n) => String.fromCodePoint(parseInt(n, 16)))
-    .replace(/&nbsp;/g, '\u00a0')
-    .replace(/&amp;/g, '&');
-const squash = (s) => s.replace(/\s+/g, ' ').trim();
 const plainTitle = (post) => decode(post.title.rendered);
 const paragraphs = (html) => [...html.matchAll(/<p>([\s\S]*?)<\/p>/g)].map((m) => squash(decode(m[1])));
 

@@ -49,3 +49,16 @@ export const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
 /** The first visible match on the current route. */
 export const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
 export const byTestId = (page, id) => visible(page, `[data-testid="${id}"]`);
+
+/** A reader who chose the masonry home in an earlier session: written into the saved state. */
+export async function startWithMasonry(page) {
+  await byTestId(page, 'home-sections').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+  await page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('persist:root'));
+    saved.posts = JSON.stringify({ ...JSON.parse(saved.posts), layout: 7 });
+    localStorage.setItem('persist:root', JSON.stringify(saved));
+  });
+  await page.reload();
+  await byTestId(page, 'masonry-list').waitFor();
+}

@@ -1,0 +1,18 @@
+// The test site's own answers, and its HTML made plain, to compare with what the app shows.
+import { siteUrl } from './browser.mjs';
+
+/** One post as the site gives it (one argument: it is also handed to `map`). */
+export async function sitePost(id) {
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,title,content,date_gmt`);
+  return res.json();
+}
+
+/** Tags dropped and the character references WordPress writes decoded. */
+export const decode = (s) =>
+  s
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(Number(n)))
+    .replace(/&#x([0-9a-f]+);/gi, (_, n) => String.fromCodePoint(parseInt(n, 16)))
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&amp;/g, '&');
+export const squash = (s) => s.replace(/\s+/g, ' ').trim();
