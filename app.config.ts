@@ -55,7 +55,6 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-sharing',
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
-    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     [
       'expo-image-picker',
       {
