@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { launch, openApp, siteUrl } from './support/browser.mjs';
+import { launch, openApp, siteUrl, trackMedia } from './support/browser.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, name) => page.screenshot({ path: new URL(`live-${name}.png`, screens).pathname, fullPage: false });
-
-// The radio's HTML audio element is never put into the page: remember every media element that
-// is asked to play, so the test can read its clock.
-const trackMedia = () => {
-  window.__playedMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function trackedPlay(...args) {
-    if (!window.__playedMedia.includes(this)) window.__playedMedia.push(this);
-    return play.apply(this, args);
-  };
-};
 
 /** The radio's element: the tracked media element whose source is the stream. */
 const radioClock = (page) =>

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, manifest, siteUrl } from './support/browser.mjs';
+import { appUrl, launch, manifest, siteUrl, trackMedia } from './support/browser.mjs';
 
 const m = manifest();
 const screens = new URL('../.test-results/screens/', import.meta.url);
@@ -28,15 +28,6 @@ async function readerRecord() {
   return { userId: me.id, jwtToken, displayName: reader.display_name, email: reader.email, photoURL: '' };
 }
 
-// Media elements are not always put into the page: remember every one that is asked to play.
-const trackMedia = () => {
-  window.__playedMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function trackedPlay(...args) {
-    if (!window.__playedMedia.includes(this)) window.__playedMedia.push(this);
-    return play.apply(this, args);
-  };
-};
 const radioPlaying = () => {
   const el = window.__playedMedia.find((e) => /stream\.mp3/.test(e.currentSrc || e.src));
   return !!el && !el.paused && el.currentTime > 0.3;

@@ -62,3 +62,14 @@ export async function startWithMasonry(page) {
   await page.reload();
   await byTestId(page, 'masonry-list').waitFor();
 }
+
+// Media elements are not always put into the page (the radio's audio never is): remember every one
+// that is asked to play, so a test can read its clock. Handed to addInitScript.
+export const trackMedia = () => {
+  window.__playedMedia = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function trackedPlay(...args) {
+    if (!window.__playedMedia.includes(this)) window.__playedMedia.push(this);
+    return play.apply(this, args);
+  };
+};

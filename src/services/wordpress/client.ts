@@ -59,6 +59,13 @@ function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string,
   return headers;
 }
 
+/** A look-up by slug answers a list: its one record, or not-found when the list is empty. */
+function firstFound(found: Result<PostRecord[]>): Result<PostRecord> {
+  if (found.kind !== 'ok') return found;
+  const [record] = found.data;
+  return record ? { kind: 'ok', data: record, status: found.status } : { kind: 'not-found' };
+}
+
 export function createWordPressClient(options: WordPressClientOptions): WordPressClient {
   const root = options.root.replace(/\/+$/, '');
   const api = `${root}/wp-json`;
@@ -112,11 +119,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       // percent-encoded characters; anything else sends nothing.
       if (typeof slug !== 'string' || !/^[a-z0-9%-]{1,200}$/i.test(slug)) return Promise.resolve(INVALID);
       const path = buildPath('/wp/v2/posts', { slug, _fields: fieldsOf(POST_WITH_BODY) });
-      return rest(path, parseList(parsePost), opts(o)).then((found): Result<PostRecord> => {
-        if (found.kind !== 'ok') return found;
-        const [post] = found.data;
-        return post ? { kind: 'ok', data: post, status: found.status } : { kind: 'not-found' };
-      });
+      return rest(path, parseList(parsePost), opts(o)).then(firstFound);
     },
 
     getPage(ref, o) {
@@ -127,13 +130,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         return rest(buildPath(`/wp/v2/pages/${pageId}`, { _fields: fields }), parsePost, opts(o));
       }
       if (!/^[a-z0-9-]+$/i.test(ref.slug)) return Promise.resolve(INVALID);
-      return rest(buildPath('/wp/v2/pages', { slug: ref.slug, _fields: fields }), parseList(parsePost), opts(o)).then(
-        (found): Result<PostRecord> => {
-          if (found.kind !== 'ok') return found;
-          const [page] = found.data;
-          return page ? { kind: 'ok', data: page, status: found.status } : { kind: 'not-found' };
-        },
-      );
+      return rest(buildPath('/wp/v2/pages', { slug: ref.slug, _fields: fields }), parseList(parsePost), opts(o)).then(firstFound);
     },
 
     listCategories(query, o) {
