@@ -36,19 +36,22 @@ async function plainPage(id) {
 /**
  * The reader opened by a tap: in the same context (bundle cached), the search screen, a search, a tap on the
  * long post's result. The site lists search results newest first, and the long post is its oldest, so the
- * answer to this one search word is the site's own answer for `include=<id>` (same fields, same headers).
+ * answer to this one search word is the site's own for `include=<id>` (same fields, same headers). The request is
+ * rewritten through CDP's Fetch domain for that one address only: Playwright's routing would turn the browser's
+ * HTTP cache off for the whole context, and the tap would then fetch the bundle and the reader's code anew.
  * Times from the tap's pointerdown.
  */
 const SEARCH_WORD = 'cronica-larga-bench';
 async function tapFromSearch(context, { searchUrl, id }, timeoutMs) {
-  await context.route((u) => u.pathname === '/wp-json/wp/v2/posts' && u.searchParams.get('search') === SEARCH_WORD, async (route) => {
-    const u = new URL(route.request().url());
+  const r = await load(context, searchUrl, { throttle: SLOW_4G, waitMarks: [], idle: false, keepOpen: true });
+  const { page, cdp } = r;
+  cdp.on('Fetch.requestPaused', (e) => {
+    const u = new URL(e.request.url);
     u.searchParams.delete('search');
     u.searchParams.set('include', String(id));
-    await route.fulfill({ response: await route.fetch({ url: u.toString() }) });
+    cdp.send('Fetch.continueRequest', { requestId: e.requestId, url: u.toString() }).catch(() => {});
   });
-  const r = await load(context, searchUrl, { throttle: SLOW_4G, waitMarks: [], idle: false, keepOpen: true });
-  const { page } = r;
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `*/wp-json/wp/v2/posts?*search=${SEARCH_WORD}*`, requestStage: 'Request' }] });
   try {
     const input = page.locator('[data-testid="search-input"]');
     await input.waitFor({ timeout: timeoutMs });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { lazyScreen } from './lazyScreen';
+import { lazyFrom, lazyScreen } from './lazyScreen';
 
 const Shown = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
@@ -25,5 +25,27 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('pantalla dos')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+
+  it('a chunk fetched ahead draws its screen on the first render, with no spinner in between', async () => {
+    const load = jest.fn(async () => ({ Shown }));
+    const chunk = lazyFrom(load);
+    const Screen = chunk('Shown');
+    chunk.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    await render(<Screen name="tres" />);
+    expect(screen.getByText('pantalla tres')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ahead is retried when the screen is first shown', async () => {
+    const load = jest.fn<Promise<{ Shown: typeof Shown }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
+    const chunk = lazyFrom(load);
+    const Screen = chunk('Shown');
+    chunk.preload();
+    await render(<Screen name="cuatro" />);
+    expect(await screen.findByText('pantalla cuatro')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,10 +41,17 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-export function lazyScreen<P extends object>(load: Loader<P>): React.ComponentType<P> {
+/**
+ * `loaded` tells whether the screen's code is already in (fetched ahead): then it draws on the first
+ * render. Through React.lazy it would suspend for a moment anyway, and React holds a suspended
+ * screen's reveal back for a few hundred milliseconds.
+ */
+export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => React.ComponentType<P> | undefined): React.ComponentType<P> {
   let Lazy = React.lazy(load);
   function LazyScreen(props: P): React.JSX.Element {
     const [, setAttempt] = useState(0);
+    // Chosen once per mount: switching between the two would remount the screen.
+    const [Ready] = useState(() => loaded?.());
     const retry = () => {
       // React.lazy keeps a failed load: a retry needs a new one.
       Lazy = React.lazy(load);
@@ -52,9 +59,13 @@ export function lazyScreen<P extends object>(load: Loader<P>): React.ComponentTy
     };
     return (
       <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<Spinkit css={styles.fill} />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<Spinkit css={styles.fill} />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadBoundary>
     );
   }
@@ -72,8 +83,28 @@ const styles = StyleSheet.create({
 // A screen without props infers `unknown`: it takes an empty props object.
 type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : object) : never;
 
-/** Screens of one chunk, each loaded (with the whole chunk) on its first show. */
+/**
+ * Screens of one chunk, each loaded (with the whole chunk) on its first show; `preload` fetches the
+ * chunk ahead, so that its screens then draw at once.
+ */
 export function lazyFrom<M>(load: () => Promise<M>) {
-  return <K extends keyof M>(name: K): React.ComponentType<PropsOf<M[K]>> =>
-    lazyScreen<PropsOf<M[K]>>(() => load().then((m) => ({ default: m[name] as React.ComponentType<PropsOf<M[K]>> })));
+  let chunk: M | undefined;
+  const keep = () =>
+    load().then((m) => {
+      chunk = m;
+      return m;
+    });
+  const screen = <K extends keyof M>(name: K): React.ComponentType<PropsOf<M[K]>> => {
+    type C = React.ComponentType<PropsOf<M[K]>>;
+    return lazyScreen<PropsOf<M[K]>>(
+      () => keep().then((m) => ({ default: m[name] as C })),
+      () => chunk?.[name] as C | undefined,
+    );
+  };
+  return Object.assign(screen, {
+    /** A failure is left for the first show, which retries. */
+    preload: (): void => {
+      keep().catch(() => undefined);
+    },
+  });
 }

@@ -31,8 +31,7 @@ import type {
 
 // Loaded on first show, in three chunks (site HTML, the signed-in reader, galleries): the first
 // bundle keeps only what the first screens draw.
-const loadReading = () => import('./readingScreens');
-const reading = lazyFrom(loadReading);
+const reading = lazyFrom(() => import('./readingScreens'));
 const accounts = lazyFrom(() => import('./accountScreens'));
 const media = lazyFrom(() => import('./mediaScreens'));
 const PostDetailScreen = reading('PostDetailScreen');
@@ -46,9 +45,7 @@ const VideosScreen = media('VideosScreen');
 const PhotosScreen = media('PhotosScreen');
 
 /** Fetches the reader's chunk ahead of the first tap on a post; a failure is retried on the tap. */
-export function prefetchReader(): void {
-  loadReading().catch(() => undefined);
-}
+export const prefetchReader = reading.preload;
 
 interface RouteProps<P> {
   route: { params?: P };
@@ -107,6 +104,8 @@ export function HorizontalRoute({ route }: RouteProps<HorizontalParams>): React.
 }
 
 export function SearchRoute(): React.JSX.Element {
+  // A search is made to open one of its results: the reader's code comes in while the reader types.
+  useEffect(prefetchReader, []);
   return (
     <SearchScreen onViewPost={(post, index) => goToScreen('searchPostDetail', { post, index, fromSearch: true })} />
   );

@@ -13,7 +13,7 @@ import {
 } from 'react-native-render-html';
 import { Config, Constants } from '../../common';
 import { links } from '../../services/links';
-import { splitBlocks } from './blocks';
+import { BodyBlocks, splitBlocks } from './blocks';
 import { BodyContext, type BodyContextValue } from './bodyContext';
 import { useProgressiveCount } from './progressive';
 import { bodyRenderers } from './renderers';
@@ -64,11 +64,17 @@ const Block = memo(function Block({ html, width, first, last }: BlockProps) {
 
 function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHtml, rtl = Constants.RTL, width = Constants.Window.width }: HtmlContentProps) {
   const fontSize = useFontSize();
-  const blocks = useMemo(() => {
-    const list = splitBlocks(sanitizeBody(html, sanitize));
-    return rtl ? list.map(wrapForRtl) : list;
-  }, [html, sanitize, rtl]);
-  const shown = useProgressiveCount(blocks);
+  const body = useMemo(
+    () =>
+      new BodyBlocks(typeof html === 'string' ? html : '', (piece) => {
+        const list = splitBlocks(sanitizeBody(piece, sanitize));
+        return rtl ? list.map(wrapForRtl) : list;
+      }),
+    [html, sanitize, rtl],
+  );
+  const shown = useProgressiveCount(body);
+  const blocks = body.slice(shown);
+  const complete = !body.has(shown);
   const tagsStyles = useMemo(() => bodyTagStyles(fontSize), [fontSize]);
   const context = useMemo<BodyContextValue>(() => ({ width, imageLabel }), [width, imageLabel]);
   const embeddedWidth = useCallback(() => width, [width]);
@@ -88,9 +94,9 @@ function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHt
           enableUserAgentStyles
         >
           <RenderHTMLConfigProvider renderers={bodyRenderers} renderersProps={RENDERERS_PROPS} computeEmbeddedMaxWidth={embeddedWidth}>
-            {blocks.slice(0, shown).map((block, i) => (
+            {blocks.map((block, i) => (
               // Blocks never move: their position is their identity.
-              <Block key={i} html={block} width={width} first={i === 0} last={i === blocks.length - 1} />
+              <Block key={i} html={block} width={width} first={i === 0} last={complete && i === blocks.length - 1} />
             ))}
           </RenderHTMLConfigProvider>
         </TRenderEngineProvider>

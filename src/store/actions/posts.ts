@@ -150,12 +150,13 @@ export function fetchPostsRelated(
   };
 }
 
+/** Results come with their bodies: a search is asked for on purpose, its page is short, and the post opens whole. */
 export function searchPosts(text: string): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
     runListRequest(dispatch, services, {
       key: ListKey.search,
       page: 'first',
       type: ActionTypes.SEARCH_POSTS_SUCCESS,
-      send: (signal) => services.wp.listPosts({ search: text }, { signal }),
+      send: (signal) => services.wp.listPosts({ search: text, body: true }, { signal }),
     });
 }
