@@ -15,6 +15,7 @@ import { initialAddress, onAddress } from './deepLinks';
 import AppIntro from '../components/Intro';
 import AppNavigator from './navigation/AppNavigator';
 import { goToScreen } from './navigation/navigationRef';
+import { prefetchReader } from './navigation/wrappers';
 import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
@@ -54,7 +55,13 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   const isLoggedIn = useAppSelector((st) => !!st.user.data);
   const [openFailed, setOpenFailed] = useState(false);
   const opener = useMemo(
-    () => createPostOpener(dispatch, goToScreen, { failed: () => setOpenFailed(true), opened: () => setOpenFailed(false) }),
+    () =>
+      createPostOpener(
+        dispatch,
+        goToScreen,
+        { failed: () => setOpenFailed(true), opened: () => setOpenFailed(false) },
+        prefetchReader,
+      ),
     [dispatch],
   );
   // A post address by number, or a permalink of the site's own (opened from a link on the phone).

@@ -12,14 +12,19 @@ function openerWith(answer: (id: unknown) => Result<unknown> | Promise<Result<un
     typeof action === 'function' ? (action as AppThunk<unknown>)(dispatch, () => empty, h.services) : action) as AppDispatch;
   const goToScreen = jest.fn();
   const report = { failed: jest.fn(), opened: jest.fn() };
-  return { opener: createPostOpener(dispatch, goToScreen, report), goToScreen, report, calls: h.calls };
+  const prepare = jest.fn();
+  return { opener: createPostOpener(dispatch, goToScreen, report, prepare), goToScreen, report, prepare, calls: h.calls };
 }
 
 describe('opening a post named from outside', () => {
-  it('opens the post and reports it opened', async () => {
+  it('opens the post and reports it opened, the reader prepared while it is fetched', async () => {
     const [post] = posts(12);
-    const { opener, goToScreen, report } = openerWith(() => ok(post));
+    const { opener, goToScreen, report, prepare, calls } = openerWith(() => {
+      expect(prepare).toHaveBeenCalledTimes(1);
+      return ok(post);
+    });
     await opener.open('12');
+    expect(calls).toHaveLength(1);
     expect(goToScreen).toHaveBeenCalledWith('postDetail', { post });
     expect(report.opened).toHaveBeenCalledTimes(1);
     expect(report.failed).not.toHaveBeenCalled();
@@ -35,9 +40,10 @@ describe('opening a post named from outside', () => {
     ['a number that is not an integer', 2.5],
     ['an object', { id: 3 }],
   ])('an id that is %s sends nothing and reports the failure', async (_name, id) => {
-    const { opener, goToScreen, report, calls } = openerWith(() => ok(posts(1)[0]));
+    const { opener, goToScreen, report, calls, prepare } = openerWith(() => ok(posts(1)[0]));
     await opener.open(id);
     expect(calls).toEqual([]);
+    expect(prepare).not.toHaveBeenCalled();
     expect(goToScreen).not.toHaveBeenCalled();
     expect(report.failed).toHaveBeenCalledTimes(1);
   });

@@ -20,7 +20,13 @@ export interface OpenReport {
 
 const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 
-export function createPostOpener(dispatch: AppDispatch, goToScreen: GoToScreen, report: OpenReport = silent): PostOpener {
+/** `prepare` runs as a post starts opening: the reader's code loads while the post is fetched. */
+export function createPostOpener(
+  dispatch: AppDispatch,
+  goToScreen: GoToScreen,
+  report: OpenReport = silent,
+  prepare: () => void = () => undefined,
+): PostOpener {
   let newest = 0;
   async function show(mine: number, fetching: Promise<PostRecord | undefined>): Promise<void> {
     const post = await fetching;
@@ -42,10 +48,12 @@ export function createPostOpener(dispatch: AppDispatch, goToScreen: GoToScreen, 
         report.failed();
         return;
       }
+      prepare();
       await show(mine, dispatch(fetchPostById(postId)));
     },
     async openSlug(slug) {
       const mine = ++newest;
+      prepare();
       await show(mine, dispatch(fetchPostBySlug(slug)));
     },
   };
