@@ -17,12 +17,18 @@ module.exports = [
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The package root pulls every icon family's glyph map into the first bundle.
+    // The package root pulls every icon family's glyph map into the first bundle, and a family
+    // its whole font: icons come from the app's own cut-down set.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/Ionicons'." }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Draw icons with src/components/Icon." },
+            { name: '@expo/vector-icons/Ionicons', message: "Draw icons with src/components/Icon." },
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 // The static title header of the news-contribution pages.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Color, Constants, Languages } from '../common';
@@ -25,7 +25,7 @@ function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRight
         style={styles.back}
         testID="header-page-back"
       >
-        <Ionicons name={Constants.RTL ? 'arrow-forward' : 'arrow-back'} size={15} color="#000" />
+        <Icon name={Constants.RTL ? 'arrow-forward' : 'arrow-back'} size={15} color="#000" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -1,12 +1,12 @@
 // The small header buttons that headers, toolbars and route wrappers put into their slots.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Events, Languages } from '../common';
 import { WidgetTexts } from './texts';
 import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from './touch';
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 interface IconButtonProps {
   icon: IconName;
@@ -27,7 +27,7 @@ const IconButton = React.memo(function IconButton({ icon, label, onPress, size =
       testID={testID}
       style={[styles.button, webTouchTarget, extraStyle]}
     >
-      <Ionicons name={icon} size={size} color="#000" style={styles.icon} />
+      <Icon name={icon} size={size} color="#000" style={styles.icon} />
     </Pressable>
   );
 });

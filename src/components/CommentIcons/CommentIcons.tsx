@@ -1,5 +1,5 @@
 // The action icons drawn over or under a post: read later, share, open in the browser, comments.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../Icon';
 import React, { useCallback } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages, logger, Tools } from '../../common';
@@ -35,7 +35,7 @@ export function shareText(post: Pick<PostRecord, 'title'>): string {
 interface ActionIconProps {
   role: 'button' | 'link';
   label: string;
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  icon: React.ComponentProps<typeof Icon>['name'];
   onPress: () => void;
   testID: string;
   size: number;
@@ -45,7 +45,7 @@ interface ActionIconProps {
 function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionIconProps) {
   return (
     <Pressable accessibilityRole={role} accessibilityLabel={label} hitSlop={iconHitSlop} onPress={onPress} style={[styles.icon, webTouchTarget]} testID={testID}>
-      <Ionicons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
@@ -82,7 +82,7 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
           style={[styles.icon, webTouchTarget]}
           testID="comment-icons-heart"
         >
-          <Ionicons
+          <Icon
             name={saved ? 'heart' : 'heart-outline'}
             size={heartSize}
             color={saved ? HEART_RED : iconIconHeart}
@@ -103,7 +103,7 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
       ) : null}
       {props.hideCommentIcon === undefined ? (
         <View style={styles.comment} accessible accessibilityLabel={`${Languages.comment} ${comment ?? ''}`.trim()}>
-          <Ionicons name="chatbubble-outline" size={iconSize} color={color} style={styles.iconBox} />
+          <Icon name="chatbubble-outline" size={iconSize} color={color} style={styles.iconBox} />
           <Text style={[styles.count, { color }]}>{comment}</Text>
         </View>
       ) : null}

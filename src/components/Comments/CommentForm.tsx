@@ -1,6 +1,6 @@
 // The comment form of a post page. It follows the store's user, so a reader who signs in while
 // the post is open gets the form at once; signed out it offers the sign-in instead.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color, Events, Languages } from '../../common';
@@ -123,7 +123,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
         {sending ? (
           <ActivityIndicator color="#fff" accessibilityLabel={Languages.commentSending} />
         ) : (
-          <Ionicons name="send" size={16} color="#fff" />
+          <Icon name="send" size={16} color="#fff" />
         )}
         <Text style={styles.buttonText}>{Languages.send}</Text>
       </Pressable>

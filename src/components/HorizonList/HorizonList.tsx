@@ -1,6 +1,6 @@
 // A home section: a titled row of posts (or a carousel) on the home screen, and the same section
 // as a vertical paged list on the full-section screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../Icon';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -43,7 +43,7 @@ function TitleRow({ config, onPress }: { config: SectionConfig; onPress: () => v
       testID="section-show-all"
     >
       <Text style={[styles.title, config.textColor ? { color: config.textColor } : null]}>{config.name}</Text>
-      <Ionicons name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? Color.text} />
+      <Icon name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? Color.text} />
     </Pressable>
   );
 }

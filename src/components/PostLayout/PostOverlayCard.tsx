@@ -1,5 +1,5 @@
 // A post as a picture with its title and age laid over a darkening gradient.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -45,7 +45,7 @@ function PostOverlayCard({ post, viewPost, width = W, height, testID = 'post-ove
             style={[styles.play, { top: height === undefined ? 50 : height / 3 - 10, left: width / 2 - 15 }]}
             testID="post-play-mark"
           >
-            <Ionicons name="play-outline" size={25} color="#fff" />
+            <Icon name="play-outline" size={25} color="#fff" />
           </View>
         ) : null}
         {/* Title and age stacked from the bottom: a two-line title never runs into the age. */}

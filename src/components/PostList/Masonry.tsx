@@ -1,5 +1,5 @@
 // The news in two masonry columns: each card as tall as its picture at half the window width.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../Icon';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -29,7 +29,7 @@ function LayoutButton(): React.JSX.Element {
       style={[styles.layer, webTouchTarget]}
       testID="masonry-layout-button"
     >
-      <Ionicons name="layers-outline" size={20} color={Color.text} />
+      <Icon name="layers-outline" size={20} color={Color.text} />
     </Pressable>
   );
 }

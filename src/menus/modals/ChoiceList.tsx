@@ -1,5 +1,5 @@
 // The scrolling list of the tag and category choosers: one entry per value, the current one tinted.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Color } from '../../common';
@@ -37,7 +37,7 @@ export default function ChoiceList({ choices, selected, onChoose, withIcon = fal
             testID={`${testID}-${choice.value ?? 'all'}`}
           >
             {withIcon ? (
-              <Ionicons name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} />
+              <Icon name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} />
             ) : null}
             <Text style={[styles.text, current && styles.current]}>{choice.label}</Text>
           </Pressable>

@@ -1,5 +1,5 @@
 // The layout chooser: eight layouts for the news lists and the home screen; a tap sets one.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events } from '../../common';
@@ -23,7 +23,7 @@ function Option({ option, current, onChoose }: { option: LayoutOption; current: 
         style={[styles.tile, current && styles.currentTile]}
         testID={`layout-option-${option.code}`}
       >
-        <Ionicons name={option.icon} size={30} color={tint} />
+        <Icon name={option.icon} size={30} color={tint} />
         <Text style={[styles.label, { color: tint }]}>{` ${option.label} `}</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 // The app's modal panel: the chooser sheets and the user sheet sit in it. Opened and closed
 // through its handle, so an event handler can open it without owning its state.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Constants, Languages } from '../../common';
@@ -60,7 +60,7 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
               style={[styles.close, webTouchTarget, Platform.OS === 'web' && styles.closeWeb]}
               testID={`${testID}-close`}
             >
-              <Ionicons name="close" size={22} color="rgba(0,0,0,0.4)" />
+              <Icon name="close" size={22} color="rgba(0,0,0,0.4)" />
             </Pressable>
           )}
         </View>

@@ -1,9 +1,9 @@
 // The layouts the layout chooser offers, in display order. column (2) and flexColumn (11) are not offered.
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Icon from '../../components/Icon';
 import type React from 'react';
 import { Constants, Languages, type LayoutCode } from '../../common';
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 export interface LayoutOption {
   code: LayoutCode;

@@ -1,5 +1,5 @@
 // The panel of the scale and overlay styles: every entry as a row, the user, log-in or log-out.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../common';
@@ -8,7 +8,7 @@ import { menuEntries } from '../menuEntries';
 import { useMenuPanel } from '../useMenuPanel';
 import type { MenuPanelProps } from './panelStyle';
 
-type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+type Glyph = React.ComponentProps<typeof Icon>['name'];
 
 interface RowProps extends Pick<MenuPanelProps, 'textColor' | 'rowStyle' | 'iconStyle'> {
   label: string;
@@ -20,7 +20,7 @@ interface RowProps extends Pick<MenuPanelProps, 'textColor' | 'rowStyle' | 'icon
 function MenuRow({ label, icon, onPress, testID, textColor, rowStyle, iconStyle }: RowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.row, rowStyle]} testID={testID}>
-      <Ionicons name={icon} size={22} color="#fff" style={[styles.icon, iconStyle]} />
+      <Icon name={icon} size={22} color="#fff" style={[styles.icon, iconStyle]} />
       <Text style={[styles.label, textColor]}>{label}</Text>
     </Pressable>
   );

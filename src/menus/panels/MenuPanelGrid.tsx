@@ -1,5 +1,5 @@
 // The small and wide panels: the entries as icon cells (small) or icon rows (wide), log-out at the end.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import MenuAvatar from '../MenuAvatar';
@@ -27,7 +27,7 @@ export default function MenuPanelGrid({ variant, logoutText, goToScreen, textCol
           onPress={entry.onPress}
           style={[s.row, rowStyle]}
           testID={`menu-${entry.key}`}>
-          <Ionicons name={entry.icon} size={36} color="#fff" style={iconStyle} />
+          <Icon name={entry.icon} size={36} color="#fff" style={iconStyle} />
           <Text style={[s.label, textColor]}>{entry.label}</Text>
         </Pressable>
       ))}

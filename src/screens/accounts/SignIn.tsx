@@ -1,5 +1,5 @@
 // The e-mail log-in form and the Facebook button (where the platform can sign in with Facebook).
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Events, Languages, logger } from '../../common';
@@ -80,7 +80,7 @@ export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React
           onPress={() => void logInWithFacebook()}
           style={styles.facebook}
           testID="sign-in-facebook">
-          <Ionicons name="logo-facebook" size={20} color="#3B5997" />
+          <Icon name="logo-facebook" size={20} color="#3B5997" />
           <Text style={styles.facebookText}>{Languages.facebookButton}</Text>
         </Pressable>
       ) : null}

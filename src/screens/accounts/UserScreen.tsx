@@ -1,6 +1,6 @@
 // The signed-in reader's page: a collapsing profile header with the avatar and log-out, and two
 // tabs, the read-later list and the reader's own posts (drafts included).
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '../../common';
@@ -88,7 +88,7 @@ export default function UserScreen({ userData, onViewPost, postNews }: ReadLater
       {hasToken && postNews ? (
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.writeNews} onPress={postNews} style={styles.edit} testID="user-edit">
           {/* The configuration has no edit picture: the icon font draws it. */}
-          <Ionicons name="create" size={36} color="#fff" />
+          <Icon name="create" size={36} color="#fff" />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 // The card of the confirmation, the success and the error of a contribution.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../common';
@@ -38,7 +38,7 @@ export default function PostNewsDialog({ type, message, onSubmit, onHide }: Post
       ) : null}
       {type === 'success' ? (
         <View style={styles.success}>
-          <Ionicons name="checkmark-circle" size={60} color="#6CC644" />
+          <Icon name="checkmark-circle" size={60} color="#6CC644" />
           <Text style={styles.successText} accessibilityRole="alert">
             {Languages.successfull}
           </Text>

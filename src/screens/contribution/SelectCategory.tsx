@@ -1,7 +1,7 @@
 // The category field: shows the chosen category and opens the list.
 import React, { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import { AppConfig, Languages } from '../../common';
 import type { CategoryRecord } from '../../services/wordpress/records';
 import CategoriesModal from './CategoriesModal';
@@ -38,7 +38,7 @@ export default function SelectCategory({ style, required, categories, onSelectCa
         testID="select-category"
       >
         <Text style={styles.text}>{name || Languages.selectCategory}</Text>
-        <Ionicons name="chevron-down" size={20} color="#333" />
+        <Icon name="chevron-down" size={20} color="#333" />
       </Pressable>
       <CategoriesModal
         visible={modalVisible}

@@ -1,5 +1,5 @@
 // The picture area: opens the phone's picture library and keeps only a picture the site will take.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React, { useState } from 'react';
 import { Alert, Image, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Languages } from '../../common';
@@ -65,7 +65,7 @@ export default function SelectImage({ style, required, image, onSelectImage, pic
         {image ? (
           <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={image.name} testID="select-image-preview" />
         ) : null}
-        <Ionicons name="add-circle-outline" size={80} color="#8a9bb0" />
+        <Icon name="add-circle-outline" size={80} color="#8a9bb0" />
       </Pressable>
       {error ? (
         <Text style={c.error} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="select-image-error">

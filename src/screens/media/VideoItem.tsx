@@ -1,6 +1,6 @@
 // One video card: the picture with a play mark, the title, the age and the action icons. The play
 // mark plays the post's video in the card; the picture and the title open the post.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +59,7 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
             style={styles.play}
             testID="video-play"
           >
-            <Ionicons name="play" size={25} color="rgba(255,255,255,0.8)" />
+            <Icon name="play" size={25} color="rgba(255,255,255,0.8)" />
           </Pressable>
         </View>
       )}

@@ -1,12 +1,12 @@
 // The filter bar over the category post list: "Recientes", and the buttons that open the tag
 // chooser and (when asked for) the category chooser, tinted while their filter is set.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '../../common';
 import { useAppSelector } from '../../store/hooks';
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
@@ -18,7 +18,7 @@ function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName
       style={[styles.button, !active && styles.idle]}
       testID={testID}
     >
-      <Ionicons name={icon} size={20} color={active ? Color.accentText : '#000'} />
+      <Icon name={icon} size={20} color={active ? Color.accentText : '#000'} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 // The round button over the category screen that flips between the tile grid and the post list.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Color, Languages } from '../../common';
@@ -17,7 +17,7 @@ export default function CategorySwitchButton(): React.JSX.Element {
       style={styles.button}
       testID="category-switch"
     >
-      <Ionicons name="swap-horizontal" size={35} color="#fff" />
+      <Icon name="swap-horizontal" size={35} color="#fff" />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 // The search field: a magnifier and a text field in a raised white box.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Constants, Languages } from '../../common';
@@ -12,7 +12,7 @@ export interface SearchFieldProps {
 function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <Ionicons name="search" size={15} color="grey" style={styles.icon} />
+      <Icon name="search" size={15} color="grey" style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

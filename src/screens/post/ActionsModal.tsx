@@ -1,5 +1,5 @@
 // The "more" sheet of the reader: open the post in the browser, copy its link, cancel.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger } from '../../common';
@@ -12,10 +12,10 @@ export interface ActionsModalProps {
   post: PostRecord;
 }
 
-function ActionRow({ icon, text, onPress, testID }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string; onPress: () => void; testID: string }) {
+function ActionRow({ icon, text, onPress, testID }: { icon: React.ComponentProps<typeof Icon>['name']; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row} testID={testID}>
-      <Ionicons name={icon} size={18} color="#000" />
+      <Icon name={icon} size={18} color="#000" />
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 // The reader's black bar: back, one dot per post of the list, and the "more" button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../components/Icon';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Languages } from '../../common';
@@ -33,11 +33,11 @@ export default function HeaderDetail({ onBack, onMore, count, scrollX, pageWidth
   return (
     <View style={styles.bar} testID="header-detail">
       <Pressable accessibilityRole="button" accessibilityLabel={Languages.back.trim()} onPress={onBack} style={styles.button} testID="toolbar-back">
-        <Ionicons name="chevron-back" size={16} color="#fff" />
+        <Icon name="chevron-back" size={16} color="#fff" />
       </Pressable>
       <PageDots count={count} scrollX={scrollX} pageWidth={pageWidth} />
       <Pressable accessibilityRole="button" accessibilityLabel={Languages.moreOptions} onPress={onMore} style={styles.button} testID="post-more">
-        <Ionicons name="ellipsis-horizontal" size={20} color="#fff" />
+        <Icon name="ellipsis-horizontal" size={20} color="#fff" />
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 // The radio's one play/pause control, between two arrows that are pictures only.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../../components/Icon';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WidgetTexts } from '../../../components/texts';
@@ -17,7 +17,7 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Ionicons name="play-back" size={35} color="#000" style={styles.arrow} importantForAccessibility="no" />
+        <Icon name="play-back" size={35} color="#000" style={styles.arrow} importantForAccessibility="no" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={active ? WidgetTexts.pauseRadio : WidgetTexts.playRadio}
@@ -26,12 +26,12 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
           style={styles.control}
           testID="radio-toggle"
         >
-          <Ionicons name={active ? 'pause-circle' : 'play-circle'} size={100} color="#000" />
+          <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color="#000" />
           {control === 'busy' ? (
             <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" testID="radio-loading" />
           ) : null}
         </Pressable>
-        <Ionicons name="play-forward" size={35} color="#000" style={styles.arrow} importantForAccessibility="no" />
+        <Icon name="play-forward" size={35} color="#000" style={styles.arrow} importantForAccessibility="no" />
       </View>
       {control === 'failed' ? (
         <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="radio-error">
