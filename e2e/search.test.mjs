@@ -42,9 +42,18 @@ describe('search in the browser', () => {
     const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?search=${encodeURIComponent(word)}&_fields=id`);
     assert.deepEqual(await shownIds(page), (await res.json()).map((p) => p.id));
 
+    // The result carries its body: the post opens whole, with no request of its own.
     const [first] = await shownIds(page);
+    const asked = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === `/wp-json/wp/v2/posts/${first}`) asked.push(req.url());
+    });
     await visible(page, `[data-testid="search-result-${first}"] [role="button"]`).click();
     await page.waitForURL((url) => url.pathname === `/search/post/${first}`);
+    const opening = visible(page, '[data-testid="post-body-first"]');
+    await opening.waitFor();
+    assert.match(await opening.textContent(), /\S/);
+    assert.deepEqual(asked, []);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import TabBar from '../tabbar/TabBar';
 import { linking } from './linking';
@@ -85,13 +85,16 @@ export interface AppNavigatorProps {
 }
 
 const READER_PREFETCH_MS = 2500;
-let readerPrefetch: ReturnType<typeof setTimeout> | undefined;
 
 export default function AppNavigator({ linkingEnabled = true, onStateChange }: AppNavigatorProps): React.JSX.Element {
+  const readerPrefetch = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     // The phone's back button follows the map's back action; on `live` the phone decides.
     const sub = BackHandler.addEventListener('hardwareBackPress', backAction);
-    return () => sub.remove();
+    return () => {
+      sub.remove();
+      clearTimeout(readerPrefetch.current);
+    };
   }, []);
   return (
     <NavigationContainer
@@ -100,7 +103,7 @@ export default function AppNavigator({ linkingEnabled = true, onStateChange }: A
       onReady={() => {
         flushHeldNavigation();
         // Once the first screen has had its start, the reader's code comes in the background.
-        readerPrefetch ??= setTimeout(W.prefetchReader, READER_PREFETCH_MS);
+        readerPrefetch.current ??= setTimeout(W.prefetchReader, READER_PREFETCH_MS);
       }}
       onStateChange={onStateChange}>
       <Tabs />

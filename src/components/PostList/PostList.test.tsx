@@ -1,5 +1,5 @@
 import './testing/flashListJest';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { LayoutCode } from '../../common';
 import { initialPosts } from '../../store/initialState';
@@ -51,7 +51,8 @@ describe('entries of the paged list take the layout code', () => {
 
   it('advance cycles threeColumn ×3, list ×4, card, column ×2, then starts again', async () => {
     await renderWith(<PostList onViewPost={jest.fn()} />, () => ok(posts(11)), withLayout(6));
-    expect(shownIds().length).toBeGreaterThanOrEqual(11);
+    // The list draws ahead of the viewport in steps: on a busy machine the eleventh can take a moment.
+    await waitFor(() => expect(shownIds().length).toBeGreaterThanOrEqual(11));
     expect([1, 4, 8, 9, 10, 11].map(drawnAs)).toEqual(['card 9', 'card 3', 'card 1', 'card 2', 'card 2', 'card 9']);
   });
 
