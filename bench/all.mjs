@@ -72,6 +72,7 @@ async function main() {
     ...ours('page-load.mjs'),
     ...ours('js-size.mjs'),
     ...ours('long-post.mjs'),
+    ...ours('reader-memory.mjs'),
     ...ours('rows.mjs'),
     ...fieldsBytes(),
     ...savedState(),
@@ -82,7 +83,7 @@ async function main() {
   const header = `## Benchmarks, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n\n`
     + `Demo site ${SITE} (Twenty Twenty-Three, production-like serving: gzip + ETag/Last-Modified) and the app's web build `
     + `(bench/static-server.mjs: gzip + validators) in Chromium ${version}; browser figures on a Pixel 7 profile, page loads and the long post with `
-    + `slow 4G + 4× CPU (rows and JS size unthrottled); median of the runs (range of the per-run ratios). Absolute times vary between machines: compare ratios of one run. `
+    + `slow 4G + 4× CPU (rows, reader memory and JS size unthrottled); median of the runs (range of the per-run ratios). Absolute times vary between machines: compare ratios of one run. `
     + `App build of ${builtAt() ?? '?'}.${buildNote} Whole run ${((Date.now() - started) / 1000).toFixed(0)} s.\n\n`;
   const table = markdownTable(rows);
   console.log(`\n${header}${table}\n`);
