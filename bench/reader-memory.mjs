@@ -5,9 +5,10 @@
 // the post pages mounted. Flat means the last pages cost what the first did: the figures compare page 20
 // with page 5 (the first pages bring in the reader's code and caches). Pixel 7 viewport, no throttling.
 //   node bench/reader-memory.mjs [--runs 2] [--pages 20] [--json out.json]
-import { launch, PHONE, stat } from './lib/browser.mjs';
+import { runOnApp } from './lib/appRuns.mjs';
+import { PHONE, stat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
-import { demoSite, serveApp, SITE } from './lib/serve.mjs';
+import { SITE } from './lib/serve.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_MEMORY_RUNS || 2));
 const PAGES = Number(argOf('pages', 20));
@@ -75,21 +76,10 @@ async function oneRun(browser, appUrl) {
 }
 
 async function main() {
-  demoSite();
-  const app = await serveApp();
-  const browser = await launch();
-  const runs = [];
-  try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const s = await oneRun(browser, app.url);
-      const mb = (b) => (b / 1048576).toFixed(1);
-      console.error(`reader-memory run ${run}: heap MB ${s.map((x) => mb(x.heap)).join(' ')} | elements ${s.map((x) => x.elements).join(' ')} | frames max ${Math.max(...s.map((x) => x.frames))} | pages mounted max ${Math.max(...s.map((x) => x.pages))}`);
-      runs.push(s);
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  const mb = (b) => (b / 1048576).toFixed(1);
+  const runs = await runOnApp(RUNS, oneRun, (s, run) => `reader-memory run ${run}: heap MB ${s.map((x) => mb(x.heap)).join(' ')}`
+    + ` | elements ${s.map((x) => x.elements).join(' ')} | frames max ${Math.max(...s.map((x) => x.frames))}`
+    + ` | pages mounted max ${Math.max(...s.map((x) => x.pages))}`);
   const at = (s, n) => s[Math.min(n, s.length) - 1];
   const ratio = (key) => stat(runs.map((s) => (s.length >= PAGES ? at(s, PAGES)[key] / at(s, BASE)[key] : null)));
   const heap = ratio('heap');

@@ -6,9 +6,10 @@
 // to the end; the figure is the most `post-<id>` elements mounted at any one moment (every DOM change is
 // counted). Pixel 7 viewport, no throttling.
 //   node bench/rows.mjs [--runs 2] [--posts 1000] [--json out.json]
-import { launch, PHONE, stat } from './lib/browser.mjs';
+import { runOnApp } from './lib/appRuns.mjs';
+import { PHONE, stat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
-import { demoSite, serveApp, SITE } from './lib/serve.mjs';
+import { SITE } from './lib/serve.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_ROWS_RUNS || 2));
 const TOTAL = Number(argOf('posts', 1000));
@@ -128,20 +129,8 @@ async function oneRun(browser, appUrl) {
 }
 
 async function main() {
-  demoSite();
-  const app = await serveApp();
-  const browser = await launch();
-  const runs = [];
-  try {
-    for (let i = 1; i <= RUNS; i += 1) {
-      const r = await oneRun(browser, app.url);
-      console.error(`rows run ${i}: at most ${r.max} rows mounted, ${r.seen} posts shown, ${r.pagesAsked} pages asked, ${r.ms} ms`);
-      runs.push(r);
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  const runs = await runOnApp(RUNS, oneRun,
+    (r, i) => `rows run ${i}: at most ${r.max} rows mounted, ${r.seen} posts shown, ${r.pagesAsked} pages asked, ${r.ms} ms`);
   const max = stat(runs.map((r) => r.max));
   const seen = stat(runs.map((r) => r.seen));
   const end = runs.every((r) => r.reachedEnd);
