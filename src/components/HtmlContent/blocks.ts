@@ -44,6 +44,17 @@ export function splitBlocks(html: string): string[] {
   return blocks;
 }
 
+/**
+ * Raw elements that start a piece of their own. Anything else at the top (`font`, `time`, `del`, an
+ * unknown tag) is read as inline: the sanitizer keeps its text, which belongs to the run around it.
+ */
+const BLOCK = new Set([
+  'address', 'article', 'aside', 'audio', 'blockquote', 'canvas', 'dd', 'details', 'dialog', 'div', 'dl', 'dt', 'embed',
+  'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hgroup', 'hr',
+  'iframe', 'li', 'main', 'nav', 'noscript', 'object', 'ol', 'p', 'pre', 'script', 'section', 'style', 'table', 'ul',
+  'video',
+]);
+
 /** How much of the raw body is read at a time. */
 const READ_CHARS = 4_000;
 
@@ -72,7 +83,7 @@ export class BodyBlocks {
     this.parser = new Parser({
       onopentagname: (name) => {
         if (this.depth === 0) {
-          const block = !INLINE.has(name);
+          const block = BLOCK.has(name);
           if (block || this.unit !== 'run') this.startAt(at());
           this.unit = block ? 'block' : 'run';
         }
