@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launch } from './lib/browser.mjs';
 import { markdownTable } from './lib/report.mjs';
 import { builtAt, demoSite, ROOT, SITE, WEB_DIR, webBuild } from './lib/serve.mjs';
 
@@ -77,7 +77,8 @@ async function main() {
     ...fieldsBytes(),
     ...savedState(),
   ];
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true }).catch(() => null);
+  // The Chromium the benchmarks ran in, for the header.
+  const browser = await launch().catch(() => null);
   const version = browser ? browser.version() : '?';
   if (browser) await browser.close();
   const header = `## Benchmarks, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n\n`

@@ -9,7 +9,7 @@
 // the document is parsed (app: `post-body-last`); from navigation start, or from the tap's pointerdown.
 //   node bench/long-post.mjs [--runs 3] [--json out.json]
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
-import { launch, load, PHONE, probe, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
+import { launch, load, PHONE, probe, rangeOf, ratio, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
 import { demoSite, serveApp, siteJson } from './lib/serve.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -139,10 +139,7 @@ async function main() {
       const b = runs[other][i]?.warm.marks[mark];
       return a != null && b ? a / b : null;
     });
-    const st = stat(list);
-    const a = s[`app.${ph}.${mark}`];
-    const b = s[`${other}.warm.${mark}`];
-    return { median: a.median != null && b.median ? a.median / b.median : null, ...(st.n ? { min: st.min, max: st.max } : {}) };
+    return { median: ratio(s[`app.${ph}.${mark}`], s[`${other}.warm.${mark}`]).median, ...rangeOf(stat(list)) };
   };
   const note = appMissing ? ' **The reader did not show `post-body-first` within 30 s: no figure.**' : '';
   const t = (k) => fmtStat(s[k]);

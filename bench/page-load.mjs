@@ -7,7 +7,7 @@
 // post with text; theme: `.wp-block-post-title`), and bytes on the wire (headers included) of a cold load
 // until the network is quiet for 500 ms, without scrolling (the initial view). The bytes come from one cold and
 // warm load per page before the timed runs (the same every run; it also warms up browser and servers).
-import { launch, load, PHONE, probe, ratio, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
+import { launch, load, PHONE, probe, rangeOf, ratio, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
 import { demoSite, serveApp, SITE } from './lib/serve.mjs';
 
@@ -91,11 +91,6 @@ async function main() {
     { figure: 'bytes to draw the home, app ÷ theme home', value: bytesR, unit: '×', goal: { op: '<=', limit: 0.5 },
       measures: `app ${kb(bytes('app', 'cold'))} (${bytesRun.app.cold.net.requests} requests) vs theme ${kb(bytes('theme', 'cold'))} (${bytesRun.theme.cold.net.requests}) on the wire incl. headers, cold, until 500 ms of network quiet, no scrolling (warm: app ${kb(bytes('app', 'warm'))}, theme ${kb(bytes('theme', 'warm'))}).` },
   ], { runs: RUNS, stats: s, bytes: { app: bytesRun.app.cold.net, theme: bytesRun.theme.cold.net } });
-}
-
-/** Per-run ratios give the range; the median stays the ratio of medians. */
-function rangeOf(st) {
-  return st.n ? { min: st.min, max: st.max } : {};
 }
 
 main().catch((e) => {

@@ -6,15 +6,13 @@
 // with page 5 (the first pages bring in the reader's code and caches). Pixel 7 viewport, no throttling.
 //   node bench/reader-memory.mjs [--runs 2] [--pages 20] [--json out.json]
 import { runOnApp } from './lib/appRuns.mjs';
-import { PHONE, stat } from './lib/browser.mjs';
+import { current, pageForward, PHONE, readerRoute as reader, stat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
 import { SITE } from './lib/serve.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_MEMORY_RUNS || 2));
 const PAGES = Number(argOf('pages', 20));
 const BASE = 5;
-const current = (sel) => `${sel}:not([aria-hidden="true"] *)`;
-const reader = current('[data-testid="route-postDetail"]');
 
 async function sample(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -57,9 +55,7 @@ async function oneRun(browser, appUrl) {
     for (let n = 1; n <= PAGES; n += 1) {
       if (n > 1) {
         const before = await title.textContent();
-        const pager = await page.locator(`${reader} [data-testid="post-pager"]`).boundingBox();
-        await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
-        await page.mouse.wheel(pager.width, 0);
+        await pageForward(page);
         await page.waitForFunction(([sel, t]) => document.querySelector(`${sel} [data-testid="post-title"]`)?.textContent !== t,
           [reader, before], { timeout: 15000 });
       }

@@ -7,7 +7,7 @@
 // counted). Pixel 7 viewport, no throttling.
 //   node bench/rows.mjs [--runs 2] [--posts 1000] [--json out.json]
 import { runOnApp } from './lib/appRuns.mjs';
-import { PHONE, stat } from './lib/browser.mjs';
+import { PHONE, sleep, stat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
 import { SITE } from './lib/serve.mjs';
 
@@ -15,7 +15,6 @@ const RUNS = Number(argOf('runs', process.env.BENCH_ROWS_RUNS || 2));
 const TOTAL = Number(argOf('posts', 1000));
 const FIRST_ID = 500001;
 const LIST_LAYOUT = 3; // Constants.Layout.list: the smallest rows, so the most of them on a screen
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Answers GET /wp-json/wp/v2/posts lists (not sticky, not search or include) from generated records. */
 async function serveThousand(context) {

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { appUrl, launch, manifest, openApp, startWithMasonry } from './support/browser.mjs';
+import { appUrl, byTestId as byId, current, launch, manifest, openApp, openMenu, startWithMasonry } from './support/browser.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -13,11 +13,6 @@ const BLOCKING = new Set(['serious', 'critical']);
 const CONTROLS = ['button', 'input', 'textarea', 'select', 'checkbox', 'radio', 'tab', 'slider', 'switch', 'menuitem', 'link']
   .map((r) => (['input', 'textarea', 'select'].includes(r) ? r : `[role="${r}"]`))
   .join(', ');
-
-// Tabs visited before stay drawn beneath the current one, hidden from assistive technology.
-const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
-const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
-const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
 
 const found = {};
 const results = new URL('../.test-results/', import.meta.url);
@@ -80,13 +75,6 @@ const sheetOpen = (page, testId) => page.locator(`[role="dialog"] [data-testid="
 
 /** The frames' own console lines (player scripts, social widgets) are not the app's. */
 const appErrors = (errors) => errors.filter((e) => !/youtube|facebook|twitter|instagram|googlevideo|doubleclick/i.test(e));
-
-async function openMenu(page) {
-  await byId(page, 'toolbar-menu').click();
-  await byId(page, 'menu-panel').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left === 0);
-}
-
 
 describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () => {
   const m = manifest();

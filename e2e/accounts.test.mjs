@@ -2,15 +2,9 @@
 // across reloads, log-out keeping the list, and no credential in any address or plain saved value.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId, current, launch, openApp, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId, current, launch, openApp, openMenu, siteUrl } from './support/browser.mjs';
+import { localEntries, watch } from './support/badInput.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
-
-
-async function openMenu(page) {
-  await byTestId(page, 'toolbar-menu').click();
-  await byTestId(page, 'menu-panel').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left === 0);
-}
 
 async function closeMenu(page) {
   // The panel covers the backdrop's middle: tap the uncovered strip on the right.
@@ -36,9 +30,6 @@ async function signUp(page, { name, email, password }) {
 
 const alertText = async (page) => (await byTestId(page, 'login-error-message').textContent())?.trim();
 
-/** Everything in the page's local storage, key by value. */
-const localEntries = (page) => page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
-
 /** What the site answers a second registration of the address: its own reason text. */
 async function siteRefusal(email) {
   const nonce = await (await fetch(`${siteUrl}/api/get_nonce/?controller=user&method=register`)).json();
@@ -60,15 +51,8 @@ describe('accounts in the browser', () => {
 
   test('a new reader signs up, signs in, keeps posts for later across reloads and log-out', async () => {
     const { page, context, errors } = await openApp(browser, '/');
-    const requested = [];
-    context.on('request', (r) => requested.push(r.url()));
-    // The site's token, as it answered it, to look for it wherever the app keeps things.
-    let token;
-    context.on('response', async (r) => {
-      if (!r.url().includes('/jwt-auth/v1/token')) return;
-      const body = await r.json().catch(() => ({}));
-      if (typeof body.token === 'string') token = body.token;
-    });
+    // Every address asked, and the site's tokens as it answered them, to look for them wherever the app keeps things.
+    const seen = watch(context);
 
     // Sign-up signs the new reader in at once.
     await byTestId(page, 'route-live').waitFor();
@@ -85,6 +69,7 @@ describe('accounts in the browser', () => {
     assert.match(await avatar.textContent(), new RegExp(reader.name));
     assert.equal(await avatar.locator('img').count() > 0 || (await avatar.locator('[data-testid="avatar-picture"]').count()) > 0, true);
     await closeMenu(page);
+    const token = seen.tokens.at(-1);
     assert.ok(typeof token === 'string' && token.length > 20, 'the site answered a token');
     const stored = await localEntries(page);
     assert.match(stored['secure._User'] ?? '', /^v1:/, 'the signed-in record is kept sealed');
@@ -130,7 +115,7 @@ describe('accounts in the browser', () => {
     await byTestId(page, `readlater-row-${saved[1]}`).waitFor();
 
     // No credential in any address the page asked for, nor in any plain value it kept.
-    for (const url of requested) {
+    for (const url of seen.urls) {
       assert.ok(!url.includes(reader.password) && !url.includes(encodeURIComponent(reader.password)), `password in ${url}`);
       assert.ok(!url.includes(token), `token in ${url}`);
     }

@@ -4,7 +4,7 @@
 // stays, and no credential shows in an address, a log line or the plain saved state.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId as byId, current, launch, manifest, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId as byId, current, frames, launch, manifest, postIds, siteUrl } from './support/browser.mjs';
 import {
   appErrors,
   assertNoSecrets,
@@ -16,8 +16,7 @@ import {
   spoil,
   watch,
 } from './support/badInput.mjs';
-import { signIn } from './support/signIn.mjs';
-
+import { openContributionAs, signIn } from './support/signIn.mjs';
 
 const TEXT = {
   connection: 'No es posible conectar con el servidor.',
@@ -93,7 +92,7 @@ const tapLink = (name) => async ({ page }) => {
   await link.waitFor();
   await link.click();
   // Two frames for anything the tap would set off.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await frames(page);
 };
 
 /** Taps the heart of the first video card `times` times, as fast as the page takes taps; its post id. */
@@ -116,11 +115,7 @@ async function signInAs(page, who) {
 
 /** Signs in, then opens the first contribution page with a picture, title and category filled. */
 async function fillContribution(page, m) {
-  await signInAs(page, { email: m.users.reader.email, password: m.users.reader.password });
-  await byId(page, 'toolbar-menu').click();
-  await byId(page, 'menu-readlater').click();
-  await byId(page, 'user-edit').click();
-  await byId(page, 'route-postNews').waitFor();
+  await openContributionAs(page, { email: m.users.reader.email, password: m.users.reader.password });
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
@@ -145,10 +140,7 @@ async function keptPostsShown({ page, shownBefore }) {
   for (const id of shownBefore) assert.ok(now.includes(id), `post ${id} is still shown`);
 }
 
-const shownPostIds = (page) =>
-  page.$$eval('[data-testid^="post-"]', (els) =>
-    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
-  );
+const shownPostIds = (page) => postIds(page, '[data-testid^="post-"]');
 
 /** The cases: where the reader is, what misbehaves, what they do, and what they must see. */
 function cases(m) {
@@ -382,7 +374,7 @@ function cases(m) {
           const heart = taps % 2 === 1 ? 'saved' : 'not saved';
           const settled = (s) => JSON.stringify(s.list) === JSON.stringify(want) && s.heart === heart;
           for (let i = 0; i < 200 && !settled(await state()); i += 1) await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          await frames(page);
           assert.deepEqual(await state(), { list: want, heart });
         },
       }]),
@@ -392,11 +384,10 @@ function cases(m) {
 
 describe('bad input in the browser', () => {
   let browser;
-  let m;
+  const m = manifest();
   /** Two posts already saved for later before every case: none may be lost. */
   let saved;
   before(async () => {
-    m = manifest();
     browser = await launch();
     saved = await Promise.all(
       m.list_ids.slice(-2).map(async (id) => (await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,date,link,title,excerpt`)).json()),
@@ -404,7 +395,7 @@ describe('bad input in the browser', () => {
   });
   after(() => browser?.close());
 
-  const table = cases(manifest());
+  const table = cases(m);
   for (const [area, rows] of Object.entries(table)) {
     describe(area, () => {
       for (const [name, c] of rows) {

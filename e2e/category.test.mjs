@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
-
+import { current, launch, manifest, openApp, postIds, siteUrl, visible } from './support/browser.mjs';
 
 async function siteJson(path) {
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/${path}`);
@@ -41,9 +40,7 @@ describe('category screen in the browser', () => {
     await visible(page, `[data-testid="category-tile-${category}"]`).click();
     await page.waitForURL((url) => url.pathname === '/home/list');
     await visible(page, `[data-testid="post-${expected[0]}"]`).waitFor();
-    const shown = await page.$$eval(current('[data-testid="post-list"] [data-testid^="post-"]'), (els) =>
-      els.map((e) => e.getAttribute('data-testid')).filter((id) => /^post-\d+$/.test(id)).map((id) => Number(id.slice(5))),
-    );
+    const shown = await postIds(page, current('[data-testid="post-list"] [data-testid^="post-"]'));
     // The list is virtualised: the mounted rows are the first ones of the site's page, in order.
     assert.ok(shown.length > 0);
     assert.deepEqual(shown, expected.slice(0, shown.length));

@@ -6,7 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { byTestId as byId, current, launch, manifest, openApp, siteUrl } from './support/browser.mjs';
-import { signIn } from './support/signIn.mjs';
+import { openContributionAs } from './support/signIn.mjs';
+import { siteToken as token } from './support/site.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
@@ -55,27 +56,11 @@ async function asAdmin(path) {
   return res.json();
 }
 
-async function token(username, password) {
-  const res = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  assert.equal(res.status, 200);
-  return (await res.json()).token;
-}
-
 /** Signed in through the user sheet as the seeded reader, on the first contribution page, reached from the user screen. */
 async function openContribution(browser) {
   const opened = await openApp(browser);
-  const { page } = opened;
-  await byId(page, 'route-live').waitFor();
   const { reader } = manifest().users;
-  await signIn(page, { email: reader.email, password: reader.password });
-  await byId(page, 'toolbar-menu').click();
-  await byId(page, 'menu-readlater').click();
-  await byId(page, 'user-edit').click();
-  await byId(page, 'route-postNews').waitFor();
+  await openContributionAs(opened.page, { email: reader.email, password: reader.password });
   return opened;
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { launch, manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
 
 // The sections the app ships with, as the site is asked for them.
 const sections = [
@@ -19,15 +19,7 @@ async function firstPageIds({ tags, categories }) {
   return (await res.json()).map((p) => p.id);
 }
 
-// Entries are framed as `post-<id>`; the cards inside carry test ids of their own.
-async function shownIds(page, index) {
-  return page.$$eval(`[data-testid="route-home"] [data-testid="section-${index}"] [data-testid^="post-"]`, (els) =>
-    els
-      .map((e) => e.getAttribute('data-testid'))
-      .filter((t) => /^post-\d+$/.test(t))
-      .map((t) => Number(t.slice('post-'.length))),
-  );
-}
+const shownIds = (page, index) => postIds(page, `[data-testid="route-home"] [data-testid="section-${index}"] [data-testid^="post-"]`);
 
 /** The carousel section shows the first five posts of its page. */
 const shownOfPage = (index, ids) => (index === 0 ? ids.slice(0, 5) : ids);

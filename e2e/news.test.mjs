@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { frames, launch, manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
+import { sitePost } from './support/site.mjs';
 
 // The news lists in the browser: home sections, the whole section, the long paged list.
 
@@ -37,8 +38,6 @@ const footerOf = (page, scope) =>
     const el = document.querySelector(`[data-testid="${scope}"] [data-testid^="list-footer-"]`);
     return el ? el.getAttribute('data-testid').slice('list-footer-'.length) : null;
   }, scope);
-
-const frames = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
 
 /**
  * Scrolls a list down a screen at a time until `done` says so (or it stops growing at its foot),
@@ -105,9 +104,7 @@ describe('news lists in the browser', () => {
       await page.waitForSelector(`${home} [data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
       const shown = (await mounted(page, 'route-home', 'home-sections-scroll')).length;
       assert.ok(shown > 0);
-      const inSection = await page.$$eval(`${home} [data-testid="section-${i}"] [data-testid^="post-"]`, (els) =>
-        els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
-      );
+      const inSection = await postIds(page, `${home} [data-testid="section-${i}"] [data-testid^="post-"]`);
       assert.deepEqual(inSection, expected, `section ${i}`);
     }
     for (const name of ['Actualidad', 'Destacados', 'Solvi Felicita', 'Arte']) {
@@ -126,7 +123,7 @@ describe('news lists in the browser', () => {
     assert.ok(noPicture, 'the seed puts a post without a picture on the first page of section 3');
     await page.waitForSelector(`${home} [data-testid="post-${entity}"]`);
     const title = await page.textContent(`${home} [data-testid="post-${entity}"]`);
-    const site = await (await fetch(`${siteUrl}/wp-json/wp/v2/posts/${entity}?_fields=title`)).json();
+    const site = await sitePost(entity);
     assert.match(site.title.rendered, /&/);
     assert.ok(title.startsWith('&“…”'), `decoded title, got ${JSON.stringify(title)}`);
     assert.doesNotMatch(title, /&(amp|#\d+);/);

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, current, launch, openApp, siteUrl } from './support/browser.mjs';
+import { appUrl, current, homeRoute as home, launch, openApp, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
-const home = current('[data-testid="route-home"]');
-const reader = current('[data-testid="route-postDetail"]');
 const NOTICE = 'Sin conexión. Se muestran las noticias guardadas.';
 const SAVED_KEY = 'persist:root';
 
@@ -16,14 +14,6 @@ const unreachable = (context) => context.route(`${siteUrl}/**`, (route) => route
 const reachable = (context) => context.unroute(`${siteUrl}/**`);
 
 const firstParagraph = (html) => squash(decode(html.match(/<p>([\s\S]*?)<\/p>/)?.[1] ?? ''));
-
-async function sectionIds(page, index) {
-  const scope = `${home} [data-testid="section-${index}"]`;
-  await page.locator(`${scope} [data-testid^="post-"]`).first().waitFor();
-  return page.$$eval(`${scope} [data-testid^="post-"]`, (els) =>
-    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
-  );
-}
 
 /** The saved store, one slice (itself JSON text) at a time. */
 const savedSlices = (page) =>

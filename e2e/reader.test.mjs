@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { current, homeRoute as home, launch, manifest, openApp, pageForward, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
-
-const reader = current('[data-testid="route-postDetail"]');
-const home = current('[data-testid="route-home"]');
 
 const plainTitle = (post) => decode(post.title.rendered);
 const paragraphs = (html) => [...html.matchAll(/<p>([\s\S]*?)<\/p>/g)].map((m) => squash(decode(m[1])));
 
 const titleShown = (page) => page.locator(`${reader} [data-testid="post-title"]`).textContent();
 
-async function sectionIds(page, index) {
-  const scope = `${home} [data-testid="section-${index}"]`;
-  await page.locator(`${scope} [data-testid^="post-"]`).first().waitFor();
-  return page.$$eval(`${scope} [data-testid^="post-"]`, (els) =>
-    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
-  );
-}
-
 async function openFromHome(page, section, id) {
   await page.locator(`${home} [data-testid="section-${section}"] [data-testid="post-${id}"] [role="button"]`).first().click();
   await page.locator(`${reader} [data-testid="post-title"]`).waitFor();
-}
-
-/** A horizontal swipe's worth of wheel over the pager: the pager snaps to the next page. */
-async function pageForward(page) {
-  const box = await page.locator(`${reader} [data-testid="post-pager"]`).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width, 0);
 }
 
 async function scrollToEnd(page) {

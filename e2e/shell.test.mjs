@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
+import { current, launch, manifest, openApp, openMenu, siteUrl, visible } from './support/browser.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, route) => page.screenshot({ path: new URL(`${route}.png`, screens).pathname });
 
-// Every route the menu reaches, with the frame that shows it.
+// Every route the menu reaches; each shows in its frame `route-<name>`.
 const menuRoutes = [
   'home', 'category', 'search', 'video', 'photo', 'readlater', 'setting', 'customPage',
   'radio', 'facebook', 'twitter', 'instagram', 'youtube', 'live',
-].map((route) => [route, { testId: `route-${route}` }]);
-
-
-async function openMenu(page) {
-  await visible(page, '[data-testid="toolbar-menu"]').click();
-  await visible(page, '[data-testid="menu-panel"]').waitFor();
-  // Taps land where the rows are once the panel has slid in.
-  await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left === 0);
-}
+];
 
 async function plainTitle(id) {
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=title`);
@@ -49,10 +41,10 @@ describe('app shell in the browser', () => {
   test('the menu opens from the header and reaches every route', async () => {
     const { page, context } = await openApp(browser);
     await visible(page, '[data-testid="route-live"]').waitFor();
-    for (const [route, { testId }] of menuRoutes) {
+    for (const route of menuRoutes) {
       await openMenu(page);
       await visible(page, `[data-testid="menu-${route}"]`).click();
-      await visible(page, `[data-testid="${testId}"]`).waitFor();
+      await visible(page, `[data-testid="route-${route}"]`).waitFor();
       await page.locator('[data-testid="side-menu-backdrop"]').waitFor({ state: 'detached' });
       await shot(page, route);
     }

@@ -1,14 +1,16 @@
 // Debian's Chromium through playwright-core (never downloads a browser), a phone profile, Lighthouse's slow-4G
 // and 4x CPU throttling per page, a CDP byte counter and an in-page "first frame showing it" probe.
 import { chromium, devices } from 'playwright-core';
-import { chromiumPath } from '../../e2e/support/browser.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/browser.mjs';
 
-export const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
+// The browser tests' own selectors and gestures, so that both drive the app alike.
+export { current, pageForward, readerRoute } from '../../e2e/support/browser.mjs';
+
+export const LAUNCH_ARGS = [...CHROMIUM_ARGS,
   // Only 127.0.0.1 resolves: anything that would leave the machine (avatars, fonts) fails at once.
   '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'];
 
-export function launch() {
+export async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS });
 }
 
@@ -22,7 +24,7 @@ export const SLOW_4G = {
   cpu: 4,
 };
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Counts every request of a page through CDP: bytes on the wire (headers included), cache hits, in-flight. */
 export function netTracker(cdp) {
@@ -207,6 +209,11 @@ export function ratio(a, b) {
     r.max = a.max / b.min;
   }
   return r;
+}
+
+/** Per-run ratios give the range; the median stays the ratio of medians. */
+export function rangeOf(st) {
+  return st.n ? { min: st.min, max: st.max } : {};
 }
 
 export const ms = (x) => (x == null ? '–' : `${Math.round(x).toLocaleString('en-US')}`);

@@ -24,12 +24,15 @@ export function chromiumPath() {
   throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
 }
 
+/** The switches every headless run here shares (the benchmarks add their own). */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
+
 export async function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
 }
 
@@ -49,6 +52,38 @@ export const current = (selector) => `${selector}:not([aria-hidden="true"] *)`;
 /** The first visible match on the current route. */
 export const visible = (page, selector) => page.locator(current(selector)).locator('visible=true').first();
 export const byTestId = (page, id) => visible(page, `[data-testid="${id}"]`);
+export const homeRoute = current('[data-testid="route-home"]');
+export const readerRoute = current('[data-testid="route-postDetail"]');
+
+/** Two animation frames: time for anything the last step set off to be drawn. */
+export const frames = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
+
+/** The post ids of the entries `selector` matches: entries are framed as `post-<id>`, the cards inside carry test ids of their own. */
+export const postIds = (page, selector) =>
+  page.$$eval(selector, (els) =>
+    els.map((e) => e.getAttribute('data-testid')).filter((t) => /^post-\d+$/.test(t)).map((t) => Number(t.slice(5))),
+  );
+
+/** The post ids a home section shows, once it shows any. */
+export async function sectionIds(page, index) {
+  const scope = `${homeRoute} [data-testid="section-${index}"]`;
+  await page.locator(`${scope} [data-testid^="post-"]`).first().waitFor();
+  return postIds(page, `${scope} [data-testid^="post-"]`);
+}
+
+/** A horizontal swipe's worth of wheel over the reader's pager: the pager snaps to the next page. */
+export async function pageForward(page) {
+  const box = await page.locator(`${readerRoute} [data-testid="post-pager"]`).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+}
+
+/** Opens the side menu from the header and waits for it to have slid in, where taps land on its rows. */
+export async function openMenu(page) {
+  await byTestId(page, 'toolbar-menu').click();
+  await byTestId(page, 'menu-panel').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left === 0);
+}
 
 /** A reader who chose the masonry home in an earlier session: written into the saved state. */
 export async function startWithMasonry(page) {

@@ -21,3 +21,13 @@ export async function signIn(page, { email, password }) {
     throw new Error(`sign-in refused: ${await visible(page, '[data-testid="login-error-message"]').textContent()}`);
   }
 }
+
+/** Signed in as `who` from the live route, then on the first contribution page, reached from the user screen. */
+export async function openContributionAs(page, who) {
+  await visible(page, '[data-testid="route-live"]').waitFor();
+  await signIn(page, who);
+  await visible(page, '[data-testid="toolbar-menu"]').click();
+  await visible(page, '[data-testid="menu-readlater"]').click();
+  await visible(page, '[data-testid="user-edit"]').click();
+  await visible(page, '[data-testid="route-postNews"]').waitFor();
+}

@@ -1,12 +1,13 @@
 // Push and deep links into the reader, the intro switch, and the side-menu container around the
 // navigation map.
 import type { NavigationState } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nManager, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config, Constants, Device, Events, Style } from '../common';
 import { SideMenuContainer } from '../menus';
 import { push as defaultPush, type OpenedNotification, type PushService } from '../services/push';
+import type { PostRecord } from '../services/wordpress/records';
 import { logOutUser, setInitialNotification } from '../store/actions';
 import { markRead } from '../store/actions/markRead';
 import { fetchPostBody, hasBody } from '../store/actions/postBody';
@@ -76,8 +77,12 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   // Read before the navigator draws and rewrites the address bar.
   const [startAddress] = useState(initialAddress);
   // Each post opened in the reader is kept, so it opens again while the site is out of reach.
+  // Once per opening: later state changes with the same reader in view (a sheet, a tab) repeat nothing.
+  const lastOpened = useRef<PostRecord | undefined>(undefined);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const post = openedPost(state);
+    if (post === lastOpened.current) return;
+    lastOpened.current = post;
     if (!post) return;
     dispatch(markRead(post));
     // A list's copy has no body: asked for now, while the reader's code may still be loading.

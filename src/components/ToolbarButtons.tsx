@@ -1,12 +1,10 @@
 // The small header buttons that headers, toolbars and route wrappers put into their slots.
-import Icon from './Icon';
+import Icon, { type IconName } from './Icon';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Events, Languages } from '../common';
 import { WidgetTexts } from './texts';
 import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from './touch';
-
-type IconName = React.ComponentProps<typeof Icon>['name'];
 
 interface IconButtonProps {
   icon: IconName;

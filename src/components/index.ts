@@ -7,6 +7,8 @@ export { default as CommentIcons } from './CommentIcons';
 export type { CommentIconsProps } from './CommentIcons';
 export { default as FlatButton } from './FlatButton';
 export type { FlatButtonProps } from './FlatButton';
+export { default as RetryNotice } from './RetryNotice';
+export type { RetryNoticeProps } from './RetryNotice';
 export { default as Spinkit } from './Spinkit';
 export type { SpinkitProps } from './Spinkit';
 export { default as ImageCache } from './ImageCache';

@@ -1,11 +1,8 @@
 // The menu's entries, in display order: the three the app shipped with, then the rest of the map.
-import type { ComponentProps } from 'react';
-import type Icon from '../components/Icon';
+import type { IconName } from '../components/Icon';
 import { Languages } from '../common';
 import type { AppRouteName } from '../app/navigation/types';
 import type { MenuPanel } from './useMenuPanel';
-
-export type IconName = ComponentProps<typeof Icon>['name'];
 
 export interface MenuEntry {
   /** The route, or "whatsapp"; tests find the row by it. */

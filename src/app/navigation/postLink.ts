@@ -1,6 +1,7 @@
 // Which addresses name a post, and which post: `post/ID` and `?p=ID` by number, and the site's own
 // permalinks (/%postname%/, or with a date) by their last segment.
 import { AppConfig } from '../../common';
+import { SLUG } from '../../services/wordpress/params';
 import { TAB_ROUTES } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
@@ -16,7 +17,6 @@ const isNotPost = (segment: string) =>
       ...TAB_ROUTES,
     ].map((s) => s.toLowerCase()),
   )).has(segment.toLowerCase());
-const SLUG = /^[a-z0-9%-]{1,200}$/i;
 
 /**
  * The slug of a post permalink on the site's own host, or undefined: only an address of the site

@@ -22,6 +22,7 @@ import { lazyFrom } from './lazyScreen';
 import { backAction, goToScreen } from './navigationRef';
 import type {
   AppRouteName,
+  CustomPageParams,
   HorizontalParams,
   OnViewPost,
   PostDetailParams,
@@ -159,7 +160,7 @@ export const CategoryRoute = () => (
     onViewCategory={(params) => goToScreen('PostListScreen', params)}
   />
 );
-export const CustomPageRoute = ({ route }: RouteProps<import('./types').CustomPageParams>) => (
+export const CustomPageRoute = ({ route }: RouteProps<CustomPageParams>) => (
   <CustomPageScreen {...broadcastProps} params={route.params} />
 );
 export const SettingRoute = () => <SettingScreen />;

@@ -1,5 +1,3 @@
 // The comments section of a post page.
 export { default } from './PostComments';
 export type { PostCommentsProps } from './PostComments';
-export { commentsFor } from './useComments';
-export { htmlParagraphs } from './paragraphs';

@@ -6,7 +6,7 @@ import type { CommentsEntry } from '../../store/types';
 
 const NONE: CommentRecord[] = [];
 
-export function commentsFor(list: readonly CommentsEntry[] | undefined, postId: number): CommentRecord[] {
+function commentsFor(list: readonly CommentsEntry[] | undefined, postId: number): CommentRecord[] {
   if (!list) return NONE;
   const key = String(postId);
   for (let i = list.length - 1; i >= 0; i -= 1) {

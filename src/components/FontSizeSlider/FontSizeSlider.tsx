@@ -12,10 +12,10 @@ export interface FontSizeSliderProps {
   testID?: string;
 }
 
-const { fontSizeMin, fontSizeMax, size: defaultSize } = Constants.fontText;
+const { fontSizeMin, fontSizeMax } = Constants.fontText;
 
 /** Saves the size as decimal text; a storage failure is logged and the shown value stays. */
-export async function saveFontSize(size: number): Promise<boolean> {
+async function saveFontSize(size: number): Promise<boolean> {
   try {
     await AsyncStorage.setItem(Constants.fontSizeKey, String(Math.round(size)));
     return true;
@@ -34,9 +34,9 @@ export default function FontSizeSlider({ onSaved, style, testID = 'font-size-sli
     let alive = true;
     void Tools.getFontSizePostDetail().then((stored) => {
       if (!alive) return;
-      const size = Number.isFinite(stored) ? stored : defaultSize;
-      setStart(size);
-      setValue(size);
+      // Always a finite number: the stored choice or the default.
+      setStart(stored);
+      setValue(stored);
     });
     return () => {
       alive = false;

@@ -1,2 +1,2 @@
-export { default, saveFontSize } from './FontSizeSlider';
+export { default } from './FontSizeSlider';
 export type { FontSizeSliderProps } from './FontSizeSlider';

@@ -59,17 +59,18 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
     [code, list, view],
   );
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
+  const header = horizontal ? (
+    config.name ? <TitleRow config={config} onPress={() => onShowAll?.({ index, config })} /> : null
+  ) : (
+    <AnimatedHeader goBack={goBack} label={config.name} />
+  );
 
   // A first page that failed leaves nothing to show: say so and offer it again, instead of a
   // skeleton that never ends or a section that silently vanishes.
   if (!(list && list.length > 0) && footer !== 'none') {
     return (
       <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
-        {horizontal ? (
-          config.name ? <TitleRow config={config} onPress={() => onShowAll?.({ index, config })} /> : null
-        ) : (
-          <AnimatedHeader goBack={goBack} label={config.name} />
-        )}
+        {header}
         <ListFooter state={footer} onMore={retry} />
       </View>
     );
@@ -80,7 +81,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   if (!horizontal) {
     return (
       <View style={[styles.fill, ...blockStyle]} testID={`section-${index}`}>
-        <AnimatedHeader goBack={goBack} label={config.name} />
+        {header}
         {list ? (
           <FlashList<Cell>
             data={cells}
@@ -101,7 +102,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   const banner = config.layout === Constants.Layout.banner;
   return (
     <View style={blockStyle} testID={`section-${index}`}>
-      {config.name ? <TitleRow config={config} onPress={() => onShowAll?.({ index, config })} /> : null}
+      {header}
       {!list ? (
         <SkeletonRow />
       ) : banner ? (

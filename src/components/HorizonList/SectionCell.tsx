@@ -1,9 +1,10 @@
-// One cell of a section: its posts stacked, each drawn by PostLayout under a test id naming it.
+// One cell of a section: its posts stacked, each framed as an entry of the paged list.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
-import { PostLayout, type ViewPost } from '../PostLayout';
+import type { ViewPost } from '../PostLayout';
+import PostRow from '../PostList/PostRow';
 import { cardHeight, W } from '../PostLayout/sizes';
 import type { Cell } from './cells';
 
@@ -18,9 +19,7 @@ function SectionCell({ cell, list, layout, onViewPost }: SectionCellProps): Reac
   return (
     <View>
       {cell.posts.map((post, k) => (
-        <View key={post.id ?? k} testID={`post-${post.id}`}>
-          <PostLayout post={post} index={cell.start + k} list={list} layout={layout} onViewPost={onViewPost} />
-        </View>
+        <PostRow key={post.id ?? k} post={post} index={cell.start + k} list={list} layout={layout} onViewPost={onViewPost} />
       ))}
     </View>
   );

@@ -10,7 +10,6 @@ import type { FooterState } from '../PostList/usePagedPosts';
 export interface SectionPosts {
   /** undefined until the section's first answer (or a saved list) is there. */
   list: PostRecord[] | undefined;
-  finished: boolean;
   footer: FooterState;
   loadMore: () => void;
   retry: () => void;
@@ -65,5 +64,5 @@ export function useSectionPosts(config: HomeSection, index: number): SectionPost
   }, [failed, firstFailed, retry]);
 
   const footer: FooterState = loading ? 'busy' : failed || firstFailed ? 'retry' : 'none';
-  return { list, finished, footer, loadMore, retry };
+  return { list, footer, loadMore, retry };
 }

@@ -42,11 +42,7 @@ const NO_TAGS: string[] = [];
 const SYSTEM_FONTS = [...defaultSystemFonts];
 
 /** Links open outside the app, and only web, mail and phone addresses (the links layer's rule). */
-export function openBodyLink(href: string): void {
-  void links.openExternal(href);
-}
-
-const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_e, href) => openBodyLink(href) } };
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_e, href) => void links.openExternal(href) } };
 
 interface BlockProps {
   html: string;

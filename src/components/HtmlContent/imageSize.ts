@@ -6,7 +6,7 @@ const DEFAULT_IMAGE = { width: 1200, height: 800 };
 /** A declared size: absent, a usable plain number, or something else ("100%", "auto", "300px"). */
 type Declared = { kind: 'absent' } | { kind: 'number'; value: number } | { kind: 'other' };
 
-export function declaredSize(value: unknown): Declared {
+function declaredSize(value: unknown): Declared {
   if (value === undefined || value === null || value === '') return { kind: 'absent' };
   const text = String(value);
   if (!PLAIN_NUMBER.test(text)) return { kind: 'other' };

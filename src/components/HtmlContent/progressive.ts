@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { BodyBlocks } from './blocks';
 
 /** Blocks drawn in the first frame reach at least this many characters of HTML (the opening paragraphs). */
-export const FIRST_CHUNK_CHARS = 600;
+const FIRST_CHUNK_CHARS = 600;
 /** Each later frame adds blocks up to this many characters. */
-export const LATER_CHUNK_CHARS = 6_000;
+const LATER_CHUNK_CHARS = 6_000;
 
 /**
  * How many blocks are drawn: the first chunk at once, then one more chunk per frame until all

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import type { CustomBlockRenderer, CustomTagRendererRecord } from 'react-native-render-html';
 import { Languages } from '../../common';
 import { WebPage } from '../../services/webview';
-import { BodyContext, useBody } from './bodyContext';
+import { useBody } from './bodyContext';
 import { declaredAspect, FALLBACK_ASPECT, frameHeight } from './imageSize';
 
 const BOX_SIDE = 12;
 const attr = (value: string | undefined) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
 
-export function BodyImage({ src, alt, width, height }: { src?: string; alt?: string; width?: string; height?: string }) {
+function BodyImage({ src, alt, width, height }: { src?: string; alt?: string; width?: string; height?: string }) {
   const { width: windowWidth, imageLabel } = useBody();
   const declared = declaredAspect(width, height);
   // A picture whose declared size is not a plain number takes its own aspect once loaded.
@@ -43,7 +43,7 @@ const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
   return <BodyImage src={a.src} alt={a.alt} width={a.width} height={a.height} />;
 };
 
-export function BodyFrame({ src, width, height, title }: { src?: string; width?: string; height?: string; title?: string }) {
+function BodyFrame({ src, width, height, title }: { src?: string; width?: string; height?: string; title?: string }) {
   const { width: windowWidth } = useBody();
   const uri = attr(src);
   if (!uri) return null;
@@ -61,8 +61,6 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
 };
 
 export const bodyRenderers: CustomTagRendererRecord = { img: ImgRenderer, iframe: IframeRenderer };
-
-export { BodyContext };
 
 const styles = StyleSheet.create({
   // The frame spans the screen in spite of the body's side space.

@@ -2,7 +2,7 @@
 import sanitizeHtml from 'sanitize-html';
 
 /** Only these tags survive, with only these attributes; every other element keeps its text. */
-export const BODY_ALLOW_LIST: sanitizeHtml.IOptions = {
+const BODY_ALLOW_LIST: sanitizeHtml.IOptions = {
   allowedTags: ['b', 'p', 'i', 'img', 'em', 'strong', 'a'],
   allowedAttributes: { a: ['href'], img: ['src', 'alt', 'width', 'height'] },
   allowedSchemes: ['http', 'https', 'mailto', 'tel'],
@@ -12,9 +12,8 @@ export const BODY_ALLOW_LIST: sanitizeHtml.IOptions = {
   exclusiveFilter: (frame) => frame.tag === 'p' && !frame.text.trim() && frame.mediaChildren.length === 0,
 };
 
-export function sanitizeBody(html: unknown, sanitize: boolean): string {
-  const text = typeof html === 'string' ? html : '';
-  return sanitize ? sanitizeHtml(text, BODY_ALLOW_LIST) : text;
+export function sanitizeBody(html: string, sanitize: boolean): string {
+  return sanitize ? sanitizeHtml(html, BODY_ALLOW_LIST) : html;
 }
 
 /** With right-to-left layout on, text is still aligned left inside the body. */

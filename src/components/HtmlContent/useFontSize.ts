@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Constants, Tools } from '../../common';
+import { usableFontSize } from './tagStyles';
 
 /** The stored font size, read once when the view is created; the default until it arrives. */
 export function useFontSize(): number {
@@ -7,7 +8,7 @@ export function useFontSize(): number {
   useEffect(() => {
     let alive = true;
     void Tools.getFontSizePostDetail().then((stored) => {
-      if (alive && Number.isFinite(stored) && stored > 0) setSize(stored);
+      if (alive) setSize(usableFontSize(stored));
     });
     return () => {
       alive = false;

@@ -1,9 +1,10 @@
 // The foot of a paged list: a spinner while a page loads, the load-more button, or, after a
 // failed page, the reason and a button that asks for the same page again.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Languages } from '../../common';
+import { StyleSheet, View } from 'react-native';
+import { Languages } from '../../common';
 import FlatButton from '../FlatButton';
+import RetryNotice from '../RetryNotice';
 import Spinkit from '../Spinkit';
 import type { FooterState } from './usePagedPosts';
 
@@ -19,14 +20,7 @@ function ListFooter({ state, onMore, moreLabel = Languages.loadMore }: ListFoote
     <View style={styles.foot} testID={`list-footer-${state}`}>
       {state === 'busy' ? <Spinkit /> : null}
       {state === 'more' ? <FlatButton text={moreLabel} load={onMore} /> : null}
-      {state === 'retry' ? (
-        <>
-          <Text style={styles.failed} accessibilityLiveRegion="polite">
-            {Languages.loadMoreFailed}
-          </Text>
-          <FlatButton text={Languages.loadMoreAgain} load={onMore} />
-        </>
-      ) : null}
+      {state === 'retry' ? <RetryNotice onRetry={onMore} /> : null}
     </View>
   );
 }
@@ -36,5 +30,4 @@ export default React.memo(ListFooter);
 const styles = StyleSheet.create({
   foot: { minHeight: 60, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   end: { height: 20 },
-  failed: { color: Color.text, fontSize: 13, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
 });

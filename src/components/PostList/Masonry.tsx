@@ -10,6 +10,7 @@ import AnimatedHeader from '../AnimatedHeader';
 import { MasonryItem } from '../PostLayout';
 import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from '../touch';
 import ListFooter from './ListFooter';
+import { postKey } from './PostRow';
 import { usePagedPosts } from './usePagedPosts';
 import Spinkit from '../Spinkit';
 
@@ -51,8 +52,6 @@ const Cell = React.memo(function Cell({
   );
 });
 
-const keyOf = (post: PostRecord | null, index: number): string => (post ? String(post.id) : `empty-${index}`);
-
 export default function Masonry({ onViewPost, testID = 'masonry-list' }: MasonryProps): React.JSX.Element {
   const stored = useAppSelector((s) => s.posts.layout);
   const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(undefined, stored);
@@ -71,7 +70,7 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
           masonry
           numColumns={2}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           onEndReached={loadMore}
           onEndReachedThreshold={1}
           // The masonry list has no load-more button; only a failed page offers to try again.

@@ -9,7 +9,7 @@ import AnimatedHeader from '../AnimatedHeader';
 import { entryLayout, itemKind, type ViewPost } from '../PostLayout';
 import Spinkit from '../Spinkit';
 import ListFooter from './ListFooter';
-import PostRow from './PostRow';
+import PostRow, { postKey } from './PostRow';
 import type { PostListProps } from './types';
 import { usePagedPosts } from './usePagedPosts';
 
@@ -23,8 +23,6 @@ export function listLayout(
   const second = precedence === 'caller' ? stored : caller;
   return first ?? second ?? undefined;
 }
-
-const keyOf = (post: PostRecord | null, index: number): string => (post ? String(post.id) : `empty-${index}`);
 
 export default function PostList({
   onViewPost,
@@ -66,7 +64,7 @@ export default function PostList({
         <FlashList<PostRecord | null>
           data={list}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={postKey}
           getItemType={itemType}
           extraData={code}
           onEndReached={loadMore}

@@ -13,6 +13,9 @@ export interface PostRowProps {
   onViewPost: ViewPost;
 }
 
+/** The list key of an entry; an empty slot is keyed by its position. */
+export const postKey = (post: PostRecord | null, index: number): string => (post ? String(post.id) : `empty-${index}`);
+
 function PostRow({ post, index, list, layout, onViewPost }: PostRowProps): React.JSX.Element {
   if (!post) return <View testID="post-empty" />;
   return (

@@ -124,7 +124,7 @@ export function usePagedPosts(query: PostListQuery | undefined, layoutKey: unkno
   const waitingFirst = fetching && list.length === 0 && !finished && !firstFailed;
   let footer: FooterState;
   if (moreBusy || waitingFirst) footer = 'busy';
-  else if (moreFailed || (firstFailed && list.length === 0)) footer = 'retry';
+  else if (failed) footer = 'retry';
   else footer = finished ? 'none' : 'more';
 
   return {

@@ -16,7 +16,7 @@ export interface RelatedPostsProps {
 
 const NONE: PostRecord[] = [];
 
-export const relatedOf = (state: RootState, post: Pick<PostRecord, 'id'>): PostRecord[] | undefined =>
+const relatedOf = (state: RootState, post: Pick<PostRecord, 'id'>): PostRecord[] | undefined =>
   state.posts.relatedByPost[String(post.id)];
 
 export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): React.JSX.Element | null {

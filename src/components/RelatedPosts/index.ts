@@ -1,2 +1,2 @@
-export { default, relatedOf } from './RelatedPosts';
+export { default } from './RelatedPosts';
 export type { RelatedPostsProps } from './RelatedPosts';

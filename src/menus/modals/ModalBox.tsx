@@ -1,28 +1,21 @@
-// The app's modal panel: the chooser sheets and the user sheet sit in it. Opened and closed
+// The app's modal panel: the chooser sheets sit in it. Opened and closed
 // through its handle, so an event handler can open it without owning its state.
 import Icon from '../../components/Icon';
 import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Modal, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Constants, Languages } from '../../common';
 import { webTouchTarget } from '../../components/touch';
 
 export interface ModalBoxHandle {
   openModal(): void;
   closeModal(): void;
-  closeModalLayout(): void;
 }
 
 export interface ModalBoxProps {
-  /** When given, the panel takes the full-width geometry near the top. */
-  type?: unknown;
-  /** Extra style for the panel, applied last. */
-  css?: StyleProp<ViewStyle>;
   /** Hides the close button and keeps the panel open on a backdrop tap. */
   hideClose?: boolean;
   children?: React.ReactNode;
   testID?: string;
-  /** Called whenever the panel closes, by any route. */
-  onClosed?: () => void;
 }
 
 const { width: W, height: H } = Constants.Window;
@@ -30,15 +23,12 @@ const backdropOpacity = Platform.OS === 'android' ? 0.9 : 0.5;
 const closeHitSlop = { top: 11, right: 11, bottom: 11, left: 11 };
 
 const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
-  { type, css, hideClose = false, children, testID = 'modal-box', onClosed },
+  { hideClose = false, children, testID = 'modal-box' },
   ref,
 ) {
   const [open, setOpen] = useState(false);
-  const close = useCallback(() => {
-    setOpen(false);
-    onClosed?.();
-  }, [onClosed]);
-  useImperativeHandle(ref, () => ({ openModal: () => setOpen(true), closeModal: close, closeModalLayout: close }), [close]);
+  const close = useCallback(() => setOpen(false), []);
+  useImperativeHandle(ref, () => ({ openModal: () => setOpen(true), closeModal: close }), [close]);
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={hideClose ? undefined : close}>
@@ -49,7 +39,7 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
           accessible={false}
           testID={`${testID}-backdrop`}
         />
-        <View style={[type !== undefined ? styles.wide : styles.panel, css]}>
+        <View style={styles.panel}>
           <View style={styles.content}>{children}</View>
           {hideClose ? null : (
             <Pressable
@@ -82,9 +72,8 @@ const styles = StyleSheet.create({
     height: (70 * H) / 100,
     borderRadius: 6,
   },
-  wide: { position: 'absolute', top: (2 * H) / 100, alignSelf: 'center', width: W - 20, borderRadius: 6 },
   content: {
-    // Grows into the fixed-height panel; the full-width one takes its content's height.
+    // Grows into the fixed-height panel.
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,6 @@
 // The layouts the layout chooser offers, in display order. column (2) and flexColumn (11) are not offered.
-import type Icon from '../../components/Icon';
-import type React from 'react';
+import type { IconName } from '../../components/Icon';
 import { Constants, Languages, type LayoutCode } from '../../common';
-
-type IconName = React.ComponentProps<typeof Icon>['name'];
 
 export interface LayoutOption {
   code: LayoutCode;

@@ -1,5 +1,5 @@
 // The panel of the scale and overlay styles: every entry as a row, the user, log-in or log-out.
-import Icon from '../../components/Icon';
+import Icon, { type IconName } from '../../components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../common';
@@ -8,11 +8,9 @@ import { menuEntries } from '../menuEntries';
 import { useMenuPanel } from '../useMenuPanel';
 import type { MenuPanelProps } from './panelStyle';
 
-type Glyph = React.ComponentProps<typeof Icon>['name'];
-
 interface RowProps extends Pick<MenuPanelProps, 'textColor' | 'rowStyle' | 'iconStyle'> {
   label: string;
-  icon: Glyph;
+  icon: IconName;
   onPress: () => void;
   testID: string;
 }

@@ -4,30 +4,25 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Constants, Events, Languages } from '../../common';
 import type { OnViewPost } from '../../app/navigation/types';
+import { isSiteUser, type StoredUser } from '../../services/account/types';
 import { fetchPostsByUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PostReadLater from './PostReadLater';
 
-/** The site's author id and token of a stored record: `id`, else `userId`; none for a Facebook sign-in. */
-export function authorOf(user: unknown): { id: number; token: string } | undefined {
-  if (!user || typeof user !== 'object') return undefined;
-  const r = user as { id?: unknown; userId?: unknown; jwtToken?: unknown };
-  const id = typeof r.id === 'number' ? r.id : typeof r.userId === 'number' ? r.userId : undefined;
-  return id !== undefined && typeof r.jwtToken === 'string' ? { id, token: r.jwtToken } : undefined;
-}
-
-export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; user: unknown }): React.JSX.Element {
+export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; user: StoredUser | undefined }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const posts = useAppSelector((s) => s.user.posts);
-  const author = authorOf(user);
+  // A Facebook sign-in has no site account, hence no posts of its own.
+  const id = isSiteUser(user) ? user.userId : undefined;
+  const token = isSiteUser(user) ? user.jwtToken : undefined;
 
   useEffect(() => {
-    if (!author) return undefined;
+    if (id === undefined || token === undefined) return undefined;
     let live = true;
     void (async () => {
       // Pages follow each other until one comes back short, empty or failed.
       for (let page = 1; live; page += 1) {
-        const outcome = await dispatch(fetchPostsByUser(author.id, page, author.token));
+        const outcome = await dispatch(fetchPostsByUser(id, page, token));
         if (outcome.kind === 'failed' && outcome.problem === 'unauthorized') {
           if (live) {
             Events.logoutUser();
@@ -42,7 +37,7 @@ export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; u
     return () => {
       live = false;
     };
-  }, [dispatch, author?.id, author?.token]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, id, token]);
 
   return (
     <View testID="author-posts">

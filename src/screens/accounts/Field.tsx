@@ -1,18 +1,18 @@
 // A labelled text input of the account forms.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Constants } from '../../common';
 
 export interface FieldProps {
   label: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
-  secure?: boolean;
   kind?: 'email' | 'name' | 'password';
   testID: string;
 }
 
-export default function Field({ label, placeholder, value, onChangeText, secure, kind, testID }: FieldProps): React.JSX.Element {
+export default function Field({ label, placeholder, value, onChangeText, kind, testID }: FieldProps): React.JSX.Element {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -21,7 +21,7 @@ export default function Field({ label, placeholder, value, onChangeText, secure,
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}
-        secureTextEntry={secure}
+        secureTextEntry={kind === 'password'}
         autoCapitalize={kind === 'name' ? 'words' : 'none'}
         autoCorrect={false}
         keyboardType={kind === 'email' ? 'email-address' : 'default'}
@@ -32,6 +32,9 @@ export default function Field({ label, placeholder, value, onChangeText, secure,
     </View>
   );
 }
+
+/** The box of each account form. */
+export const formStyle = { minHeight: (Constants.Window.height * 60) / 100, paddingHorizontal: 24, paddingTop: 24 } as const;
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },

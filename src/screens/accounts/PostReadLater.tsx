@@ -10,6 +10,8 @@ import { useAppDispatch } from '../../store/hooks';
 import SwipeRow from './SwipeRow';
 
 const W = Constants.Window.width;
+// The row shows the bare age ("3 días"), without the shared text's leading word.
+const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 
 export interface PostReadLaterProps {
   post: PostRecord;
@@ -21,7 +23,7 @@ export default function PostReadLater({ post, onViewPost }: PostReadLaterProps):
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
   const title = Tools.formatText(Tools.plainText(post.title?.rendered), 150);
-  const age = postAge(post.date).replace(new RegExp(`^${Languages.ago}\\s+`), '');
+  const age = postAge(post.date).replace(AGO_PREFIX, '');
   const removePost = () => {
     setRemove(true);
     void dispatch(removeFromReadLater(post));

@@ -2,16 +2,15 @@
 import Icon from '../../components/Icon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config, Constants, Events, Languages, logger } from '../../common';
+import { Config, Events, Languages, logger } from '../../common';
 import { Spinkit } from '../../components';
 import type { FacebookLogIn } from '../../services/facebook/types';
 import { logInWithEmail, logInWithFacebookToken, type AccountOutcome } from '../../store/actions/accounts';
 import { useAppDispatch } from '../../store/hooks';
-import Field from './Field';
+import Field, { formStyle } from './Field';
 import SubmitButton from './SubmitButton';
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
-
 
 export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -68,7 +67,6 @@ export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React
         placeholder={Languages.enterPassword}
         value={password}
         onChangeText={setPassword}
-        secure
         kind="password"
         testID="sign-in-password"
       />
@@ -89,8 +87,8 @@ export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React
 }
 
 const styles = StyleSheet.create({
-  form: { minHeight: (Constants.Window.height * 60) / 100, paddingHorizontal: 24, paddingTop: 24 },
-  busy: { flex: 1, minHeight: (Constants.Window.height * 60) / 100 },
+  form: formStyle,
+  busy: { flex: 1, minHeight: formStyle.minHeight },
   facebook: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: 16 },
   facebookText: { marginLeft: 8, fontSize: 16, color: '#3B5997' },
 });

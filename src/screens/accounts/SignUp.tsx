@@ -1,10 +1,10 @@
 // The sign-up form: a new site account, signed in right away with the same credentials.
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Constants, Events, Languages } from '../../common';
+import { View } from 'react-native';
+import { Events, Languages } from '../../common';
 import { signUpWithEmail } from '../../store/actions/accounts';
 import { useAppDispatch } from '../../store/hooks';
-import Field from './Field';
+import Field, { formStyle } from './Field';
 import SubmitButton from './SubmitButton';
 
 export default function SignUp(): React.JSX.Element {
@@ -31,7 +31,7 @@ export default function SignUp(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.form} testID="sign-up-form">
+    <View style={formStyle} testID="sign-up-form">
       <Field label={Languages.name} placeholder={Languages.enterName} value={name} onChangeText={setName} kind="name" testID="sign-up-name" />
       <Field label={Languages.email} placeholder={Languages.enterEmail} value={email} onChangeText={setEmail} kind="email" testID="sign-up-email" />
       <Field
@@ -39,7 +39,6 @@ export default function SignUp(): React.JSX.Element {
         placeholder={Languages.enterPassword}
         value={password}
         onChangeText={setPassword}
-        secure
         kind="password"
         testID="sign-up-password"
       />
@@ -47,7 +46,3 @@ export default function SignUp(): React.JSX.Element {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { minHeight: (Constants.Window.height * 60) / 100, paddingHorizontal: 24, paddingTop: 24 },
-});

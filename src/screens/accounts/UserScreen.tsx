@@ -1,14 +1,14 @@
 // The signed-in reader's page: a collapsing profile header with the avatar and log-out, and two
 // tabs, the read-later list and the reader's own posts (drafts included).
 import Icon from '../../components/Icon';
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '../../common';
 import { ToolbarButtons } from '../../components';
 import Avatar from '../../components/Avatar';
 import type { ReadLaterScreenProps } from '../../app/navigation/types';
-import { fetchPostsBookmark } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isSiteUser } from '../../services/account/types';
+import { useAppSelector } from '../../store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
 
@@ -18,27 +18,29 @@ const TRAVEL = profileHeight - 42;
 type TabType = 'bookmark' | 'posts';
 
 export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
   const saved = useAppSelector((s) => s.bookmark.posts);
   const [type, setType] = useState<TabType>('bookmark');
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    void dispatch(fetchPostsBookmark());
-  }, [dispatch]);
+  // The read-later count comes from the list's own load: BookMark is the tab drawn first.
+  // Avatar reads a Firebase sign-in through its `user` member itself.
+  const profile = userData ?? user.data;
+  const hasToken = isSiteUser(user.data);
 
-  const record = userData ?? user.data;
-  const profile = record && typeof record === 'object' && 'user' in record ? (record as { user: unknown }).user : record;
-  const hasToken = !!user.data && typeof (user.data as { jwtToken?: unknown }).jwtToken === 'string';
-
-  const clamp = { inputRange: [0, TRAVEL], extrapolate: 'clamp' as const };
-  const headerShift = scrollY.interpolate({ ...clamp, outputRange: [0, -TRAVEL] });
-  const toolbarShift = scrollY.interpolate({ ...clamp, outputRange: [0, TRAVEL] });
-  const avatarFade = scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: [1, 1, 0], extrapolate: 'clamp' });
-  const avatarDrop = scrollY.interpolate({ ...clamp, outputRange: [0, 50] });
-  const tabScale = scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: [1, 1, 0.8], extrapolate: 'clamp' });
-  const tabDrop = scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: [0, 0, 10], extrapolate: 'clamp' });
+  // Built once: the header's motion depends on the scroll offset only.
+  const { headerShift, toolbarShift, avatarFade, avatarDrop, tabScale, tabDrop } = useMemo(() => {
+    const clamp = { inputRange: [0, TRAVEL], extrapolate: 'clamp' as const };
+    const half = { inputRange: [0, TRAVEL / 2, TRAVEL], extrapolate: 'clamp' as const };
+    return {
+      headerShift: scrollY.interpolate({ ...clamp, outputRange: [0, -TRAVEL] }),
+      toolbarShift: scrollY.interpolate({ ...clamp, outputRange: [0, TRAVEL] }),
+      avatarFade: scrollY.interpolate({ ...half, outputRange: [1, 1, 0] }),
+      avatarDrop: scrollY.interpolate({ ...clamp, outputRange: [0, 50] }),
+      tabScale: scrollY.interpolate({ ...half, outputRange: [1, 1, 0.8] }),
+      tabDrop: scrollY.interpolate({ ...half, outputRange: [0, 0, 10] }),
+    };
+  }, [scrollY]);
 
   const tab = (key: TabType, count: number, label: string, edge: object) => {
     const active = type === key;
@@ -66,7 +68,7 @@ export default function UserScreen({ userData, onViewPost, postNews }: ReadLater
         {type === 'bookmark' ? (
           <BookMark onViewPost={onViewPost} scrollable={false} />
         ) : (
-          <Author onViewPost={(post, index) => onViewPost(post, index)} user={user.data} />
+          <Author onViewPost={onViewPost} user={user.data} />
         )}
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>

@@ -1,9 +1,9 @@
 // The foot of a gallery: the spinner while a page loads, otherwise "MORE", or after a failed page
 // the reason and a button that asks for it again.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FlatButton, Spinkit } from '../../components';
-import { Color, Languages } from '../../common';
+import { StyleSheet, View } from 'react-native';
+import { FlatButton, RetryNotice, Spinkit } from '../../components';
+import { Languages } from '../../common';
 import { useAppSelector } from '../../store/hooks';
 
 export default function GalleryFoot({ onMore, failed = false }: { onMore: () => void; failed?: boolean }): React.JSX.Element {
@@ -11,17 +11,11 @@ export default function GalleryFoot({ onMore, failed = false }: { onMore: () => 
   if (fetching) return <View style={styles.foot}><Spinkit /></View>;
   return (
     <View style={styles.foot}>
-      {failed ? (
-        <Text style={styles.failed} accessibilityLiveRegion="polite" testID="gallery-failed">
-          {Languages.loadMoreFailed}
-        </Text>
-      ) : null}
-      <FlatButton text={failed ? Languages.loadMoreAgain : Languages.galleryMore} load={onMore} />
+      {failed ? <RetryNotice onRetry={onMore} /> : <FlatButton text={Languages.galleryMore} load={onMore} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   foot: { paddingVertical: 10, alignItems: 'center' },
-  failed: { color: Color.text, fontSize: 13, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -7,7 +7,7 @@ import { CommentIcons } from '../../components';
 import type { PostRecord } from '../../services/wordpress/records';
 
 const W = Constants.Window.width;
-export const TILE = { width: W / 3 - 12, height: W / 3 - 20 };
+const TILE = { width: W / 3 - 12, height: W / 3 - 20 };
 
 function PhotoItem({ post }: { post: PostRecord }): React.JSX.Element {
   const title = Tools.formatText(post.title?.rendered, 300);

@@ -1,12 +1,10 @@
 // The filter bar over the category post list: "Recientes", and the buttons that open the tag
 // chooser and (when asked for) the category chooser, tinted while their filter is set.
-import Icon from '../../components/Icon';
+import Icon, { type IconName } from '../../components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '../../common';
 import { useAppSelector } from '../../store/hooks';
-
-type IconName = React.ComponentProps<typeof Icon>['name'];
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
   return (

@@ -1,9 +1,9 @@
 // All categories as picture tiles, or (switched) the category post list; the switch button flips them.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CategoryScreenProps } from '../../app/navigation/types';
-import { Color, Config, Languages } from '../../common';
-import { AnimatedHeader, FlatButton } from '../../components';
+import { Config, Languages } from '../../common';
+import { AnimatedHeader, RetryNotice } from '../../components';
 import { fetchCategories } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ListOutcome } from '../../store/types';
@@ -47,10 +47,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
             {/* Kept tiles stay as they were; with none, the reader hears why the page is empty. */}
             {failed && tiles.length === 0 ? (
               <View style={styles.failed} testID="category-grid-failed">
-                <Text style={styles.failedText} accessibilityLiveRegion="polite">
-                  {Languages.errorMsgConnectServer}
-                </Text>
-                <FlatButton text={Languages.loadMoreAgain} load={load} />
+                <RetryNotice message={Languages.errorMsgConnectServer} onRetry={load} textStyle={styles.failedText} />
               </View>
             ) : null}
           </ScrollView>
@@ -67,5 +64,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tiles: { paddingTop: 50, paddingBottom: 60 },
   failed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  failedText: { color: Color.text, fontSize: 14, textAlign: 'center', marginBottom: 8 },
+  // The box already pads the sides.
+  failedText: { fontSize: 14, paddingHorizontal: 0 },
 });

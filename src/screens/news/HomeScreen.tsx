@@ -24,7 +24,7 @@ export default function HomeScreen({ onViewPost, onShowAll }: HomeScreenProps): 
     <View style={styles.fill} testID="route-home">
       <View style={styles.fill} testID="screen-home">
         {mode === 'sections' ? <HomeSections onViewPost={onViewPost} onShowAll={onShowAll} /> : null}
-        {mode === 'masonry' ? <Masonry onViewPost={(post, index) => onViewPost(post, index)} /> : null}
+        {mode === 'masonry' ? <Masonry onViewPost={onViewPost} /> : null}
         {/* No code from here: the entries take the stored layout, or the advance cycle. */}
         {mode === 'list' ? <PostList onViewPost={onViewPost} /> : null}
       </View>

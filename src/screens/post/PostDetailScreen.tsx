@@ -10,6 +10,7 @@ import ActionsModal from './ActionsModal';
 import HeaderDetail from './HeaderDetail';
 import { currentPost, type Opening, pageAt, parentList, resolveOpening } from './opening';
 import PostPage from './PostPage';
+import { useNextFrame } from './useNextFrame';
 
 export interface ReaderProps extends PostDetailScreenProps {
   /** Opened from the search screen: without a list, the reader pages through the search results. */
@@ -37,16 +38,6 @@ interface PagerState {
   pageIndex: number;
 }
 
-/** Waits one frame after the screen is shown, so the opening of the route paints before the pages are built. */
-function useLoaded(): boolean {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setLoaded(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return loaded;
-}
-
 export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, fromSearch, routeName = 'postDetail', opened }: ReaderProps): React.JSX.Element {
   const searchResults = useAppSelector((s) => s.posts.postsInSearch);
   const list = useMemo(() => parentList(parentPosts, fromSearch, searchResults), [parentPosts, fromSearch, searchResults]);
@@ -68,7 +59,8 @@ export default function PostDetailScreen({ post, index, parentPosts, onBack, onV
     scrollX.setValue(state.openedAt * W);
   }, [state.generation, state.openedAt, scrollX]);
 
-  const loaded = useLoaded();
+  // The opening of the route paints before the pages are built.
+  const loaded = useNextFrame(true);
   const [isVisible, setVisible] = useState(false);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 // One page of the reader: banner (picture or video), title, age, body, and on the current page
 // the comments and related posts.
 import { Image } from 'expo-image';
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '../../common';
 import type { OnViewPost } from '../../app/navigation/types';
@@ -13,6 +13,7 @@ import RelatedPosts from '../../components/RelatedPosts';
 import type { PostRecord } from '../../services/wordpress/records';
 import { bannerMotion } from './bannerMotion';
 import { scaledSize } from './textScale';
+import { useNextFrame } from './useNextFrame';
 import { usePostBody } from './usePostBody';
 
 export interface PostPageProps {
@@ -48,19 +49,9 @@ function Banner({ post, title, current, width, scrollY }: { post: PostRecord; ti
   );
 }
 
-/** True from the frame after `active` turns on: the body's opening paints before the sections below it are built. */
-function useNextFrame(active: boolean): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!active) return;
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, [active]);
-  return active && ready;
-}
-
 function PostPage({ post: given, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
   const { post, status } = usePostBody(given, near, current);
+  // The body's opening paints before the sections below it are built.
   const sections = useNextFrame(current);
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(

@@ -30,20 +30,20 @@ function extensionOf(name: string): string {
 }
 
 /** The last segment of an address, without a query. */
-export function baseName(uri: string): string {
+function baseName(uri: string): string {
   const path = uri.split(/[?#]/)[0];
   return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
 }
 
 /** The MIME type the platform gave, else the one the name's extension tells. */
-export function typeOf(name: string, given?: string | null): string {
+function typeOf(name: string, given?: string | null): string {
   const type = (given ?? '').trim().toLowerCase();
   if (type && type !== 'application/octet-stream') return type === 'image/jpg' ? 'image/jpeg' : type;
   return BY_EXTENSION[extensionOf(name)] ?? '';
 }
 
 /** A name the site files under the right type: one with no or another extension gets the type's. */
-export function nameFor(name: string, type: string): string {
+function nameFor(name: string, type: string): string {
   const extension = EXTENSIONS[type];
   const base = name.trim() || 'imagen';
   if (!extension) return base;

@@ -32,17 +32,19 @@ export function createWebSecureStorage(options: WebSecureStorageOptions): Secure
 
   const sealing = (): Promise<CryptoKey> | undefined => {
     if (!keys || !subtle || !options.storage()) return undefined;
-    keyPromise ??= (async () => {
-      const found = await keys.load();
-      if (found) return found;
-      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await keys.save(made);
-      return made;
-    })();
-    // A key store that failed (private window, quota) is tried again next time.
-    keyPromise.catch(() => {
-      keyPromise = undefined;
-    });
+    if (!keyPromise) {
+      keyPromise = (async () => {
+        const found = await keys.load();
+        if (found) return found;
+        const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await keys.save(made);
+        return made;
+      })();
+      // A key store that failed (private window, quota) is tried again next time.
+      keyPromise.catch(() => {
+        keyPromise = undefined;
+      });
+    }
     return keyPromise;
   };
 

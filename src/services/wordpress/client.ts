@@ -4,7 +4,7 @@ import { isSuccess, readAnswer } from './answer';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
 import { parseLenientJson } from './json';
-import { categoryListParams, isId, postListParams, readPostId } from './params';
+import { categoryListParams, isId, postListParams, readPostId, SLUG } from './params';
 import {
   isObject,
   parseCategory,
@@ -91,6 +91,19 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
   const fieldsOf = (list: readonly string[]) => (withFields ? list : undefined);
   const opts = (o?: RequestOptions): Call => ({ token: o?.token, signal: o?.signal });
 
+  /** One post or page by its id; an id that is not one sends nothing. */
+  function byId(type: 'posts' | 'pages', id: unknown, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
+    const n = readPostId(id);
+    if (n === undefined) return Promise.resolve(INVALID);
+    return rest(buildPath(`/wp/v2/${type}/${n}`, { _fields: fieldsOf(fields) }), parsePost, opts(o));
+  }
+
+  /** The one post or page of a slug, asked for as a list. */
+  function bySlug(type: 'posts' | 'pages', slug: string, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
+    const path = buildPath(`/wp/v2/${type}`, { slug, _fields: fieldsOf(fields) });
+    return rest(path, parseList(parsePost), opts(o)).then(firstFound);
+  }
+
   /** The user plug-in's answers: read leniently, and a record of its own wins over the HTTP status. */
   async function legacy<T>(url: string, parse: Parser<T>, call: Call): Promise<Result<T>> {
     const answer = await exchange(url, call);
@@ -109,28 +122,19 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     },
 
     getPost(id, o) {
-      const postId = readPostId(id);
-      if (postId === undefined) return Promise.resolve(INVALID);
-      return rest(buildPath(`/wp/v2/posts/${postId}`, { _fields: fieldsOf(POST_WITH_BODY) }), parsePost, opts(o));
+      return byId('posts', id, POST_WITH_BODY, o);
     },
 
     getPostBySlug(slug, o) {
-      // A permalink's last segment: WordPress slugs are lower-case letters, digits, hyphens and
-      // percent-encoded characters; anything else sends nothing.
-      if (typeof slug !== 'string' || !/^[a-z0-9%-]{1,200}$/i.test(slug)) return Promise.resolve(INVALID);
-      const path = buildPath('/wp/v2/posts', { slug, _fields: fieldsOf(POST_WITH_BODY) });
-      return rest(path, parseList(parsePost), opts(o)).then(firstFound);
+      // A permalink's last segment; anything that is not a slug sends nothing.
+      if (typeof slug !== 'string' || !SLUG.test(slug)) return Promise.resolve(INVALID);
+      return bySlug('posts', slug, POST_WITH_BODY, o);
     },
 
     getPage(ref, o) {
-      const fields = fieldsOf(FIELDS.pages);
-      if ('id' in ref) {
-        const pageId = readPostId(ref.id);
-        if (pageId === undefined) return Promise.resolve(INVALID);
-        return rest(buildPath(`/wp/v2/pages/${pageId}`, { _fields: fields }), parsePost, opts(o));
-      }
+      if ('id' in ref) return byId('pages', ref.id, FIELDS.pages, o);
       if (!/^[a-z0-9-]+$/i.test(ref.slug)) return Promise.resolve(INVALID);
-      return rest(buildPath('/wp/v2/pages', { slug: ref.slug, _fields: fields }), parseList(parsePost), opts(o)).then(firstFound);
+      return bySlug('pages', ref.slug, FIELDS.pages, o);
     },
 
     listCategories(query, o) {

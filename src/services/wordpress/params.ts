@@ -21,6 +21,9 @@ export function readPostId(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A WordPress slug, or one segment of a permalink: letters, digits, hyphens, percent-encoding. */
+export const SLUG = /^[a-z0-9%-]{1,200}$/i;
+
 function idList(filter: IdFilter): Checked<readonly number[]> {
   if (filter === undefined || filter === null) return undefined;
   const list: readonly unknown[] = Array.isArray(filter) ? filter : [filter];

@@ -1,7 +1,5 @@
 import type { PostRecord } from '../../services/wordpress/records';
-import { ActionTypes, type AppThunk } from '../types';
+import { ActionTypes, type AppAction } from '../types';
 
 /** Keeps a post opened in the reader, so that it opens again without the site. */
-export const markRead = (post: PostRecord): AppThunk<void> => (dispatch) => {
-  dispatch({ type: ActionTypes.POST_READ, payload: post });
-};
+export const markRead = (post: PostRecord): AppAction<PostRecord> => ({ type: ActionTypes.POST_READ, payload: post });

@@ -31,7 +31,7 @@ const ANSWER_TYPES: ReadonlySet<ActionType> = new Set<ActionType>([
  * Only a request that got no answer at all means "no connection". A 5xx or an unreadable body is
  * an answer: the site is there, so the lists' own failure handling covers it.
  */
-export const NO_CONNECTION: ReadonlySet<ProblemKind> = new Set<ProblemKind>(['cannot-connect', 'timeout']);
+const NO_CONNECTION: ReadonlySet<ProblemKind> = new Set<ProblemKind>(['cannot-connect', 'timeout']);
 
 export function connectionReducer(state: ConnectionState = initialConnection, action: AppAction): ConnectionState {
   if (!ANSWER_TYPES.has(action.type)) return state;

@@ -71,7 +71,8 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
         : { ...state, ...done };
     case ActionTypes.POST_READ: {
       const given = action.payload;
-      if (!isPostRecord(given)) return state;
+      // The root and the reader both keep the post they show: the same record again changes nothing.
+      if (!isPostRecord(given) || given === state.read?.[0]) return state;
       const earlier = (state.read ?? []).find((p) => p.id === given.id);
       // A list's copy (no body) opened again keeps the body kept earlier.
       const opened = given.content === undefined && earlier?.content !== undefined ? { ...given, content: earlier.content } : given;

@@ -1,0 +1,31 @@
+// A failed load's reason, announced politely, and the "Reintentar" button that asks again. No frame
+// of its own: the caller's box places it and carries the test id.
+import React from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Color, Languages } from '../common';
+import FlatButton from './FlatButton';
+
+export interface RetryNoticeProps {
+  onRetry: () => void;
+  /** What failed; "No se pudieron cargar más noticias." by default. */
+  message?: string;
+  /** Applied over the message's own style. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+function RetryNotice({ onRetry, message = Languages.loadMoreFailed, textStyle }: RetryNoticeProps): React.JSX.Element {
+  return (
+    <>
+      <Text style={[styles.message, textStyle]} accessibilityLiveRegion="polite">
+        {message}
+      </Text>
+      <FlatButton text={Languages.loadMoreAgain} load={onRetry} />
+    </>
+  );
+}
+
+export default React.memo(RetryNotice);
+
+const styles = StyleSheet.create({
+  message: { color: Color.text, fontSize: 13, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
+});
