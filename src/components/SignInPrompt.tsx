@@ -1,6 +1,6 @@
 // Why a place needs a signed-in reader, and the log-in button that opens the user sheet.
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Events, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
 
@@ -8,22 +8,25 @@ export interface SignInPromptProps {
   text: string;
   testID: string;
   buttonTestID: string;
-  /** The surrounding box. */
+  /** The surrounding box; the others replace the text's, the button's and its label's own look. */
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
 }
 
-export default function SignInPrompt({ text, testID, buttonTestID, style }: SignInPromptProps) {
+export default function SignInPrompt({ text, testID, buttonTestID, style, textStyle, buttonStyle, buttonTextStyle }: SignInPromptProps) {
   return (
     <View style={style} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={textStyle ?? styles.text}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Languages.login}
         onPress={() => Events.openUserModal()}
-        style={styles.button}
+        style={buttonStyle ?? styles.button}
         testID={buttonTestID}
       >
-        <Text style={styles.buttonText}>{Languages.login}</Text>
+        <Text style={buttonTextStyle ?? styles.buttonText}>{Languages.login}</Text>
       </Pressable>
     </View>
   );

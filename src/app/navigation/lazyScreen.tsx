@@ -2,8 +2,9 @@
 // becomes a chunk of its own, so the first bundle stays small. A chunk that fails to arrive (the
 // connection dropped) shows the failure and a retry instead of a blank route.
 import React, { Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, Color, Languages } from '../../common';
+import { StyleSheet, View } from 'react-native';
+import { Color, Languages } from '../../common';
+import RetryNotice from '../../components/RetryNotice';
 import Spinkit from '../../components/Spinkit';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
@@ -24,18 +25,14 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} testID="lazy-failed">
-        <Text style={styles.text}>{Languages.pageFailed}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Languages.pageRetry}
-          onPress={() => {
+        <RetryNotice
+          message={Languages.pageFailed}
+          textStyle={styles.text}
+          onRetry={() => {
             this.setState({ failed: false });
             this.props.onRetry();
           }}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{Languages.pageRetry}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -75,9 +72,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => Rea
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.main },
-  text: { fontSize: 16, color: Color.text, textAlign: 'center', marginBottom: 16 },
-  button: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center', borderRadius: 22, backgroundColor: AppConfig.MainColor },
-  buttonText: { color: '#fff', fontSize: 16 },
+  text: { fontSize: 16, marginBottom: 16 },
 });
 
 // A screen without props infers `unknown`: it takes an empty props object.

@@ -45,7 +45,7 @@ export type AppRouteName = TabRouteName | StackRouteName;
 export interface PostDetailParams {
   post: PostRecord;
   index: number | undefined;
-  parentPosts: PostRecord[] | undefined;
+  parentPosts: readonly PostRecord[] | undefined;
   backToRoute: AppRouteName | undefined;
   fromSearch: boolean | undefined;
 }
@@ -139,7 +139,7 @@ export type GoToScreen = <R extends AppRouteName>(route: R, params?: AppRoutePar
 // ---- Callbacks the route wrappers hand their screens ----
 
 /** A screen hands the tapped post, its position and the list it was tapped in. */
-export type OnViewPost = (post: PostRecord, index?: number, list?: PostRecord[]) => void;
+export type OnViewPost = (post: PostRecord, index?: number, list?: readonly PostRecord[]) => void;
 
 export interface ScreenCallbacks {
   onViewPost?: OnViewPost;
@@ -189,7 +189,7 @@ export interface SearchScreenProps {
 export interface PostDetailScreenProps {
   post: PostRecord;
   index: number | undefined;
-  parentPosts: PostRecord[] | undefined;
+  parentPosts: readonly PostRecord[] | undefined;
   onBack: () => void;
   onViewPost: OnViewPost;
 }

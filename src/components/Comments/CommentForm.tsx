@@ -3,9 +3,10 @@
 import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Color, Events, Languages } from '../../common';
+import { Color, Languages } from '../../common';
 import { sendComment } from '../../store/actions/commentSend';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
 
 export interface CommentFormProps {
@@ -60,18 +61,15 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
 
   if (!signedIn) {
     return (
-      <View style={styles.signIn} testID="comment-sign-in">
-        <Text style={styles.signInText}>{Languages.loginRequiredMsg}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Languages.login}
-          onPress={Events.openUserModal}
-          style={styles.button}
-          testID="comment-sign-in-button"
-        >
-          <Text style={styles.buttonText}>{Languages.login}</Text>
-        </Pressable>
-      </View>
+      <SignInPrompt
+        text={Languages.loginRequiredMsg}
+        testID="comment-sign-in"
+        buttonTestID="comment-sign-in-button"
+        style={styles.signIn}
+        textStyle={styles.signInText}
+        buttonStyle={styles.button}
+        buttonTextStyle={styles.buttonText}
+      />
     );
   }
 

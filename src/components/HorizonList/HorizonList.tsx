@@ -6,9 +6,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '../../common';
 import type { OnViewPost } from '../../app/navigation/types';
-import type { PostRecord } from '../../services/wordpress/records';
 import AnimatedHeader from '../AnimatedHeader';
-import type { ViewPost } from '../PostLayout';
 import ListFooter from '../PostList/ListFooter';
 import { MIN_TOUCH } from '../touch';
 import BannerCarousel from './BannerCarousel';
@@ -53,10 +51,9 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   const row = rowSize(config.row);
   const code = cellLayout(config.layout, horizontal);
   const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
-  const view = useCallback<ViewPost>((post, i, posts) => onViewPost(post, i, posts as PostRecord[]), [onViewPost]);
   const renderCell = useCallback(
-    ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={view} />,
-    [code, list, view],
+    ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={onViewPost} />,
+    [code, list, onViewPost],
   );
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
   const header = horizontal ? (
@@ -106,7 +103,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
       {!list ? (
         <SkeletonRow />
       ) : banner ? (
-        <BannerCarousel list={list} layout={config.layout} onViewPost={view} />
+        <BannerCarousel list={list} layout={config.layout} onViewPost={onViewPost} />
       ) : (
         <FlatList<Cell>
           horizontal

@@ -6,7 +6,7 @@ import { Color, Images, type LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import { useAppSelector } from '../../store/hooks';
 import AnimatedHeader from '../AnimatedHeader';
-import { entryLayout, itemKind, type ViewPost } from '../PostLayout';
+import { entryLayout, itemKind } from '../PostLayout';
 import Spinkit from '../Spinkit';
 import ListFooter from './ListFooter';
 import PostRow, { postKey } from './PostRow';
@@ -43,10 +43,9 @@ export default function PostList({
   const code = listLayout(layout, stored, layoutPrecedence);
   const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
 
-  const view = useCallback<ViewPost>((post, index, posts) => onViewPost(post, index, posts as PostRecord[]), [onViewPost]);
   const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
-    ({ item, index }) => <PostRow post={item} index={index} list={list} layout={entryLayout(code, index)} onViewPost={view} />,
-    [code, list, view],
+    ({ item, index }) => <PostRow post={item} index={index} list={list} layout={entryLayout(code, index)} onViewPost={onViewPost} />,
+    [code, list, onViewPost],
   );
   // Rows and cards recycle apart, so a recycled cell keeps its shape.
   const itemType = useCallback((_: PostRecord | null, index: number) => itemKind(entryLayout(code, index)), [code]);

@@ -5,7 +5,7 @@ import { AppConfig, Color, Images } from '../../common';
 import { AnimatedHeader } from '../../components';
 import { HorizonList } from '../../components/HorizonList';
 import type { HomeScreenProps } from '../../app/navigation/types';
-import { fetchPostsByTag } from '../../store/actions';
+import { retryConnection } from '../../store/actions/reconnect';
 import { useAppDispatch } from '../../store/hooks';
 
 /** How long the pull indicator shows, whatever the answers do. */
@@ -19,7 +19,7 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps)
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    AppConfig.HorizonLayout.forEach((entry, i) => void dispatch(fetchPostsByTag(1, entry.tags, entry.categories, i)));
+    void dispatch(retryConnection());
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
   }, [dispatch]);

@@ -1,11 +1,10 @@
 // The broadcaster's static page (route "customPage"): the contact page unless the route names
 // another, read from the site and drawn by the post body renderer under the logo header.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '../../common';
-import { AnimatedHeader, Spinkit } from '../../components';
+import { AnimatedHeader, RetryNotice, Spinkit } from '../../components';
 import { HtmlContent } from '../../components/HtmlContent';
-import { MIN_TOUCH } from '../../components/touch';
 import type { CustomPageScreenProps } from '../../app/navigation/types';
 import type { PostRecord } from '../../services/wordpress/records';
 import { fetchPage, type PageRef } from '../../store/actions/pages';
@@ -54,10 +53,7 @@ export default function CustomPageScreen({ params }: CustomPageScreenProps): Rea
       {load.kind === 'loading' ? <Spinkit /> : null}
       {load.kind === 'failed' ? (
         <View style={styles.block} testID="custom-page-failed">
-          <Text style={styles.paragraph}>{Languages.pageFailed}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={Languages.pageRetry} onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>{Languages.pageRetry}</Text>
-          </Pressable>
+          <RetryNotice message={Languages.pageFailed} textStyle={styles.paragraph} onRetry={retry} />
         </View>
       ) : null}
       {load.kind === 'ready' ? (
@@ -80,6 +76,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: Constants.fontFamily, fontSize: 26, fontWeight: '600', color: '#000', margin: 15 },
   paragraph: { fontFamily: Constants.fontFamily, fontSize: 22, fontWeight: '300', color: '#000', textAlign: 'left', margin: 15 },
   body: { margin: 15 },
-  retry: { minHeight: MIN_TOUCH, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 15, marginHorizontal: 15 },
-  retryText: { fontSize: 15, fontWeight: '600', color: '#2985C2' },
 });
