@@ -9,6 +9,10 @@ export { default as FlatButton } from './FlatButton';
 export type { FlatButtonProps } from './FlatButton';
 export { default as RetryNotice } from './RetryNotice';
 export type { RetryNoticeProps } from './RetryNotice';
+// In the first bundle: the reader's and the accounts' chunks both use it, and a piece shared only
+// by chunks would become a chunk of its own that every start requests.
+export { default as SignInPrompt } from './SignInPrompt';
+export type { SignInPromptProps } from './SignInPrompt';
 export { default as Spinkit } from './Spinkit';
 export type { SpinkitProps } from './Spinkit';
 export { default as ImageCache } from './ImageCache';
