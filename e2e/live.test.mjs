@@ -76,7 +76,7 @@ describe('live broadcasting in the browser', () => {
     await toggle.click();
     await waitForAdvance(page);
     const playing = await radioClock(page);
-    assert.equal(playing.src, 'http://127.0.0.1:8100/stream.mp3');
+    assert.equal(playing.src, process.env.QUILLON_RADIO_URL ?? 'http://127.0.0.1:8100/stream.mp3');
     // The player reports sound: the control leaves its busy look.
     await page.waitForSelector('[data-testid="radio-loading"]', { state: 'detached', timeout: 10_000 });
     assert.equal(await toggle.getAttribute('aria-label'), 'Pausar radio');

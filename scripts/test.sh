@@ -7,7 +7,13 @@ cd "$ROOT"
 bash scripts/setup.sh || exit 1
 
 export DEVSITE_NAME=test
-export QUILLON_TEST_SITE=http://127.0.0.1:8189
+# Ports can be moved (WP_PORT) so that two checkouts run their suites side by side.
+export WP_PORT=${WP_PORT:-8189}
+export DB_PORT=${DB_PORT:-$((WP_PORT + 24972))}
+export RADIO_PORT=${RADIO_PORT:-$((WP_PORT - 89))}
+export E2E_WEB_PORT=${E2E_WEB_PORT:-$((WP_PORT + 1))}
+export QUILLON_TEST_SITE=http://127.0.0.1:$WP_PORT
+export QUILLON_RADIO_URL=${QUILLON_RADIO_URL:-http://127.0.0.1:$RADIO_PORT/stream.mp3}
 export QUILLON_TEST_MANIFEST="$ROOT/devsite/.state/test/manifest.json"
 OUT="$ROOT/.test-results"
 rm -rf "$OUT"; mkdir -p "$OUT"
