@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
 # Browser tests: builds the web app against the test site, serves it, drives it in Chromium.
+#   scripts/e2e.sh [FILE...]   (default: every e2e/*.test.mjs)
 set -uo pipefail
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$ROOT"
 OUT="$ROOT/.test-results"
+files=("$@"); [ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
 mkdir -p "$OUT"
 SITE=${QUILLON_TEST_SITE:-http://127.0.0.1:8189}
 WEB_PORT=${E2E_WEB_PORT:-8190}
@@ -15,4 +17,4 @@ for _ in $(seq 1 50); do curl -sf "http://127.0.0.1:$WEB_PORT/" > /dev/null && b
 E2E_APP_URL="http://127.0.0.1:$WEB_PORT" node --test --test-concurrency=1 \
   --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=./e2e/support/count-reporter.mjs --test-reporter-destination="$OUT/e2e.json" \
-  e2e/*.test.mjs
+  "${files[@]}"

@@ -33,7 +33,7 @@ step "type check" npx --no-install tsc --noEmit -p .
 step "lint" npx --no-install eslint . --max-warnings=0
 step "expo doctor" bash scripts/doctor.sh
 step "android bundle" bash -c 'CI=1 npx --no-install expo export --platform android --output-dir "$0/android" > "$0/android.log" 2>&1 || { tail -30 "$0/android.log"; exit 1; }' "$OUT"
-step "unit and integration tests" npx --no-install jest --ci --json --outputFile="$OUT/jest.json"
+step "unit and integration tests" npx --no-install jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile="$OUT/jest.json"
 if ls e2e/*.test.mjs > /dev/null 2>&1; then
   step "browser tests" bash scripts/e2e.sh
 fi
