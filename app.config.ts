@@ -54,6 +54,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-font',
     'expo-sharing',
+    'expo-video',
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     [
       'expo-image-picker',

@@ -14,3 +14,4 @@ jest.mock('expo-constants', () => {
 // The web engine is a native view with no JavaScript side to run under jest: a plain view stands in.
 jest.mock('react-native-webview', () => jest.requireActual('./src/services/webview/fakeWebView'));
 jest.mock('expo-audio', () => jest.requireActual('./src/services/audio/fakeExpoAudio'));
+jest.mock('expo-video', () => jest.requireActual('./src/components/HtmlContent/media/fakeExpoVideo'));

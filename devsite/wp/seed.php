@@ -11,7 +11,7 @@ if ( PHP_SAPI !== 'cli' || empty( $argv[2] ) ) {
 	fwrite( STDERR, "usage: php seed.php <site dir> <manifest path>\n" );
 	exit( 2 );
 }
-const SEED_VERSION = '1';
+const SEED_VERSION = '2';
 const SEARCH_WORD  = 'zarzamora';
 
 $t0            = microtime( true );
@@ -26,6 +26,7 @@ require_once ABSPATH . 'wp-admin/includes/media.php';
 require __DIR__ . '/seed/text.php';
 require __DIR__ . '/seed/media.php';
 require __DIR__ . '/seed/content.php';
+require __DIR__ . '/seed/markup.php';
 require __DIR__ . '/seed/manifest.php';
 
 function qs_fail( $msg ) {
@@ -123,6 +124,8 @@ foreach ( array( 'Elecciones', 'Economía', 'Música', 'Cine', 'Fútbol', 'Salud
 	'Educación', 'Turismo', 'Gastronomía' ) as $name ) {
 	$tag[ $name ] = qs_term( $name, 'post_tag' );
 }
+// Made after the tags, so that every earlier term keeps its id.
+$cat['Formatos'] = qs_term( 'Formatos', 'category', 0, array( 'slug' => 'formatos', 'description' => 'Notas escritas en los editores del sitio.' ) );
 
 /* ---- pages, at the ids the app's configuration names (about 7, contact 11) ---- */
 $pages = array(
@@ -133,6 +136,9 @@ $pages = array(
 /* ---- posts ---- */
 $plan    = qs_plan( $cat, $empty_cat );
 $created = qs_create_posts( $plan, $cat, $tag, $users );
+// After every other post and picture, so that their ids stay as they were.
+$markup  = qs_create_markup_posts( $cat, $users, $created['clips'] );
+$created['attachments'] += $markup['attachments'];
 
 /* ---- media the app's configuration points at, and the clips ---- */
 $up = wp_upload_dir( null, false );
@@ -156,6 +162,7 @@ $manifest = qs_manifest( array(
 	'tag'          => $tag,
 	'pages'        => $pages,
 	'created'      => $created,
+	'markup'       => $markup,
 	'uploads'      => $up,
 	'seconds'      => round( microtime( true ) - $t0, 1 ),
 ) );

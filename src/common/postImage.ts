@@ -40,3 +40,48 @@ export function getImage(post: MaybePost, size = 'medium'): string {
   if (!url) url = featured.source_url ?? '';
   return url || '';
 }
+
+/** A file of a picture at one of its sizes. */
+export interface SizedFile {
+  url: string;
+  width: number;
+}
+
+/**
+ * The file to load for a picture drawn `needed` pixels wide: the smallest at least that wide, or
+ * the widest there is. Undefined without candidates.
+ */
+export function pickSize(files: readonly SizedFile[], needed: number): string | undefined {
+  const usable = files.filter((f) => f.url && Number.isFinite(f.width) && f.width > 0).sort((a, b) => a.width - b.width);
+  if (usable.length === 0) return undefined;
+  return (usable.find((f) => f.width >= needed) ?? usable[usable.length - 1]).url;
+}
+
+function featuredFiles(post: NonNullable<MaybePost>): { files: SizedFile[]; original?: string } {
+  const fromDetails = (d: MediaDetails | undefined, original?: string) => {
+    const files: SizedFile[] = Object.values(d?.sizes ?? {}).flatMap((s) =>
+      s && typeof s.source_url === 'string' && typeof s.width === 'number' ? [{ url: s.source_url, width: s.width }] : [],
+    );
+    if (original && typeof d?.width === 'number') files.push({ url: original, width: d.width });
+    return { files, original };
+  };
+  const featured = post.better_featured_image;
+  if (featured && typeof featured === 'object' && Object.keys(featured).length > 0) return fromDetails(featured.media_details, featured.source_url);
+  if (featured === undefined || !('better_featured_image' in post)) {
+    const media = post._embedded?.['wp:featuredmedia'];
+    const first = Array.isArray(media) && media.length > 0 ? media[0] : undefined;
+    return fromDetails(first?.media_details, first?.source_url);
+  }
+  return { files: [] };
+}
+
+/**
+ * The post's picture for a box `width` units wide on a screen of `ratio` pixels a unit: the smallest
+ * size of the site's at least as wide as the pixels drawn, falling back through larger sizes to the
+ * original. Empty when the post has no picture.
+ */
+export function getImageFor(post: MaybePost, width: number, ratio = 1): string {
+  if (!post) return '';
+  const { files, original } = featuredFiles(post);
+  return pickSize(files, width * ratio) ?? original ?? '';
+}

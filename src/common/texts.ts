@@ -198,6 +198,12 @@ export const Languages = {
   postBodyLoading: "Cargando el texto de la noticia",
   filterActive: "filtro aplicado",
   offlineRetryLabel: "Reintentar la conexión",
+  // The reader's body and its states.
+  audioPlay: "Reproducir audio",
+  postUntitled: "(Sin título)",
+  postNoContent: "Esta publicación no tiene contenido.",
+  postProtected: "Esta publicación está protegida con contraseña.",
+  commentsClosed: "Los comentarios están cerrados.",
   /** Not in the table: shown empty. */
   loading: "",
   AppName: "Quillon",

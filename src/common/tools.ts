@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from './config/constants';
 import { Events } from './events';
-import { getImage, getImageSize } from './postImage';
+import { getImage, getImageFor, getImageSize } from './postImage';
 import { formatText, plainText } from './text';
 import { getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
 
@@ -27,6 +27,7 @@ export const Tools = {
   refresh,
   getImageSize,
   getImage,
+  getImageFor,
   getLinkVideo,
   getYoutubeLink,
   getFacebookLink,

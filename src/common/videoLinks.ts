@@ -76,3 +76,41 @@ export const getVimeoLink = (text: unknown) => findVideo(text, services.vimeo);
 export function getLinkVideo(text: unknown): string {
   return getYoutubeLink(text) || getFacebookLink(text) || getVimeoLink(text);
 }
+
+const SHORT_YOUTUBE = /^https?:\/\/(?:www\.)?youtu\.be\/([\w-]{11})(?:[?#&/]|$)/i;
+
+/** The embed player of one address of a video host, youtu.be sharing addresses included; empty when it is none. */
+export function getEmbedVideo(address: string): string {
+  const short = SHORT_YOUTUBE.exec(address.trim());
+  return short ? `https://www.youtube.com/embed/${short[1]}` : getLinkVideo(address);
+}
+
+const EMBED_PLACES: readonly RegExp[] = [
+  // A frame's address.
+  /<iframe\b[^>]*?\ssrc\s*=\s*["']([^"']+)["']/gi,
+  // The address written in a WordPress embed figure.
+  /<figure\b[^>]*\bwp-block-embed\b[^>]*>[\s\S]*?(https?:\/\/[^\s<"']+)/gi,
+  // An address alone in its paragraph (a link whose text is its address, or the bare address).
+  /<p\b[^>]*>\s*(?:<a\b[^>]*>\s*)?(https?:\/\/[^\s<"']+)\s*(?:<\/a>\s*)?<\/p>/gi,
+];
+
+/**
+ * The embed player of a post body's first video embed (a frame, an embed figure or an address alone
+ * in its paragraph, in the order they come), never one of a link inside a sentence. Empty when none.
+ */
+export function getFirstEmbedVideo(html: unknown): string {
+  if (typeof html !== 'string' || !html) return '';
+  let best: { at: number; video: string } | undefined;
+  for (const place of EMBED_PLACES) {
+    const re = new RegExp(place.source, place.flags);
+    for (let m = re.exec(html); m; m = re.exec(html)) {
+      if (best && m.index >= best.at) break;
+      const video = getEmbedVideo(m[1].replace(/&amp;/g, '&'));
+      if (video) {
+        best = { at: m.index, video };
+        break;
+      }
+    }
+  }
+  return best?.video ?? '';
+}

@@ -101,6 +101,10 @@ function qs_manifest( array $m ) {
 		'long_post'    => $long,
 		'pages'        => $m['pages'],
 		'comment_closed_post' => $c['closed'],
+		// Posts written in the shapes of the site's editors, by kind (classic, pictures, structure, media, embeds,
+		// unclosed, markup_title, untitled, protected); the protected one opens with markup_password.
+		'markup_posts' => $m['markup']['posts'],
+		'markup_password' => $m['markup']['password'],
 		'posts_with_comments' => $with_comments,
 		'reader_posts' => $c['reader_posts'],
 		'placeholders' => array( 'placeholder' => $base . '/quillon/placeholder.jpg', 'person' => $base . '/quillon/person.png' ),

@@ -1,11 +1,9 @@
 // The post body: the sanitized HTML turned into native text and pictures at the reader's font
 // size, block by block. Only a surviving frame is a web view.
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  defaultHTMLElementModels,
   defaultSystemFonts,
-  HTMLContentModel,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -16,10 +14,11 @@ import { links } from '../../services/links';
 import { BodyBlocks, splitBlocks } from './blocks';
 import { BodyContext, type BodyContextValue } from './bodyContext';
 import { useProgressiveCount } from './progressive';
-import { bodyRenderers } from './renderers';
+import { bodyElementModels, bodyRenderers } from './renderers';
 import { sanitizeBody, wrapForRtl } from './sanitize';
-import { bodyTagStyles } from './tagStyles';
+import { bodyBaseStyle, bodyTagStyles } from './tagStyles';
 import { useFontSize } from './useFontSize';
+import { BodyPhotoViewer, type ViewerPhoto } from './viewer';
 
 export interface HtmlContentProps {
   /** The post's HTML body (`content.rendered`). */
@@ -36,10 +35,10 @@ export interface HtmlContentProps {
 
 // Posts cannot change the typeface.
 const IGNORED_STYLES: NonNullable<React.ComponentProps<typeof TRenderEngineProvider>['ignoredStyles']> = ['fontFamily'];
-const MODELS = { iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }) };
 const PARSER = { decodeEntities: true };
 const NO_TAGS: string[] = [];
-const SYSTEM_FONTS = [...defaultSystemFonts];
+const SYSTEM_FONTS = [...defaultSystemFonts, 'monospace'];
+const BOX_SIDE = 12;
 
 /** Links open outside the app, and only web, mail and phone addresses (the links layer's rule). */
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_e, href) => void links.openExternal(href) } };
@@ -72,16 +71,21 @@ function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHt
   const blocks = body.slice(shown);
   const complete = !body.has(shown);
   const tagsStyles = useMemo(() => bodyTagStyles(fontSize), [fontSize]);
-  const context = useMemo<BodyContextValue>(() => ({ width, imageLabel }), [width, imageLabel]);
-  const embeddedWidth = useCallback(() => width, [width]);
+  const baseStyle = useMemo(() => bodyBaseStyle(fontSize), [fontSize]);
+  const [viewer, setViewer] = useState<{ photos: readonly ViewerPhoto[]; index: number } | undefined>(undefined);
+  const openPhotos = useCallback((photos: readonly ViewerPhoto[], index: number) => setViewer({ photos, index }), [setViewer]);
+  const inner = width - 2 * BOX_SIDE;
+  const context = useMemo<BodyContextValue>(() => ({ width: inner, imageLabel, openPhotos }), [inner, imageLabel, openPhotos]);
+  const embeddedWidth = useCallback(() => inner, [inner]);
 
   return (
     <View style={styles.box} testID="post-body">
       <BodyContext.Provider value={context}>
         <TRenderEngineProvider
           tagsStyles={tagsStyles}
+          baseStyle={baseStyle}
           ignoredStyles={IGNORED_STYLES}
-          customHTMLElementModels={MODELS}
+          customHTMLElementModels={bodyElementModels}
           htmlParserOptions={PARSER}
           ignoredDomTags={NO_TAGS}
           systemFonts={SYSTEM_FONTS}
@@ -92,11 +96,14 @@ function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHt
           <RenderHTMLConfigProvider renderers={bodyRenderers} renderersProps={RENDERERS_PROPS} computeEmbeddedMaxWidth={embeddedWidth}>
             {blocks.map((block, i) => (
               // Blocks never move: their position is their identity.
-              <Block key={i} html={block} width={width} first={i === 0} last={complete && i === blocks.length - 1} />
+              <Block key={i} html={block} width={inner} first={i === 0} last={complete && i === blocks.length - 1} />
             ))}
           </RenderHTMLConfigProvider>
         </TRenderEngineProvider>
       </BodyContext.Provider>
+      {viewer ? (
+        <BodyPhotoViewer photos={viewer.photos} index={viewer.index} onIndex={(index) => setViewer({ ...viewer, index })} onClose={() => setViewer(undefined)} />
+      ) : null}
     </View>
   );
 }
@@ -104,5 +111,5 @@ function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHt
 export default memo(HtmlContent);
 
 const styles = StyleSheet.create({
-  box: { padding: 12 },
+  box: { padding: BOX_SIDE },
 });

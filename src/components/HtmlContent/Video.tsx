@@ -5,9 +5,12 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Languages } from '../../common';
 import type { RadioPlayer } from '../../services/audio/types';
 import { WebPage } from '../../services/webview';
+import { appRadio } from './radio';
 
 export interface VideoProps {
   videoUrl: string;
+  /** Where the player sits: the banner, or a player in the body. */
+  testID?: string;
   /** The post's featured picture; accepted, not shown. */
   imageURL?: string;
   style?: StyleProp<ViewStyle>;
@@ -17,11 +20,6 @@ export interface VideoProps {
 
 const SOURCE = 'post-video';
 
-/** Loaded when a video is first drawn: pages without one (and their tests) need no audio player. */
-function appRadio(): RadioPlayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../../services/audio') as { audio: RadioPlayer }).audio;
-}
 
 /**
  * On the web a tap inside a cross-origin frame is seen only as the page losing focus to that frame.
@@ -40,20 +38,20 @@ function watchFrameFocus(hostId: string, onStart: () => void): () => void {
   return () => window.removeEventListener('blur', onBlur);
 }
 
-export default function Video({ videoUrl, style, radio: given }: VideoProps): React.JSX.Element {
+export default function Video({ videoUrl, style, radio: given, testID = 'post-video' }: VideoProps): React.JSX.Element {
   const radio = given ?? appRadio();
   useEffect(() => {
     // Whoever takes the sound over tears the radio down, rather than leaving it under the video.
     const sub = radio.onAudioFocusLost(() => radio.destroy());
-    const stopWatching = watchFrameFocus('post-video', () => radio.yieldFocusTo(SOURCE));
+    const stopWatching = watchFrameFocus(testID, () => radio.yieldFocusTo(SOURCE));
     return () => {
       sub.remove();
       stopWatching();
     };
-  }, [radio]);
+  }, [radio, testID]);
 
   return (
-    <View style={style} testID="post-video" onTouchStart={() => radio.yieldFocusTo(SOURCE)}>
+    <View style={style} testID={testID} onTouchStart={() => radio.yieldFocusTo(SOURCE)}>
       <WebPage uri={videoUrl} scrollEnabled={false} accessibilityLabel={Languages.video} style={{ flex: 1 }} />
     </View>
   );

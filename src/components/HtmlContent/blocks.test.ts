@@ -35,10 +35,10 @@ describe('a body read block by block', () => {
   });
 
   it.each([
-    ['a wrapper the sanitizer removes', '<div class="wp-block-group"><p>Uno</p><p>Dos</p></div><p>Tres</p>', ['<p>Uno</p>', '<p>Dos</p>', '<p>Tres</p>']],
+    ['a neutral wrapper stays one block, without its class', '<div class="wp-block-group"><p>Uno</p><p>Dos</p></div><p>Tres</p>', ['<div><p>Uno</p><p>Dos</p></div>', '<p>Tres</p>']],
     ['a script', '<p>a</p><script>alert(1)</script><p>b</p>', ['<p>a</p>', '<p>b</p>']],
     ['text in an element the sanitizer unwraps stays in its line', 'Texto <font color="red">rojo</font> y azul<p>x</p>', ['Texto rojo y azul', '<p>x</p>']],
-    ['a figure with its picture', '<figure><img src="https://a.example/x.jpg" onerror="x()"></figure>', ['<img src="https://a.example/x.jpg"></img>']],
+    ['a figure with its picture, without the handler', '<figure><img src="https://a.example/x.jpg" onerror="x()"></figure>', ['<figure><img src="https://a.example/x.jpg"></img></figure>']],
   ])('cleaned piece by piece: %s', (_case, html, blocks) => {
     expect(blocksOf(html, true)).toEqual(blocks);
   });

@@ -15,17 +15,20 @@ function declaredSize(value: unknown): Declared {
 }
 
 /**
- * The aspect (height / width) a picture is drawn with: from its declared size (1200 × 800 where a
- * side is absent), or undefined when a side is not a plain number, in which case the loaded
- * picture's own aspect decides.
+ * The aspect (height / width) a picture is drawn with: from its declared size when both sides are
+ * plain numbers, otherwise undefined, in which case the loaded picture's own aspect decides.
  */
 export function declaredAspect(width: unknown, height: unknown): number | undefined {
   const w = declaredSize(width);
   const h = declaredSize(height);
-  if (w.kind === 'other' || h.kind === 'other') return undefined;
-  const wv = w.kind === 'number' ? w.value : DEFAULT_IMAGE.width;
-  const hv = h.kind === 'number' ? h.value : DEFAULT_IMAGE.height;
-  return hv / wv;
+  if (w.kind !== 'number' || h.kind !== 'number') return undefined;
+  return h.value / w.value;
+}
+
+/** The width the site made a picture, when it declares it as a plain number. */
+export function declaredWidth(width: unknown): number | undefined {
+  const w = declaredSize(width);
+  return w.kind === 'number' ? w.value : undefined;
 }
 
 /** Until a picture of unknown aspect has loaded, its box keeps the default one. */

@@ -16,3 +16,7 @@ export const createAudioPlayer = (source: unknown) => ({
   clearLockScreenControls: () => undefined,
   addListener: () => subscription,
 });
+
+// The hooks a post body's audio player uses.
+export const useAudioPlayer = (source: unknown) => createAudioPlayer(source);
+export const useAudioPlayerStatus = () => ({ playing: false, currentTime: 0 });

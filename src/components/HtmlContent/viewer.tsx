@@ -1,0 +1,56 @@
+// The photo viewer of a body's galleries: full screen, one picture at a time, with previous / next
+// and a close button; the system back action closes it.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Languages } from '../../common';
+import { MIN_TOUCH } from '../touch';
+
+export interface ViewerPhoto {
+  uri: string;
+  label: string;
+}
+
+export interface BodyPhotoViewerProps {
+  photos: readonly ViewerPhoto[];
+  index: number;
+  onIndex: (index: number) => void;
+  onClose: () => void;
+}
+
+export function BodyPhotoViewer({ photos, index, onIndex, onClose }: BodyPhotoViewerProps): React.JSX.Element | null {
+  const { width, height } = useWindowDimensions();
+  const photo = photos[index];
+  if (!photo) return null;
+  const step = (d: number) => onIndex((index + d + photos.length) % photos.length);
+  return (
+    <Modal visible animationType="fade" onRequestClose={onClose} transparent={false}>
+      <View style={styles.panel} testID="post-body-viewer">
+        <Image source={{ uri: photo.uri }} style={{ width, height }} contentFit="contain" accessibilityLabel={photo.label} accessible testID="post-body-viewer-image" />
+        {photos.length > 1 ? (
+          <>
+            <Pressable style={[styles.step, styles.previous]} onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel={Languages.photoPrevious}>
+              <Text style={styles.arrow}>‹</Text>
+            </Pressable>
+            <Pressable style={[styles.step, styles.next]} onPress={() => step(1)} accessibilityRole="button" accessibilityLabel={Languages.photoNext}>
+              <Text style={styles.arrow}>›</Text>
+            </Pressable>
+          </>
+        ) : null}
+        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={Languages.close} testID="post-body-viewer-close">
+          <Text style={styles.closeText}>{Languages.close}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  step: { position: 'absolute', top: '45%', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  previous: { left: 8 },
+  next: { right: 8 },
+  arrow: { color: '#fff', fontSize: 32, lineHeight: 36 },
+  close: { position: 'absolute', top: 50, right: 10, minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: 'rgba(255,255,255,0.9)' },
+  closeText: { color: '#333', fontSize: 14, fontWeight: '600' },
+});
