@@ -1,5 +1,5 @@
 import type { PostRecord } from '../services/wordpress/records';
-import { getImage, getImageSize } from './postImage';
+import { getImage, getImageFor, getImageSize } from './postImage';
 
 type Pictured = Pick<PostRecord, 'better_featured_image' | '_embedded'>;
 
@@ -36,5 +36,26 @@ describe('getImageSize', () => {
     ['an empty featured image', { better_featured_image: null }, 0],
   ])('%s', (_name, post, height) => {
     expect(getImageSize(post, 300)).toEqual({ width: 300, height });
+  });
+});
+
+describe('getImageFor: the smallest site size that fills the drawn pixels', () => {
+  const sizes = {
+    thumbnail: { source_url: 'https://s.example/t.jpg', width: 150 },
+    medium: { source_url: 'https://s.example/m.jpg', width: 300 },
+    medium_large: { source_url: 'https://s.example/ml.jpg', width: 768 },
+    large: { source_url: 'https://s.example/l.jpg', width: 1024 },
+  };
+  const featured = { better_featured_image: { source_url: 'https://s.example/o.jpg', media_details: { width: 1600, height: 900, sizes } } };
+  it.each([
+    ['360 wide at 2 pixels a unit', featured, 360, 2, 'https://s.example/ml.jpg'],
+    ['280 wide at 1', featured, 280, 1, 'https://s.example/m.jpg'],
+    ['360 wide at 3: past large, the original', featured, 360, 3, 'https://s.example/o.jpg'],
+    ['wider than every size: the original', featured, 1000, 2, 'https://s.example/o.jpg'],
+    ['no sizes: the original', { better_featured_image: { source_url: 'https://s.example/o.jpg' } }, 360, 2, 'https://s.example/o.jpg'],
+    ['through the embedded media', { _embedded: { 'wp:featuredmedia': [{ source_url: 'https://s.example/o.jpg', media_details: { width: 1600, sizes } }] } }, 140, 1, 'https://s.example/t.jpg'],
+    ['no picture', { better_featured_image: null }, 360, 2, ''],
+  ])('%s', (_case, post, width, ratio, url) => {
+    expect(getImageFor(post as never, width, ratio)).toBe(url);
   });
 });

@@ -1,4 +1,4 @@
-import { formatText, plainText } from './text';
+import { cutAtCharacter, formatText, plainText, titleText } from './text';
 
 describe('formatText', () => {
   it.each([
@@ -28,5 +28,38 @@ describe('plainText', () => {
     ['nothing', undefined, ''],
   ])('%s', (_name, html, expected) => {
     expect(plainText(html)).toBe(expected);
+  });
+});
+
+describe('cuts between characters', () => {
+  const emoji = '😀';
+  const family = '👩‍👩‍👧';
+  it.each([
+    ['an emoji across the cut', `ab${emoji}cd`, 3, 'ab'],
+    ['an emoji before the cut', `ab${emoji}cd`, 4, `ab${emoji}`],
+    ['a joined family', `a${family}b`, 4, 'a'],
+    ['a letter and its accent', 'cafe\u0301s', 4, 'caf'],
+    ['plain text', 'abcdef', 3, 'abc'],
+  ])('%s', (_case, text, max, kept) => {
+    expect(cutAtCharacter(text, max)).toBe(kept);
+  });
+
+  it('the 300-character title cut never leaves a lone surrogate before "..."', () => {
+    const title = `${'a'.repeat(296)}${emoji}${emoji} fin`;
+    const cut = formatText(title, 300);
+    expect(cut).toBe(`${'a'.repeat(296)}...`);
+    expect(titleText(title, 300)).toBe(`${'a'.repeat(296)}...`);
+    expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/.test(titleText(`${'b '.repeat(148)}${emoji}x`, 300))).toBe(false);
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['markup removed, references decoded', 'El <em>río</em> y H<sub>2</sub>O &amp; E = mc<sup>2</sup>', 'El río y H2O & E = mc2'],
+    ['no title', '', '(Sin título)'],
+    ['only markup', '<em> </em>', '(Sin título)'],
+    ['shortened at a blank', `${'palabra '.repeat(40)}`, `${'palabra '.repeat(37).trim()}...`],
+  ])('%s', (_case, html, shown) => {
+    expect(titleText(html)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from './config/constants';
 import { Events } from './events';
 import { getImage, getImageFor, getImageSize } from './postImage';
-import { formatText, plainText } from './text';
+import { formatText, plainText, titleText } from './text';
 import { getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
 
 /** The reader's font size for post bodies: the stored choice, or the default. */
@@ -35,4 +35,5 @@ export const Tools = {
   getFontSizePostDetail,
   formatText,
   plainText,
+  titleText,
 };

@@ -1,4 +1,4 @@
-import { findAddresses, getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
+import { findAddresses, getFacebookLink, getFirstEmbedVideo, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
 
 describe('video link finders', () => {
   it.each([
@@ -30,5 +30,22 @@ describe('video link finders', () => {
 
   it('leaves quotes and closing punctuation out of addresses', () => {
     expect(findAddresses('Ver "https://a.example/x", o www.b.example/y.')).toEqual(['https://a.example/x', 'www.b.example/y']);
+  });
+});
+
+describe('the banner video: the first video embed of a body, never a link in its text', () => {
+  it.each([
+    ['a YouTube address in a sentence is no embed', '<p>Vea <a href="https://www.youtube.com/watch?v=aqz-KE-bpKQ">el video</a></p>', ''],
+    ['a frame', '<p>x</p><iframe src="https://www.youtube.com/embed/M7lc1UVf-VE?rel=0"></iframe>', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['an embed figure', '<figure class="wp-block-embed is-provider-youtube"><div class="wp-block-embed__wrapper">\nhttps://www.youtube.com/watch?v=M7lc1UVf-VE\n</div></figure>', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['a youtu.be address alone in its paragraph', '<p>https://youtu.be/aqz-KE-bpKQ</p>', 'https://www.youtube.com/embed/aqz-KE-bpKQ'],
+    [
+      'the first of two, by place',
+      '<p>https://youtu.be/aqz-KE-bpKQ</p><iframe src="https://player.vimeo.com/video/76979871"></iframe>',
+      'https://www.youtube.com/embed/aqz-KE-bpKQ',
+    ],
+    ['a frame of another host is no video', '<iframe src="https://mapas.example/embed/M7lc1UVf-VE"></iframe>', ''],
+  ])('%s', (_case, html, embed) => {
+    expect(getFirstEmbedVideo(html)).toBe(embed);
   });
 });

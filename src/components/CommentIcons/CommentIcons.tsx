@@ -29,7 +29,7 @@ const HEART_RED = '#e74c3c';
 const iconHitSlop = { top: 8, right: 8, bottom: 8, left: 8 };
 
 export function shareText(post: Pick<PostRecord, 'title'>): string {
-  return Tools.formatText(post.title?.rendered ?? '', 300);
+  return Tools.titleText(post.title?.rendered, 300);
 }
 
 interface ActionIconProps {

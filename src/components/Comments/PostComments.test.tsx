@@ -22,7 +22,8 @@ function setUp({
   stored = user,
   send = ok(comment(900, POST.id), 201),
   comments = [],
-}: { user?: StoredUser; stored?: StoredUser; send?: Result<unknown>; comments?: CommentRecord[] } = {}) {
+  target = POST,
+}: { user?: StoredUser; stored?: StoredUser; send?: Result<unknown>; comments?: CommentRecord[]; target?: typeof POST } = {}) {
   const { wp, calls } = createWordPressFake((call: FakeCall) => {
     if (call.method === 'listComments') return ok(comments);
     if (call.method === 'createComment') return send;
@@ -41,7 +42,7 @@ function setUp({
   const view = () =>
     render(
       <Provider store={store}>
-        <PostComments post={POST} />
+        <PostComments post={target} />
       </Provider>,
     );
   return { store, sent, view };
@@ -121,6 +122,21 @@ describe('comment section without a signed-in reader (fake site)', () => {
     });
     expect(screen.getByTestId('comment-form')).toBeTruthy();
     sub.remove();
+  });
+});
+
+describe('a post whose comments are closed (fake site)', () => {
+  it.each([
+    ['a signed-in reader', reader],
+    ['a visitor', undefined],
+  ])('tells %s so, with neither form nor sign-in, and still lists what was said', async (_who, user) => {
+    const { view } = setUp({ user, target: { ...POST, comment_status: 'closed' }, comments: [comment(901, POST.id)] });
+    await view();
+    await act(settle);
+    expect(screen.getByTestId('comments-closed')).toHaveTextContent(Languages.commentsClosed);
+    expect(screen.queryByTestId('comment-form')).toBeNull();
+    expect(screen.queryByLabelText(Languages.login)).toBeNull();
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
   });
 });
 

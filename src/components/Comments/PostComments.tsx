@@ -1,6 +1,7 @@
 // The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Languages } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import { fetchComments } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -20,8 +21,14 @@ function PostComments({ post }: PostCommentsProps): React.JSX.Element {
   }, [dispatch, post.id]);
   return (
     <View style={styles.section} testID="post-comments">
-      {/* A new post resets what was typed and sent. */}
-      <CommentForm key={post.id} postId={post.id} />
+      {/* A new post resets what was typed and sent; a post that takes no comments offers no form. */}
+      {post.comment_status === 'closed' ? (
+        <Text style={styles.closed} testID="comments-closed">
+          {Languages.commentsClosed}
+        </Text>
+      ) : (
+        <CommentForm key={post.id} postId={post.id} />
+      )}
       <CommentList key={`list-${post.id}`} comments={comments} />
     </View>
   );
@@ -31,4 +38,5 @@ export default React.memo(PostComments);
 
 const styles = StyleSheet.create({
   section: { backgroundColor: '#F7F7F7', paddingHorizontal: 8, paddingBottom: 10 },
+  closed: { color: '#595959', fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
 });

@@ -166,11 +166,11 @@ describe('awkward posts', () => {
     expect(screen.getByTestId('image-cache').props.accessibilityLabel).toBe('Feria & fiesta');
   });
 
-  it.each(renderers)('the %s of a post without a title still draws, with an empty title', async (_name, draw) => {
+  it.each(renderers)('the %s of a post without a title still draws, named "(Sin título)"', async (_name, draw) => {
     const untitled = { ...pictured(7) } as Partial<PostRecord>;
     delete untitled.title;
     await render(draw(untitled as PostRecord));
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('');
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('(Sin título)');
   });
 
   it('an excerpt holding a script shows the prose and none of the script', async () => {

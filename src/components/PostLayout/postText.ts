@@ -4,5 +4,5 @@ import type { PostRecord } from '../../services/wordpress/records';
 
 type TextFields = Partial<Pick<PostRecord, 'title' | 'excerpt'>>;
 
-export const postTitle = (post: TextFields): string => Tools.plainText(post.title?.rendered);
+export const postTitle = (post: TextFields): string => Tools.titleText(post.title?.rendered, Infinity);
 export const postExcerpt = (post: TextFields): string => Tools.plainText(post.excerpt?.rendered);

@@ -22,7 +22,7 @@ export default function PostReadLater({ post, onViewPost }: PostReadLaterProps):
   const dispatch = useAppDispatch();
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
-  const title = Tools.formatText(Tools.plainText(post.title?.rendered), 150);
+  const title = Tools.titleText(post.title?.rendered, 150);
   const age = postAge(post.date).replace(AGO_PREFIX, '');
   const removePost = () => {
     setRemove(true);

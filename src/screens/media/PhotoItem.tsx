@@ -10,7 +10,7 @@ const W = Constants.Window.width;
 const TILE = { width: W / 3 - 12, height: W / 3 - 20 };
 
 function PhotoItem({ post }: { post: PostRecord }): React.JSX.Element {
-  const title = Tools.formatText(post.title?.rendered, 300);
+  const title = Tools.titleText(post.title?.rendered, 300);
   const picture = Tools.getImage(post, Constants.PostImage.medium);
   return (
     <View style={styles.tile} testID={`photo-${post.id}`}>

@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PixelRatio,
   Platform,
   Pressable,
   ScrollView,
@@ -32,13 +33,13 @@ export interface PhotoViewerProps {
 const ZOOM = Platform.OS === 'ios' ? { maximumZoomScale: 3, minimumZoomScale: 1, centerContent: true } : {};
 
 function Slide({ post }: { post: PostRecord }) {
-  const full = Tools.getImage(post, Constants.PostImage.large);
+  const full = Tools.getImageFor(post, W, PixelRatio.get());
   const picture = full ? (
     <Image
       source={{ uri: full }}
       style={styles.full}
       contentFit="contain"
-      accessibilityLabel={Tools.formatText(post.title?.rendered, 300)}
+      accessibilityLabel={Tools.titleText(post.title?.rendered, 300)}
       accessibilityIgnoresInvertColors
     />
   ) : null;

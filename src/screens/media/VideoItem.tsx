@@ -3,7 +3,7 @@
 import Icon from '../../components/Icon';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, Images, Languages, Tools } from '../../common';
 import { CommentIcons } from '../../components';
 import { postAge } from '../../components/PostLayout';
@@ -23,7 +23,7 @@ const { width: W, height: H } = Constants.Window;
 
 function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
   const [playing, setPlaying] = useState(false);
-  const title = Tools.formatText(post.title?.rendered, 300);
+  const title = Tools.titleText(post.title?.rendered, 300);
   const address = videoAddress(post);
   const open = () => onOpen(post, index);
   const play = () => {
@@ -34,7 +34,8 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
     videoTakesAudioFocus();
     setPlaying(true);
   };
-  const picture = Tools.getImage(post, Constants.PostImage.large);
+  // The smallest of the site's sizes that fills the card's pixels.
+  const picture = Tools.getImageFor(post, W, PixelRatio.get());
 
   return (
     <View style={styles.card} testID={`video-${post.id}`}>

@@ -2,14 +2,16 @@
 // the comments and related posts.
 import { Image } from 'expo-image';
 import React, { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '../../common';
+import { getFirstEmbedVideo } from '../../common/videoLinks';
 import type { OnViewPost } from '../../app/navigation/types';
 import { AdMob } from '../../components';
 import PostComments from '../../components/Comments';
 import { HtmlContent, useFontSize, Video } from '../../components/HtmlContent';
 import { postAge } from '../../components/PostLayout';
 import RelatedPosts from '../../components/RelatedPosts';
+import { links } from '../../services/links';
 import type { PostRecord } from '../../services/wordpress/records';
 import { bannerMotion } from './bannerMotion';
 import { scaledSize } from './textScale';
@@ -32,8 +34,9 @@ const nativeDriver = Platform.OS !== 'web';
 
 function Banner({ post, title, current, width, scrollY }: { post: PostRecord; title: string; current: boolean; width: number; scrollY: Animated.Value }) {
   const motion = useMemo(() => bannerMotion(scrollY, H), [scrollY]);
-  const videoUrl = useMemo(() => Tools.getLinkVideo(post.content?.rendered ?? ''), [post.content?.rendered]);
-  const image = Tools.getImage(post, Constants.PostImage.large) || Images.placeHolderImage;
+  // Only an embed of the post plays here, never a video address in a link of its text.
+  const videoUrl = useMemo(() => getFirstEmbedVideo(post.content?.rendered ?? ''), [post.content?.rendered]);
+  const image = Tools.getImageFor(post, width, PixelRatio.get()) || Images.placeHolderImage;
   const box = { width, height: H };
   return (
     <Animated.View
@@ -49,6 +52,18 @@ function Banner({ post, title, current, width, scrollY }: { post: PostRecord; ti
   );
 }
 
+/** A post behind a password: its text is the site's to show, never asked for or passed on here. */
+function Protected({ link, size }: { link: string; size: { fontSize: number } }) {
+  return (
+    <View style={styles.protected} testID="post-body-protected">
+      <Text style={[styles.protectedText, size]}>{Languages.postProtected}</Text>
+      <Pressable style={styles.openButton} onPress={() => void links.openExternal(link)} accessibilityRole="link" testID="post-open-on-site">
+        <Text style={styles.openText}>{Languages.openInSafari}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function PostPage({ post: given, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
   const { post, status } = usePostBody(given, near, current);
   // The body's opening paints before the sections below it are built.
@@ -58,7 +73,7 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver }),
     [scrollY],
   );
-  const title = Tools.formatText(post.title?.rendered ?? '', 300);
+  const title = Tools.titleText(post.title?.rendered, 300);
   const bodySize = useFontSize();
   const sized = useMemo(
     () => ({ title: { fontSize: scaledSize(22, bodySize) }, date: { fontSize: scaledSize(13, bodySize) }, failed: { fontSize: scaledSize(15, bodySize) } }),
@@ -81,6 +96,12 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
           <Text style={[styles.date, sized.date]}>{postAge(post.date)}</Text>
           {!near ? (
             <View style={styles.bodyHolder} />
+          ) : status === 'ready' && post.content?.protected ? (
+            <Protected link={post.link} size={sized.failed} />
+          ) : status === 'ready' && !post.content?.rendered.trim() ? (
+            <Text style={[styles.failed, sized.failed]} testID="post-body-empty">
+              {Languages.postNoContent}
+            </Text>
           ) : status === 'ready' ? (
             <HtmlContent html={post.content?.rendered ?? ''} imageLabel={title} width={width} />
           ) : status === 'loading' ? (
@@ -117,4 +138,8 @@ const styles = StyleSheet.create({
   // A neighbour far from view keeps a short white space instead of its body.
   bodyHolder: { height: 200 },
   failed: { fontSize: 15, color: '#737373', marginHorizontal: 10, marginTop: 20 },
+  protected: { marginHorizontal: 10, marginTop: 20, alignItems: 'flex-start' },
+  protectedText: { color: '#333', marginBottom: 12 },
+  openButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4, backgroundColor: '#333' },
+  openText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

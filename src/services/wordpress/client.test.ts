@@ -104,7 +104,7 @@ describe('getPost', () => {
     expect(new URL(fetch.calls[0].url).pathname).toBe('/wp-json/wp/v2/posts/120');
     expect(query(fetch.calls[0].url).has('sticky')).toBe(false);
     // One post is what the reader shows: its body comes with it, unlike a list's records.
-    expect(query(fetch.calls[0].url).get('_fields')!.split(',')).toEqual([...FIELDS.posts, 'content']);
+    expect(query(fetch.calls[0].url).get('_fields')!.split(',')).toEqual([...FIELDS.posts, ...FIELDS.postBody]);
     expect(result).toMatchObject({ kind: 'ok', data: { id: 120 } });
   });
 });

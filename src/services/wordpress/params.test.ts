@@ -16,8 +16,8 @@ describe('postListParams', () => {
 
   it.each([
     ['a list: the card fields, no body', {}, FIELDS.posts],
-    ['a list that plays from the body', { body: true }, [...FIELDS.posts, 'content']],
-    ['the body and embedded media', { body: true, embed: true }, [...FIELDS.posts, 'content', '_links', '_embedded']],
+    ['a list that plays from the body', { body: true }, [...FIELDS.posts, ...FIELDS.postBody]],
+    ['the body and embedded media', { body: true, embed: true }, [...FIELDS.posts, ...FIELDS.postBody, '_links', '_embedded']],
   ])('%s', (_name, q, expected) => {
     const fields = query(buildPath('/p', postListParams({ page: 1, ...q }, true)!)).get('_fields')!.split(',');
     expect(fields).toEqual(expected);

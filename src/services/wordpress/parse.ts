@@ -33,6 +33,12 @@ const ids = (v: unknown): number[] | undefined => (Array.isArray(v) && v.every(i
 const rendered = (v: unknown): Rendered | undefined =>
   isObject(v) && isText(v.rendered) ? { rendered: v.rendered } : undefined;
 
+/** A body keeps the site's word that it is password-protected (its text is then empty). */
+const body = (v: unknown): PostRecord['content'] | undefined => {
+  const r = rendered(v);
+  return r && isObject(v) && v.protected === true ? { ...r, protected: true } : r;
+};
+
 /** Sets only the fields that parsed, so an absent field stays absent (not `undefined`). */
 function put<T, K extends keyof T>(record: T, key: K, value: T[K] | undefined): void {
   if (value !== undefined) record[key] = value;
@@ -94,7 +100,8 @@ export const parsePost: Parser<PostRecord> = (v) => {
   if (!title) return undefined;
   const post: PostRecord = { id: v.id, date: v.date, link: v.link, title };
   put(post, 'date_gmt', text(v.date_gmt));
-  put(post, 'content', rendered(v.content));
+  put(post, 'content', body(v.content));
+  put(post, 'comment_status', text(v.comment_status));
   put(post, 'excerpt', rendered(v.excerpt));
   put(post, 'author', int(v.author));
   put(post, 'status', text(v.status));

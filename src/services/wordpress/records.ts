@@ -34,8 +34,11 @@ export interface PostRecord {
   date_gmt?: string;
   link: string;
   title: Rendered;
-  content?: Rendered;
+  /** `protected` is set when the post needs a password: its text is then empty. */
+  content?: Rendered & { protected?: boolean };
   excerpt?: Rendered;
+  /** "open" or "closed": whether the site takes comments on the post. */
+  comment_status?: string;
   author?: number;
   status?: string;
   sticky?: boolean;

@@ -25,14 +25,17 @@ function requestPost(wp: WordPressClient, id: number): Promise<Result<PostRecord
 
 /**
  * The whole record of a post opened from a list: the reader shows the list's copy at once and the
- * body when this arrives. Without an answer, a copy with a body that the store already holds (read
+ * body when this arrives (an empty one when the site's record has none). Without an answer, a copy with a body that the store already holds (read
  * before) stands in; undefined when there is none. Nothing is stored here: the reader keeps the
  * post it shows as read.
  */
 export function fetchPostBody(id: number): AppThunk<Promise<PostRecord | undefined>> {
   return async (_dispatch, getState, { wp }) => {
     const result = await requestPost(wp, id);
-    if (result.kind === 'ok' && hasBody(result.data) && result.data.id === id) return result.data;
+    if (result.kind === 'ok' && result.data.id === id) {
+      // The site answered with the post but no body (missing or null): it has none, which the reader says.
+      return hasBody(result.data) ? result.data : { ...result.data, content: { rendered: '' } };
+    }
     const kept = findKeptPost(getState(), id);
     return hasBody(kept) ? kept : undefined;
   };
