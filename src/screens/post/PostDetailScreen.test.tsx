@@ -156,6 +156,8 @@ describe('a post opened from a list that carries no bodies', () => {
   it.each<[string, Result<unknown>, string, string | undefined]>([
     ['the body arrives: it is shown and kept as read', { kind: 'ok', status: 200, data: post(21, { content: { rendered: '<p>Cuerpo llegado</p>' } }) }, 'Cuerpo llegado', '<p>Cuerpo llegado</p>'],
     ['the site is down: the title stays, with the connection text', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer, undefined],
+    ['the record has null content: the title stays, with the no-content text', { kind: 'ok', status: 200, data: { ...post(21), content: null } }, Languages.postNoContent, ''],
+    ['the record has no content at all', { kind: 'ok', status: 200, data: post(21) }, Languages.postNoContent, ''],
   ])('%s', async (_name, answer, shown, kept) => {
     const { store, calls } = storeWithSite();
     await openReader({ post: bare[0], index: 0, parentPosts: bare }, store);
@@ -166,5 +168,33 @@ describe('a post opened from a list that carries no bodies', () => {
     await act(async () => asked.find((c) => c.args[0] === 21)!.answer(answer));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(store.getState().posts.read?.find((p) => p.id === 21)?.content?.rendered).toBe(kept);
+  });
+});
+
+describe('what the reader draws of awkward posts', () => {
+  const alone = (p: PostRecord) => openReader({ post: p, index: undefined, parentPosts: undefined });
+
+  it.each<[string, PostRecord, string]>([
+    ['markup in its title is removed', post(5, { title: { rendered: 'El <em>río</em> y H<sub>2</sub>O &amp; más' }, content: { rendered: '<p>x</p>' } }), 'El río y H2O & más'],
+    ['a post without a title', post(5, { title: { rendered: '' }, content: { rendered: '<p>x</p>' } }), '(Sin título)'],
+  ])('%s', async (_case, p, shown) => {
+    await alone(p);
+    expect(title()).toBe(shown);
+  });
+
+  it('a protected post shows the notice and a way to the site, never its content or a password', async () => {
+    await alone(post(6, { content: { rendered: '<p>secreto</p>', protected: true } }));
+    expect(screen.getByTestId('post-body-protected')).toHaveTextContent(new RegExp(Languages.postProtected));
+    expect(screen.queryByText(/secreto/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('post-open-on-site'));
+    expect(mockLinks.openExternal).toHaveBeenCalledWith(post(6).link);
+  });
+
+  it.each<[string, string, string]>([
+    ['a video address in a sentence keeps the picture', '<p>Vea <a href="https://www.youtube.com/watch?v=aqz-KE-bpKQ">el video</a></p>', 'post-banner-image'],
+    ['a YouTube embed plays in the banner', '<p>https://youtu.be/aqz-KE-bpKQ</p>', 'post-video'],
+  ])('%s', async (_case, html, shown) => {
+    await alone(post(7, { content: { rendered: html } }));
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
