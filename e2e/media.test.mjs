@@ -85,19 +85,14 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await context.close();
   });
 
-  test('a comment on a post with comments closed shows the site’s message and keeps the text', async () => {
+  test('a post with comments closed says so to a signed-in reader, with no form to fill in vain', async () => {
     const { page, context, errors } = await open(browser, `/post/${m.comment_closed_post}`, { user: reader });
-    const input = page.locator('[data-testid="comment-input"]').first();
-    await input.waitFor({ timeout: 20_000 });
-    await input.fill('No debería publicarse');
-    await page.locator('[data-testid="comment-send"]').first().click();
-    const problem = page.locator('[data-testid="comment-problem"]').first();
-    await problem.waitFor();
-    assert.equal(await problem.textContent(), 'Disculpa, los comentarios están cerrados.');
-    assert.equal(await input.inputValue(), 'No debería publicarse');
-    assert.equal(await page.getByText('Su comentario es sido enviado y esperando ser aprobado').count(), 0);
-    await shot(page, 'comment-refused');
-    assert.deepEqual(errors.filter((e) => !refusedStatus(e)), []);
+    const closed = page.locator('[data-testid="comments-closed"]').first();
+    await closed.waitFor({ timeout: 20_000 });
+    assert.equal(await closed.textContent(), 'Los comentarios están cerrados.');
+    assert.equal(await page.locator('[data-testid="comment-input"]').count(), 0);
+    await shot(page, 'comments-closed');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

@@ -48,14 +48,20 @@ describe('the reader in the browser', () => {
       ([sel, title]) => document.querySelector(`${sel} [data-testid="post-title"]`)?.textContent === title,
       [reader, plainTitle(next)],
     );
-    const pictures = [...next.content.rendered.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map((x) => x[1]);
+    // Each picture as one of its files: its src, or the size of its srcset that fits the screen.
+    const pictures = [...next.content.rendered.matchAll(/<img\b[^>]*>/g)].map(([tag]) => [
+      /\ssrc="([^"]+)"/.exec(tag)[1],
+      ...(/\ssrcset="([^"]+)"/.exec(tag)?.[1].split(',').map((f) => f.trim().split(/\s+/)[0]) ?? []),
+    ]);
     assert.ok(pictures.length > 0);
     const shown = page.locator(`${reader} [data-testid="post-page-${next.id}"] [data-testid="post-body-image"] img`);
     await page.waitForFunction(
       ([sel, n]) => [...document.querySelectorAll(sel)].filter((i) => i.complete && i.naturalWidth > 0).length >= n,
       [`[data-testid="post-page-${next.id}"] [data-testid="post-body-image"] img`, pictures.length],
     );
-    assert.deepEqual(await shown.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))), pictures);
+    const loaded = await shown.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    assert.equal(loaded.length, pictures.length);
+    loaded.forEach((src, i) => assert.ok(pictures[i].includes(src), `picture ${i}: ${src} is one of ${pictures[i].join(', ')}`));
     assert.deepEqual(errors, []);
     await context.close();
   });
