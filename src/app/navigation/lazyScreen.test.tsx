@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { Languages } from '../../common';
 import { lazyFrom, lazyScreen } from './lazyScreen';
+import { backAction } from './navigationRef';
+
+jest.mock('./navigationRef', () => ({ backAction: jest.fn(() => true) }));
 
 const Shown = ({ name }: { name: string }) => <Text>{`pantalla ${name}`}</Text>;
 
@@ -21,9 +25,22 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     await render(<Screen name="dos" />);
     expect(await screen.findByTestId('lazy-failed')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByText(Languages.loadMoreAgain));
     expect(await screen.findByText('pantalla dos')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it('a screen that fails to draw offers a way back', async () => {
+    const Broken = (): React.JSX.Element => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(async () => ({ default: Broken }));
+    await render(<Screen />);
+    expect(await screen.findByTestId('lazy-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByText(Languages.back.trim()));
+    expect(backAction).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });
 

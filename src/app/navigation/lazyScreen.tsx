@@ -1,11 +1,14 @@
 // Screens the first screen does not need, loaded when their route is first shown: on the web each
 // becomes a chunk of its own, so the first bundle stays small. A chunk that fails to arrive (the
-// connection dropped) shows the failure and a retry instead of a blank route.
+// connection dropped) or a screen that fails to draw shows the failure, a retry and a way back
+// instead of a blank route.
 import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Color, Languages } from '../../common';
+import FlatButton from '../../components/FlatButton';
 import RetryNotice from '../../components/RetryNotice';
 import Spinkit from '../../components/Spinkit';
+import { backAction } from './navigationRef';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
@@ -33,6 +36,9 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
             this.props.onRetry();
           }}
         />
+        <View style={styles.back}>
+          <FlatButton text={Languages.back.trim()} load={() => backAction()} />
+        </View>
       </View>
     );
   }
@@ -73,6 +79,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.main },
   text: { fontSize: 16, marginBottom: 16 },
+  back: { marginTop: 12 },
 });
 
 // A screen without props infers `unknown`: it takes an empty props object.
