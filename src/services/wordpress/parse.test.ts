@@ -44,6 +44,16 @@ describe('a post list', () => {
     expect(second.better_featured_image).toBeNull();
   });
 
+  it.each([
+    ['a protected body', { content: { rendered: '', protected: true } }, { content: { rendered: '', protected: true } }],
+    ['an open body', { content: { rendered: '<p>x</p>', protected: false } }, { content: { rendered: '<p>x</p>' } }],
+    ['closed comments', { comment_status: 'closed' }, { comment_status: 'closed' }],
+    ['a comment status that is no text', { comment_status: 1 }, {}],
+    ['null content', { content: null }, {}],
+  ])('keeps %s as the reader needs it', (_case, extra, kept) => {
+    expect(parsePost({ id: 1, date: 'd', link: 'l', title: { rendered: 't' }, ...extra })).toEqual({ id: 1, date: 'd', link: 'l', title: { rendered: 't' }, ...kept });
+  });
+
   it('does not invent a picture field the site did not send', () => {
     const post = parsePost({ id: 1, date: 'd', link: 'l', title: { rendered: 't' } });
     expect(post).toEqual({ id: 1, date: 'd', link: 'l', title: { rendered: 't' } });
