@@ -27,6 +27,7 @@ require __DIR__ . '/seed/text.php';
 require __DIR__ . '/seed/media.php';
 require __DIR__ . '/seed/content.php';
 require __DIR__ . '/seed/markup.php';
+require __DIR__ . '/seed/lists.php';
 require __DIR__ . '/seed/manifest.php';
 
 function qs_fail( $msg ) {
@@ -139,6 +140,8 @@ $created = qs_create_posts( $plan, $cat, $tag, $users );
 // After every other post and picture, so that their ids stay as they were.
 $markup  = qs_create_markup_posts( $cat, $users, $created['clips'] );
 $created['attachments'] += $markup['attachments'];
+$lists   = qs_create_list_fixtures( $users, $markup['posts']['classic'] );
+$created['comments']    += count( $lists['thread'] );
 
 /* ---- media the app's configuration points at, and the clips ---- */
 $up = wp_upload_dir( null, false );
@@ -148,8 +151,11 @@ wp_defer_term_counting( false );
 wp_defer_comment_counting( false );
 wp_update_term_count_now( array_merge( array_values( $cat ), array( $empty_cat ) ), 'category' );
 wp_update_term_count_now( array_values( $tag ), 'post_tag' );
+wp_update_term_count_now( $lists['categories'], 'category' );
+wp_update_term_count_now( $lists['tags'], 'post_tag' );
 
 qs_check_search_word( $created['search_posts'] );
+qs_check_list_word( $lists['posts'] );
 
 update_option( 'quillon_seed_version', SEED_VERSION );
 delete_option( 'quillon_seed_started' );
@@ -163,6 +169,7 @@ $manifest = qs_manifest( array(
 	'pages'        => $pages,
 	'created'      => $created,
 	'markup'       => $markup,
+	'lists'        => $lists,
 	'uploads'      => $up,
 	'seconds'      => round( microtime( true ) - $t0, 1 ),
 ) );

@@ -105,6 +105,14 @@ function qs_manifest( array $m ) {
 		// unclosed, markup_title, untitled, protected); the protected one opens with markup_password.
 		'markup_posts' => $m['markup']['posts'],
 		'markup_password' => $m['markup']['password'],
+		// Long lists: 40 posts for one word, a 3-level region tree, 130 more tags, a 25-comment thread 4 deep.
+		'long_lists'   => array(
+			'search'     => array( 'word' => QS_LISTS_WORD, 'post_ids' => qs_rest_ids( array( 'search' => QS_LISTS_WORD ) ) ),
+			'categories' => $m['lists']['categories'],
+			'tags'       => $m['lists']['tags'],
+			'sticky'     => $m['lists']['sticky'],
+			'thread'     => array( 'post' => $m['markup']['posts']['classic'], 'comment_ids' => $m['lists']['thread'], 'depth' => 4 ),
+		),
 		'posts_with_comments' => $with_comments,
 		'reader_posts' => $c['reader_posts'],
 		'placeholders' => array( 'placeholder' => $base . '/quillon/placeholder.jpg', 'person' => $base . '/quillon/person.png' ),
