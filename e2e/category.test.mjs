@@ -23,10 +23,15 @@ describe('category screen in the browser', () => {
 
   test('draws one tile per category the site lists, the one without a name too', async () => {
     const { page, context, errors } = await openApp(browser, '/category');
-    const expected = (await siteJson('categories?exclude=1&per_page=50&_fields=id')).map((c) => c.id);
+    const site = await siteJson('categories?exclude=1&per_page=50&_fields=id,name');
+    const expected = site.map((c) => c.id);
     assert.ok(expected.includes(emptyName.id), 'the seed has a category with an empty name');
     await visible(page, `[data-testid="category-tile-${emptyName.id}"]`).waitFor();
-    assert.deepEqual(await tileIds(page), expected);
+    // The site orders by name and leaves two of the same name in either order: the names' order, and every id once.
+    const shown = await tileIds(page);
+    const nameOf = new Map(site.map((c) => [c.id, c.name]));
+    assert.deepEqual(shown.map((id) => nameOf.get(id)), site.map((c) => c.name));
+    assert.deepEqual([...shown].sort((a, b) => a - b), [...expected].sort((a, b) => a - b));
     assert.equal(await visible(page, `[data-testid="category-tile-${emptyName.id}"]`).getAttribute('aria-label'), emptyName.slug);
     assert.deepEqual(errors, []);
     await context.close();

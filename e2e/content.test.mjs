@@ -3,7 +3,7 @@
 // structure cases by computed style, and the posts with a password, no title or closed comments.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, manifest, readerRoute as reader } from './support/browser.mjs';
+import { appUrl, current, launch, manifest, readerRoute as reader, trackMedia } from './support/browser.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 /** Embeds as the site writes them: a frame, an embed figure's wrapper, an address alone in its paragraph. */
@@ -216,6 +216,45 @@ describe('posts the reader must treat apart', () => {
     assert.ok(await shown.locator('img').evaluate((i) => i.naturalWidth > 150));
     await page.locator('[data-testid="post-body-viewer-close"]').click();
     await shown.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('a body\'s own video and the radio', () => {
+  let browser;
+  let m;
+  before(async () => {
+    m = manifest();
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  /** Handed to the page with whether the radio should be playing. */
+  const radioIs = (playing) => {
+    const el = window.__playedMedia.find((e) => /stream\.mp3/.test(e.currentSrc || e.src));
+    return playing ? !!el && !el.paused && el.currentTime > 0.3 : !el || el.paused;
+  };
+
+  test('playing a video of the body stops the radio', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(trackMedia);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${appUrl}/radio`);
+    await page.locator('[data-testid="radio-toggle"]').click();
+    await page.waitForFunction(radioIs, true, { timeout: 20_000 });
+    // Into the post through the app (a reload would end the radio): its category lists it.
+    await page.click('[data-testid="radio-screen"] [aria-label="Abrir menú"]');
+    await page.click('[data-testid="menu-category"]');
+    await page.locator(current(`[data-testid="category-tile-${m.categories.Formatos}"]`)).click();
+    await page.locator(current(`[data-testid="post-${m.markup_posts.media}"]`)).locator('[role="button"]').first().click();
+    const video = page.locator(`${reader} [data-testid="post-body-video"] video`).first();
+    await video.waitFor();
+    assert.ok(await page.waitForFunction(radioIs, true), 'the radio goes on while the post is read');
+    await video.evaluate((v) => v.play());
+    await page.waitForFunction(radioIs, false, { timeout: 10_000 });
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

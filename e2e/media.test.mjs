@@ -47,7 +47,6 @@ async function open(browser, path, { user, init } = {}) {
 }
 
 // A refused comment is an error answer: the browser logs its status, which is expected there.
-const refusedStatus = (text) => /status of 403/.test(text);
 // The web page layer first asks a framed address with CORS; the site's video embed page sends no
 // CORS headers, so Chromium logs the blocked probe (and its failed load) before the opaque retry.
 const frameProbe = (embed) => (text) =>

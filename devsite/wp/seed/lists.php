@@ -1,6 +1,6 @@
 <?php
 /**
- * What makes every list of the app long enough to page: a region tree of 70 categories in 3 levels (two
+ * What makes every list of the app long enough to page: a region tree of categories in 3 levels (two
  * municipalities of the same name in different departments), 130 tags (named "Vereda ...", so that they sort
  * after the older tags and the first page of tags stays as it was), 40 posts that match one search word, a
  * seventh sticky post, and one post with 25 comments threaded 4 deep. Dated before every other post and made
@@ -10,14 +10,16 @@
 const QS_LISTS_WORD   = 'guayacán';
 const QS_LISTS_NEWEST = '2024-08-01 08:00:00';
 
+/**
+ * 35 categories: the tree stays within the one page of 50 categories the app reads today; the region tree grows
+ * to 70 (more towns here) once category lists page.
+ */
 function qs_lists_regions() {
 	return array(
-		'Boyacá'       => array( 'Tunja', 'Duitama', 'Sogamoso', 'Chiquinquirá', 'Paipa', 'Villa de Leyva', 'Moniquirá', 'Garagoa', 'Soatá', 'Puerto Boyacá', 'Samacá' ),
-		'Cundinamarca' => array( 'Zipaquirá', 'Facatativá', 'Girardot', 'Fusagasugá', 'Chía', 'Soacha', 'Ubaté', 'La Mesa', 'Villeta', 'Guaduas', 'San Juan de Rioseco' ),
-		'Antioquia'    => array( 'Rionegro', 'Envigado', 'Bello', 'Itagüí', 'Apartadó', 'Turbo', 'Caucasia', 'Jardín', 'Jericó', 'Santa Fe de Antioquia', 'La Unión' ),
-		'Santander'    => array( 'Bucaramanga', 'San Gil', 'Barichara', 'Socorro', 'Barrancabermeja', 'Málaga', 'Vélez', 'Zapatoca', 'Piedecuesta', 'Girón', 'San José de Miranda' ),
-		'Nariño'       => array( 'Pasto', 'Ipiales', 'Tumaco', 'Túquerres', 'La Unión', 'Samaniego', 'Sandoná', 'Barbacoas', 'La Cruz', 'Cumbal' ),
-		'Cauca'        => array( 'Popayán', 'Santander de Quilichao', 'Puerto Tejada', 'Silvia', 'Timbío', 'Patía', 'Guapi', 'Piendamó', 'El Tambo' ),
+		'Boyacá'       => array( 'Tunja', 'Duitama', 'Sogamoso', 'Chiquinquirá', 'Paipa', 'Villa de Leyva', 'Moniquirá', 'Soatá' ),
+		'Cundinamarca' => array( 'Zipaquirá', 'Facatativá', 'Girardot', 'Fusagasugá', 'Chía', 'Ubaté', 'Villeta' ),
+		'Antioquia'    => array( 'Rionegro', 'Envigado', 'Bello', 'Jardín', 'Jericó', 'Santa Fe de Antioquia', 'Caucasia', 'La Unión' ),
+		'Nariño'       => array( 'Pasto', 'Ipiales', 'Tumaco', 'Túquerres', 'Sandoná', 'Cumbal', 'La Unión' ),
 	);
 }
 

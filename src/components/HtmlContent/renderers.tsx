@@ -1,6 +1,6 @@
 // The body's own element renderers: pictures, galleries, embeds, video and audio, tables, lists and
 // code; frames (only with the sanitizer off) in the web view layer.
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   defaultHTMLElementModels,
@@ -19,7 +19,7 @@ import { LinkCard, VideoEmbed } from './embeds';
 import { BodyImage, bodyImageSource, TileContext, type TileValue } from './images';
 import { frameHeight } from './imageSize';
 import { BodyMedia } from './media/BodyMedia';
-import { yieldRadio } from './radio';
+import { appRadio, yieldRadio } from './radio';
 import { EMBED_TAG, GALLERY_TAG, MEDIA_TAG } from './shape';
 import { ListRenderer, PreRenderer, TableRenderer } from './structure';
 import type { ViewerPhoto } from './viewer';
@@ -104,6 +104,12 @@ function Media({ tnode }: { tnode: TNode }) {
   const a = tnode.attributes;
   const src = attr(a['data-src']);
   const onPlay = useCallback(() => yieldRadio('post-body-media'), []);
+  // Whoever takes the sound over tears the radio down, as the banner video does.
+  useEffect(() => {
+    const radio = appRadio();
+    const sub = radio.onAudioFocusLost(() => radio.destroy());
+    return () => sub.remove();
+  }, []);
   if (!src) return null;
   const w = Number(a.width);
   const h = Number(a.height);

@@ -30,6 +30,7 @@ describe('fetchPostBody', () => {
     ['a site that is down, post read before: the kept body', { kind: 'cannot-connect' }, readBefore, keptBody],
     ['a site that is down, never read: nothing', { kind: 'cannot-connect' }, { posts: { ...initialPosts, list: [listed] } }, undefined],
     ['an answer without a body: the kept one', ok(listed), readBefore, keptBody],
+    ['an answer without a body, nothing kept: an empty body', ok(listed), { posts: { ...initialPosts, list: [listed] } }, { ...listed, content: { rendered: '' } }],
     ['an answer for another post: the kept one', ok({ ...whole, id: 13 }), readBefore, keptBody],
     ['a malformed answer, nothing kept', { kind: 'bad-data' }, {}, undefined],
   ])('%s', async (_name, result, state, expected) => {

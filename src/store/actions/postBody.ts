@@ -32,11 +32,11 @@ function requestPost(wp: WordPressClient, id: number): Promise<Result<PostRecord
 export function fetchPostBody(id: number): AppThunk<Promise<PostRecord | undefined>> {
   return async (_dispatch, getState, { wp }) => {
     const result = await requestPost(wp, id);
-    if (result.kind === 'ok' && result.data.id === id) {
-      // The site answered with the post but no body (missing or null): it has none, which the reader says.
-      return hasBody(result.data) ? result.data : { ...result.data, content: { rendered: '' } };
-    }
+    const answered = result.kind === 'ok' && result.data.id === id ? result.data : undefined;
+    if (hasBody(answered)) return answered;
     const kept = findKeptPost(getState(), id);
-    return hasBody(kept) ? kept : undefined;
+    if (hasBody(kept)) return kept;
+    // The site has the post but no body (missing or null) and none was kept: the reader says it has none.
+    return answered ? { ...answered, content: { rendered: '' } } : undefined;
   };
 }
