@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from './config/constants';
 import { Events } from './events';
 import { getImage, getImageSize } from './postImage';
+import { publishedAt } from './publishedAt';
 import { formatText, plainText } from './text';
 import { getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
 
@@ -34,4 +35,5 @@ export const Tools = {
   getFontSizePostDetail,
   formatText,
   plainText,
+  publishedAt,
 };

@@ -23,7 +23,7 @@ export default function PostReadLater({ post, onViewPost }: PostReadLaterProps):
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
   const title = Tools.formatText(Tools.plainText(post.title?.rendered), 150);
-  const age = postAge(post.date).replace(AGO_PREFIX, '');
+  const age = postAge(post).replace(AGO_PREFIX, '');
   const removePost = () => {
     setRemove(true);
     void dispatch(removeFromReadLater(post));
