@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSy
 import { Color, Images, type LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import { useAppSelector } from '../../store/hooks';
-import AnimatedHeader from '../AnimatedHeader';
+import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
 import { entryLayout, itemKind } from '../PostLayout';
 import Spinkit from '../Spinkit';
 import ListFooter from './ListFooter';
@@ -72,7 +72,7 @@ export default function PostList({
           scrollEventThrottle={16}
           ListHeaderComponent={listHeader ?? null}
           ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} />}
-          contentContainerStyle={{ paddingTop: contentTop }}
+          contentContainerStyle={{ paddingTop: showHeader && goBack && config?.name ? Math.max(contentTop, TITLE_BAND_SPACE) : contentTop }}
           refreshControl={
             refreshable ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} testID={`${testID}-refresh`} /> : undefined
           }
