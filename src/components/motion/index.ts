@@ -1,0 +1,1 @@
+export { FADE_MS, prefersReducedMotion, useReducedMotion } from './reducedMotion';
