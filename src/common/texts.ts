@@ -132,6 +132,14 @@ export const Languages = {
   playRadio: "Reproducir radio",
   pauseRadio: "Pausar radio",
   radioFailed: "No se pudo reproducir la radio. Inténtelo de nuevo.",
+  stopRadio: "Detener radio",
+  openRadio: "Abrir la radio",
+  radioStopped: "Detenida",
+  radioLoading: "Conectando…",
+  radioPlaying: "En vivo",
+  radioPaused: "En pausa",
+  /** The bar that shows the playing radio on every screen. */
+  radioBar: "Radio en reproducción",
   pageFailed: "No se pudo cargar la página. Inténtelo de nuevo más tarde.",
   advertising: "Publicidad",
   // News lists and sections.
