@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { type LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
-import { FADE_MS, useReducedMotion } from '../motion';
+import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
@@ -25,8 +25,7 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
   const count = slides.length;
-  const reduced = useReducedMotion();
-  const [fade] = useState(() => new Animated.Value(1));
+  const { opacity, turn } = useFadeCut();
 
   useEffect(() => {
     if (count < 2) return undefined;
@@ -34,29 +33,22 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
       const next = (shown.current + 1) % count;
       shown.current = next;
       setCurrent(next);
-      if (!reduced) {
-        scroller.current?.scrollTo({ x: next * W, animated: true });
-        return;
-      }
-      // Less motion: the slide is swapped under a short fade instead of sliding in.
-      Animated.timing(fade, { toValue: 0, duration: FADE_MS / 2, useNativeDriver: false }).start(() => {
-        scroller.current?.scrollTo({ x: next * W, animated: false });
-        Animated.timing(fade, { toValue: 1, duration: FADE_MS / 2, useNativeDriver: false }).start();
-      });
+      // With reduced motion the slide is swapped under a short fade instead of sliding in.
+      turn((animated) => scroller.current?.scrollTo({ x: next * W, animated }));
     }, interval);
     return () => clearInterval(timer);
-  }, [count, interval, reduced, fade]);
+  }, [count, interval, turn]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / W);
-    if (at < 0 || at >= count) return;
+    if (at < 0 || at >= count || at === shown.current) return;
     shown.current = at;
     setCurrent(at);
   };
 
   return (
     <View style={styles.swiper} testID="banner-carousel">
-      <Animated.View style={{ opacity: fade }}>
+      <Animated.View style={{ opacity }}>
         <ScrollView
           ref={scroller}
           horizontal
@@ -65,6 +57,9 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
+          // Keyboard focus scrolls a slide into view without a drag: the dots follow that too.
+          onScroll={settle}
+          scrollEventThrottle={100}
         >
           {slides.map((post, s) => (
             <View key={post.id ?? s} style={styles.slide} testID={`post-${post.id}`}>

@@ -1,12 +1,12 @@
 // The reader's reduce-motion choice: the phone's accessibility setting, or `prefers-reduced-motion`
-// on the web (react-native-web answers AccessibilityInfo from that media query). Kept once for the
-// run, so every animated widget reads the same answer without asking again.
+// on the web (react-native-web answers AccessibilityInfo from that media query). One answer for
+// the whole app, asked again whenever something starts listening after nothing did.
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
-let asked = false;
 const listeners = new Set<() => void>();
+let platform: { remove(): void } | undefined;
 
 function set(next: boolean) {
   if (next === reduced) return;
@@ -14,22 +14,25 @@ function set(next: boolean) {
   for (const l of [...listeners]) l();
 }
 
-function ask() {
-  if (asked) return;
-  asked = true;
+function listen() {
+  if (platform) return;
   AccessibilityInfo.isReduceMotionEnabled?.().then(set, () => undefined);
-  AccessibilityInfo.addEventListener?.('reduceMotionChanged', set);
+  platform = AccessibilityInfo.addEventListener?.('reduceMotionChanged', set) ?? { remove: () => undefined };
 }
 
 function subscribe(onChange: () => void) {
-  ask();
+  listen();
   listeners.add(onChange);
-  return () => void listeners.delete(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    platform?.remove();
+    platform = undefined;
+  };
 }
 
 /** The choice as known now (false until the platform has answered). */
 export function prefersReducedMotion(): boolean {
-  ask();
   return reduced;
 }
 

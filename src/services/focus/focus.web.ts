@@ -1,0 +1,61 @@
+// Web: focus moves with the DOM's own calls; Escape closes; `inert` keeps Tab inside an open panel.
+import type { FocusLayer, FocusTarget } from './types';
+
+const RING_ID = 'focus-ring';
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])';
+
+/** Drawn, and not on a screen or panel that is out of reach. */
+const usable = (el: HTMLElement) => document.contains(el) && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
+
+/** The opener's screen has gone (a menu entry opened another): the new screen's first control. */
+const firstUsable = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable);
+
+const element = (target: FocusTarget): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
+
+export const focus = {
+  remember() {
+    const before = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+    return () => {
+      // Two frames: a menu choice that changed the screen has made the old screen inert by then.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (before && before !== document.body && usable(before)) before.focus();
+          else firstUsable(document.body)?.focus();
+        }),
+      );
+    };
+  },
+  focusFirstIn(target) {
+    const root = element(target);
+    if (!root) return;
+    const first = root.querySelector<HTMLElement>(FOCUSABLE);
+    if (first) first.focus();
+    else {
+      root.tabIndex = -1;
+      root.focus();
+    }
+  },
+  onCloseKey(handler) {
+    const listener = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && handler()) e.preventDefault();
+    };
+    document.addEventListener('keydown', listener);
+    return { remove: () => document.removeEventListener('keydown', listener) };
+  },
+  setInert(target, inert) {
+    // react-native-web hands no `inert` prop on: the attribute goes on the element itself.
+    element(target)?.toggleAttribute('inert', inert);
+  },
+  showFocusRing() {
+    if (document.getElementById(RING_ID)) return;
+    const style = document.createElement('style');
+    style.id = RING_ID;
+    document.head.appendChild(style);
+    // Drawn inside the control's box: full-width cards and edge buttons would clip a ring outside it.
+    // Two colours, so the ring shows on the white pages, the blue bar and dark pictures alike.
+    style.sheet?.insertRule(
+      ':focus-visible { outline: 3px solid #0b57d0 !important; outline-offset: -3px !important; box-shadow: inset 0 0 0 5px #fff !important; }',
+    );
+  },
+} satisfies FocusLayer;
