@@ -133,6 +133,8 @@ export const Languages = {
   pauseRadio: "Pausar radio",
   radioFailed: "No se pudo reproducir la radio. Inténtelo de nuevo.",
   stopRadio: "Detener radio",
+  refresh: "Actualizar",
+  refreshing: "Actualizando…",
   openRadio: "Abrir la radio",
   radioStopped: "Detenida",
   radioLoading: "Conectando…",
