@@ -60,6 +60,7 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
           // Keyboard focus scrolls a slide into view without a drag: the dots follow that too.
           onScroll={settle}
           scrollEventThrottle={100}
+          testID="banner-scroll"
         >
           {slides.map((post, s) => (
             <View key={post.id ?? s} style={styles.slide} testID={`post-${post.id}`}>
