@@ -74,11 +74,14 @@ const SideMenu = forwardRef<SideMenuHandle, SideMenuProps>(function SideMenu(
       return undefined;
     }
     focus.focusFirstIn(panelRef.current);
-    const sub = focus.onCloseKey(() => {
-      closeSideMenu();
-      return true;
-    });
-    return () => sub.remove();
+    const subs = [
+      focus.trap(panelRef.current),
+      focus.onCloseKey(() => {
+        closeSideMenu();
+        return true;
+      }),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
   }, [open, closeSideMenu]);
 
   const sign = side === 'left' ? 1 : -1;

@@ -14,5 +14,6 @@ export const focus = {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   },
   setInert: () => undefined,
+  trap: () => ({ remove: () => undefined }),
   showFocusRing: () => undefined,
 } satisfies FocusLayer;

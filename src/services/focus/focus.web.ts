@@ -47,6 +47,40 @@ export const focus = {
     // react-native-web hands no `inert` prop on: the attribute goes on the element itself.
     element(target)?.toggleAttribute('inert', inert);
   },
+  trap(target) {
+    const inside = () => {
+      const root = element(target);
+      return root ? [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(usable) : [];
+    };
+    const onFocus = (e: FocusEvent) => {
+      const root = element(target);
+      const to = e.target instanceof HTMLElement ? e.target : null;
+      if (!root || !to || root.contains(to)) return;
+      const other = to.closest('[role="dialog"], [aria-modal="true"]');
+      if (other && !other.contains(root)) return;
+      focus.focusFirstIn(root);
+    };
+    // At either end a Tab would leave the page for the browser's own controls: wrap round instead.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const all = inside();
+      if (all.length === 0) return;
+      const [first, last] = [all[0], all[all.length - 1]];
+      const at = document.activeElement;
+      if (!e.shiftKey && at === last) first.focus();
+      else if (e.shiftKey && at === first) last.focus();
+      else return;
+      e.preventDefault();
+    };
+    document.addEventListener('focusin', onFocus, true);
+    document.addEventListener('keydown', onKey, true);
+    return {
+      remove: () => {
+        document.removeEventListener('focusin', onFocus, true);
+        document.removeEventListener('keydown', onKey, true);
+      },
+    };
+  },
   showFocusRing() {
     if (document.getElementById(RING_ID)) return;
     const style = document.createElement('style');

@@ -21,6 +21,11 @@ export interface FocusLayer {
   onCloseKey(handler: () => boolean): Subscription;
   /** Takes everything inside `target` out of the keyboard's and assistive technology's reach. */
   setInert(target: FocusTarget, inert: boolean): void;
+  /**
+   * Keeps the keyboard's focus inside `target` while it is open: a Tab that would leave it comes
+   * back to its first control. Another dialog opened above it (an alert) is left alone.
+   */
+  trap(target: FocusTarget): Subscription;
   /** Makes the keyboard's focus plainly visible on every control (once per run). */
   showFocusRing(): void;
 }
