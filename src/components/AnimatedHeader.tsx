@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   band: { top: BAR },
   label: { color: '#333', fontFamily: Constants.fontHeader, fontSize: android ? 24 : 28 },
   logoBox: { marginTop: -60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 50 },
+  // Wide enough for the wordmark's letters to read (it is five times as wide as it is high).
+  logo: { width: 150, height: 50 },
   left: { position: 'absolute', left: 4, top: ios ? 17 : 15, zIndex: 2 },
   right: { position: 'absolute', right: 10, top: ios ? 58 : 54, zIndex: 2 },
   // The same title position relative to the content, with 40 units less above it.

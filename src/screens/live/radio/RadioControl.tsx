@@ -1,7 +1,7 @@
 // The radio's station name, what it is doing, and its one play/pause control.
 import Icon from '../../../components/Icon';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WidgetTexts } from '../../../components/texts';
 import type { RadioPlayer, RadioTrack } from '../../../services/audio/types';
 import { useRadio } from './useRadio';
@@ -16,6 +16,9 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
   const active = control === 'playing' || control === 'busy';
   return (
     <View style={styles.block}>
+      {typeof track.artwork === 'number' ? (
+        <Image source={track.artwork} style={styles.artwork} accessibilityIgnoresInvertColors importantForAccessibility="no" />
+      ) : null}
       <Text style={styles.station} accessibilityRole="header" testID="radio-station">
         {track.title}
       </Text>
@@ -46,7 +49,8 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: '20%', alignItems: 'center' },
+  block: { marginTop: '12%', alignItems: 'center' },
+  artwork: { width: 120, height: 120, marginBottom: 16 },
   station: { fontSize: 26, fontWeight: '600', color: '#1A1A1A' },
   state: { marginTop: 6, marginBottom: 24, marginHorizontal: 24, fontSize: 16, color: '#444', textAlign: 'center' },
   live: { color: '#b00020', fontWeight: '600' },
