@@ -16,8 +16,13 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
   const active = control === 'playing' || control === 'busy';
   return (
     <View style={styles.block}>
-      {typeof track.artwork === 'number' ? (
-        <Image source={track.artwork} style={styles.artwork} accessibilityIgnoresInvertColors importantForAccessibility="no" />
+      {track.artwork !== undefined ? (
+        <Image
+          source={typeof track.artwork === 'string' ? { uri: track.artwork } : track.artwork}
+          style={styles.artwork}
+          importantForAccessibility="no"
+          testID="radio-artwork"
+        />
       ) : null}
       <Text style={styles.station} accessibilityRole="header" testID="radio-station">
         {track.title}
