@@ -65,6 +65,8 @@ export const Languages = {
   noBookmark: "No hay marcadores",
   ago: "hace",
   allCategory: "Todas las categorías",
+  /** Clears a chosen category above the category post list. */
+  allShort: "Todas",
   noResults: "No hay resultados",
   allTag: "Todas las etiquetas",
   user: "Usuario",
