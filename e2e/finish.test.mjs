@@ -51,6 +51,26 @@ describe('finished screens in the browser', () => {
     await context.close();
   });
 
+  test("category tiles show their newest post's picture, all found with one request", async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const asked = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.get('per_page') === '100') asked.push(url);
+    });
+    await page.goto(new URL('/category', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8190').href);
+    const tile = visible(page, '[data-testid="category-grid"] [data-testid^="category-tile"]');
+    await tile.waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="category-grid"] img')].some((img) => /^https?:/.test(img.currentSrc) && img.complete && img.naturalWidth > 0),
+    );
+    assert.equal(asked.length, 1, 'one request for all the pictures');
+    assert.ok(asked[0].searchParams.get('categories').split(',').length > 1);
+    await shot(page, 'category-pictures');
+    await context.close();
+  });
+
   test('the header logo is drawn at a readable size; settings have a title', async () => {
     const { page, context, errors } = await openApp(browser, '/setting');
     await page.getByRole('heading', { name: 'Ajustes' }).waitFor();
