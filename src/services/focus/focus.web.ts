@@ -7,8 +7,17 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), texta
 /** Drawn, and not on a screen or panel that is out of reach. */
 const usable = (el: HTMLElement) => document.contains(el) && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
 
-/** The opener's screen has gone (a menu entry opened another): the new screen's first control. */
-const firstUsable = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable);
+/**
+ * The opener has gone (a menu entry opened another screen): the first control that takes the
+ * focus. Some drawn ones do not (hidden by their style), so each is tried in turn.
+ */
+function focusFirstUsable(root: HTMLElement): void {
+  for (const el of root.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (!usable(el)) continue;
+    el.focus();
+    if (document.activeElement === el) return;
+  }
+}
 
 const element = (target: FocusTarget): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
@@ -21,7 +30,8 @@ export const focus = {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           if (before && before !== document.body && usable(before)) before.focus();
-          else firstUsable(document.body)?.focus();
+          if (document.activeElement === before && before !== document.body) return;
+          focusFirstUsable(document.body);
         }),
       );
     };
