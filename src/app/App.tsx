@@ -7,6 +7,7 @@ import { fetchUserData } from '../store/actions';
 import type { Services } from '../store/types';
 import RootContainer from './RootContainer';
 import { flushWhenLeft } from './flushOnLeave';
+import { focus } from '../services/focus';
 import { createAppServices } from './services';
 
 export interface AppProps {
@@ -21,6 +22,7 @@ export default function App({ services, storage }: AppProps) {
     createAppStore({ services: services ?? createAppServices(), storage }),
   );
   useEffect(() => {
+    focus.showFocusRing();
     const sub = flushWhenLeft(persistor);
     return () => sub.remove();
   }, [persistor]);

@@ -18,6 +18,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { goToScreen } from './navigation/navigationRef';
 import { prefetchReader } from './navigation/wrappers';
 import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
+import MiniPlayer from './miniPlayer';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
 import { openedPost } from './openedPost';
@@ -127,6 +128,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
         <OfflineNotice />
         <OpenFailedNotice shown={openFailed} onDismiss={() => setOpenFailed(false)} />
         {showNavigator ? <AppNavigator linkingEnabled={linkingEnabled} onStateChange={onStateChange} /> : null}
+        {showNavigator ? <MiniPlayer /> : null}
       </View>
     </SafeAreaView>
   );

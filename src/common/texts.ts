@@ -65,6 +65,8 @@ export const Languages = {
   noBookmark: "No hay marcadores",
   ago: "hace",
   allCategory: "Todas las categorías",
+  /** Clears a chosen category above the category post list. */
+  allShort: "Todas",
   noResults: "No hay resultados",
   allTag: "Todas las etiquetas",
   user: "Usuario",
@@ -132,6 +134,16 @@ export const Languages = {
   playRadio: "Reproducir radio",
   pauseRadio: "Pausar radio",
   radioFailed: "No se pudo reproducir la radio. Inténtelo de nuevo.",
+  stopRadio: "Detener radio",
+  refresh: "Actualizar",
+  refreshing: "Actualizando…",
+  openRadio: "Abrir la radio",
+  radioStopped: "Detenida",
+  radioLoading: "Conectando…",
+  radioPlaying: "En vivo",
+  radioPaused: "En pausa",
+  /** The bar that shows the playing radio on every screen. */
+  radioBar: "Radio en reproducción",
   pageFailed: "No se pudo cargar la página. Inténtelo de nuevo más tarde.",
   advertising: "Publicidad",
   // News lists and sections.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from './config/constants';
 import { Events } from './events';
 import { getImage, getImageFor, getImageSize } from './postImage';
+import { publishedAt } from './publishedAt';
 import { formatText, plainText, titleText } from './text';
 import { getFacebookLink, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
 
@@ -36,4 +37,5 @@ export const Tools = {
   formatText,
   plainText,
   titleText,
+  publishedAt,
 };

@@ -1,6 +1,6 @@
 // The coloured header at the top of most screens: logo or title, a left slot, an optional control.
 import React from 'react';
-import { type Animated, Image, type ImageSourcePropType, Platform, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Image, type ImageSourcePropType, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Constants } from '../common';
 import { ToolbarButtons } from './ToolbarButtons';
 import { useUnderTabBar } from './underTabBar';
@@ -17,6 +17,21 @@ export interface AnimatedHeaderProps {
 const ios = Platform.OS === 'ios';
 const android = Platform.OS === 'android';
 const COVERED_BAR = 20;
+const BAR = 60;
+const BAND = 44;
+/** Room a list leaves at its top, under a header with a title, for the title's band. */
+export const TITLE_BAND_SPACE = BAND;
+
+/** The title on a solid band, so that the cards scrolled beneath it do not show through. */
+function TitleBand({ label, style }: { label: string; style: StyleProp<ViewStyle> }): React.JSX.Element {
+  return (
+    <View style={[styles.bandBase, style]} testID="header-title">
+      <Text accessibilityRole="header" style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
 
 function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): React.JSX.Element {
   // Under the tab bar a second bar with logo and menu button would repeat the one above it.
@@ -24,7 +39,7 @@ function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): R
     return (
       <View style={styles.header} testID="animated-header">
         <View style={styles.coveredBar} />
-        {label ? <Text accessibilityRole="header" style={[styles.label, styles.coveredLabel]}>{label}</Text> : null}
+        {label ? <TitleBand label={label} style={goBack ? [styles.coveredBand, styles.besideBack] : styles.coveredBand} /> : null}
         {goBack ? <View style={[styles.left, styles.coveredSlot]}>{ToolbarButtons.Back(goBack, 'long')}</View> : null}
         {right ? <View style={[styles.right, styles.coveredSlot]}>{right}</View> : null}
       </View>
@@ -33,7 +48,7 @@ function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): R
   return (
     <View style={styles.header} testID="animated-header">
       <View style={styles.bar} />
-      {label ? <Text accessibilityRole="header" style={styles.label}>{label}</Text> : null}
+      {label ? <TitleBand label={label} style={styles.band} /> : null}
       {image ? (
         <View style={styles.logoBox}>
           <Image source={image} style={styles.logo} resizeMode="contain" testID="header-logo" />
@@ -53,27 +68,35 @@ const styles = StyleSheet.create({
   header: { zIndex: 9 },
   bar: {
     width: '100%',
-    height: 60,
+    height: BAR,
     backgroundColor: '#2985C2',
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: android ? 36 : 0,
   },
-  label: {
+  // The screens start their content 50 units below the header: the band fills that space but 6.
+  bandBase: {
     position: 'absolute',
-    left: 14,
-    top: android ? 48 : 50,
-    paddingTop: android ? 2 : 0,
-    color: '#333',
-    fontFamily: Constants.fontHeader,
-    fontSize: android ? 24 : 28,
+    left: 0,
+    right: 0,
+    height: BAND,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
   },
+  band: { top: BAR },
+  label: { color: '#333', fontFamily: Constants.fontHeader, fontSize: android ? 24 : 28 },
   logoBox: { marginTop: -60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 50 },
+  // Wide enough for the wordmark's letters to read (it is five times as wide as it is high).
+  logo: { width: 150, height: 50 },
   left: { position: 'absolute', left: 4, top: ios ? 17 : 15, zIndex: 2 },
   right: { position: 'absolute', right: 10, top: ios ? 58 : 54, zIndex: 2 },
   // The same title position relative to the content, with 40 units less above it.
   coveredBar: { height: COVERED_BAR },
-  coveredLabel: { top: COVERED_BAR - 10 },
+  coveredBand: { top: 0, height: COVERED_BAR + BAND, paddingTop: COVERED_BAR / 2 },
+  // Under the tab bar the back arrow sits in the band itself.
+  besideBack: { paddingLeft: 52 },
   coveredSlot: { top: COVERED_BAR - 6 },
 });

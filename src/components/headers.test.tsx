@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { EventNames } from '../common/events';
 import { bus } from '../common/eventBus';
 import AnimatedHeader from './AnimatedHeader';
@@ -63,6 +63,19 @@ describe('headers under the tab bar, whose own header already has the logo and t
     expect(screen.getByText('Filtro')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Regresar'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a header title', () => {
+  it.each([
+    ['on its own', (el: React.JSX.Element) => el],
+    ['under the tab bar', (el: React.JSX.Element) => <UnderTabBar.Provider value>{el}</UnderTabBar.Provider>],
+  ])('%s sits on a solid band, so scrolled cards do not show through it', async (_case, wrap) => {
+    await render(wrap(<AnimatedHeader label="Arte" />));
+    const band = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+    expect(band.backgroundColor).toBe('#fff');
+    expect(band.position).toBe('absolute');
+    expect(band.top! + band.height!).toBeGreaterThan(40);
   });
 });
 

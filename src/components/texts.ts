@@ -9,6 +9,16 @@ export const WidgetTexts = {
   playRadio: Languages.playRadio,
   pauseRadio: Languages.pauseRadio,
   radioFailed: Languages.radioFailed,
+  stopRadio: Languages.stopRadio,
+  openRadio: Languages.openRadio,
+  radioBar: Languages.radioBar,
+  radioState: {
+    stopped: Languages.radioStopped,
+    busy: Languages.radioLoading,
+    playing: Languages.radioPlaying,
+    paused: Languages.radioPaused,
+    failed: Languages.radioFailed,
+  },
   pageFailed: Languages.pageFailed,
   advertising: Languages.advertising,
 } as const;

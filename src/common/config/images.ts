@@ -6,7 +6,10 @@ export const Images = {
   imageHolder: require('../../../assets/images/image-holder.png') as ImageSourcePropType,
   placeHolderImage: deployment.images.placeHolderImage,
   person: deployment.images.person,
-  logo: require('../../../assets/images/logo.png') as ImageSourcePropType,
+  /** The white wordmark for the blue header bar (drawn from assets/logo/quillon-wordmark.svg). */
+  logo: require('../../../assets/logo/quillon-wordmark.png') as ImageSourcePropType,
+  /** The square mark: lock-screen artwork (drawn from assets/logo/quillon-mark.svg). */
+  logoMark: require('../../../assets/logo/quillon-mark.png') as ImageSourcePropType,
   logoSpin: require('../../../assets/images/logo-spin.png') as ImageSourcePropType,
   liveImage: require('../../../assets/images/live.png') as ImageSourcePropType,
   radio: require('../../../assets/images/radio.png') as ImageSourcePropType,

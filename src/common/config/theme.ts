@@ -22,6 +22,10 @@ export const Color = {
   spin: '#333333',
   time: '#aaaaaa',
   title: '#333333',
+  /** Typed text of the forms' fields. */
+  inputText: '#1A1A1A',
+  /** A field's hint: grey enough to read as a hint beside typed text, 5.3:1 on white (AA). */
+  placeholder: '#6B6B6B',
 } as const;
 
 const window = Dimensions.get('window');

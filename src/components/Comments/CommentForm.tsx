@@ -96,6 +96,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
           }}
           onSubmitEditing={send}
           placeholder={Languages.yourcomment}
+          placeholderTextColor={Color.placeholder}
           accessibilityLabel={Languages.yourcomment}
           autoCorrect={false}
           multiline
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     minHeight: 80,
     marginBottom: 8,
   },
-  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top' },
+  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top', color: Color.inputText },
   problem: { color: '#c0392b', fontSize: 13, marginBottom: 8 },
   button: {
     flexDirection: 'row',

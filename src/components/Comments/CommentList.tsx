@@ -22,7 +22,7 @@ const CommentRow = React.memo(function CommentRow({ comment }: { comment: Commen
         <Image source={{ uri: Images.person }} style={styles.avatar} accessibilityLabel={comment.author_name} accessibilityIgnoresInvertColors />
         <View style={styles.byline}>
           <Text style={styles.author}>{comment.author_name}</Text>
-          <Text style={styles.date}>{postAge(comment.date)}</Text>
+          <Text style={styles.date}>{postAge(comment)}</Text>
         </View>
       </View>
       <View style={styles.body}>

@@ -1,8 +1,9 @@
 // A section's first posts as an automatically turning carousel with page dots.
 import React, { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { type LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
+import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
@@ -24,47 +25,57 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
   const count = slides.length;
+  const { opacity, turn } = useFadeCut();
 
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
       const next = (shown.current + 1) % count;
       shown.current = next;
-      scroller.current?.scrollTo({ x: next * W, animated: true });
       setCurrent(next);
+      // With reduced motion the slide is swapped under a short fade instead of sliding in.
+      turn((animated) => scroller.current?.scrollTo({ x: next * W, animated }));
     }, interval);
     return () => clearInterval(timer);
-  }, [count, interval]);
+  }, [count, interval, turn]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / W);
-    if (at < 0 || at >= count) return;
+    if (at < 0 || at >= count || at === shown.current) return;
     shown.current = at;
     setCurrent(at);
   };
 
   return (
     <View style={styles.swiper} testID="banner-carousel">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-      >
-        {slides.map((post, s) => (
-          <View key={post.id ?? s} style={styles.slide} testID={`post-${post.id}`}>
-            <PostLayout post={post} index={s} list={list} layout={layout} onViewPost={onViewPost} />
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {slides.map((post, s) => (
-          <View key={post.id ?? s} style={[styles.dot, s === current ? styles.dotOn : null]} />
-        ))}
-      </View>
+      <Animated.View style={{ opacity }}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={settle}
+          onScrollEndDrag={settle}
+          // Keyboard focus scrolls a slide into view without a drag: the dots follow that too.
+          onScroll={settle}
+          scrollEventThrottle={100}
+          testID="banner-scroll"
+        >
+          {slides.map((post, s) => (
+            <View key={post.id ?? s} style={styles.slide} testID={`post-${post.id}`}>
+              <PostLayout post={post} index={s} list={list} layout={layout} onViewPost={onViewPost} />
+            </View>
+          ))}
+        </ScrollView>
+      </Animated.View>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none" testID="banner-dots" importantForAccessibility="no-hide-descendants">
+          {slides.map((post, s) => (
+            <View key={post.id ?? s} style={[styles.dot, s === current ? styles.dotOn : null]} testID={s === current ? 'banner-dot-on' : undefined} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -74,7 +85,17 @@ export default React.memo(BannerCarousel);
 const styles = StyleSheet.create({
   swiper: { height: W / 2 + 30 },
   slide: { width: W, height: SLIDE_HEIGHT, overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 12, height: 1, borderRadius: 1, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
+  // On the picture's top corner, on a dark pill, so they show on any picture (white on white below it did not).
+  dots: {
+    position: 'absolute',
+    top: 10,
+    right: 12,
+    flexDirection: 'row',
+    paddingHorizontal: 6,
+    paddingVertical: 5,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
   dotOn: { backgroundColor: '#fff' },
 });

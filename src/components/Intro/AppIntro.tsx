@@ -19,6 +19,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Config, Languages } from '../../common';
 import { finishIntro } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { useFadeCut } from '../motion';
 import { MIN_TOUCH } from '../touch';
 import IntroAnimation, { type IntroAnimationProps, type IntroPlayer } from './IntroAnimation';
 import IntroDots from './IntroDots';
@@ -42,6 +43,7 @@ export default function AppIntro({ pages: given, Animation = IntroAnimation }: A
   const players = useRef(new Map<number, IntroPlayer>());
   const pager = useRef<ScrollView>(null);
   const offset = useMemo(() => new Animated.Value(0), []);
+  const { opacity, turn } = useFadeCut();
 
   const finish = useCallback(() => void dispatch(finishIntro()), [dispatch]);
 
@@ -65,7 +67,7 @@ export default function AppIntro({ pages: given, Animation = IntroAnimation }: A
 
   const onNext = () => {
     if (currentIndex + 1 >= pages.length) finish();
-    else pager.current?.scrollTo({ x: width * (currentIndex + 1), animated: true });
+    else turn((animated) => pager.current?.scrollTo({ x: width * (currentIndex + 1), animated }));
   };
 
   const backdrop =
@@ -84,28 +86,30 @@ export default function AppIntro({ pages: given, Animation = IntroAnimation }: A
       <Animated.View style={[styles.backdrop, { height: headerHeight, backgroundColor: backdrop }]}>
         <LinearGradient colors={['transparent', 'rgba(255,255,255,0.35)']} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={styles.fill}
-        testID="intro-pager"
-      >
-        {pages.map((page, index) => (
-          <View key={`pages-${index}`} style={{ width }} testID={`intro-page-${index}`}>
-            <View style={[styles.header, { height: headerHeight }]}>
-              <Animation source={page.source} register={register(index)} />
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={styles.fill}
+          testID="intro-pager"
+        >
+          {pages.map((page, index) => (
+            <View key={`pages-${index}`} style={{ width }} testID={`intro-page-${index}`}>
+              <View style={[styles.header, { height: headerHeight }]}>
+                <Animation source={page.source} register={register(index)} />
+              </View>
+              <View style={styles.content}>
+                <Text style={styles.title}>{page.title}</Text>
+                <Text style={styles.description}>{page.description}</Text>
+              </View>
             </View>
-            <View style={styles.content}>
-              <Text style={styles.title}>{page.title}</Text>
-              <Text style={styles.description}>{page.description}</Text>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      </Animated.View>
       <View style={styles.bar}>
         <IntroDots count={pages.length} />
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.skipIntro} onPress={finish} style={styles.button} testID="intro-skip">

@@ -1,12 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { Config } from '../../common';
-import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
+import { Config, Images } from '../../common';
+import type { PostListQuery } from '../../services/wordpress/types';
+import { accountFake, createWordPressFake, ok, type FakeCall } from '../../store/actions/testHarness';
 import { rootReducer } from '../../store/reducers';
 import { ActionTypes, type Services } from '../../store/types';
 import CategoryBanner, { carouselItemWidth } from './CategoryBanner';
+import { forgetCategoryPictures, PICTURE_POSTS } from './categoryPictures';
 
 const sports = { id: 26, name: 'Deportes', slug: 'deportes' };
 const culture = { id: 19, name: 'Cultura', slug: 'cultura' };
@@ -14,6 +16,7 @@ const unpictured = { id: 58, name: '', slug: 'sin-foto' };
 
 function fakeSite({ selectedCategory = null as number | null, selectedTag = null as number | null } = {}) {
   const { wp, calls } = createWordPressFake();
+  forgetCategoryPictures();
   const services: Services = { wp, account: accountFake() };
   const store = configureStore({
     reducer: rootReducer,
@@ -22,8 +25,12 @@ function fakeSite({ selectedCategory = null as number | null, selectedTag = null
   store.dispatch({ type: ActionTypes.CATEGORY_FETCH_SUCCESS, payload: [sports, culture, unpictured] });
   store.dispatch({ type: ActionTypes.CATEGORY_ON_SELECT, payload: selectedCategory });
   store.dispatch({ type: ActionTypes.TAG_ON_SELECT, payload: selectedTag });
-  const postRequests = () => calls.filter((c) => c.method === 'listPosts').map((c) => c.args[0]);
-  return { store, postRequests };
+  const lists = () => calls.filter((c) => c.method === 'listPosts');
+  // The pictures' one request asks for the most posts at once; the news list asks for pages.
+  const isPictures = (c: FakeCall) => (c.args[0] as PostListQuery).perPage === PICTURE_POSTS;
+  const postRequests = () => lists().filter((c) => !isPictures(c)).map((c) => c.args[0]);
+  const pictureRequests = () => lists().filter(isPictures);
+  return { store, postRequests, pictureRequests };
 }
 
 const pictures = { all: 'logo', deportes: 'radio', cultura: 'liveImage' };
@@ -42,14 +49,22 @@ describe('category carousel over a fake site', () => {
   it('begins with "Todas las categorías", then the store categories in order', async () => {
     const { store } = fakeSite();
     await render(<Provider store={store}><CategoryBanner /></Provider>);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Todas las categorías', 'Deportes', 'Cultura']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Todas las categorías', 'Deportes', 'Cultura', 'sin-foto']);
     expect(screen.getByText('TODAS LAS CATEGORÍAS')).toBeTruthy();
   });
 
-  it('a category without a configured picture leaves an empty slot', async () => {
-    const { store } = fakeSite();
+  it('a category without a configured picture shows its newest post picture, all asked in one request', async () => {
+    const { store, pictureRequests } = fakeSite();
     await render(<Provider store={store}><CategoryBanner /></Provider>);
-    expect(screen.getByTestId('category-empty-sin-foto')).toBeTruthy();
+    // Before the answer, the holder picture: never an empty slot.
+    const picture = () => screen.getByTestId('category-picture-sin-foto').props.source;
+    expect(picture()).toBe(Images.imageHolder);
+    const [asked] = pictureRequests();
+    expect(asked.args[0]).toMatchObject({ categories: [19, 26, 58], page: 1 });
+    const newest = (id: number, cats: number[], url: string) => ({ id, date: '2026-01-01T00:00:00', link: '', title: { rendered: '' }, categories: cats, better_featured_image: { source_url: url } });
+    await act(async () => asked.answer(ok([newest(9, [58], ''), newest(8, [58, 26], 'http://site.fake/58.jpg'), newest(7, [58], 'http://site.fake/old.jpg')])));
+    expect(picture()).toEqual({ uri: 'http://site.fake/58.jpg' });
+    expect(pictureRequests()).toHaveLength(1);
   });
 
   it.each([

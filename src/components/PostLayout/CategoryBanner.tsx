@@ -11,11 +11,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Constants } from '../../common';
+import { Constants, Images } from '../../common';
 import { fetchPosts } from '../../store/actions/posts';
 import { setActiveCategory } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
+import { useCategoryPictures } from './categoryPictures';
 
 const { width: W, height: H } = Constants.Window;
 /** p % of the window width, halves rounded up. */
@@ -34,7 +35,8 @@ function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Elem
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.name}
+      // A category without a name is still announced, by its slug.
+      accessibilityLabel={entry.name || entry.slug}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.slide, !current && styles.aside, pressed && styles.pressed]}
       testID={`category-slide-${entry.slug}`}
@@ -43,7 +45,7 @@ function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Elem
         {entry.name.toUpperCase()}
       </Text>
       <View style={styles.frame}>
-        <Image source={picture} resizeMode="cover" style={styles.picture} />
+        <Image source={picture} resizeMode="cover" style={styles.picture} testID={`category-picture-${entry.slug}`} />
       </View>
     </Pressable>
   );
@@ -78,9 +80,11 @@ export default function CategoryBanner(): React.JSX.Element {
     if (entry.id !== selected) choose(entry.id);
   }, [choose, selected]);
 
+  const pictures = useCategoryPictures(entries);
   const renderItem = ({ item, index }: { item: CarouselEntry; index: number }) => {
-    const picture = categoryPicture(item.slug);
-    if (!picture) return <View style={styles.empty} testID={`category-empty-${item.slug}`} />;
+    // No configured picture: the category's newest post picture; "all" takes the first one found.
+    const newest = item.id === null ? pictures.values().next().value : pictures.get(item.id);
+    const picture = categoryPicture(item.slug) ?? (newest ? { uri: newest } : Images.imageHolder);
     return <Slide entry={item} picture={picture} current={index === current} onPress={tap} />;
   };
 
@@ -111,8 +115,8 @@ const styles = StyleSheet.create({
   slide: { width: carouselItemWidth, height: H * 0.35, alignItems: 'center' },
   aside: { opacity: 0.6, transform: [{ scale: 0.94 }] },
   pressed: { opacity: 0.9 },
-  empty: { width: carouselItemWidth, height: H * 0.35 },
-  name: { fontSize: 14, color: '#888', letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
+  // Darker than the grey first asked for (#888, 3.5:1 on white), which does not read.
+  name: { fontSize: 14, color: '#555', letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
   frame: {
     height: H * 0.25,
     margin,

@@ -36,7 +36,7 @@ function PostListRow({ post, viewPost, testID = 'post-list-row' }: PostListRowPr
             {excerpt}
           </Text>
         ) : null}
-        <Text style={styles.time}>{postAge(post.date)}</Text>
+        <Text style={styles.time}>{postAge(post)}</Text>
       </View>
     </Pressable>
   );

@@ -54,7 +54,7 @@ function PostOverlayCard({ post, viewPost, width = W, height, testID = 'post-ove
             {title}
           </Text>
           <Text numberOfLines={1} style={styles.time}>
-            {postAge(post.date)}
+            {postAge(post)}
           </Text>
         </View>
       </View>

@@ -1,5 +1,6 @@
-// A post's age as short Spanish text ("hace 3 días"); the site sends local time without an offset.
+// A post's or comment's age as short Spanish text ("hace 3 días"), counted from its UTC time.
 import { Languages } from '../../common';
+import { type Dated, publishedAt } from '../../common/publishedAt';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -16,10 +17,9 @@ const units: readonly [number, string, string][] = [
 ];
 
 /** Empty for a missing or unreadable date; a date ahead of the clock counts as just now. */
-export function postAge(date: string | null | undefined, now: number = Date.now()): string {
-  if (!date) return '';
-  const at = Date.parse(date);
-  if (Number.isNaN(at)) return '';
+export function postAge(record: Dated | null | undefined, now: number = Date.now()): string {
+  const at = record ? publishedAt(record) : undefined;
+  if (at === undefined) return '';
   const elapsed = Math.max(0, now - at);
   for (const [size, one, many] of units) {
     const count = Math.floor(elapsed / size);

@@ -2,12 +2,13 @@
 import Icon from '../Icon';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Color, Config, Events, Images, Languages } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import { useAppSelector } from '../../store/hooks';
 import AnimatedHeader from '../AnimatedHeader';
 import { MasonryItem } from '../PostLayout';
+import { useListRefresh } from '../Refresh';
 import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from '../touch';
 import ListFooter from './ListFooter';
 import { postKey } from './PostRow';
@@ -59,9 +60,17 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
     ({ item, index }) => <Cell post={item} index={index} onViewPost={onViewPost} />,
     [onViewPost],
   );
+  const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID });
+  const right =
+    button || Config.showLayoutButton ? (
+      <View style={styles.right}>
+        {button}
+        {Config.showLayoutButton ? <LayoutButton /> : null}
+      </View>
+    ) : undefined;
   return (
     <View style={styles.fill} testID={testID}>
-      <AnimatedHeader image={Images.logo} right={Config.showLayoutButton ? <LayoutButton /> : undefined} />
+      <AnimatedHeader image={Images.logo} right={right} />
       {waitingFirst ? (
         <Spinkit css={styles.fill} />
       ) : (
@@ -76,7 +85,7 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
           // The masonry list has no load-more button; only a failed page offers to try again.
           ListFooterComponent={footer === 'retry' ? <ListFooter state="retry" onMore={retry} /> : null}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} testID={`${testID}-refresh`} />}
+          refreshControl={refreshControl}
           testID={`${testID}-scroll`}
         />
       )}
@@ -87,5 +96,6 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { paddingTop: 40 },
+  right: { flexDirection: 'row', alignItems: 'center' },
   layer: { minWidth: MIN_TOUCH - 20, minHeight: MIN_TOUCH - 20, alignItems: 'center', justifyContent: 'center' },
 });

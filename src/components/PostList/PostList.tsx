@@ -1,12 +1,13 @@
 // The paged news list, virtualised: only the rows near the screen are mounted.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Color, Images, type LayoutCode } from '../../common';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Images, type LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import { useAppSelector } from '../../store/hooks';
-import AnimatedHeader from '../AnimatedHeader';
+import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
 import { entryLayout, itemKind } from '../PostLayout';
+import { useListRefresh } from '../Refresh';
 import Spinkit from '../Spinkit';
 import ListFooter from './ListFooter';
 import PostRow, { postKey } from './PostRow';
@@ -54,9 +55,23 @@ export default function PostList({
     [onScrollY],
   );
 
+  const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID, enabled: refreshable });
+  // Without a header the web's refresh button heads the list instead.
+  const head =
+    button && !showHeader ? (
+      <>
+        <View style={styles.refreshRow}>{button}</View>
+        {listHeader}
+      </>
+    ) : (
+      listHeader
+    );
+
   return (
     <View style={styles.fill} testID={testID}>
-      {showHeader ? <AnimatedHeader goBack={goBack} label={goBack ? config?.name : undefined} image={goBack ? undefined : Images.logo} /> : null}
+      {showHeader ? (
+        <AnimatedHeader goBack={goBack} label={goBack ? config?.name : undefined} image={goBack ? undefined : Images.logo} right={button} />
+      ) : null}
       {waitingFirst ? (
         <Spinkit css={styles.waiting} />
       ) : (
@@ -70,12 +85,10 @@ export default function PostList({
           onEndReachedThreshold={1}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          ListHeaderComponent={listHeader ?? null}
+          ListHeaderComponent={head ?? null}
           ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} />}
-          contentContainerStyle={{ paddingTop: contentTop }}
-          refreshControl={
-            refreshable ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} testID={`${testID}-refresh`} /> : undefined
-          }
+          contentContainerStyle={{ paddingTop: showHeader && goBack && config?.name ? Math.max(contentTop, TITLE_BAND_SPACE) : contentTop }}
+          refreshControl={refreshControl}
           testID={`${testID}-scroll`}
         />
       )}
@@ -86,4 +99,5 @@ export default function PostList({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   waiting: { flex: 1 },
+  refreshRow: { alignItems: 'flex-end', paddingHorizontal: 10 },
 });

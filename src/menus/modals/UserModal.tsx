@@ -1,11 +1,12 @@
 // The app-wide user sheet. It stays mounted while closed (hidden), so the typed values and the
 // error alert survive between openings. With a required log-in it has no close control and the
 // back button does not dismiss it; only a successful sign-in closes it.
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Events, Languages } from '../../common';
 import LogIn from '../../screens/accounts/LogIn';
 import type { FacebookLogIn } from '../../services/facebook/types';
+import { focus } from '../../services/focus';
 import { useAppSelector } from '../../store/hooks';
 
 export interface UserModalProps {
@@ -35,17 +36,29 @@ export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, f
     return () => subs.forEach((s) => s.remove());
   }, [requiredLogin]);
 
+  // Open: the focus moves in and stays in; the system back (Escape on the web) closes it unless a
+  // log-in is required. Closed: the focus goes back to the control that opened it.
+  const sheet = useRef<View>(null);
   useEffect(() => {
     if (!visible) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!requiredLogin) setVisible(false);
-      return true;
-    });
-    return () => sub.remove();
+    const giveBack = focus.remember();
+    focus.focusFirstIn(sheet.current);
+    const subs = [
+      focus.trap(sheet.current),
+      focus.onCloseKey(() => {
+        if (!requiredLogin) setVisible(false);
+        return true;
+      }),
+    ];
+    return () => {
+      subs.forEach((sub) => sub.remove());
+      giveBack();
+    };
   }, [visible, requiredLogin]);
 
   return (
     <View
+      ref={sheet}
       style={visible ? styles.sheet : styles.hidden}
       role="dialog"
       accessibilityLabel={Languages.user}

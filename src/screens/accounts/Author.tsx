@@ -42,7 +42,7 @@ export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; u
   return (
     <View testID="author-posts">
       {posts.map((post, index) => (
-        <PostReadLater key={String(post.id)} post={post} onViewPost={() => onViewPost(post, index)} />
+        <PostReadLater key={String(post.id)} post={post} onViewPost={() => onViewPost(post, index)} removable={false} />
       ))}
     </View>
   );

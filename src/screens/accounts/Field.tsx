@@ -1,7 +1,7 @@
 // A labelled text input of the account forms.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Constants } from '../../common';
+import { Color, Constants } from '../../common';
 
 export interface FieldProps {
   label: string;
@@ -19,6 +19,7 @@ export default function Field({ label, placeholder, value, onChangeText, kind, t
       <TextInput
         accessibilityLabel={label}
         placeholder={placeholder}
+        placeholderTextColor={Color.placeholder}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={kind === 'password'}
@@ -39,5 +40,5 @@ export const formStyle = { minHeight: (Constants.Window.height * 60) / 100, padd
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { fontSize: 12, color: '#666', marginBottom: 4 },
-  input: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 16, paddingVertical: 6 },
+  input: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 16, paddingVertical: 6, color: Color.inputText },
 });

@@ -1,4 +1,5 @@
 // One read-later row: picture, title and age; a tap opens the post, "Delete" takes it off the list.
+// The reader's own posts use the same row without "Delete".
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, Languages, Tools } from '../../common';
@@ -16,35 +17,44 @@ const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 export interface PostReadLaterProps {
   post: PostRecord;
   onViewPost: () => void;
+  /**
+   * false: no "Delete". The reader's own posts are not on the read-later list, and hiding a row
+   * would look like a deletion while the post stays on the site.
+   */
+  removable?: boolean;
 }
 
-export default function PostReadLater({ post, onViewPost }: PostReadLaterProps): React.JSX.Element | null {
+export default function PostReadLater({ post, onViewPost, removable = true }: PostReadLaterProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
   const title = Tools.titleText(post.title?.rendered, 150);
-  const age = postAge(post.date).replace(AGO_PREFIX, '');
+  const age = postAge(post).replace(AGO_PREFIX, '');
   const removePost = () => {
     setRemove(true);
     void dispatch(removeFromReadLater(post));
   };
   const start = Constants.RTL ? 25 : 10;
+  const panel = (
+    <View style={styles.panel}>
+      <Pressable accessibilityRole="link" accessibilityLabel={title || Languages.openPostNamed} onPress={onViewPost}>
+        <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} alt={title} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={title || Languages.openPostNamed}
+        onPress={onViewPost}
+        style={[styles.text, { marginStart: start }]}
+        testID={`readlater-open-${post.id}`}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.age}>{age}</Text>
+      </Pressable>
+    </View>
+  );
+  if (!removable) return <View testID={`own-post-${post.id}`}>{panel}</View>;
   return (
     <SwipeRow onDelete={removePost} testID={`readlater-row-${post.id}`}>
-      <View style={styles.panel}>
-        <Pressable accessibilityRole="link" accessibilityLabel={title || Languages.openPostNamed} onPress={onViewPost}>
-          <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} alt={title} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={title || Languages.openPostNamed}
-          onPress={onViewPost}
-          style={[styles.text, { marginStart: start }]}
-          testID={`readlater-open-${post.id}`}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.age}>{age}</Text>
-        </Pressable>
-      </View>
+      {panel}
     </SwipeRow>
   );
 }

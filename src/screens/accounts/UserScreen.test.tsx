@@ -62,7 +62,9 @@ describe('user screen', () => {
     expect(kit.asked.map((a) => a.page)).toEqual([1, 2, 3]);
     expect(kit.asked.every((a) => a.token === kit.site.tokenOf({ ...reader }))).toBe(true);
     expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`30 ${Languages.textPosts}`);
-    expect(screen.getByTestId('readlater-row-529')).toBeTruthy();
+    // Own posts offer no "Delete": it only hid the row while the post stayed on the site.
+    expect(screen.getByTestId('own-post-529')).toBeTruthy();
+    expect(screen.queryByTestId('readlater-row-529')).toBeNull();
   });
 
   it('a token the site no longer accepts signs the reader out and says so', async () => {

@@ -10,7 +10,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('../../app/navigation/liveScreens', () => jest.requireActual('../../app/testing/fakeScreens').liveScreensFake());
 // The reader's HTML body draws through the web view layer, which has no native module here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../services/audio', () => ({ audio: { destroy: jest.fn(), stop: jest.fn() } }));
+jest.mock('../../services/audio', () => ({ audio: jest.requireActual('../live/testing/fakeRadio').createFakeRadio() }));
 
 const reader: SiteUser = { userId: 3, jwtToken: 'jwt-secret', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
 

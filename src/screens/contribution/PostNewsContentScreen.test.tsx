@@ -5,6 +5,7 @@ import { EventNames } from '../../common/events';
 import { bus } from '../../common/eventBus';
 import type { Result } from '../../services/wordpress/problem';
 import { ok, type FakeCall } from '../../store/actions/testHarness';
+import { onDraftSent } from './draftSent';
 import PostNewsContentScreen, { SUCCESS_SHOWN_MS } from './PostNewsContentScreen';
 import { reader, renderWithStore } from './testKit';
 
@@ -48,6 +49,8 @@ describe('PostNewsContent', () => {
     jest.useFakeTimers();
     try {
       const { calls, onClose } = await draw();
+      const sent = jest.fn();
+      const heard = onDraftSent(sent);
       await send();
       const [upload] = uploads(calls);
       const onProgress = upload.args[2] as (f: number) => void;
@@ -62,12 +65,16 @@ describe('PostNewsContent', () => {
       expect(create.args).toEqual([{ title: 'Fiesta en la plaza', content: 'Hubo música y baile.', categories: 26, featured_media: 55 }, reader.jwtToken]);
       await act(async () => create.answer(ok({ id: 900, status: 'draft' }, 201)));
       expect(screen.getByText('Exitoso')).toBeTruthy();
+      // Sent: the text does not wait in the field for the next contribution, and the first page hears of it.
+      expect(screen.getByTestId('post-content').props.value).toBe('');
+      expect(sent).toHaveBeenCalledTimes(1);
       const own = calls.find((c) => c.method === 'listPosts')!;
       expect(own.args[0]).toMatchObject({ author: reader.userId, page: 1, status: 'draft,publish' });
       expect(onClose).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTime(SUCCESS_SHOWN_MS));
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('Exitoso')).toBeNull();
+      heard.remove();
     } finally {
       jest.useRealTimers();
     }

@@ -10,6 +10,7 @@ import { createPost, fetchPostsByUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionTypes, type RootState } from '../../store/types';
 import { readyDraft } from './draftRules';
+import { draftSent } from './draftSent';
 import Overlay from './Overlay';
 import PostNewsDialog, { type DialogType } from './PostNewsDialog';
 import ProcessModal from './ProcessModal';
@@ -78,6 +79,9 @@ export default function PostNewsContentScreen({ params, onBack, onClose }: PostN
     void dispatch(fetchPostsByUser(user.userId, 1, user.jwtToken));
     setPercent(1);
     setShown('success');
+    // The text goes with the sent draft; the first page empties too.
+    setValue('');
+    draftSent();
     closeTimer.current = setTimeout(() => {
       setShown('none');
       onClose();

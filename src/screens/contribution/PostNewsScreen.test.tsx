@@ -6,6 +6,7 @@ import { bus } from '../../common/eventBus';
 import type { PickResult } from '../../services/imagePicker';
 import { ok } from '../../store/actions/testHarness';
 import { category } from '../../store/testing/small';
+import { draftSent } from './draftSent';
 import PostNewsScreen from './PostNewsScreen';
 import { fakePicker, renderWithStore } from './testKit';
 
@@ -61,6 +62,19 @@ describe('PostNews form rules', () => {
       categoryName: 'Categoría 892',
       image: { uri: png.uri, name: 'playa.png', type: 'image/png', size: 2048 },
     });
+  });
+
+  it('a sent draft empties the picture, the title and the category for the next contribution', async () => {
+    const { next } = await draw();
+    await pickImage();
+    await fireEvent.changeText(screen.getByTestId('post-heading'), 'Fiesta en la plaza');
+    await chooseCategory(892);
+    await act(async () => draftSent());
+    expect(screen.queryByText('Categoría 892')).toBeNull();
+    expect(screen.getByTestId('post-heading').props.value ?? '').toBe('');
+    await pressNext();
+    expect(next).not.toHaveBeenCalled();
+    for (const id of ['select-image', 'post-heading-rule', 'select-category']) expect(isRed(id)).toBe(true);
   });
 
   it('refuses a title of 10,000 characters with a clear message', async () => {

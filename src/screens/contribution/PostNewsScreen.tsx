@@ -9,6 +9,7 @@ import type { ImagePicker, PickedImage } from '../../services/imagePicker';
 import type { CategoryRecord } from '../../services/wordpress/records';
 import { fetchCategories } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { onDraftSent } from './draftSent';
 import { checkDraft, titleTooLongMessage, type DraftField } from './draftRules';
 import PostHeading from './PostHeading';
 import SelectCategory from './SelectCategory';
@@ -27,10 +28,24 @@ export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) 
   const [category, setCategory] = useState<CategoryRecord>();
   const [required, setRequired] = useState<ReadonlySet<DraftField>>(new Set());
   const [titleError, setTitleError] = useState<string>();
+  // A new key draws the fields afresh (the title field and the category choice keep their own text).
+  const [form, setForm] = useState(0);
 
   useEffect(() => {
     void dispatch(fetchCategories());
   }, [dispatch]);
+
+  useEffect(() => {
+    const sub = onDraftSent(() => {
+      setImage(undefined);
+      setTitle(undefined);
+      setCategory(undefined);
+      setRequired(new Set());
+      setTitleError(undefined);
+      setForm((n) => n + 1);
+    });
+    return () => sub.remove();
+  }, []);
 
   const onNext = () => {
     if (!signedIn) {
@@ -53,7 +68,7 @@ export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) 
   return (
     <View style={c.page} testID="route-postNews">
       <HeaderPage title={Languages.publish} onBack={onBack} hideRightButton={false} rightTitle={Languages.next} onRightPress={onNext} />
-      <ScrollView contentContainerStyle={c.body} keyboardShouldPersistTaps="handled">
+      <ScrollView key={form} contentContainerStyle={c.body} keyboardShouldPersistTaps="handled">
         {signedIn ? null : <SignInNotice />}
         <SelectImage
           style={{ marginTop: 20 }}

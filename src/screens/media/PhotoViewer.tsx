@@ -19,6 +19,7 @@ import {
   View,
 } from 'react-native';
 import { Constants, Events, Languages, Tools } from '../../common';
+import { FADE_MS, prefersReducedMotion, useFadeCut } from '../../components/motion';
 import { MIN_TOUCH } from '../../components/touch';
 import type { PostRecord } from '../../services/wordpress/records';
 
@@ -64,12 +65,15 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
   // The tapped post, when the list has none with its id (it was replaced meanwhile).
   const [alone, setAlone] = useState<PostRecord | null>(null);
   const [slide] = useState(() => new Animated.Value(W));
+  const [shade] = useState(() => new Animated.Value(0));
+  const { opacity, turn } = useFadeCut();
   const list = useRef<FlatList<PostRecord>>(null);
 
   const close = useCallback(() => {
     setOpen(false);
     slide.setValue(W);
-  }, [slide]);
+    shade.setValue(0);
+  }, [slide, shade]);
 
   useEffect(() => {
     const opened = Events.onOpenPhotoClick((post) => {
@@ -77,14 +81,17 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
       setAlone(at < 0 ? post : null);
       setIndex(Math.max(0, at));
       setOpen(true);
+      // Reduced motion: the viewer fades in where it stands instead of sliding across.
+      if (prefersReducedMotion()) slide.setValue(0);
       Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: native }).start();
+      Animated.timing(shade, { toValue: 1, duration: prefersReducedMotion() ? FADE_MS : 0, useNativeDriver: native }).start();
     });
     const closed = Events.onClosePhotoClick(close);
     return () => {
       opened.remove();
       closed.remove();
     };
-  }, [close, slide, photos]);
+  }, [close, slide, shade, photos]);
 
   // The phone's back button closes the viewer first.
   useEffect(() => {
@@ -100,7 +107,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
   const go = (to: number) => {
     const next = Math.min(Math.max(0, to), data.length - 1);
     setIndex(next);
-    list.current?.scrollToIndex({ index: next, animated: true });
+    turn((animated) => list.current?.scrollToIndex({ index: next, animated }));
   };
   const onSettle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / W);
@@ -109,25 +116,27 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
 
   if (!open) return null;
   return (
-    <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]} testID="photo-viewer" accessibilityViewIsModal>
-      <FlatList
-        ref={list}
-        data={data}
-        keyExtractor={(p, i) => `slide-${p.id ?? i}`}
-        renderItem={renderSlide}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={Math.min(index, Math.max(0, data.length - 1))}
-        getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
-        onMomentumScrollEnd={onSettle}
-        onScrollEndDrag={onSettle}
-        windowSize={3}
-        initialNumToRender={1}
-        // Reachable from the keyboard, whose arrow keys then scroll it.
-        focusable
-        testID="photo-pager"
-      />
+    <Animated.View style={[styles.panel, { opacity: shade, transform: [{ translateX: slide }] }]} testID="photo-viewer" accessibilityViewIsModal>
+      <Animated.View style={[styles.pages, { opacity }]}>
+        <FlatList
+          ref={list}
+          data={data}
+          keyExtractor={(p, i) => `slide-${p.id ?? i}`}
+          renderItem={renderSlide}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={Math.min(index, Math.max(0, data.length - 1))}
+          getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
+          onMomentumScrollEnd={onSettle}
+          onScrollEndDrag={onSettle}
+          windowSize={3}
+          initialNumToRender={1}
+          // Reachable from the keyboard, whose arrow keys then scroll it.
+          focusable
+          testID="photo-pager"
+        />
+      </Animated.View>
       {index > 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.photoPrevious} onPress={() => go(index - 1)} style={[styles.step, styles.left]} testID="photo-previous">
           <Text style={styles.stepText}>‹</Text>
@@ -146,6 +155,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   panel: { position: 'absolute', top: 0, left: 0, width: W, height: H, backgroundColor: '#000', zIndex: 20 },
   slide: { width: W, height: H, alignItems: 'center', justifyContent: 'center' },
   full: { width: W, height: H },

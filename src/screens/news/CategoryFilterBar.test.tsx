@@ -1,51 +1,28 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { Events } from '../../common';
-import { rootReducer } from '../../store/reducers';
-import { ActionTypes } from '../../store/types';
+import { ok, pageOf, queryOf, renderWith } from '../../components/PostList/testing/kit';
+import { initialCategories } from '../../store/initialState';
+import { category } from '../../store/testing/small';
 import CategoryFilterBar from './CategoryFilterBar';
 
-async function bar({ tag = null as number | null, category = null as number | null, showCategory = false } = {}) {
-  const store = configureStore({ reducer: rootReducer, middleware: (g) => g({ serializableCheck: false }) });
-  store.dispatch({ type: ActionTypes.TAG_ON_SELECT, payload: tag });
-  store.dispatch({ type: ActionTypes.CATEGORY_ON_SELECT, payload: category });
-  await render(
-    <Provider store={store}>
-      <CategoryFilterBar showCategory={showCategory} />
-    </Provider>,
-  );
-}
-
-// The set filter is part of the button's name.
-const selected = (testID: string) => String(screen.getByTestId(testID).props.accessibilityLabel).endsWith(', filtro aplicado');
-
-describe('filter bar', () => {
-  it.each([
-    ['the tag button opens the tag chooser', 'filter-tag', 'onOpenModalTag'],
-    ['the category button opens the category chooser', 'filter-category', 'onOpenModalCategory'],
-  ] as const)('%s', async (_name, button, subscribe) => {
-    const opened = jest.fn();
-    const sub = Events[subscribe](opened);
-    await bar({ showCategory: true });
-    await fireEvent.press(screen.getByTestId(button));
-    sub.remove();
-    expect(opened).toHaveBeenCalledTimes(1);
+describe('the filter bar over the category post list', () => {
+  it('names a category chosen earlier, and "Todas" clears it and reloads the news unfiltered', async () => {
+    const { store, calls } = await renderWith(<CategoryFilterBar />, () => ok(pageOf(1)), {
+      categories: { ...initialCategories, list: [category(26), category(892)], selectedCategory: 892 },
+    });
+    expect(screen.getByTestId('filter-chosen')).toHaveTextContent('Categoría 892');
+    await fireEvent.press(screen.getByRole('button', { name: 'Todas las categorías' }));
+    await act(async () => undefined);
+    expect(store.getState().categories.selectedCategory).toBeNull();
+    const asked = calls.filter((c) => c.method === 'listPosts').map(queryOf);
+    expect(asked.at(-1)).toMatchObject({ page: 1 });
+    expect(asked.at(-1)?.categories ?? null).toBeNull();
+    expect(screen.queryByTestId('filter-chosen')).toBeNull();
   });
 
-  it.each([
-    ['no filter', null, null, [false, false]],
-    ['a tag', 39, null, [true, false]],
-    ['a category', null, 26, [false, true]],
-  ])('with %s set the matching buttons are tinted', async (_name, tag, category, tinted) => {
-    await bar({ tag, category, showCategory: true });
-    expect([selected('filter-tag'), selected('filter-category')]).toEqual(tinted);
-  });
-
-  it('shows no category button unless asked for', async () => {
-    await bar();
+  it('with no category chosen shows the title alone', async () => {
+    await renderWith(<CategoryFilterBar />, () => ok(pageOf(1)));
     expect(screen.getByText('Recientes')).toBeTruthy();
-    expect(screen.queryByTestId('filter-category')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Todas las categorías' })).toBeNull();
   });
 });

@@ -1,10 +1,15 @@
 // The filter bar over the category post list: "Recientes", and the buttons that open the tag
-// chooser and (when asked for) the category chooser, tinted while their filter is set.
+// chooser and (when asked for) the category chooser, tinted while their filter is set. A category
+// chosen earlier (on a tile, in the carousel or a chooser) is named under the title with "Todas",
+// which clears it, so that "Recientes" never filters unseen.
 import Icon, { type IconName } from '../../components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '../../common';
-import { useAppSelector } from '../../store/hooks';
+import { fetchPosts } from '../../store/actions/posts';
+import { setActiveCategory } from '../../store/actions/local';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { categoryTiles, tileText } from './CategoryRecords';
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
@@ -27,9 +32,28 @@ const openCategories = () => Events.openModalCategory();
 export default function CategoryFilterBar({ showCategory = false }: { showCategory?: boolean }): React.JSX.Element {
   const tag = useAppSelector((s) => s.tags.selectedTag);
   const category = useAppSelector((s) => s.categories.selectedCategory);
+  const list = useAppSelector((s) => s.categories.list);
+  const dispatch = useAppDispatch();
+  const chosen = category === null ? undefined : categoryTiles(list).find((c) => c.id === category);
+  const clear = () => {
+    dispatch(setActiveCategory(null));
+    void dispatch(fetchPosts(1, tag, null));
+  };
   return (
     <View style={styles.bar} testID="filter-bar">
-      <Text style={styles.title}>{Languages.textFilter}</Text>
+      <View style={styles.heading}>
+        <Text style={styles.title}>{Languages.textFilter}</Text>
+        {category !== null ? (
+          <View style={styles.chosen}>
+            <Text style={styles.chosenName} numberOfLines={1} testID="filter-chosen">
+              {chosen ? tileText(chosen).name : `#${category}`}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={Languages.allCategory} onPress={clear} style={styles.all} testID="filter-all">
+              <Text style={styles.allText}>{Languages.allShort}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.buttons}>
         <FilterButton icon="filter-outline" label={Languages.modalTag} active={tag !== null} onPress={openTags} testID="filter-tag" />
         {showCategory ? (
@@ -49,7 +73,7 @@ export default function CategoryFilterBar({ showCategory = false }: { showCatego
 const styles = StyleSheet.create({
   bar: {
     width: Constants.Window.width,
-    height: 45,
+    minHeight: 45,
     backgroundColor: '#fff',
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -58,6 +82,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, color: 'rgba(0,0,0,0.6)', fontFamily: Constants.fontHeader },
   buttons: { flexDirection: 'row', alignItems: 'flex-end' },
+  heading: { flex: 1 },
+  chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  chosenName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Color.accentText },
+  all: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, marginLeft: 8, justifyContent: 'center', alignItems: 'center' },
+  allText: { fontSize: 15, color: '#0b57d0', textDecorationLine: 'underline' },
   // A 20-unit icon with 12 units around it: the touch area is 44.
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   idle: { opacity: 0.4 },

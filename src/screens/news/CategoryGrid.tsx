@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CategoryScreenProps } from '../../app/navigation/types';
 import { Config, Languages } from '../../common';
 import { AnimatedHeader, RetryNotice } from '../../components';
+import { useCategoryPictures } from '../../components/PostLayout/categoryPictures';
 import { fetchCategories } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ListOutcome } from '../../store/types';
@@ -18,6 +19,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const list = useAppSelector((s) => s.categories.list);
   const grid = useAppSelector((s) => s.categories.selectedLayout);
   const tiles = useMemo(() => categoryTiles(list), [list]);
+  const pictures = useCategoryPictures(tiles);
   const open = useOpenCategory(onViewCategory);
   const [failed, setFailed] = useState(false);
 
@@ -42,7 +44,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
           <AnimatedHeader label={Languages.category} />
           <ScrollView contentContainerStyle={styles.tiles} testID="category-grid">
             {tiles.map((c) => (
-              <CategoryTile key={c.id} category={c} onPress={open} />
+              <CategoryTile key={c.id} category={c} onPress={open} fallback={pictures.get(c.id)} />
             ))}
             {/* Kept tiles stay as they were; with none, the reader hears why the page is empty. */}
             {failed && tiles.length === 0 ? (

@@ -31,6 +31,6 @@ export const tileText = (c: CategoryRecord): TileText => ({
   description: Tools.plainText(c.description ?? ''),
 });
 
-/** The configured picture of the slug, or the holder picture. */
-export const tilePicture = (slug: string | undefined): ImageSourcePropType =>
-  (slug ? categoryPicture(slug) : null) ?? Images.imageHolder;
+/** The configured picture of the slug, else the category's newest post picture, else the holder picture. */
+export const tilePicture = (slug: string | undefined, fallback?: string): ImageSourcePropType =>
+  (slug ? categoryPicture(slug) : null) ?? (fallback ? { uri: fallback } : Images.imageHolder);

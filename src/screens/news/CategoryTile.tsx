@@ -11,11 +11,13 @@ const W = Constants.Window.width;
 export interface CategoryTileProps {
   category: CategoryRecord;
   onPress: (category: CategoryRecord) => void;
+  /** Without a configured picture: the address of the category's newest post picture. */
+  fallback?: string;
 }
 
-function CategoryTile({ category, onPress }: CategoryTileProps): React.JSX.Element {
+function CategoryTile({ category, onPress, fallback }: CategoryTileProps): React.JSX.Element {
   const { name, description } = tileText(category);
-  const picture = tilePicture(category.slug);
+  const picture = tilePicture(category.slug, fallback);
   const remote = typeof picture === 'object' && picture !== null && 'uri' in picture && typeof picture.uri === 'string';
   return (
     <TouchableScale

@@ -1,9 +1,10 @@
 // The home screen's default mode: one row per configured section, refreshed all at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AppConfig, Color, Images } from '../../common';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppConfig, Images } from '../../common';
 import { AnimatedHeader } from '../../components';
 import { HorizonList } from '../../components/HorizonList';
+import { useListRefresh } from '../../components/Refresh';
 import type { HomeScreenProps } from '../../app/navigation/types';
 import { retryConnection } from '../../store/actions/reconnect';
 import { useAppDispatch } from '../../store/hooks';
@@ -24,12 +25,13 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps)
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
   }, [dispatch]);
 
+  const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID: 'home-sections' });
   return (
     <View style={styles.fill} testID="home-sections">
-      <AnimatedHeader image={Images.logo} />
+      <AnimatedHeader image={Images.logo} right={button} />
       <ScrollView
         contentContainerStyle={styles.column}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} />}
+        refreshControl={refreshControl}
         testID="home-sections-scroll"
       >
         {AppConfig.HorizonLayout.map((entry, i) => (

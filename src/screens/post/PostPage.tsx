@@ -93,7 +93,7 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
           <Text style={[styles.title, sized.title, { width: width - 20 }]} testID={current ? 'post-title' : undefined} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={[styles.date, sized.date]}>{postAge(post.date)}</Text>
+          <Text style={[styles.date, sized.date]}>{postAge(post)}</Text>
           {!near ? (
             <View style={styles.bodyHolder} />
           ) : status === 'ready' && post.content?.protected ? (

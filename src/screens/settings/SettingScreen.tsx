@@ -1,14 +1,14 @@
-// The settings screen (route "setting"): the font size of post bodies.
+// The settings screen (route "setting"): its title and the font size of post bodies.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, Languages } from '../../common';
-import { Toolbar } from '../../components';
+import { AnimatedHeader } from '../../components';
 import FontSizeSlider from '../../components/FontSizeSlider';
 
 export default function SettingScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="route-setting">
-      <Toolbar name="Setting" />
+      <AnimatedHeader label={Languages.pageSettings} />
       <View style={styles.box}>
         <Text style={styles.label}>{`${Languages.fontSize}:`}</Text>
         <FontSizeSlider />
@@ -19,6 +19,7 @@ export default function SettingScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  box: { flex: 1, borderWidth: 1, borderColor: '#eee', margin: 10, padding: 10 },
+  // Below the header's title band.
+  box: { flex: 1, borderWidth: 1, borderColor: '#eee', margin: 10, marginTop: 50, padding: 10 },
   label: { fontSize: 15, color: Color.title },
 });

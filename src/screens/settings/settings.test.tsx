@@ -34,6 +34,7 @@ describe('settings font size', () => {
     if (stored !== null) await AsyncStorage.setItem(Constants.fontSizeKey, stored);
     await wrap(<SettingScreen />);
     await act(settle);
+    expect(screen.getByRole('header', { name: 'Ajustes' })).toBeTruthy();
     expect(screen.getByText(`${Languages.fontSize}:`)).toBeTruthy();
     expect(screen.getByTestId('font-size-slider-value')).toHaveTextContent(shown);
     const slider = screen.getByTestId('font-size-slider-control');

@@ -134,7 +134,7 @@ describe('radio with a fake audio backend: set up once, queue once', () => {
     expect(backend.configureSession).toHaveBeenCalledTimes(2);
   });
 
-  it('resume after pause plays the same player without queuing the stream again', () => {
+  it('resume after pause joins the stream at the live edge with a fresh player, without queuing it again', () => {
     const { radio, last, players } = setup();
     radio.add(track);
     radio.play();
@@ -144,13 +144,12 @@ describe('radio with a fake audio backend: set up once, queue once', () => {
     expect(radio.add(track)).toBe(false);
     radio.play();
     expect(radio.getState().name).toBe('loading');
-    // Time must move past the pause point before it counts as playing again.
-    last().report({ playing: true, currentTime: 3 });
-    expect(radio.getState().name).toBe('loading');
-    last().report({ playing: true, currentTime: 3.5 });
+    // The paused player would go on from second 3, behind live: it is let go and a new one starts.
+    expect(players).toHaveLength(2);
+    expect(players[0].calls).toEqual(expect.arrayContaining(['pause', 'clearLockScreen', 'remove']));
+    expect(players[1].calls).toEqual(['lockScreen:true', 'play']);
+    last().report({ playing: true, currentTime: 0.5 });
     expect(radio.getState().name).toBe('playing');
-    expect(players).toHaveLength(1);
-    expect(last().calls.filter((c) => c === 'play')).toHaveLength(2);
   });
 
   it('stop keeps the track queued; the next play builds a fresh player at the live edge', () => {
@@ -176,8 +175,22 @@ describe('radio with a fake audio backend: remote commands and focus', () => {
     expect(radio.getState().name).toBe('playing');
     last().report({ playing: false, currentTime: 1.2 });
     expect(radio.getState().name).toBe('paused');
-    last().report({ playing: true, currentTime: 1.8 });
-    expect(radio.getState().name).toBe('playing');
+  });
+
+  it('a resume from outside (the lock screen answers play itself) rejoins live; a late report does not', () => {
+    const { radio, last, players } = setup();
+    radio.add(track);
+    radio.play();
+    last().report({ playing: true, currentTime: 1 });
+    radio.pause();
+    // A status sent before the pause took hold: not a resume.
+    last().report({ playing: true, currentTime: 1.1 });
+    expect(radio.getState().name).toBe('paused');
+    expect(players).toHaveLength(1);
+    last().report({ playing: true, currentTime: 9 });
+    expect(players).toHaveLength(2);
+    expect(players[0].calls).toContain('remove');
+    expect(radio.getState().name).toBe('loading');
   });
 
   it.each([

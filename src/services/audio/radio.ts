@@ -16,6 +16,9 @@ import type {
 /** A stream that gives no sound within this time counts as failed instead of spinning. */
 export const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
 
+/** Stream time beyond the pause point that proves a resume from outside, not a late status report. */
+const OUTSIDE_RESUME_S = 0.5;
+
 export const DEFAULT_RADIO_OPTIONS: RadioOptions = {
   stopWithApp: true,
   capabilities: ['play', 'pause', 'stop'],
@@ -112,7 +115,13 @@ export function createRadioPlayer(
       return setState({ name: 'idle' });
     }
     const sounding = status.playing && status.currentTime > baseline;
-    if (sounding && state.name !== 'playing' && state.name !== 'idle') {
+    if (state.name === 'paused' && status.playing && status.currentTime > baseline + OUTSIDE_RESUME_S) {
+      // Resumed from outside (the phone's lock screen answers play itself): the player would go on
+      // from the pause point, behind live by the pause's length; start again at the live edge.
+      restartAtLiveEdge();
+      return;
+    }
+    if (sounding && state.name === 'loading') {
       clearLoadTimer();
       setState({ name: 'playing' });
     } else if (state.name === 'playing' && !status.playing && !status.isBuffering) {
@@ -120,6 +129,12 @@ export function createRadioPlayer(
       baseline = status.currentTime;
       setState({ name: 'paused' });
     }
+  }
+
+  function restartAtLiveEdge() {
+    if (!queued) return;
+    release();
+    radio.play();
   }
 
   function bindRemote() {
@@ -169,6 +184,8 @@ export function createRadioPlayer(
     play() {
       if (!queued) return fail('no-track');
       if (state.name === 'playing') return;
+      // A paused live stream would resume where it stopped, minutes behind: a fresh player joins live.
+      if (state.name === 'paused') release();
       const p = ensurePlayer(queued);
       baseline = p.currentTime;
       setState({ name: 'loading' });

@@ -135,6 +135,7 @@ export const parseComment: Parser<CommentRecord> = (v) => {
   const content = rendered(v.content);
   if (!content) return undefined;
   const comment: CommentRecord = { id: v.id, author_name: v.author_name, date: v.date, content };
+  put(comment, 'date_gmt', text(v.date_gmt));
   put(comment, 'post', int(v.post));
   put(comment, 'author', int(v.author));
   put(comment, 'status', text(v.status));

@@ -74,6 +74,8 @@ export interface CommentRecord {
   author?: number;
   author_name: string;
   date: string;
+  /** UTC, written without an offset. */
+  date_gmt?: string;
   content: Rendered;
   status?: string;
 }

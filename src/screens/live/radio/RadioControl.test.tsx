@@ -32,6 +32,22 @@ describe('radio control over a fake audio layer', () => {
     expect(toggle().props.accessibilityState).toMatchObject({ busy: false });
   });
 
+  it('names the station and says what the stream is doing; its only control is play/pause', async () => {
+    const radio = createFakeRadio();
+    const toggle = await showControl(radio);
+    const said = () => screen.getByTestId('radio-state').props.children;
+    expect(screen.getByRole('header', { name: 'Solvi Radio' })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(said()).toBe('Detenida');
+    await tap(toggle());
+    expect(said()).toBe('Conectando…');
+    await act(async () => radio.report({ name: 'playing' }));
+    expect(said()).toBe('En vivo');
+    await tap(toggle());
+    expect(said()).toBe('En pausa');
+    expect(toggle().props.accessibilityLabel).toBe('Reproducir radio');
+  });
+
   it.each([
     ['the stream answers with an error', { name: 'error', failure: 'load-failed' }],
     ['no sound comes within the deadline', { name: 'error', failure: 'timeout' }],

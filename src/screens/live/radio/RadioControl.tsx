@@ -1,7 +1,7 @@
-// The radio's one play/pause control, between two arrows that are pictures only.
+// The radio's station name, what it is doing, and its one play/pause control.
 import Icon from '../../../components/Icon';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WidgetTexts } from '../../../components/texts';
 import type { RadioPlayer, RadioTrack } from '../../../services/audio/types';
 import { useRadio } from './useRadio';
@@ -16,36 +16,49 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
   const active = control === 'playing' || control === 'busy';
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
-        <Icon name="play-back" size={35} color="#000" style={styles.arrow} importantForAccessibility="no" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={active ? WidgetTexts.pauseRadio : WidgetTexts.playRadio}
-          accessibilityState={{ busy: control === 'busy' }}
-          onPress={playPause}
-          style={styles.control}
-          testID="radio-toggle"
-        >
-          <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color="#000" />
-          {control === 'busy' ? (
-            <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" testID="radio-loading" />
-          ) : null}
-        </Pressable>
-        <Icon name="play-forward" size={35} color="#000" style={styles.arrow} importantForAccessibility="no" />
-      </View>
+      {track.artwork !== undefined ? (
+        <Image
+          source={typeof track.artwork === 'string' ? { uri: track.artwork } : track.artwork}
+          style={styles.artwork}
+          importantForAccessibility="no"
+          testID="radio-artwork"
+        />
+      ) : null}
+      <Text style={styles.station} accessibilityRole="header" testID="radio-station">
+        {track.title}
+      </Text>
       {control === 'failed' ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="radio-error">
+        <Text style={[styles.state, styles.error]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="radio-error">
           {WidgetTexts.radioFailed}
         </Text>
-      ) : null}
+      ) : (
+        <Text style={[styles.state, control === 'playing' && styles.live]} accessibilityLiveRegion="polite" testID="radio-state">
+          {WidgetTexts.radioState[control]}
+        </Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={active ? WidgetTexts.pauseRadio : WidgetTexts.playRadio}
+        accessibilityState={{ busy: control === 'busy' }}
+        onPress={playPause}
+        style={styles.control}
+        testID="radio-toggle"
+      >
+        <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color="#000" />
+        {control === 'busy' ? (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" testID="radio-loading" />
+        ) : null}
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: '30%', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrow: { margin: 40, width: 35, height: 35 },
+  block: { marginTop: '12%', alignItems: 'center' },
+  artwork: { width: 120, height: 120, marginBottom: 16 },
+  station: { fontSize: 26, fontWeight: '600', color: '#1A1A1A' },
+  state: { marginTop: 6, marginBottom: 24, marginHorizontal: 24, fontSize: 16, color: '#444', textAlign: 'center' },
+  live: { color: '#b00020', fontWeight: '600' },
+  error: { color: '#b00020' },
   control: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 12, marginHorizontal: 24, fontSize: 15, color: '#b00020', textAlign: 'center' },
 });

@@ -7,5 +7,5 @@ export const RADIO_TRACK: RadioTrack = {
   url: Config.Pages.radioStream,
   title: 'Solvi Radio',
   artist: 'Solvi Radio',
-  artwork: Images.logo as number,
+  artwork: Images.logoMark as number,
 };
