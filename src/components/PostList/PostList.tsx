@@ -71,7 +71,7 @@ export default function PostList({
           onScroll={onScroll}
           scrollEventThrottle={16}
           ListHeaderComponent={listHeader ?? null}
-          ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} />}
+          ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} empty={list.length === 0} />}
           contentContainerStyle={{ paddingTop: contentTop }}
           refreshControl={
             refreshable ? <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Color.spin} testID={`${testID}-refresh`} /> : undefined
