@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, manifest, siteUrl, trackMedia } from './support/browser.mjs';
+import { appUrl, launch, manifest, siteUrl, trackMedia, screenshot } from './support/browser.mjs';
 import { siteToken as token } from './support/site.mjs';
 
 const m = manifest();
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`media-${name}.png`, screens).pathname });
+const shot = (page, name) => screenshot(page, new URL(`media-${name}.png`, screens).pathname);
 const api = (path) => `${siteUrl}/wp-json${path}`;
 
 /** The reader's record as the app's sign-in keeps it: `_User` in protected storage (localStorage on the web). */
