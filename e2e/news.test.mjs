@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { frames, launch, manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
+import { frames, launch, manifest, openApp, postIds, siteUrl, settled } from './support/browser.mjs';
 import { sitePost } from './support/site.mjs';
 
 // The news lists in the browser: home sections, the whole section, the long paged list.
@@ -135,6 +135,7 @@ describe('news lists in the browser', () => {
     // The card without a picture keeps the size of its neighbours.
     const section3 = `${home} [data-testid="section-3"]`;
     await page.waitForSelector(`${section3} [data-testid="post-${noPicture}"]`);
+    await settled(page);
     const sizes = await page.$$eval(`${section3} [data-testid^="post-"]`, (els) =>
       els.filter((e) => /^post-\d+$/.test(e.getAttribute('data-testid'))).map((e) => Math.round(e.getBoundingClientRect().height)),
     );

@@ -139,6 +139,8 @@ export async function sectionIds(page, index) {
 
 /** A horizontal swipe's worth of wheel over the reader's pager: the pager snaps to the next page. */
 export async function pageForward(page) {
+  // Measured while the reader still slides in, the swipe would start beside the pager.
+  await settled(page);
   const box = await page.locator(`${readerRoute} [data-testid="post-pager"]`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
