@@ -219,13 +219,14 @@ describe('news lists in the browser', () => {
 
   test('a 1,000-post list keeps at most 40 rows mounted while it is scrolled to its end', async () => {
     const total = 1000;
-    const perPage = 100;
     const { page, context, errors } = await openApp(browser, '/home/list');
     await page.route(
       (url) => isPostsRequest(url.href),
       (route) => {
-        // Long pages (the app appends what a page holds) keep the run short.
-        const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+        // Pages of the size asked for: the app keeps no more of an answer than that.
+        const asked = new URL(route.request().url()).searchParams;
+        const n = Number(asked.get('page') ?? '1');
+        const perPage = Number(asked.get('per_page') ?? '10');
         const from = (n - 1) * perPage;
         const posts = Array.from({ length: Math.max(0, Math.min(perPage, total - from)) }, (_, i) => ({
           id: 500000 + from + i,

@@ -45,8 +45,9 @@ export function contentPolicy(deployment, { meta = false } = {}) {
     ["img-src", `'self' data: blob: https: ${site}`],
     ["font-src", "'self' data:"],
     ["media-src", `'self' blob: https: ${[site, ...radio].join(' ')}`],
-    // The frames' origins too: the web frame asks a page whether it loads before showing it.
-    ["connect-src", `'self' ${[...new Set([site, ...radio, ...frames, ...firebaseHosts])].join(' ')}`],
+    // The frames' origins too: the web frame asks a page whether it loads before showing it;
+    // blob: and data: are the picked picture, read for the upload.
+    ["connect-src", `'self' blob: data: ${[...new Set([site, ...radio, ...frames, ...firebaseHosts])].join(' ')}`],
     ["frame-src", frames.join(' ')],
     ["object-src", "'none'"],
     ["base-uri", "'none'"],
