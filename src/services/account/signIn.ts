@@ -3,14 +3,12 @@
 import { Languages } from '../../common';
 import { toFailure } from '../firebase/convert';
 import type { FirebaseFailure } from '../firebase/types';
-import { isTemporary } from '../wordpress/problem';
 import { describeFailure } from './describe';
 import type { AccountServiceDeps } from './deps';
 import type { AccountError, AccountService, Callback, SiteUser } from './types';
 import { tokenUserId } from './tokenClaim';
 import type { UserStore } from './userStore';
-import { REDIRECT_REFUSED } from '../wordpress/transport';
-import type { Problem } from '../wordpress/problem';
+import { isTemporary, REDIRECT_REFUSED, type Problem } from '../wordpress/problem';
 
 export const INVALID_LOGIN = 'Invalid email or password.';
 
@@ -69,7 +67,7 @@ export function createSignIn(
     async login(email, password, onSuccess, onError) {
       const answer = await wp.getToken(email, password);
       if (answer.kind !== 'ok' || !answer.data?.token) {
-        if (answer.kind !== 'ok' && (isTemporary(answer) || (answer.kind === 'refused' && answer.code === REDIRECT_REFUSED))) {
+        if (answer.kind !== 'ok' && isTemporary(answer)) {
           log(`log-in: the site did not answer (${describeFailure(answer)})`);
           report(onError, unreached(answer));
         } else {
@@ -116,7 +114,7 @@ export function createSignIn(
       if (answer.kind !== 'ok') {
         log(`sign-up: no answer from the site (${describeFailure(answer)})`);
         const message = 'message' in answer && !isTemporary(answer) ? answer.message : undefined;
-        report(onError, message ? { message } : cannotConnect());
+        report(onError, message ? { message } : unreached(answer));
         return;
       }
       if (answer.data.status !== 'ok') {

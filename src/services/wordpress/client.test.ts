@@ -3,7 +3,7 @@ import { FIELDS } from './fields';
 import errors from './fixtures/rest-errors.json';
 import page from './fixtures/posts-page.json';
 import answers from './fixtures/user-plugin.json';
-import type { ProblemKind, Result } from './problem';
+import { isTemporary, type ProblemKind, type Result } from './problem';
 import { fakeFetch, type FakeStep } from './testing/fakeFetch';
 import type { WordPressClient } from './types';
 
@@ -78,6 +78,12 @@ describe('redirects', () => {
     await wp.createComment({ post: 120, content: 'hola' }, 't');
     await wp.listPosts({ page: 1 });
     expect(fetch.mock.calls.map(([, init]) => init?.redirect)).toEqual(['manual', 'manual', 'manual', 'manual', 'follow']);
+  });
+
+  it("counts as temporary (a list keeps what it shows), unlike the site's own refusal", async () => {
+    const redirected = await clientWith({ status: 307 }).wp.listPosts({ page: 1 });
+    const said = await clientWith({ status: 409, body: errors.duplicateComment }).wp.listPosts({ page: 1 });
+    expect([redirected, said].map((r) => r.kind !== 'ok' && isTemporary(r))).toEqual([true, false]);
   });
 
   it('takes a plain read whose redirect stayed on the site', async () => {

@@ -3,7 +3,7 @@
 // except one that comes from somewhere other than the site: that is refused and never read.
 import { Languages } from '../../common/texts';
 import { startDeadline } from './deadline';
-import type { Problem } from './problem';
+import { REDIRECT_REFUSED, type Problem } from './problem';
 
 export interface Answer {
   status: number;
@@ -19,8 +19,7 @@ export interface SendOptions {
   origin?: string;
 }
 
-/** The refusal's code: the site sent the request on to another address. */
-export const REDIRECT_REFUSED = 'redirect-refused';
+export { REDIRECT_REFUSED };
 
 export type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
 export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' }> | RedirectRefusal;
