@@ -15,6 +15,8 @@ const base = {
   transformIgnorePatterns: [`node_modules/(?!(${pass})/)`],
   // Keep the crawl off the local site's state (a WordPress tree and its database).
   modulePathIgnorePatterns: ['<rootDir>/devsite/.state/', '<rootDir>/.test-results/', '<rootDir>/dist/'],
+  // Expo's fetch needs its native module: in Node the site is reached with Node's own fetch.
+  moduleNameMapper: { '^\\./siteFetch$': '<rootDir>/src/services/wordpress/siteFetch.ts' },
 };
 
 module.exports = {

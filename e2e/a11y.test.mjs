@@ -1,11 +1,23 @@
 // Accessibility of every route and every sheet of the web build: an axe scan against WCAG 2.x A
-// and AA (2.0 to 2.2) that fails on any serious or critical violation, naming rule and element.
+// and AA (2.0 to 2.2) that fails on any serious or critical violation, naming rule and element,
+// taken once the page is still; and on each, no breach of the content policy.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { appUrl, byTestId as byId, current, launch, manifest, openApp, openMenu, startWithMasonry } from './support/browser.mjs';
+import {
+  appUrl,
+  byTestId as byId,
+  cspViolations,
+  current,
+  launch,
+  manifest,
+  openApp,
+  openMenu,
+  settled,
+  startWithMasonry,
+} from './support/browser.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -23,6 +35,7 @@ const results = new URL('../.test-results/', import.meta.url);
  * each frame element itself must still carry a title.
  */
 async function scan(page, name) {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
   const blocking = violations.filter((v) => BLOCKING.has(v.impact));
   const untitled = await page.$$eval('iframe', (frames) =>
@@ -40,11 +53,13 @@ async function scan(page, name) {
       .map(({ c, box }) => `${c.getAttribute('data-testid') ?? c.getAttribute('aria-label')} ${Math.round(box.width)}x${Math.round(box.height)}`),
   );
   if (small.length) blocking.push({ id: 'touch-target-44', impact: 'serious', nodes: small.map((s) => ({ target: [s] })) });
-  found[name] = blocking.map((v) => ({ id: v.id, impact: v.impact, count: v.nodes.length }));
+  const csp = await cspViolations(page);
+  found[name] = { violations: blocking.map((v) => ({ id: v.id, impact: v.impact, count: v.nodes.length })), cspViolations: csp.length };
   const lines = blocking.map(
     (v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 8).map((n) => n.target.join(' ')).join(' | ')}`,
   );
   assert.equal(lines.length, 0, `${name}: serious or critical violations\n${lines.join('\n')}`);
+  assert.deepEqual(csp, [], `${name}: the content policy was breached`);
 }
 
 /** A plain grey PNG picture for the contribution form. */

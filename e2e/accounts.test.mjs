@@ -2,12 +2,13 @@
 // across reloads, log-out keeping the list, and no credential in any address or plain saved value.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId, current, launch, openApp, openMenu, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId, current, launch, openApp, openMenu, siteUrl, settled } from './support/browser.mjs';
 import { localEntries, watch } from './support/badInput.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
 async function closeMenu(page) {
-  // The panel covers the backdrop's middle: tap the uncovered strip on the right.
+  // The panel covers the backdrop's middle: tap the uncovered strip on the right, once it stands still.
+  await settled(page);
   const box = await byTestId(page, 'side-menu-backdrop').boundingBox();
   await byTestId(page, 'side-menu-backdrop').click({ position: { x: box.width - 10, y: box.height / 2 } });
   await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0);

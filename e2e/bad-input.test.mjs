@@ -1,10 +1,12 @@
 // The app against a test site that misbehaves: failing, broken, slow or hostile answers, ids that are
-// not ids, a storage that refuses writes, a reader who taps too fast. Whatever happens, the page
-// stays drawn, the reader who asked for something is told in Spanish, the saved read-later list
-// stays, and no credential shows in an address, a log line or the plain saved state.
+// not ids, a storage that refuses writes, a reader who taps too fast, and a hostile network that
+// sends requests on to another origin (a server of the test's, which logs whatever reaches it).
+// Whatever happens, the page stays drawn, the reader who asked for something is told in Spanish,
+// the saved read-later list stays, nothing reaches the other origin, and no credential shows in an
+// address, a log line or the plain saved state.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId as byId, current, frames, launch, manifest, postIds, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId as byId, cspViolations, current, frames, launch, manifest, newContext, postIds, siteUrl } from './support/browser.mjs';
 import {
   appErrors,
   assertNoSecrets,
@@ -16,6 +18,7 @@ import {
   spoil,
   watch,
 } from './support/badInput.mjs';
+import { startOtherOrigin } from './support/otherOrigin.mjs';
 import { openContributionAs, signIn } from './support/signIn.mjs';
 
 const TEXT = {
@@ -24,6 +27,9 @@ const TEXT = {
   pageFailed: 'No se pudo cargar la página. Inténtelo de nuevo más tarde.',
   offline: 'Sin conexión. Se muestran las noticias guardadas.',
   postNotFound: 'No se pudo abrir la publicación',
+  redirected: 'El sitio respondió desde otra dirección y, por seguridad, la petición no se siguió.',
+  wrongUser: 'El sitio respondió con otra cuenta distinta de la suya; no se inició la sesión.',
+  emptyList: 'No hay resultados',
 };
 /** What a reader may be told when a list they opened could not be had. */
 const LIST_FAILED = [TEXT.listFailed, TEXT.connection, TEXT.offline];
@@ -40,6 +46,7 @@ const is = {
   commentSend: (u, r) => u.pathname.replace(/\/$/, '').endsWith('/wp/v2/comments') && r.method() === 'POST',
   pages: (u) => u.pathname.includes('/wp/v2/pages'),
   token: (u) => u.pathname.endsWith('/jwt-auth/v1/token'),
+  ownUser: (u) => u.pathname.endsWith('/wp/v2/users/me'),
 };
 
 /** Waits until one of `texts` is shown on screen. */
@@ -142,8 +149,14 @@ async function keptPostsShown({ page, shownBefore }) {
 
 const shownPostIds = (page) => postIds(page, '[data-testid^="post-"]');
 
+/** No site user stored: neither the sealed record nor a plain copy. */
+async function notSignedIn({ page }) {
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  assert.deepEqual(keys.filter((k) => k.includes('_User')), [], 'a user record was stored');
+}
+
 /** The cases: where the reader is, what misbehaves, what they do, and what they must see. */
-function cases(m) {
+function cases(m, other) {
   const postId = m.posts[3];
   const withComments = Number(Object.keys(m.posts_with_comments).at(-1));
   const reader = { email: m.users.reader.email, password: m.users.reader.password };
@@ -172,6 +185,12 @@ function cases(m) {
     );
   };
   const homePosts = (list) => ({ ...home, says: undefined, fault: { match: is.postList, handler: spoil.json(list) } });
+  const elsewhere = (status) => spoil.redirect(status, () => other.url);
+  const appFrame = `${appUrl}/robar.html`;
+  const videoFramingTheApp = fakePost(900101, {
+    categories: [34],
+    content: { rendered: `<p>Video del día.</p><iframe src="${appFrame}" width="560" height="315" title="Video"></iframe>` },
+  });
 
   return {
     'home lists': [
@@ -348,6 +367,73 @@ function cases(m) {
       ['the photo list answers 500', { ...photo, fault: { match: is.postList, handler: spoil.status500() } }],
       ['the photo list is malformed JSON', { ...photo, fault: { match: is.postList, handler: spoil.malformed() } }],
     ],
+    'a hostile network': [
+      ...[307, 308].map((status) => [`the token route answers ${status} to another origin`, {
+        path: '/', frame: 'live', act: signInRefused, says: [TEXT.redirected],
+        fault: { match: is.token, handler: elsewhere(status) }, check: notSignedIn,
+      }]),
+      ['a sent comment is answered 307 to another origin', {
+        path: '/', frame: 'postDetail', act: commentForm, says: [TEXT.redirected],
+        fault: { match: is.commentSend, handler: elsewhere(307) }, check: typedCommentKept,
+      }],
+      ['the news list is answered 302 to another origin', {
+        ...home,
+        fault: { match: is.postList, handler: elsewhere(302) },
+        // The content policy refuses the hop itself (connect-src): the browser says so in the console.
+        expectedLogs: /Content Security Policy/,
+        check: async ({ page }) => assert.equal(await page.getByText('Publicación del atacante').count(), 0),
+      }],
+      ["a video post frames a page of the app's own origin", {
+        path: '/video', frame: 'postDetail',
+        fault: { match: is.postList, handler: spoil.json([videoFramingTheApp]) },
+        setup: async ({ context }) => {
+          // What the frame would run, had it loaded: a page of the app's origin reaching into the app.
+          await context.route(appFrame, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<script>parent.__pwned = "frame"; parent.localStorage.setItem("pwned", "1")</script>' }),
+          );
+        },
+        act: async ({ page }) => {
+          // With no trusted frame the card has nothing to play: its play mark opens the post.
+          await byId(page, 'video-900101').locator('[data-testid="video-play"]').click();
+          await byId(page, 'post-title').waitFor();
+          await page.getByText('Video del día.').first().waitFor();
+          await frames(page);
+        },
+        check: async (ctx) => {
+          assert.equal(await ctx.page.locator(`iframe[src^="${appUrl}"]`).count(), 0, "a frame of the app's origin was drawn");
+          assert.ok(!ctx.seen.urls.includes(appFrame), 'the frame was loaded');
+          assert.equal(await ctx.page.evaluate(() => localStorage.getItem('pwned')), null);
+          await byId(ctx.page, 'toolbar-back').waitFor();
+          await nothingRan({ ...ctx, path: new URL(ctx.page.url()).pathname });
+        },
+      }],
+      ['a list answer of 5,000 posts where 12 were asked', {
+        ...homePosts(Array.from({ length: 5000 }, (_, i) => fakePost(910000 + i))),
+        check: async ({ page }) => {
+          await byId(page, 'post-910000').waitFor();
+          const shown = await shownPostIds(page);
+          assert.deepEqual(shown.filter((id) => id >= 910000 + 12), [], 'posts past the page asked for are drawn');
+        },
+      }],
+      ['users/me names another user than the token', {
+        path: '/', frame: 'live', act: signInRefused, says: [TEXT.wrongUser],
+        fault: { match: is.ownUser, handler: spoil.json({ id: 1 }) }, check: notSignedIn,
+      }],
+      ['a sent comment is answered 200 with an error record', {
+        path: '/', frame: 'postDetail', act: commentForm, says: ['Está publicando comentarios demasiado rápido.'],
+        fault: {
+          match: is.commentSend,
+          handler: spoil.json({ code: 'comment_flood', message: 'Está publicando comentarios demasiado rápido.', data: { status: 200 } }),
+        },
+        check: typedCommentKept,
+      }],
+      ['a category whose posts all fail the shape check', {
+        path: '/category', frame: 'PostListScreen', says: [TEXT.emptyList],
+        act: async ({ page }) => page.locator(current(`[data-testid="category-tile-${m.categories.Actualidad}"]`)).first().click(),
+        fault: { match: is.postList, handler: spoil.json([{ id: 'x' }, { id: 5, title: null }, fakePost(-3), { ...fakePost(7), date: 12 }]) },
+        check: async ({ page }) => byId(page, 'toolbar-back').waitFor(),
+      }],
+    ],
     'storage and quick taps': [
       ['a storage that refuses writes, at start', {
         path: '/home', frame: 'home', refuseWrites: true,
@@ -384,23 +470,31 @@ function cases(m) {
 
 describe('bad input in the browser', () => {
   let browser;
+  let other;
   const m = manifest();
+  /** The other origin's address is known once it listens; the cases read it when they run. */
+  const hostile = { get url() { return other.url; } };
   /** Two posts already saved for later before every case: none may be lost. */
   let saved;
   before(async () => {
     browser = await launch();
+    other = await startOtherOrigin();
     saved = await Promise.all(
       m.list_ids.slice(-2).map(async (id) => (await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,date,link,title,excerpt`)).json()),
     );
   });
-  after(() => browser?.close());
+  after(async () => {
+    await browser?.close();
+    await other?.close();
+  });
 
-  const table = cases(m);
+  const table = cases(m, hostile);
   for (const [area, rows] of Object.entries(table)) {
     describe(area, () => {
       for (const [name, c] of rows) {
         test(name, async () => {
-          const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+          const context = await newContext(browser);
+          other.clear();
           try {
             const seen = watch(context);
             await prepareStorage(context, { saved, refuseWrites: c.refuseWrites });
@@ -415,6 +509,7 @@ describe('bad input in the browser', () => {
               await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"list'));
             }
             if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
+            await c.setup?.(ctx);
             await page.goto(appUrl + c.path);
             await c.act?.(ctx);
             if (c.says) await shows(page, c.says);
@@ -422,7 +517,9 @@ describe('bad input in the browser', () => {
             await c.check?.(ctx);
 
             assert.deepEqual(seen.crashes, [], 'uncaught exceptions');
-            assert.deepEqual(appErrors(seen), [], 'console errors');
+            assert.deepEqual(appErrors(seen).filter((t) => !c.expectedLogs?.test(t)), [], 'console errors');
+            assert.deepEqual(other.log, [], 'requests reached another origin');
+            if (!c.expectedLogs && !page.isClosed()) assert.deepEqual(await cspViolations(page), [], 'the content policy was breached');
             const kept = await savedIds(page);
             for (const p of saved) assert.ok(kept.includes(p.id), `the saved post ${p.id} is still kept for later`);
             await assertNoSecrets(page, seen, [m.users.reader.password, m.users.admin.password, ...(c.secrets ?? [])]);

@@ -5,13 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
-import { byTestId as byId, current, launch, manifest, openApp, siteUrl } from './support/browser.mjs';
+import { byTestId as byId, current, launch, manifest, openApp, siteUrl, screenshot } from './support/browser.mjs';
 import { openContributionAs } from './support/signIn.mjs';
 import { siteToken as token } from './support/site.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`${name}.png`, screens).pathname });
+const shot = (page, name) => screenshot(page, new URL(`${name}.png`, screens).pathname);
 
 
 function crc32(bytes) {

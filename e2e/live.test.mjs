@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { launch, openApp, siteUrl, trackMedia } from './support/browser.mjs';
+import { launch, openApp, siteUrl, trackMedia, screenshot } from './support/browser.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`live-${name}.png`, screens).pathname, fullPage: false });
+const shot = (page, name) => screenshot(page, new URL(`live-${name}.png`, screens).pathname, { fullPage: false });
 
 /** The radio's element: the tracked media element whose source is the stream. */
 const radioClock = (page) =>

@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, manifest, siteUrl, trackMedia } from './support/browser.mjs';
+import { appUrl, launch, manifest, siteUrl, trackMedia, screenshot, settled } from './support/browser.mjs';
 import { siteToken as token } from './support/site.mjs';
 
 const m = manifest();
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: new URL(`media-${name}.png`, screens).pathname });
+const shot = (page, name) => screenshot(page, new URL(`media-${name}.png`, screens).pathname);
 const api = (path) => `${siteUrl}/wp-json${path}`;
 
 /** The reader's record as the app's sign-in keeps it: `_User` in protected storage (localStorage on the web). */
@@ -177,6 +177,8 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     const control = page.locator('[data-testid="font-size-slider-control"]');
     await control.waitFor({ timeout: 20_000 });
     assert.equal(await page.locator('[data-testid="font-size-slider-value"]').textContent(), '12');
+    // The drag starts from where the control stands once the screen has come to rest.
+    await settled(page);
     const box = await control.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

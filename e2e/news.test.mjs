@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { frames, launch, manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
+import { frames, launch, manifest, openApp, postIds, siteUrl, settled } from './support/browser.mjs';
 import { sitePost } from './support/site.mjs';
 
 // The news lists in the browser: home sections, the whole section, the long paged list.
@@ -135,6 +135,7 @@ describe('news lists in the browser', () => {
     // The card without a picture keeps the size of its neighbours.
     const section3 = `${home} [data-testid="section-3"]`;
     await page.waitForSelector(`${section3} [data-testid="post-${noPicture}"]`);
+    await settled(page);
     const sizes = await page.$$eval(`${section3} [data-testid^="post-"]`, (els) =>
       els.filter((e) => /^post-\d+$/.test(e.getAttribute('data-testid'))).map((e) => Math.round(e.getBoundingClientRect().height)),
     );
@@ -218,13 +219,14 @@ describe('news lists in the browser', () => {
 
   test('a 1,000-post list keeps at most 40 rows mounted while it is scrolled to its end', async () => {
     const total = 1000;
-    const perPage = 100;
     const { page, context, errors } = await openApp(browser, '/home/list');
     await page.route(
       (url) => isPostsRequest(url.href),
       (route) => {
-        // Long pages (the app appends what a page holds) keep the run short.
-        const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+        // Pages of the size asked for: the app keeps no more of an answer than that.
+        const asked = new URL(route.request().url()).searchParams;
+        const n = Number(asked.get('page') ?? '1');
+        const perPage = Number(asked.get('per_page') ?? '10');
         const from = (n - 1) * perPage;
         const posts = Array.from({ length: Math.max(0, Math.min(perPage, total - from)) }, (_, i) => ({
           id: 500000 + from + i,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { current, homeRoute as home, launch, manifest, openApp, pageForward, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { current, homeRoute as home, launch, manifest, openApp, pageForward, readerRoute as reader, sectionIds, siteUrl, settled } from './support/browser.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 const plainTitle = (post) => decode(post.title.rendered);
@@ -14,6 +14,7 @@ async function openFromHome(page, section, id) {
 }
 
 async function scrollToEnd(page) {
+  await settled(page);
   const box = await page.locator(`${reader} [data-testid="post-scroll"]`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 200; i += 1) {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, openMenu, siteUrl, visible } from './support/browser.mjs';
+import { current, launch, manifest, openApp, openMenu, siteUrl, visible, screenshot } from './support/browser.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
-const shot = (page, route) => page.screenshot({ path: new URL(`${route}.png`, screens).pathname });
+const shot = (page, route) => screenshot(page, new URL(`${route}.png`, screens).pathname);
 
 // Every route the menu reaches; each shows in its frame `route-<name>`.
 const menuRoutes = [

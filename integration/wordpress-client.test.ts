@@ -245,10 +245,10 @@ describe('news contribution', () => {
     (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = realXhr;
   });
 
-  it('uploads a picture with rising progress, then makes a draft post with it', async () => {
+  it("uploads a picture through XMLHttpRequest (the phones' way) with rising progress, then makes a draft post with it", async () => {
     const picture = URL.createObjectURL(new Blob([jpeg], { type: 'image/jpeg' }));
     const progress: number[] = [];
-    const upload = await wp.uploadMedia({ uri: picture, name: `bache-${Date.now()}.jpg` }, token, (f) => progress.push(f));
+    const upload = await createWordPressClient({ root, filePart: webFilePart, uploadWith: 'xhr' }).uploadMedia({ uri: picture, name: `bache-${Date.now()}.jpg` }, token, (f) => progress.push(f));
     URL.revokeObjectURL(picture);
     const media = okData(upload);
     expect(upload).toMatchObject({ status: 201 });
@@ -270,7 +270,7 @@ describe('news contribution', () => {
 });
 
 describe('news contribution from plain Node (no XMLHttpRequest)', () => {
-  it('uploads through fetch, reporting only the start and the end', async () => {
+  it('uploads through fetch (browsers, which refuse its redirect), reporting only the start and the end', async () => {
     const picture = `data:image/jpeg;base64,${Buffer.from(noiseJpeg()).toString('base64')}`;
     const progress: number[] = [];
     const upload = await wp.uploadMedia({ uri: picture, name: 'desde-node.jpg' }, token, (f) => progress.push(f));

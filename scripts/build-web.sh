@@ -13,4 +13,6 @@ TMPDIR="$cache" QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" 
   npx --no-install expo export --platform web --output-dir "$out" --clear > "$out.build.log" 2>&1 \
   || { tail -30 "$out.build.log"; exit 1; }
 rm -rf "$cache"
+# The content policy: a <meta> form in the page and the headers file for the server.
+QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" node scripts/content-policy.mjs "$out"
 echo "build-web: $out built against $site"

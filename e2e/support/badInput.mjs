@@ -54,6 +54,12 @@ export const spoil = {
   down: () => (route) => route.abort('connectionrefused'),
   /** No answer at all until the test ends: the app's own deadline has to end the wait. */
   hang: () => () => new Promise(() => {}),
+  /** A redirect to `location` (another origin, say), readable by the page as the site's answers are. */
+  redirect: (status, location) => (route) => {
+    const url = new URL(route.request().url());
+    const to = typeof location === 'function' ? location() : location;
+    return route.fulfill({ status, headers: { ...cors, Location: `${to}${url.pathname}${url.search}` }, body: '' });
+  },
   /** A JSON answer of the test's making. */
   json: (body, status = 200) => (route) =>
     route.fulfill({ status, headers: { ...cors, 'X-WP-TotalPages': '1', 'X-WP-Total': String(Array.isArray(body) ? body.length : 1) }, contentType: 'application/json', body: JSON.stringify(body) }),

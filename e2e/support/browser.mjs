@@ -36,9 +36,75 @@ export async function launch() {
   });
 }
 
+// Every breach of the content policy, as the page reports it (handed to addInitScript).
+const recordViolations = () => {
+  window.__cspViolations = [];
+  document.addEventListener('securitypolicyviolation', (e) => {
+    window.__cspViolations.push({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample });
+  });
+};
+
+/** A context whose pages record the content policy's violations. */
+export async function newContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
+  await context.addInitScript(recordViolations);
+  return context;
+}
+
+/** The violations of the content policy the page has seen (none expected). */
+export const cspViolations = (page) => page.evaluate(() => window.__cspViolations ?? []);
+
+/**
+ * Waits until the page is still: no animation or transition running (an infinite one, a spinner,
+ * is left out with what it moves), and nothing moving or fading for a few frames running, which
+ * also catches the JavaScript-driven animations of the app (sheets, menus, headers). A scan or a
+ * screenshot taken earlier sees half-drawn, half-transparent text.
+ */
+export async function settled(page, { frames: quiet = 4, timeout = 8000 } = {}) {
+  const still = await page.evaluate(
+    ({ quiet, timeout }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const moving = (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
+        const looks = () => {
+          const forever = document.getAnimations().filter((a) => a.playState === 'running' && !moving(a)).map((a) => a.effect?.target).filter(Boolean);
+          const parts = [];
+          for (const el of document.querySelectorAll('body *')) {
+            if (forever.some((t) => t === el || t.contains?.(el))) continue;
+            const r = el.getBoundingClientRect();
+            if (r.width === 0 && r.height === 0) continue;
+            const cs = getComputedStyle(el);
+            parts.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${cs.opacity},${cs.visibility}`);
+          }
+          return parts.join(';');
+        };
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const now = looks();
+          const animating = document.getAnimations().some(moving);
+          same = !animating && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= quiet) resolve(true);
+          else if (performance.now() - started > timeout) resolve(false);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { quiet, timeout },
+  );
+  if (!still) throw new Error(`the page did not come to rest within ${timeout} ms`);
+}
+
+/** A screenshot of the page once it is still. */
+export async function screenshot(page, path, options = {}) {
+  await settled(page);
+  return page.screenshot({ path, ...options });
+}
+
 /** A page that fails the test on any console error or uncaught exception. */
 export async function openApp(browser, path = '/') {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -73,6 +139,8 @@ export async function sectionIds(page, index) {
 
 /** A horizontal swipe's worth of wheel over the reader's pager: the pager snaps to the next page. */
 export async function pageForward(page) {
+  // Measured while the reader still slides in, the swipe would start beside the pager.
+  await settled(page);
   const box = await page.locator(`${readerRoute} [data-testid="post-pager"]`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);

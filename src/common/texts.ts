@@ -205,6 +205,10 @@ export const Languages = {
   /** Under a heart whose tap could not be stored (a full or refusing storage). */
   readLaterSaveFailed: "No se pudo guardar la publicación para leer más tarde.",
   readLaterRemoveFailed: "No se pudo quitar la publicación de leer más tarde.",
+  /** A request the site answered by sending it to another address: never followed. */
+  redirectRefused: "El sitio respondió desde otra dirección y, por seguridad, la petición no se siguió.",
+  /** The site's own-user answer named another account than the token's. */
+  signInWrongUser: "El sitio respondió con otra cuenta distinta de la suya; no se inició la sesión.",
   // Accessibility labels.
   /** The reader's page while the post's body is on its way. */
   postBodyLoading: "Cargando el texto de la noticia",

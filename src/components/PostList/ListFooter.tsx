@@ -1,7 +1,7 @@
 // The foot of a paged list: a spinner while a page loads, the load-more button, or, after a
 // failed page, the reason and a button that asks for the same page again.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../../common';
 import FlatButton from '../FlatButton';
 import RetryNotice from '../RetryNotice';
@@ -12,9 +12,18 @@ export interface ListFooterProps {
   state: FooterState;
   onMore: () => void;
   moreLabel?: string;
+  /** The list holds no entry: at its end, say so rather than show nothing. */
+  empty?: boolean;
 }
 
-function ListFooter({ state, onMore, moreLabel = Languages.loadMore }: ListFooterProps): React.JSX.Element | null {
+function ListFooter({ state, onMore, moreLabel = Languages.loadMore, empty = false }: ListFooterProps): React.JSX.Element | null {
+  if (state === 'none' && empty) {
+    return (
+      <View style={styles.foot} testID="list-empty">
+        <Text style={styles.emptyText}>{Languages.noResults}</Text>
+      </View>
+    );
+  }
   if (state === 'none') return <View style={styles.end} testID="list-footer-end" />;
   return (
     <View style={styles.foot} testID={`list-footer-${state}`}>
@@ -30,4 +39,5 @@ export default React.memo(ListFooter);
 const styles = StyleSheet.create({
   foot: { minHeight: 60, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   end: { height: 20 },
+  emptyText: { fontSize: 15, color: '#595959', textAlign: 'center' },
 });

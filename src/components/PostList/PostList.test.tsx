@@ -125,6 +125,12 @@ describe('paging, refresh and failures', () => {
     expect(pagesAsked(calls)).toEqual([1, 2]);
   });
 
+  it('a list that ends with no entry says so (every post of the answer failed the shape check)', async () => {
+    await renderWith(<PostList layout={1} onViewPost={jest.fn()} />, () => end);
+    await waitFor(() => expect(screen.getByTestId('list-empty')).toBeTruthy());
+    expect(screen.getByText('No hay resultados')).toBeTruthy();
+  });
+
   it('a first page that fails with nothing saved offers to ask for the first page again', async () => {
     let siteDown = true;
     const { calls } = await renderWith(<PostList layout={1} onViewPost={jest.fn()} />, (q) =>

@@ -86,7 +86,7 @@ export default function PostList({
           onScroll={onScroll}
           scrollEventThrottle={16}
           ListHeaderComponent={head ?? null}
-          ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} />}
+          ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} empty={list.length === 0} />}
           contentContainerStyle={{ paddingTop: showHeader && goBack && config?.name ? Math.max(contentTop, TITLE_BAND_SPACE) : contentTop }}
           refreshControl={refreshControl}
           testID={`${testID}-scroll`}

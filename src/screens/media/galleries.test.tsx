@@ -8,7 +8,7 @@ import { accountFake, createWordPressFake, type FakeCall } from '../../store/act
 import { rootReducer } from '../../store/reducers';
 import { post } from '../../store/testing/small';
 import { ActionTypes, type ActionType, type Services } from '../../store/types';
-import { Languages } from '../../common';
+import { AppConfig, Languages } from '../../common';
 import type { FakeRadio } from '../live/testing/fakeRadio';
 import PhotosScreen from './PhotosScreen';
 import VideosScreen from './VideosScreen';
@@ -24,7 +24,8 @@ jest.mock('../../services/webview', () => {
 const radio = (jest.requireMock('../../services/audio') as { audio: FakeRadio }).audio;
 
 const frame = (src: string) => ({ rendered: `<p>Texto</p><p><iframe src="${src}" width="640"></iframe></p>` });
-const video = (id: number) => post(id, { content: frame(`http://site.fake/video-embed/?clip=${id}`) });
+// The site's own player page: a trusted frame.
+const video = (id: number) => post(id, { content: frame(`${AppConfig.URL.root}/video-embed/?clip=${id}`) });
 
 let lastSetUpCalls: FakeCall[] = [];
 
@@ -112,7 +113,7 @@ describe('video gallery (fake site)', () => {
     radio.calls.length = 0;
     await fireEvent.press(screen.getByLabelText(`${Languages.videoPlay}: Noticia 7`));
     expect(radio.calls).toEqual(['yieldFocusTo:gallery-video', 'destroy']);
-    expect(screen.getByTestId('video-frame').props.accessibilityHint).toBe('http://site.fake/video-embed/?clip=7');
+    expect(screen.getByTestId('video-frame').props.accessibilityHint).toBe(`${AppConfig.URL.root}/video-embed/?clip=7`);
   });
 });
 
@@ -146,12 +147,13 @@ describe.each<[string, (props: { onViewPost: jest.Mock; onBack: jest.Mock }) => 
 describe('video address of a post', () => {
   it.each<[string, string, string]>([
     ['a YouTube link wins over a frame', '<a href="https://www.youtube.com/watch?v=abcdefghijk">v</a><iframe src="http://x.test/e"></iframe>', 'https://www.youtube.com/embed/abcdefghijk'],
-    ['the first web frame', '<iframe src="http://x.test/a?clip=1&amp;b=2"></iframe><iframe src="http://x.test/b"></iframe>', 'http://x.test/a?clip=1&b=2'],
+    ['the first trusted web frame', '<iframe src="http://evil.test/a"></iframe><iframe src="http://x.test/a?clip=1&amp;b=2"></iframe><iframe src="http://x.test/b"></iframe>', 'http://x.test/a?clip=1&b=2'],
+    ['no frame from an untrusted host (the app\'s own, say)', '<iframe src="http://app.test/steal.html"></iframe>', ''],
     ['a frame that is not http(s) is no video', '<iframe src="javascript:alert(1)"></iframe>', ''],
     ['a body without video', '<p>Nada</p>', ''],
     ['no body', '', ''],
   ])('%s', (_case, html, expected) => {
-    expect(videoAddress({ content: { rendered: html } })).toBe(expected);
+    expect(videoAddress({ content: { rendered: html } }, (uri) => uri.startsWith('http://x.test/'))).toBe(expected);
   });
 });
 

@@ -44,6 +44,21 @@ describe('login', () => {
     },
   );
 
+  it.each([
+    ['users/me names another user than the token', { ownUserId: 8 }],
+    ['the token carries no user id of its own', { tokenFor: () => 'not-a-jwt-abcdef' }],
+  ])('refuses the sign-in when %s, and stores nothing', async (_case, site) => {
+    const k = kit({ site });
+    expect(await login(k)).toEqual({ success: 0, errors: [{ message: 'El sitio respondió con otra cuenta distinta de la suya; no se inició la sesión.' }] });
+    expect(k.secure.entries()).toEqual({});
+    expect(k.plain.entries()).toEqual({});
+  });
+
+  it('says that the site sent the password elsewhere, rather than that the password is wrong', async () => {
+    const down = { kind: 'refused' as const, status: 308, code: 'redirect-refused', message: 'El sitio respondió desde otra dirección.' };
+    expect(await login(kit({ site: { down } }))).toEqual({ success: 0, errors: [{ message: down.message }] });
+  });
+
   describe('with Firebase on, against an in-process Firebase fake', () => {
     it('adds the uid of the existing Firebase account', async () => {
       const k = kit({ firebaseEnabled: true, firebase: { accounts: [{ email: reader.email, password: reader.password, uid: 'fb-7' }] } });

@@ -3,11 +3,12 @@
 import { Languages } from '../../common';
 import { toFailure } from '../firebase/convert';
 import type { FirebaseFailure } from '../firebase/types';
-import { isTemporary } from '../wordpress/problem';
 import { describeFailure } from './describe';
 import type { AccountServiceDeps } from './deps';
 import type { AccountError, AccountService, Callback, SiteUser } from './types';
+import { tokenUserId } from './tokenClaim';
 import type { UserStore } from './userStore';
+import { isTemporary, REDIRECT_REFUSED, type Problem } from '../wordpress/problem';
 
 export const INVALID_LOGIN = 'Invalid email or password.';
 
@@ -22,6 +23,9 @@ export function createSignIn(
 } {
   const { wp, firebase, users, log, report, firebaseEnabled } = deps;
   const cannotConnect = (): AccountError => ({ message: Languages.errorMsgConnectServer });
+  /** A request the site sent elsewhere says so; any other failure is "cannot connect". */
+  const unreached = (p: Problem): AccountError =>
+    p.kind === 'refused' && p.code === REDIRECT_REFUSED ? { message: p.message } : cannotConnect();
 
   /**
    * Signs in to the Firebase account of the same e-mail, creating it once when it does not exist.
@@ -65,7 +69,7 @@ export function createSignIn(
       if (answer.kind !== 'ok' || !answer.data?.token) {
         if (answer.kind !== 'ok' && isTemporary(answer)) {
           log(`log-in: the site did not answer (${describeFailure(answer)})`);
-          report(onError, cannotConnect());
+          report(onError, unreached(answer));
         } else {
           report(onError, { message: INVALID_LOGIN });
         }
@@ -75,7 +79,13 @@ export function createSignIn(
       const own = await wp.getOwnUser(token);
       if (own.kind !== 'ok') {
         log(`log-in: reading the own user record failed (${describeFailure(own)})`);
-        report(onError, cannotConnect());
+        report(onError, unreached(own));
+        return;
+      }
+      // The id decides whose posts "my posts" lists: it must be the one the token was made for.
+      if (tokenUserId(token) !== own.data.id) {
+        log('log-in refused: the own user record names another user than the token');
+        report(onError, { message: Languages.signInWrongUser });
         return;
       }
       const record: SiteUser = {
@@ -104,7 +114,7 @@ export function createSignIn(
       if (answer.kind !== 'ok') {
         log(`sign-up: no answer from the site (${describeFailure(answer)})`);
         const message = 'message' in answer && !isTemporary(answer) ? answer.message : undefined;
-        report(onError, message ? { message } : cannotConnect());
+        report(onError, message ? { message } : unreached(answer));
         return;
       }
       if (answer.data.status !== 'ok') {

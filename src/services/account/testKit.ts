@@ -21,13 +21,23 @@ export interface SiteFakeOptions {
   down?: Result<never>;
   /** The registration answer (default: ok and the account is added). */
   register?: Result<RegistrationAnswer>;
+  /** The id `users/me` answers instead of the token's own user (a wrong or spoofed answer). */
+  ownUserId?: number;
+  /** The token the site gives an account (default: a JWT naming its id). */
+  tokenFor?: (a: SiteAccount) => string;
 }
+
+const base64Url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+/** A token shaped as the JWT plug-in's: its payload names the user as `data.user.id` (a text). */
+export const fakeJwt = (id: number, signature = `jwt-secret-${id}-abcdef`) =>
+  `${base64Url('{"typ":"JWT","alg":"HS256"}')}.${base64Url(JSON.stringify({ iss: 'http://site.fake', data: { user: { id: String(id) } } }))}.${signature}`;
 
 /** Only the account routes; anything else is not part of what the service calls. */
 export function createSiteFake(options: SiteFakeOptions = {}) {
   const accounts = [...(options.accounts ?? [])];
   const calls: string[] = [];
-  const tokenOf = (a: SiteAccount) => `jwt-secret-${a.id}-abcdef`;
+  const tokenOf = options.tokenFor ?? ((a: SiteAccount) => fakeJwt(a.id));
   const ok = <T>(data: T, status = 200): Result<T> => ({ kind: 'ok', data, status });
   const unsupported = () => Promise.reject(new Error('not used by the account service'));
 
@@ -44,7 +54,7 @@ export function createSiteFake(options: SiteFakeOptions = {}) {
       calls.push('getOwnUser');
       if (options.down) return options.down;
       const a = accounts.find((x) => tokenOf(x) === token);
-      return a ? ok<OwnUserRecord>({ id: a.id }) : { kind: 'unauthorized', message: 'bad token' };
+      return a ? ok<OwnUserRecord>({ id: options.ownUserId ?? a.id }) : { kind: 'unauthorized', message: 'bad token' };
     },
     register: async (email, password, displayName) => {
       calls.push('register');

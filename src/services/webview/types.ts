@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type WebPageFailure =
   /** The address is not http(s); nothing was loaded. */
   | 'refused-scheme'
+  /** The page is on none of the trusted hosts (the video services, the deployment's addresses). */
+  | 'refused-host'
   /** The page could not be loaded (no network, an error answer where the platform tells). */
   | 'load-failed';
 
@@ -16,7 +18,7 @@ export interface WebPageError {
 }
 
 export interface WebPageProps {
-  /** Only http(s) addresses load; any other scheme shows nothing and calls onError. */
+  /** Only trusted http(s) addresses load; anything else shows nothing and calls onError. */
   uri: string;
   style?: StyleProp<ViewStyle>;
   /** Spanish label read by screen readers. */

@@ -1,17 +1,19 @@
-// Android and iOS: react-native-webview. Only http(s) pages load, and the page may not navigate
-// itself to another scheme (intent:, file:, javascript:), which would reach the phone's handlers.
+// Android and iOS: react-native-webview. Only trusted http(s) pages load (framePolicy.ts), and the
+// page may not navigate itself to another scheme (intent:, file:, javascript:), which would reach
+// the phone's handlers.
 import React, { useEffect } from 'react';
 import { WebView } from 'react-native-webview';
 import { isWebAddress } from '../links/schemes';
+import { isTrustedFrame } from './framePolicy';
 import { PageFailed } from './PageFailed';
 import type { WebPageComponent, WebPageProps } from './types';
 
 const ORIGINS = ['http://*', 'https://*'];
 
 function WebPageNative({ uri, style, accessibilityLabel, scrollEnabled = true, onLoad, onError }: WebPageProps) {
-  const allowed = isWebAddress(uri);
+  const allowed = isWebAddress(uri) && isTrustedFrame(uri);
   useEffect(() => {
-    if (!allowed) onError?.({ kind: 'refused-scheme', uri });
+    if (!allowed) onError?.({ kind: isWebAddress(uri) ? 'refused-host' : 'refused-scheme', uri });
     // Reported once per address, not on every redraw with a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, uri]);

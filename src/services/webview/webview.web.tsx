@@ -1,26 +1,28 @@
-// Web: react-native-webview has no web implementation, so a page is a sandboxed <iframe>. The
-// sandbox grants scripts, the page's own origin (the social embeds keep their storage),
-// pop-ups (links open in a new tab) and presentation; no top navigation, so a page cannot
-// replace the app, and no forms. Only http(s) addresses load.
+// Web: react-native-webview has no web implementation, so a page is a sandboxed <iframe>. Only
+// trusted pages load (framePolicy.ts); the sandbox grants scripts, presentation, the page's own
+// origin (the players keep their storage) unless that origin is the app's, and pop-ups only to the
+// networks that open links in a new tab; no top navigation, so a page cannot replace the app, and
+// no forms.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { isWebAddress } from '../links/schemes';
+import { frameGrant } from './framePolicy';
 import { PageFailed } from './PageFailed';
 import { probePage } from './probe';
 import type { WebPageComponent, WebPageProps } from './types';
 
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
 export const FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
 
 function WebPageWeb({ uri, style, accessibilityLabel, scrollEnabled = true, onLoad, onError }: WebPageProps) {
-  const allowed = isWebAddress(uri);
+  const grant = isWebAddress(uri) ? frameGrant(uri) : undefined;
+  const allowed = grant !== undefined;
   // The address whose probe failed; a new address starts clean.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
 
   useEffect(() => {
     if (!allowed) {
-      onError?.({ kind: 'refused-scheme', uri });
+      onError?.({ kind: isWebAddress(uri) ? 'refused-host' : 'refused-scheme', uri });
       return;
     }
     const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
@@ -44,7 +46,7 @@ function WebPageWeb({ uri, style, accessibilityLabel, scrollEnabled = true, onLo
           src={uri}
           title={accessibilityLabel}
           aria-label={accessibilityLabel}
-          sandbox={FRAME_SANDBOX}
+          sandbox={grant.sandbox}
           allow={FRAME_ALLOW}
           allowFullScreen
           referrerPolicy="strict-origin-when-cross-origin"

@@ -3,7 +3,7 @@ import { FIELDS } from './fields';
 import errors from './fixtures/rest-errors.json';
 import page from './fixtures/posts-page.json';
 import answers from './fixtures/user-plugin.json';
-import type { ProblemKind, Result } from './problem';
+import { isTemporary, type ProblemKind, type Result } from './problem';
 import { fakeFetch, type FakeStep } from './testing/fakeFetch';
 import type { WordPressClient } from './types';
 
@@ -49,6 +49,65 @@ describe('every problem kind', () => {
     await expect(clientWith({ status: 403, body: errors.wrongPassword }).wp.getToken('a', 'b')).resolves.toMatchObject({
       kind: 'unauthorized',
       message: errors.wrongPassword.message,
+    });
+  });
+});
+
+describe('redirects', () => {
+  const OTHER = 'http://other.test/wp-json/jwt-auth/v1/token';
+  const refused = { kind: 'refused', code: 'redirect-refused', message: expect.stringMatching(/otra dirección/) };
+  const token = { token: 'abc', user_display_name: 'Otra', user_email: 'otra@other.test' };
+  it.each<[string, FakeStep, (wp: WordPressClient) => Promise<Result<unknown>>]>([
+    ['the token route held back (a browser\'s opaque answer)', { status: 0, type: 'opaqueredirect' }, (wp) => wp.getToken('a', 'b')],
+    ['the token route answering 308 (Node and phones give the 3xx)', { status: 308, headers: { Location: OTHER } }, (wp) => wp.getToken('a', 'b')],
+    ['a comment answered 307', { status: 307, headers: { Location: OTHER } }, (wp) => wp.createComment({ post: 120, content: 'hola' }, 't')],
+    ['the own user answered 302', { status: 302, headers: { Location: OTHER } }, (wp) => wp.getOwnUser('t')],
+    ['a list whose followed answer came from another origin', { body: page, url: 'http://other.test/wp-json/wp/v2/posts' }, (wp) => wp.listPosts({ page: 1 })],
+    ['a list on another port of the same host', { body: page, url: 'http://site.test:8080/wp-json/wp/v2/posts' }, (wp) => wp.listPosts({ page: 1 })],
+    ['a list moved to https', { body: page, url: 'https://site.test/wp-json/wp/v2/posts' }, (wp) => wp.listPosts({ page: 1 })],
+    ['a token answer that came from another origin', { body: token, url: OTHER }, (wp) => wp.getToken('a', 'b')],
+  ])('%s is refused, its answer unread', async (_case, step, act) => {
+    await expect(act(clientWith(step).wp)).resolves.toMatchObject(refused);
+  });
+
+  it('sends a credential or a body with redirect "manual", a plain read with "follow"', async () => {
+    const { wp, fetch } = clientWith({ body: [] });
+    await wp.getToken('a', 'b');
+    await wp.getOwnUser('t');
+    await wp.listPosts({ page: 1, author: 3, status: 'draft,publish' }, { token: 't' });
+    await wp.createComment({ post: 120, content: 'hola' }, 't');
+    await wp.listPosts({ page: 1 });
+    expect(fetch.mock.calls.map(([, init]) => init?.redirect)).toEqual(['manual', 'manual', 'manual', 'manual', 'follow']);
+  });
+
+  it("counts as temporary (a list keeps what it shows), unlike the site's own refusal", async () => {
+    const redirected = await clientWith({ status: 307 }).wp.listPosts({ page: 1 });
+    const said = await clientWith({ status: 409, body: errors.duplicateComment }).wp.listPosts({ page: 1 });
+    expect([redirected, said].map((r) => r.kind !== 'ok' && isTemporary(r))).toEqual([true, false]);
+  });
+
+  it('takes a plain read whose redirect stayed on the site', async () => {
+    await expect(clientWith({ body: page, url: `${ROOT}/wp-json/wp/v2/posts/?page=1` }).wp.listPosts({ page: 1 })).resolves.toMatchObject({ kind: 'ok' });
+  });
+});
+
+describe('answers larger than asked, and refusals sent with 200', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ...page[0], id: i + 1 }));
+  it.each<[string, (wp: WordPressClient) => Promise<Result<unknown[]>>, number]>([
+    ['a page of 12 answered with 5,000 posts', (wp) => wp.listPosts({ page: 1, perPage: 12 }), 12],
+    ['a search (the site\'s 10) answered with 5,000', (wp) => wp.listPosts({ search: 'a' }), 10],
+  ])('%s keeps what was asked', async (_case, act, most) => {
+    const result = await act(clientWith({ body: many(5000) }).wp);
+    expect(result.kind === 'ok' && result.data.map((p) => (p as { id: number }).id)).toEqual(many(most).map((p) => p.id));
+  });
+
+  it("reads WordPress's error record in a 200 answer as the site's refusal, with its message", async () => {
+    const body = { code: 'comment_flood', message: 'Está publicando comentarios demasiado rápido.', data: { status: 200 } };
+    await expect(clientWith({ body }).wp.createComment({ post: 120, content: 'hola' }, 't')).resolves.toEqual({
+      kind: 'refused',
+      status: 200,
+      code: 'comment_flood',
+      message: 'Está publicando comentarios demasiado rápido.',
     });
   });
 });

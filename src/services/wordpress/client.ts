@@ -1,5 +1,7 @@
 // The one client of the WordPress site: every request the app sends, each resolving to a Result.
-// Credentials travel in headers and bodies only, never in an address.
+// Credentials travel in headers and bodies only, never in an address, and never to another origin:
+// a request that carries a token, the password or any body does not follow a redirect at all, the
+// others only to an address on the site's own origin (transport.ts).
 import { isSuccess, readAnswer } from './answer';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
@@ -23,7 +25,8 @@ import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath } from './query';
 import type { PostRecord, RegistrationAnswer } from './records';
-import { isAnswer, send, type Answer, type Unanswered } from './transport';
+import { siteFetch, uploadThroughXhr } from './siteFetch';
+import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
@@ -37,9 +40,15 @@ export interface WordPressClientOptions {
   fields?: boolean;
   /** How the upload's file goes into the form; the platform's own by default. */
   filePart?: FilePart;
+  /** The upload through XMLHttpRequest (progress as it is sent) or fetch; the platform's choice by default. */
+  uploadWith?: 'xhr' | 'fetch';
+  /** The upload's deadline when fetch sends it (no progress to show it is moving): 2 minutes. */
+  uploadTimeoutMs?: number;
 }
 
 const INVALID: Problem = { kind: 'invalid-input' };
+/** The site's page size where none is asked for. */
+const SITE_PAGE_SIZE = 10;
 /** One post, as the reader shows it: the card's fields and the body. */
 const POST_WITH_BODY = [...FIELDS.posts, ...FIELDS.postBody];
 
@@ -72,14 +81,19 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
   const timeoutMs = options.timeoutMs ?? 15000;
   const withFields = options.fields !== false;
   const filePart = options.filePart ?? platformFilePart;
-  const fetchFn: typeof fetch = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
+  const fetchFn: typeof fetch = (input, init) => (options.fetch ?? siteFetch)(input, init);
+  const origin = originOf(root);
 
   function exchange(url: string, call: Call): Promise<Answer | Unanswered> {
     const body = call.json !== undefined ? JSON.stringify(call.json) : call.form;
-    return send(url, { method: call.method ?? 'GET', headers: headersFor(call), body }, {
+    // A credential or a body is never handed on: the browser would drop the token on another
+    // origin, but send the password or the text along with a 307 or 308.
+    const redirect: RequestRedirect = call.token || body !== undefined ? 'manual' : 'follow';
+    return send(url, { method: call.method ?? 'GET', headers: headersFor(call), body, redirect }, {
       fetch: fetchFn,
       timeoutMs,
       signal: call.signal,
+      origin,
     });
   }
 
@@ -101,7 +115,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
   /** The one post or page of a slug, asked for as a list. */
   function bySlug(type: 'posts' | 'pages', slug: string, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const path = buildPath(`/wp/v2/${type}`, { slug, _fields: fieldsOf(fields) });
-    return rest(path, parseList(parsePost), opts(o)).then(firstFound);
+    return rest(path, parseList(parsePost, 1), opts(o)).then(firstFound);
   }
 
   /** The user plug-in's answers: read leniently, and a record of its own wins over the HTTP status. */
@@ -118,7 +132,9 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
 
     listPosts(query, o) {
       const params = postListParams(query, withFields);
-      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost), opts(o)) : Promise.resolve(INVALID);
+      // At most what was asked for: an answer of thousands of posts is cut, not drawn.
+      const most = query.perPage ?? SITE_PAGE_SIZE;
+      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), opts(o)) : Promise.resolve(INVALID);
     },
 
     getPost(id, o) {
@@ -140,18 +156,18 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     listCategories(query, o) {
       const params = categoryListParams(query, withFields);
       return params
-        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory), opts(o))
+        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), opts(o))
         : Promise.resolve(INVALID);
     },
 
     listTags(o) {
-      return rest(buildPath('/wp/v2/tags', { _fields: fieldsOf(FIELDS.tags) }), parseList(parseTag), opts(o));
+      return rest(buildPath('/wp/v2/tags', { _fields: fieldsOf(FIELDS.tags) }), parseList(parseTag, SITE_PAGE_SIZE), opts(o));
     },
 
     listComments(postId, o) {
       if (!isId(postId)) return Promise.resolve(INVALID);
       const path = buildPath('/wp/v2/comments', { post: postId, _fields: fieldsOf(FIELDS.comments) });
-      return rest(path, parseList(parseComment), opts(o));
+      return rest(path, parseList(parseComment, SITE_PAGE_SIZE), opts(o));
     },
 
     createComment(comment, token) {
@@ -208,10 +224,13 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         return INVALID;
       }
       const report = progressReporter(onProgress);
+      const throughXhr = (options.uploadWith ?? (uploadThroughXhr ? 'xhr' : 'fetch')) === 'xhr';
       const answer = await sendForm(`${api}/wp/v2/media`, form, headersFor({ token }), {
         fetch: fetchFn,
-        timeoutMs,
+        timeoutMs: throughXhr ? timeoutMs : (options.uploadTimeoutMs ?? 120_000),
         report,
+        origin,
+        throughXhr,
       });
       if (!isAnswer(answer)) return answer;
       const result = readAnswer(answer, parseMedia);

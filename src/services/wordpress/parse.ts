@@ -44,11 +44,15 @@ function put<T, K extends keyof T>(record: T, key: K, value: T[K] | undefined): 
   if (value !== undefined) record[key] = value;
 }
 
-/** A list answer: not a list is bad data; items that do not parse are dropped. */
-export function parseList<T>(item: Parser<T>): Parser<T[]> {
+/**
+ * A list answer: not a list is bad data; items that do not parse are dropped. Only the first `most`
+ * items are looked at: a site that sends more than the page asked for is cut to the page.
+ */
+export function parseList<T>(item: Parser<T>, most = Number.POSITIVE_INFINITY): Parser<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
-    return value.map(item).filter((x): x is T => x !== undefined);
+    const page = value.length > most ? value.slice(0, most) : value;
+    return page.map(item).filter((x): x is T => x !== undefined);
   };
 }
 

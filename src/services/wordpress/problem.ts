@@ -31,7 +31,14 @@ export interface Ok<T> {
 
 export type Result<T> = Ok<T> | Problem;
 
-/** Kinds worth trying again later: the list on screen stays as it was. */
+/** The refusal's code when the answer came from, or was sent on to, another address than the site. */
+export const REDIRECT_REFUSED = 'redirect-refused';
+
+/**
+ * Kinds worth trying again later: the list on screen stays as it was. A redirect elsewhere is the
+ * network's doing, not the site's word, so it ends nothing either.
+ */
 export function isTemporary(p: Problem): boolean {
+  if (p.kind === 'refused') return p.code === REDIRECT_REFUSED;
   return p.kind === 'server' || p.kind === 'cannot-connect' || p.kind === 'timeout' || p.kind === 'bad-data' || p.kind === 'cancelled';
 }

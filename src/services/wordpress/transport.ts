@@ -1,7 +1,9 @@
 // Sends one request with fetch and reads the whole answer as text, under a deadline. A request that
-// never got an answer becomes a Problem here; an answer of any status is handed on as it came.
+// never got an answer becomes a Problem here; an answer of any status is handed on as it came,
+// except one that comes from somewhere other than the site: that is refused and never read.
+import { Languages } from '../../common/texts';
 import { startDeadline } from './deadline';
-import type { Problem } from './problem';
+import { REDIRECT_REFUSED, type Problem } from './problem';
 
 export interface Answer {
   status: number;
@@ -13,12 +15,41 @@ export interface SendOptions {
   fetch: typeof fetch;
   timeoutMs: number;
   signal?: AbortSignal;
+  /** The site's origin (scheme, host, port): an answer whose final address is elsewhere is refused. */
+  origin?: string;
 }
 
-export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' }>;
+export { REDIRECT_REFUSED };
+
+export type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
+export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' }> | RedirectRefusal;
 
 export function isAnswer(value: Answer | Unanswered): value is Answer {
   return !('kind' in value);
+}
+
+export function redirectRefused(status = 0): RedirectRefusal {
+  return { kind: 'refused', status, code: REDIRECT_REFUSED, message: Languages.redirectRefused };
+}
+
+/** The origin of an address, or undefined when it is not one. */
+export function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True when the answer may be read: not a redirect held back (`redirect: 'manual'` gives an opaque
+ * answer in browsers and the 3xx itself elsewhere), and its final address on the site's origin.
+ */
+export function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>, origin: string | undefined): boolean {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return false;
+  // Fakes and some platforms give no final address; then nothing was followed.
+  if (!origin || !response.url) return true;
+  return originOf(response.url) === origin;
 }
 
 export async function send(url: string, init: RequestInit, options: SendOptions): Promise<Answer | Unanswered> {
@@ -30,6 +61,11 @@ export async function send(url: string, init: RequestInit, options: SendOptions)
   }
   try {
     const response = await options.fetch(url, { ...init, signal: deadline.signal });
+    if (!cameFromSite(response, options.origin)) {
+      // Its body is another site's: not read, and the connection let go.
+      void response.body?.cancel().catch(() => undefined);
+      return redirectRefused(response.status);
+    }
     // The body is read under the same deadline: a site that stalls mid-answer times out too.
     const text = await response.text();
     return { status: response.status, text, header: (name) => response.headers.get(name) };

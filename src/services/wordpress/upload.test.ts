@@ -11,6 +11,7 @@ class FakeXhr {
   body: unknown;
   status = 0;
   responseText = '';
+  responseURL = '';
   aborted = false;
   upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null };
   onload: (() => void) | null = null;
@@ -41,8 +42,9 @@ class FakeXhr {
   progress(loaded: number, total: number) {
     this.upload.onprogress?.({ lengthComputable: true, loaded, total });
   }
-  answer(status: number, body: unknown) {
+  answer(status: number, body: unknown, finalUrl = this.url) {
     this.status = status;
+    this.responseURL = finalUrl;
     this.responseText = JSON.stringify(body);
     this.onload?.();
   }
@@ -71,7 +73,7 @@ describe('uploadMedia through XMLHttpRequest', () => {
   });
 
   const client = (timeoutMs = 1000, filePart = fakeFilePart) =>
-    createWordPressClient({ root: 'http://site.test', fetch: fakeFetch({}), timeoutMs, filePart });
+    createWordPressClient({ root: 'http://site.test', fetch: fakeFetch({}), timeoutMs, filePart, uploadWith: 'xhr' });
 
   it('posts the form with the token and without a Content-Type of its own, reporting rising progress that ends at 1', async () => {
     const seen: number[] = [];
@@ -121,6 +123,13 @@ describe('uploadMedia through XMLHttpRequest', () => {
     await expect(pending).resolves.toMatchObject({ kind });
   });
 
+  it('refuses an answer whose final address left the site (the platform followed a redirect)', async () => {
+    const pending = client().uploadMedia(FILE, 'tok');
+    await flush();
+    FakeXhr.last!.answer(201, { id: 1 }, 'http://other.test/wp-json/wp/v2/media');
+    await expect(pending).resolves.toMatchObject({ kind: 'refused', code: 'redirect-refused', message: expect.stringMatching(/otra dirección/) });
+  });
+
   it('times out and aborts the upload when nothing moves', async () => {
     const pending = client(5).uploadMedia(FILE, 'tok');
     await expect(pending).resolves.toEqual({ kind: 'timeout' });
@@ -143,8 +152,8 @@ describe('uploadMedia through XMLHttpRequest', () => {
   });
 });
 
-describe('uploadMedia without XMLHttpRequest (plain Node)', () => {
-  it('falls back to fetch, with the form as body, no Content-Type, and progress 0 then 1', async () => {
+describe('uploadMedia through fetch (browsers)', () => {
+  it('sends the form as body, no Content-Type, never following a redirect, and progress 0 then 1', async () => {
     const fetch = fakeFetch({ status: 201, body: { id: 88 } });
     const seen: number[] = [];
     const wp = createWordPressClient({ root: 'http://site.test', fetch, filePart: fakeFilePart });
@@ -153,6 +162,15 @@ describe('uploadMedia without XMLHttpRequest (plain Node)', () => {
     expect(call).toMatchObject({ method: 'POST', url: 'http://site.test/wp-json/wp/v2/media' });
     expect(call.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
     expect((call.body as FormData).get('file')).toBe('bytes of bache.jpg (image/png)');
+    expect(fetch.mock.calls[0][1]?.redirect).toBe('manual');
     expect(seen).toEqual([0, 1]);
+  });
+
+  it('is refused, and never ends at 1, when the site answers with a redirect', async () => {
+    const seen: number[] = [];
+    const fetch = fakeFetch({ status: 307, headers: { Location: 'http://other.test/steal' } });
+    const wp = createWordPressClient({ root: 'http://site.test', fetch, filePart: fakeFilePart, uploadWith: 'fetch' });
+    await expect(wp.uploadMedia(FILE, 'tok', (f) => seen.push(f))).resolves.toMatchObject({ kind: 'refused', code: 'redirect-refused' });
+    expect(seen).toEqual([0]);
   });
 });

@@ -1,8 +1,9 @@
-// Sends a multipart form with progress. fetch cannot report how much of a body was sent, so the
-// upload goes through XMLHttpRequest (React Native and browsers both have it, with upload.onprogress);
-// where there is none (plain Node) it falls back to fetch and reports only the start and the end.
+// Sends a multipart form. fetch cannot report how much of a body was sent, but only fetch can refuse
+// a redirect: browsers (and Node) send the form with fetch and report the start and the end; phones
+// send it through XMLHttpRequest (React Native's FormData streams the file only there), with
+// upload.onprogress, and refuse an answer whose final address left the site.
 import { startDeadline } from './deadline';
-import { send, type Answer, type SendOptions, type Unanswered } from './transport';
+import { originOf, redirectRefused, send, type Answer, type SendOptions, type Unanswered } from './transport';
 
 /** Reports rising fractions in [0, 1] only; a throwing callback cannot break the upload. */
 export function progressReporter(onProgress?: (fraction: number) => void): (fraction: number) => void {
@@ -21,6 +22,8 @@ export function progressReporter(onProgress?: (fraction: number) => void): (frac
 
 export interface UploadOptions extends SendOptions {
   report: (fraction: number) => void;
+  /** Through XMLHttpRequest when it exists; fetch otherwise. */
+  throughXhr?: boolean;
 }
 
 function sendWithXhr(
@@ -54,6 +57,7 @@ function sendWithXhr(
     xhr.onload = () => {
       // Some platforms end a failed connection with a load of status 0.
       if (xhr.status === 0) settle({ kind: 'cannot-connect' });
+      else if (options.origin && xhr.responseURL && originOf(xhr.responseURL) !== options.origin) settle(redirectRefused());
       else settle({ status: xhr.status, text: xhr.responseText, header: (name) => xhr.getResponseHeader(name) });
     };
     xhr.onerror = () => settle({ kind: 'cannot-connect' });
@@ -79,7 +83,7 @@ export async function sendForm(
   options: UploadOptions,
 ): Promise<Answer | Unanswered> {
   const Xhr = (globalThis as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
-  if (typeof Xhr === 'function') return sendWithXhr(Xhr, url, form, headers, options);
+  if (options.throughXhr !== false && typeof Xhr === 'function') return sendWithXhr(Xhr, url, form, headers, options);
   options.report(0);
-  return send(url, { method: 'POST', headers, body: form }, options);
+  return send(url, { method: 'POST', headers, body: form, redirect: 'manual' }, options);
 }

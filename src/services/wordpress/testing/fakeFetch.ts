@@ -5,6 +5,10 @@ export interface FakeAnswer {
   /** A value is sent as JSON text; a string as it is. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** The final address, as after a redirect the platform followed; the asked one by default. */
+  url?: string;
+  /** 'opaqueredirect' is what a browser gives for a redirect held back with `redirect: 'manual'`. */
+  type?: ResponseType;
 }
 
 /** What a scripted step does instead of answering. */
@@ -23,11 +27,13 @@ function abortError(): Error {
   return error;
 }
 
-function answer(step: FakeAnswer): Response {
+function answer(step: FakeAnswer, asked: string): Response {
   const text = typeof step.body === 'string' ? step.body : step.body === undefined ? '' : JSON.stringify(step.body);
   const headers = Object.fromEntries(Object.entries(step.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
   const fake = {
     status: step.status ?? 200,
+    type: step.type ?? 'basic',
+    url: step.url ?? asked,
     headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
     text: async () => text,
   };
@@ -56,7 +62,7 @@ export function fakeFetch(...steps: FakeStep[]): jest.Mock<Promise<Response>, [R
         signal?.addEventListener('abort', () => reject(abortError()));
       });
     }
-    return answer(step);
+    return answer(step, String(input));
   });
   return Object.assign(mock, { calls });
 }
