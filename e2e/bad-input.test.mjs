@@ -427,6 +427,39 @@ function cases(m, other) {
         },
         check: typedCommentKept,
       }],
+      // Unclosed inline tags of a pasted post nest this deep: the renderer must neither overflow nor stop early.
+      ...[700, 5000].map((depth) => [`a body of ${depth} nested tags`, {
+        path: `/post/${postId}`, frame: 'postDetail',
+        fault: {
+          match: is.post(postId),
+          handler: spoil.json(fakePost(postId, {
+            content: { rendered: `<p>Antes del anidado.</p><p>${'<b>'.repeat(depth)}Texto al fondo del anidado.${'</b>'.repeat(depth)}</p><p>Después del anidado.</p>` },
+          })),
+        },
+        check: async ({ page }) => {
+          await page.getByText('Texto al fondo del anidado.').first().waitFor();
+          await page.getByText('Después del anidado.').first().waitFor();
+          await byId(page, 'toolbar-back').waitFor();
+        },
+      }]),
+      ['a post whose content is null', {
+        path: `/post/${postId}`, frame: 'postDetail', says: ['Esta publicación no tiene contenido.'],
+        fault: { match: is.post(postId), handler: spoil.json(fakePost(postId, { title: { rendered: 'Publicación sin cuerpo' }, content: null })) },
+        check: async ({ page }) => {
+          assert.match(await byId(page, 'post-title').first().innerText(), /Publicación sin cuerpo/);
+          await byId(page, 'toolbar-back').waitFor();
+        },
+      }],
+      ['a title with an emoji where it is cut', {
+        path: `/post/${postId}`, frame: 'postDetail',
+        fault: { match: is.post(postId), handler: spoil.json(fakePost(postId, { title: { rendered: `${'a'.repeat(296)}😀😀 fin` } })) },
+        check: async ({ page }) => {
+          const title = await byId(page, 'post-title').first().innerText();
+          // The cut falls inside the first emoji (code units 296 and 297 of a 297-unit cut).
+          assert.ok(title.startsWith('a'.repeat(296)), title);
+          assert.doesNotMatch(title, /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/, 'a lone surrogate is drawn');
+        },
+      }],
       ['a category whose posts all fail the shape check', {
         path: '/category', frame: 'PostListScreen', says: [TEXT.emptyList],
         act: async ({ page }) => page.locator(current(`[data-testid="category-tile-${m.categories.Actualidad}"]`)).first().click(),
