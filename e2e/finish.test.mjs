@@ -127,13 +127,13 @@ describe('finished screens in the browser', () => {
 
   test('the home refreshes from its button on the web', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
-    const button = page.getByRole('button', { name: 'Actualizar' });
+    const button = page.getByRole('button', { name: 'Recargar' });
     await button.waitFor();
     await visible(page, '[data-testid="section-0"] [data-testid^="post-"]').waitFor();
     const asked = page.waitForRequest((r) => r.url().startsWith(`${siteUrl}/wp-json/wp/v2/posts`));
     await button.click();
     await asked;
-    await page.getByRole('button', { name: 'Actualizar' }).waitFor();
+    await page.getByRole('button', { name: 'Recargar' }).waitFor();
     await shot(page, 'home-refresh');
     assert.deepEqual(errors, []);
     await context.close();

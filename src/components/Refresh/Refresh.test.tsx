@@ -19,11 +19,11 @@ describe('a list refresh on each platform', () => {
   it('the web draws a labelled refresh button (no pull gesture there), busy while the list reloads', async () => {
     const onRefresh = jest.fn();
     await render(<List layer={onTheWeb} refreshing={false} onRefresh={onRefresh} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     await render(<List layer={onTheWeb} refreshing onRefresh={onRefresh} />);
-    const busy = screen.getByRole('button', { name: 'Actualizando…' });
+    const busy = screen.getByRole('button', { name: 'Recargando…' });
     expect(busy.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await fireEvent.press(busy);
     expect(onRefresh).toHaveBeenCalledTimes(1);
