@@ -20,6 +20,10 @@ export function problemFromAnswer(status: number, error?: RestErrorRecord): Prob
   const code = error?.code;
   const message = error?.message;
   if (isPastLastPage(error)) return { kind: 'end-of-list' };
+  // Too many requests, a request timeout, or a 4xx page without WordPress's error record (a proxy,
+  // a firewall, a cache): nothing the site itself said, so worth asking again later.
+  if (status === 408 || status === 429) return { kind: 'server', status };
+  if (!error && status !== 401 && status >= 400 && status < 500) return { kind: 'server', status };
   if (code !== undefined && isJwtRefusal(code)) return { kind: 'unauthorized', message, code };
   if (code === 'rest_post_invalid_id' || status === 404) return { kind: 'not-found', message };
   // A 403 for a post whose comments are closed says nothing about who is signed in.

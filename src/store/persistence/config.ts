@@ -24,8 +24,8 @@ export function makePersistConfig(storage: KeyValueStorage, options: PersistOpti
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations, { debug: false }),
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
-    // Reachability is learnt again on every start.
-    blacklist: ['connection'],
+    // Reachability and paging are learnt again on every start.
+    blacklist: ['connection', 'lists'],
     transforms: [savedShapeTransform],
     getStoredState: (config) => readSavedState(config) as Promise<PersistedState>,
     stateReconciler: reconcileSavedState,
