@@ -12,6 +12,8 @@ const done = { isFetching: false, error: null };
 describe('posts reducer', () => {
   it.each<[string, PostsState, AppAction, Partial<PostsState>]>([
     ['FETCH_PENDING marks a request under way', start({ isFetching: false }), { type: T.FETCH_PENDING }, { isFetching: true }],
+    ['a home section’s answer ends the request its FETCH_PENDING marked', start(), ok(T.POST_TAG_FETCH_SUCCESS, [p1], { index: 0 }), { isFetching: false }],
+    ['a home section’s failed further page too', start(), down(T.POST_TAG_FETCH_MORE, { index: 0 }), { isFetching: false }],
     ['page 1 replaces the news list', start({ list: [p3] }), ok(T.POST_FETCH_SUCCESS, [p1, p2]), { ...done, list: [p1, p2], postFinish: false }],
     ['a list of lists is flattened one level', start(), ok(T.POST_FETCH_SUCCESS, [[p1], [p2, p3]]), { ...done, list: [p1, p2, p3] }],
     ['entries that are not records are dropped', start(), ok(T.POST_FETCH_SUCCESS, [p1, null, 'x', [p2, 7]]), { ...done, list: [p1, p2] }],

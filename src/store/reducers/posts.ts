@@ -80,6 +80,10 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
       const read = [opened, ...(state.read ?? []).filter((p) => p.id !== opened.id)].slice(0, READ_POSTS_KEPT);
       return { ...state, read };
     }
+    // A home section's request raised the flag too (FETCH_PENDING): its answer lowers it.
+    case ActionTypes.POST_TAG_FETCH_SUCCESS:
+    case ActionTypes.POST_TAG_FETCH_MORE:
+      return state.isFetching ? { ...state, isFetching: false } : state;
     case ActionTypes.CREATE_POST_PENDING:
     case ActionTypes.CREATE_POST_SUCCESS:
       return { ...state, type: action.type };
