@@ -58,6 +58,7 @@ export function accountFake(overrides: Partial<AccountService> = {}): AccountSer
     getUser: none,
     loadUser: async () => ({ kind: 'none' }),
     getPosts: async () => [],
+    loadPosts: async () => ({ kind: 'found', posts: await (overrides.getPosts ?? (async () => []))() }),
     getFirebasePost: async () => [],
     firebaseSync: none,
     savePost: none,

@@ -24,12 +24,14 @@ export function fetchPostsByUser(authorId: number, page: number | undefined, tok
   return requestPage('userPosts', page ?? 2, { author: authorId, token });
 }
 
+/** A list that could not be read dispatches nothing: the list shown (and saved) stays. */
 export function fetchPostsBookmark(): AppThunk<Promise<ListOutcome>> {
   return async (dispatch, _getState, { account }) => {
     try {
-      const posts = await account.getPosts();
-      dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: posts });
-      return { kind: 'ok', count: posts.length };
+      const read = await account.loadPosts();
+      if (read.kind === 'failed') return { kind: 'failed', problem: 'bad-data' };
+      dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: read.posts });
+      return { kind: 'ok', count: read.posts.length };
     } catch {
       return { kind: 'failed', problem: 'bad-data' };
     }
