@@ -14,7 +14,7 @@ describe('problemFromAnswer', () => {
     ['a 404 without a record (an HTML page)', 404, undefined, { kind: 'server', status: 404 }],
     ['a 403 without a record (a firewall page)', 403, undefined, { kind: 'server', status: 403 }],
     ['too many requests', 429, undefined, { kind: 'server', status: 429 }],
-    ['too many requests, with a record', 429, { code: 'rate_limited', message: 'Despacio.' }, { kind: 'server', status: 429 }],
+    ['too many requests, with a record', 429, { code: 'rate_limited', message: 'Despacio.' }, { kind: 'server', status: 429, message: 'Despacio.' }],
     ['a request timeout', 408, undefined, { kind: 'server', status: 408 }],
     ['a 401 without a record', 401, undefined, { kind: 'unauthorized' }],
     ['a wrong password, with the site text', 403, errors.wrongPassword, { kind: 'unauthorized', code: '[jwt_auth] incorrect_password', message: errors.wrongPassword.message }],
@@ -27,7 +27,7 @@ describe('problemFromAnswer', () => {
     ['a duplicate comment', 409, errors.duplicateComment, { kind: 'refused', status: 409, code: 'comment_duplicate', message: errors.duplicateComment.message }],
     ['a 4xx without a record', 400, undefined, { kind: 'server', status: 400 }],
     ['a 500', 500, undefined, { kind: 'server', status: 500 }],
-    ['a 503 with a record', 503, { code: 'maintenance', message: 'Volvemos enseguida.' }, { kind: 'server', status: 503 }],
+    ['a 503 with a record keeps its words', 503, { code: 'maintenance', message: 'Volvemos enseguida.' }, { kind: 'server', status: 503, message: 'Volvemos enseguida.' }],
   ])('%s', (_name, status, error, expected) => {
     expect(problemFromAnswer(status, error)).toEqual(expected);
   });
