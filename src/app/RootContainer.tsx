@@ -18,6 +18,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { goToScreen } from './navigation/navigationRef';
 import { prefetchReader } from './navigation/wrappers';
 import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
+import NoticeHost from './NoticeHost';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
 import { openedPost } from './openedPost';
@@ -111,7 +112,6 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   }, []);
 
   useEffect(() => {
-    Events.appChangeMenuStyle();
     if (!isLoggedIn && s.requiredLogin) Events.openUserModal();
     // After the first drawing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,5 +130,10 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       </View>
     </SafeAreaView>
   );
-  return <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />;
+  return (
+    <>
+      <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />
+      <NoticeHost />
+    </>
+  );
 }

@@ -78,11 +78,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
       setOpen(true);
       Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: native }).start();
     });
-    const closed = Events.onClosePhotoClick(close);
-    return () => {
-      opened.remove();
-      closed.remove();
-    };
+    return () => opened.remove();
   }, [close, slide, photos]);
 
   // The phone's back button closes the viewer first.
