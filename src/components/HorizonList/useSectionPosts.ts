@@ -19,6 +19,6 @@ export function useSectionPosts(config: HomeSection, index: number): SectionPost
   const list = posts.length === 0 && record.status !== 'ok' && record.page === 0 ? undefined : posts;
   // Sections page by scrolling, with no button; the first page's wait is the placeholder's.
   const firstWait = record.status === 'loading' && record.asking === 1;
-  const footer: FooterState = paged.footer === 'more' || firstWait ? 'none' : paged.footer;
+  const footer: FooterState = paged.footer === 'more' || firstWait ? 'idle' : paged.footer;
   return { list, footer, loadMore, retry };
 }

@@ -3,15 +3,15 @@
 // the engine decides whether a request goes out, so a list that is loading, ended or failed
 // sends nothing however often the list reports its end.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';
 import { queryText, type ListQuery } from './sources';
 import type { ListKey, ListRecord } from './types';
 
-/** What the foot of the list shows. */
-export type FooterState = 'busy' | 'more' | 'retry' | 'none';
+/** What the foot of the list shows: `idle` is a list that may grow but offers no button (it pages by scrolling); `none` is its end. */
+export type FooterState = 'busy' | 'more' | 'idle' | 'retry' | 'none';
 
 export interface PagedList {
   posts: PostRecord[];
