@@ -12,11 +12,15 @@ const pass = [
 const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    // The `@/` import alias of tsconfig.json (Metro reads it from there itself).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Expo's fetch needs its native module: in Node the site is reached with Node's own fetch.
+    '^\\./siteFetch$': '<rootDir>/src/services/wordpress/siteFetch.ts',
+  },
   transformIgnorePatterns: [`node_modules/(?!(${pass})/)`],
   // Keep the crawl off the local site's state (a WordPress tree and its database).
   modulePathIgnorePatterns: ['<rootDir>/devsite/.state/', '<rootDir>/.test-results/', '<rootDir>/dist/'],
-  // Expo's fetch needs its native module: in Node the site is reached with Node's own fetch.
-  moduleNameMapper: { '^\\./siteFetch$': '<rootDir>/src/services/wordpress/siteFetch.ts' },
 };
 
 module.exports = {

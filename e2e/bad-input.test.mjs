@@ -238,7 +238,8 @@ function cases(m, other) {
     ],
     search: [
       ['the site answers 500', { ...search, fault: { match: is.search, handler: spoil.status500() } }],
-      ['the site answers 404', { ...search, fault: { match: is.search, handler: spoil.status404() } }],
+      // A refusal in the site's own words is shown in them.
+      ['the site answers 404', { ...search, says: ['ID de entrada no válido.'], fault: { match: is.search, handler: spoil.status404() } }],
       ['the answer is malformed JSON', { ...search, fault: { match: is.search, handler: spoil.malformed() } }],
       ['the answer is cut off mid-body', { ...search, act: typeSearch(m.search.word), fault: { match: is.search, handler: spoil.cutOff() } }],
       ['the answer is HTML instead of JSON', { ...search, fault: { match: is.search, handler: spoil.html() } }],
@@ -539,7 +540,7 @@ describe('bad input in the browser', () => {
               await page.goto(appUrl + c.path);
               await page.locator(current('[data-testid^="post-"]')).first().waitFor();
               ctx.shownBefore = [...new Set(await shownPostIds(page))];
-              await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"list'));
+              await page.waitForFunction(() => (localStorage.getItem('persist:root/posts') ?? '').includes('"list'));
             }
             if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
             await c.setup?.(ctx);

@@ -25,6 +25,7 @@ function ListFooter({ state, onMore, moreLabel = Languages.loadMore, empty = fal
     );
   }
   if (state === 'none') return <View style={styles.end} testID="list-footer-end" />;
+  if (state === 'idle') return <View style={styles.end} testID="list-footer-idle" />;
   return (
     <View style={styles.foot} testID={`list-footer-${state}`}>
       {state === 'busy' ? <Spinkit /> : null}
