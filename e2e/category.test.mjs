@@ -68,8 +68,7 @@ describe('category screen in the browser', () => {
     await visible(page, '[data-testid="category-switch"]').click();
     await visible(page, '[data-testid="category-posts"]').waitFor();
     await page.waitForFunction(() => {
-      const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      return JSON.parse(saved.categories ?? '{}').selectedLayout === false;
+      return JSON.parse(localStorage.getItem('persist:root/categories') ?? '{}').selectedLayout === false;
     });
     await page.reload();
     await visible(page, '[data-testid="category-posts"]').waitFor();
