@@ -12,6 +12,8 @@ const pass = [
 const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A suite's first test also loads the screens it draws: on a loaded machine that alone passed 5 s.
+  testTimeout: 15_000,
   moduleNameMapper: {
     // The `@/` import alias of tsconfig.json (Metro reads it from there itself).
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -121,7 +121,7 @@ describe('sitting at the end of a list sends no request', () => {
       arg: user,
     });
     await byTestId(page, 'user-tab-posts').click();
-    await page.locator(current('[data-testid^="readlater-row-"]')).first().waitFor();
+    await page.locator(current('[data-testid^="own-post-"]')).first().waitFor();
     reachedTotal(watch, (q) => q.get('author') === String(me.id), 'my posts');
     await sitStill(page, watch, 'my posts');
     await context.close();
