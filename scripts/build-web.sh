@@ -13,4 +13,6 @@ TMPDIR="$cache" QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" 
   npx --no-install expo export --platform web --output-dir "$out" --clear > "$out.build.log" 2>&1 \
   || { tail -30 "$out.build.log"; exit 1; }
 rm -rf "$cache"
+# Installable and offline-first: its own step, see the script.
+node scripts/web-offline.mjs "$out" "$site" >> "$out.build.log" 2>&1 || { tail -30 "$out.build.log"; exit 1; }
 echo "build-web: $out built against $site"

@@ -8,7 +8,7 @@ const port = Number(process.env.PORT ?? process.argv[3] ?? 8090);
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
   '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.map': 'application/json',
+  '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.map': 'application/json',
 };
 
 const server = createServer((req, res) => {
@@ -24,7 +24,8 @@ const server = createServer((req, res) => {
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   res.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    // The page and the service worker are looked at anew on every start; the rest is content-hashed.
+    'Cache-Control': /(index\.html|\/sw\.js)$/.test(file) ? 'no-cache' : 'public, max-age=3600',
   });
   createReadStream(file).pipe(res);
 });

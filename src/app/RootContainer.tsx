@@ -20,6 +20,7 @@ import { prefetchReader } from './navigation/wrappers';
 import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
+import UpdateNotice from './UpdateNotice';
 import { openedPost } from './openedPost';
 import { createPostOpener } from './postOpener';
 
@@ -125,6 +126,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       <View style={Style.app}>
         {Device.isIphoneX ? <StatusBar backgroundColor="#fff" barStyle="dark-content" /> : <StatusBar hidden />}
         <OfflineNotice />
+        <UpdateNotice />
         <OpenFailedNotice shown={openFailed} onDismiss={() => setOpenFailed(false)} />
         {showNavigator ? <AppNavigator linkingEnabled={linkingEnabled} onStateChange={onStateChange} /> : null}
       </View>
