@@ -113,7 +113,7 @@ async function main() {
     { key: 'plain', url: `${plain.url}/`, first: { css: 'p', inView: true, text: true }, last: { css: 'p', last: true } },
     { key: 'theme', url: post.link, first: { css: '.wp-block-post-content p', inView: true, text: true },
       last: { css: '.wp-block-post-content p', last: true } },
-    { key: 'app', app: true, url: `${app.url}/post/${id}`, first: { css: '[data-testid="post-body-first"]', inView: true, text: true },
+    { key: 'app', app: true, url: `${app.url}/post/${id}`, first: { css: '[data-testid="post-body-first"], [data-first-screen-id="post-body-first"]', inView: true, text: true },
       last: { css: '[data-testid="post-body-last"]' },
       tap: { searchUrl: `${app.url}/search`, id } },
   ];

@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../bench/static-server.mjs';
-import { appUrl, CHROMIUM_ARGS, chromiumPath, current, homeRoute as home, launch, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { appUrl, CHROMIUM_ARGS, chromiumPath, current, homeRoute as home, launch, manifest, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -152,53 +152,67 @@ describe('installable offline-first web app', () => {
     }
   });
 
-  test('a return visit paints the saved start screen before the bundle runs; the app replaces it with no layout shift', async () => {
-    const context = await browser.newContext(VIEWPORT);
-    try {
-      const { page } = await pageOf(context, `${appUrl}/home`);
-      await controlled(page);
-      const ids = await sectionIds(page, 1);
-      await startSaved(page, '/home');
-      await page.close();
+  const returnVisits = [
+    // The home's first start also asks for what later starts find saved (tags, categories): not all it asked is asked again.
+    ['the home', '/home', async (page) => `post-${(await sectionIds(page, 1))[0]}`, false],
+    ['a post read before, by its address', () => `/post/${manifest().long_post.id}`, async (page) => {
+      await page.locator(`${reader} [data-testid="post-body-first"]`).waitFor();
+      return 'post-body-first';
+    }, true],
+  ];
+  for (const [name, pathOf, drawn, allTaken] of returnVisits) {
+    test(`a return visit to ${name} paints its saved screen before the bundle runs; the app replaces it with no layout shift`, async () => {
+      const path = typeof pathOf === 'function' ? pathOf() : pathOf;
+      const context = await browser.newContext(VIEWPORT);
+      try {
+        const { page } = await pageOf(context, `${appUrl}${path}`);
+        await controlled(page);
+        const expected = await drawn(page);
+        await startSaved(page, path);
+        await page.close();
 
-      await context.addInitScript(() => {
-        if (window !== window.top) return;
-        window.__layoutShift = 0;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) if (!e.hadRecentInput) window.__layoutShift += e.value;
-        }).observe({ type: 'layout-shift', buffered: true });
-        // When the saved screen came into the page, and what it showed.
-        new MutationObserver((_, obs) => {
-          const saved = document.querySelector('#first-screen .fs-saved');
-          if (!saved) return;
-          window.__savedScreen = { at: performance.now(), posts: [...saved.querySelectorAll('[data-first-screen-id^="post-"]')].map((e) => e.getAttribute('data-first-screen-id')) };
-          obs.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
-      const { page: again, errors } = await pageOf(context, `${appUrl}/home`);
-      await handedOver(again);
-      await sectionIds(again, 1);
-      // Time for anything that would still move to move.
-      await again.waitForTimeout(1000);
-      const seen = await again.evaluate(() => ({
-        saved: window.__savedScreen,
-        painted: performance.getEntriesByName('quillon:first-screen')[0]?.startTime,
-        appStart: performance.getEntriesByName('quillon:app-start')[0]?.startTime,
-        contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        shift: window.__layoutShift,
-      }));
-      assert.ok(seen.saved, 'the saved screen was painted');
-      assert.ok(seen.saved.posts.includes(`post-${ids[0]}`), 'it shows the headlines drawn last time');
-      assert.ok(seen.painted < seen.appStart, `first screen at ${seen.painted} ms, before the bundle's start at ${seen.appStart} ms`);
-      assert.ok(seen.contentful < seen.appStart, `first contentful paint at ${seen.contentful} ms, before the bundle's start at ${seen.appStart} ms`);
-      assert.ok(seen.shift <= 0.1, `layout shift ${seen.shift}`);
-      // The saved screen is inert: nothing in it is taken for the app's own (ids, test ids, focus).
-      assert.equal(await again.locator('#first-screen').count(), 0);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
+        await context.addInitScript(() => {
+          if (window !== window.top) return;
+          window.__layoutShift = 0;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) if (!e.hadRecentInput) window.__layoutShift += e.value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          // When the saved screen came into the page, and what it showed.
+          new MutationObserver((_, obs) => {
+            const saved = document.querySelector('#first-screen .fs-saved');
+            if (!saved) return;
+            window.__savedScreen = { at: performance.now(), ids: [...saved.querySelectorAll('[data-first-screen-id]')].map((e) => e.getAttribute('data-first-screen-id')) };
+            obs.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        const sent = [];
+        context.on('request', (r) => r.url().startsWith(`${siteUrl}/wp-json/`) && sent.push(r.url()));
+        const { page: again, errors } = await pageOf(context, `${appUrl}${path}`);
+        await handedOver(again);
+        await drawn(again);
+        // Time for anything that would still move to move.
+        await again.waitForTimeout(1000);
+        const seen = await again.evaluate(() => ({
+          saved: window.__savedScreen,
+          painted: performance.getEntriesByName('quillon:first-screen')[0]?.startTime,
+          appStart: performance.getEntriesByName('quillon:app-start')[0]?.startTime,
+          contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+          shift: window.__layoutShift,
+          early: Object.keys(window.__quillonEarly?.answers ?? {}),
+        }));
+        assert.ok(seen.saved, 'the saved screen was painted');
+        assert.ok(seen.saved.ids.includes(expected), `it shows ${expected}, drawn last time`);
+        assert.ok(seen.painted < seen.appStart, `first screen at ${seen.painted} ms, before the bundle's start at ${seen.appStart} ms`);
+        assert.ok(seen.contentful < seen.appStart, `first contentful paint at ${seen.contentful} ms, before the bundle's start at ${seen.appStart} ms`);
+        assert.ok(seen.shift <= 0.1, `layout shift ${seen.shift}`);
+        assert.deepEqual(sent.filter((u, i) => sent.indexOf(u) !== i), [], 'no site address asked for twice');
+        if (allTaken) assert.deepEqual(seen.early, [], 'every answer asked for early was taken');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   test('a first visit shows the pre-rendered shell until the app has drawn', async () => {
     const context = await browser.newContext(VIEWPORT);

@@ -75,10 +75,16 @@
     // the shell stays
   }
   performance.mark('quillon:first-screen');
-  // rAF runs just before the frame is painted; the timeout after it, once it is.
-  requestAnimationFrame(function painted() {
-    setTimeout(loadBundle, 0);
+  // The first rAF runs before the frame is made, the second once it has been: the bundle starts
+  // after the painted frame is on screen.
+  requestAnimationFrame(function made() {
+    requestAnimationFrame(function shown() {
+      setTimeout(loadBundle, 0);
+    });
   });
-  // A page opened in the background draws no frame: its bundle must not wait for one.
-  setTimeout(loadBundle, 250);
+  // A page in the background draws no frame: its bundle must not wait for one.
+  if (document.visibilityState === 'hidden') loadBundle();
+  document.addEventListener('visibilitychange', function hidden() {
+    if (document.visibilityState === 'hidden') loadBundle();
+  });
 })();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { REQUESTS_KEY, routeKeyOf, SCREEN_KEY, templated } from './keys';
+import { REQUESTS_KEY, routeKeyOf, savedRouteOf, SCREEN_KEY, templated } from './keys';
 
 const site = 'http://127.0.0.1:8089/wp-json/wp/v2';
 
@@ -19,6 +19,16 @@ describe('start keys', () => {
     ['/post/abc', { key: '/post/abc' }],
   ])('route key of %s', (path, key) => {
     expect(routeKeyOf(path)).toEqual(key);
+  });
+
+  it.each([
+    ['/', 'route-live'],
+    ['/home/', 'route-home'],
+    ['/post/53', 'route-postDetail'],
+    ['/post/abc', undefined],
+    ['/search', undefined],
+  ])('the screen kept for %s', (path, route) => {
+    expect(savedRouteOf(path)).toBe(route);
   });
 
   it.each([

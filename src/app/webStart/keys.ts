@@ -4,8 +4,17 @@
 
 export const SCREEN_KEY = 'quillon:first-screen:';
 export const REQUESTS_KEY = 'quillon:start-requests';
-/** The addresses whose screen is saved and painted before the code runs. */
-export const START_PATHS: readonly string[] = ['/', '/home'];
+/** The start addresses whose screen is saved and painted before the code runs, with their route's test id. */
+const START_ROUTES: Record<string, string> = { '/': 'route-live', '/home': 'route-home' };
+/** Post screens kept (the last ones left): a deep link to one of them paints it at once. */
+export const MAX_POST_SCREENS = 5;
+
+/** The route whose drawing is saved for an address, or undefined when its screen is not kept. */
+export function savedRouteOf(pathname: string): string | undefined {
+  const path = normalPath(pathname);
+  if (START_ROUTES[path]) return START_ROUTES[path];
+  return /^\/post\/\d+$/.test(path) ? 'route-postDetail' : undefined;
+}
 
 export interface SavedScreen {
   v: 1;

@@ -3,11 +3,12 @@
 // of the answers that script asked for early.
 import { adoptingFetch, type EarlyAnswers } from './earlyAnswers';
 import {
+  MAX_POST_SCREENS,
   normalPath,
   REQUESTS_KEY,
   routeKeyOf,
+  savedRouteOf,
   SCREEN_KEY,
-  START_PATHS,
   templated,
   type SavedRequests,
   type SavedScreen,
@@ -49,7 +50,9 @@ const startFetch: typeof fetch = (input, init) => {
   if (recording && typeof input === 'string' && recorded.length < MAX_REQUESTS
     && (init?.method ?? 'GET').toUpperCase() === 'GET' && !headerOf(init, 'Authorization')) {
     const url = templated(input, startRoute.postId);
-    if (!recorded.includes(url)) recorded.push(url);
+    // A post's start keeps only what names the post: anything else (its related posts' date bound) is another post's.
+    const kept = startRoute.postId === undefined || url.includes('{id}');
+    if (kept && !recorded.includes(url)) recorded.push(url);
   }
   return adopting(input, init);
 };
@@ -82,12 +85,37 @@ function saveRequests(): void {
 
 const shown = (el: Element | null): boolean => !!el && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
 
-/** The drawn start screen as inert markup: no frames or media, no test ids or ids, hidden tabs left out. */
-function markupOf(root: HTMLElement): string {
-  const hidden = [...root.querySelectorAll('[aria-hidden="true"]')].filter((el) => el.getClientRects().length === 0);
-  hidden.forEach((el) => el.setAttribute('data-fs-drop', ''));
+/**
+ * Marks for leaving out what the next start cannot show: subtrees below the window, and tabs not
+ * drawn. Undefined when a list is scrolled: the copy would not match the app's start at the top.
+ */
+function dropMarks(root: HTMLElement): Element[] | undefined {
+  const drop: Element[] = [];
+  const bottom = window.innerHeight;
+  const walk = (el: Element): boolean => {
+    for (const child of el.children) {
+      if (child.scrollTop > 0) return false;
+      const r = child.getBoundingClientRect();
+      const hiddenTab = child.getAttribute('aria-hidden') === 'true' && child.getClientRects().length === 0;
+      if (hiddenTab || r.top >= bottom) drop.push(child);
+      else if (!walk(child)) return false;
+    }
+    return true;
+  };
+  if (!walk(root)) return undefined;
+  // The reader's pager turned to another post shows that one, not the address's.
+  const pager = root.querySelector('[data-testid="post-pager"]');
+  if (pager && [pager, ...pager.querySelectorAll('*')].some((el) => el.scrollLeft > 0)) return undefined;
+  return drop;
+}
+
+/** The drawn screen as inert markup: no frames or media, no test ids or ids, nothing out of view. */
+function markupOf(root: HTMLElement): string | undefined {
+  const drop = dropMarks(root);
+  if (!drop) return undefined;
+  drop.forEach((el) => el.setAttribute('data-fs-drop', ''));
   const copy = root.cloneNode(true) as HTMLElement;
-  hidden.forEach((el) => el.removeAttribute('data-fs-drop'));
+  drop.forEach((el) => el.removeAttribute('data-fs-drop'));
   copy.querySelectorAll('[data-fs-drop]').forEach((el) => el.remove());
   copy.querySelectorAll('iframe, video, audio, object, embed, script, input, textarea, select').forEach((el) => {
     const box = document.createElement('div');
@@ -119,20 +147,35 @@ function cssOf(): string {
   return css;
 }
 
-const ROUTE_OF_PATH: Record<string, string> = { '/': 'route-live', '/home': 'route-home' };
+/** Only the last few post screens stay. */
+function trimPostScreens(): void {
+  const posts = Object.keys(localStorage).filter((k) => k.startsWith(`${SCREEN_KEY}/post/`));
+  if (posts.length <= MAX_POST_SCREENS) return;
+  const at = (k: string) => {
+    try {
+      return (JSON.parse(localStorage.getItem(k) ?? 'null') as SavedScreen | null)?.at ?? 0;
+    } catch {
+      return 0;
+    }
+  };
+  posts.sort((a, b) => at(a) - at(b)).slice(0, posts.length - MAX_POST_SCREENS).forEach((k) => localStorage.removeItem(k));
+}
 
 function saveScreen(): void {
   const path = normalPath(location.pathname);
-  if (!handedOver || !START_PATHS.includes(path)) return;
+  const route = savedRouteOf(path);
+  if (!handedOver || !route) return;
   const root = document.getElementById('root');
-  if (!root || !shown(root.querySelector(`[data-testid="${ROUTE_OF_PATH[path]}"]`))) return;
-  // An open sheet or menu is not the start screen.
+  if (!root || !shown(root.querySelector(`[data-testid="${route}"]`))) return;
+  // An open sheet or menu is not the screen the address starts on.
   if ([...root.querySelectorAll('[role="dialog"]')].some(shown)) return;
   const html = markupOf(root);
+  if (html === undefined) return;
   const css = cssOf();
   if (html.length + css.length > MAX_SCREEN_CHARS) return;
   const screen: SavedScreen = { v: 1, width: window.innerWidth, at: Date.now(), html, css };
   store(SCREEN_KEY + path, screen);
+  if (route === 'route-postDetail') trimPostScreens();
 }
 
 function saveAll(): void {
@@ -145,7 +188,10 @@ function appDrew(): boolean {
   const root = document.getElementById('root');
   if (!root) return false;
   if (startRoute.key === '/post/:id') {
-    return shown(root.querySelector('[data-testid="route-postDetail"]')) || shown(root.querySelector('[data-testid="open-failed-notice"]'));
+    if (shown(root.querySelector('[data-testid="open-failed-notice"]'))) return true;
+    // Over the post's saved screen, until the app's own drawing has the body's opening too.
+    const savedPainted = !!document.querySelector('#first-screen .fs-saved');
+    return shown(root.querySelector(savedPainted ? '[data-testid="route-postDetail"] [data-testid="post-body-first"]' : '[data-testid="route-postDetail"]'));
   }
   return [...root.querySelectorAll('[data-testid^="route-"]')].some(shown);
 }

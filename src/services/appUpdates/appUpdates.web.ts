@@ -49,8 +49,12 @@ export const appUpdates = {
   },
   apply() {
     if (!wb) return;
-    const current = wb;
-    current.addEventListener('controlling', () => window.location.reload());
-    current.messageSkipWaiting();
+    // The browser's own event: the new worker has taken this page, whichever way it got there.
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    // The registration as it is now (the waiting worker may have arrived after workbox-window looked).
+    void navigator.serviceWorker.getRegistration().then((registration) => {
+      if (registration?.waiting) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+      else window.location.reload();
+    });
   },
 } satisfies AppUpdates;
