@@ -22,11 +22,11 @@
 
   function paintSaved() {
     let holder = document.getElementById('first-screen');
-    if (!holder) return;
+    if (!holder) return false;
     holder.setAttribute('data-route', path === '/' || path === '/live' ? 'live' : 'other');
     let saved = read(SCREEN_KEY + path);
-    if (!saved || saved.v !== 1 || typeof saved.html !== 'string' || typeof saved.css !== 'string') return;
-    if (saved.width !== window.innerWidth) return; // drawn for another window size: the shell fits better
+    if (!saved || saved.v !== 1 || typeof saved.html !== 'string' || typeof saved.css !== 'string') return false;
+    if (saved.width !== window.innerWidth) return false; // drawn for another window size: the shell fits better
     let style = document.createElement('style');
     style.id = 'first-screen-saved-style';
     style.textContent = saved.css;
@@ -37,6 +37,7 @@
     holder.textContent = '';
     holder.appendChild(box);
     holder.setAttribute('data-saved', String(saved.at || ''));
+    return true;
   }
 
   function startRequests() {
@@ -69,17 +70,29 @@
   } catch {
     // the app asks for itself
   }
+  let painted = false;
   try {
-    paintSaved();
+    painted = paintSaved();
   } catch {
     // the shell stays
   }
   performance.mark('quillon:first-screen');
-  // The first rAF runs before the frame is made, the second once it has been: the bundle starts
-  // after the painted frame is on screen.
+  // The bundle starts once the browser reports the frame on screen (the saved screen's text, or the
+  // shell); where it reports nothing, a little after two frames.
+  const wanted = painted ? 'first-contentful-paint' : 'first-paint';
+  try {
+    new PerformanceObserver(function onPaint(list, observer) {
+      if (list.getEntries().some((e) => e.name === wanted)) {
+        observer.disconnect();
+        loadBundle();
+      }
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing here: the frames below decide
+  }
   requestAnimationFrame(function made() {
     requestAnimationFrame(function shown() {
-      setTimeout(loadBundle, 0);
+      setTimeout(loadBundle, 150);
     });
   });
   // A page in the background draws no frame: its bundle must not wait for one.

@@ -115,7 +115,9 @@
     if (!d || d.type !== 'CACHE_USED') return;
     const list = (x) => (Array.isArray(x) ? x.filter((u) => typeof u === 'string' && /^https?:/.test(u)) : []);
     const reply = () => event.ports && event.ports[0] && event.ports[0].postMessage(true);
-    event.waitUntil(cacheUsed(list(d.chunks), list(d.pictures)).then(reply, reply));
+    // Bounded: an extendable event still pending holds back the activation of the next version.
+    const limit = new Promise((done) => setTimeout(done, 5000));
+    event.waitUntil(Promise.race([cacheUsed(list(d.chunks), list(d.pictures)), limit]).then(reply, reply));
   });
 
   self.quillonPictures = {

@@ -193,7 +193,8 @@ function appDrew(): boolean {
     const savedPainted = !!document.querySelector('#first-screen .fs-saved');
     return shown(root.querySelector(savedPainted ? '[data-testid="route-postDetail"] [data-testid="post-body-first"]' : '[data-testid="route-postDetail"]'));
   }
-  return [...root.querySelectorAll('[data-testid^="route-"]')].some(shown);
+  // A route, or what draws instead of the navigation (the intro, the sign-in a deployment requires).
+  return [...root.querySelectorAll('[data-testid^="route-"], [data-testid="intro"], [data-testid="modal-user"]')].some(shown);
 }
 
 function handOver(): void {

@@ -51,10 +51,20 @@ export const appUpdates = {
     if (!wb) return;
     // The browser's own event: the new worker has taken this page, whichever way it got there.
     navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
-    // The registration as it is now (the waiting worker may have arrived after workbox-window looked).
-    void navigator.serviceWorker.getRegistration().then((registration) => {
-      if (registration?.waiting) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
-      else window.location.reload();
-    });
+    // Asked of the registration as it is now, and again while it still waits: a worker being
+    // started can miss the first message.
+    let tries = 0;
+    const ask = () => {
+      void navigator.serviceWorker.getRegistration().then((registration) => {
+        if (!registration?.waiting) {
+          if (tries === 0) window.location.reload();
+          return;
+        }
+        registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+        tries += 1;
+        if (tries < 10) setTimeout(ask, 1000);
+      });
+    };
+    ask();
   },
 } satisfies AppUpdates;
