@@ -70,6 +70,7 @@ async function main() {
   process.env.BENCH_BUILD = '0';   // the benchmarks reuse this build
   const rows = [
     ...ours('page-load.mjs'),
+    ...ours('offline-start.mjs'),
     ...ours('js-size.mjs'),
     ...ours('long-post.mjs'),
     ...ours('reader-memory.mjs'),

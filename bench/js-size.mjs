@@ -86,7 +86,7 @@ async function main() {
   console.error(`js-size blank: ${b.scripts.map((s) => `${s.name} ${kb(s.gzip)}`).join(', ')}`);
   finish('JavaScript before the first screen', [
     { figure: 'gzip JS before the first screen, app ÷ blank Expo 57 export', value: { median: b.gzip ? a.gzip / b.gzip : null }, unit: '×',
-      goal: { op: '<=', limit: 3 },
+      goal: { op: '<=', limit: 2.5 },
       measures: `app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.scripts.length} scripts) vs blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw), scripts started before the home's first headline / the blank's Text showed (no throttling).` },
   ], { app: a, blank: b });
 }

@@ -81,7 +81,17 @@ async function measure(browser, target, timeoutMs) {
   await context.addInitScript(probe, { first: target.first, last: target.last });
   try {
     const opts = { throttle: SLOW_4G, waitMarks: ['first', 'last'], timeoutMs, idle: false };
-    const cold = await load(context, target.url, opts);
+    let cold = await load(context, target.url, { ...opts, keepOpen: !!target.app });
+    if (target.app) {
+      // A returning reader: the service worker has taken the page, and the start's requests are saved.
+      await cold.page.waitForFunction(() => navigator.serviceWorker.controller !== null
+        && JSON.parse(localStorage.getItem('quillon:start-requests') ?? 'null')?.routes?.['/post/:id'], null, { timeout: 30000, polling: 100 })
+        .catch(() => console.error('long-post: no service worker or no saved start requests'));
+      await cold.cdp.detach().catch(() => {});
+      await cold.page.close();
+      const { page: _p, cdp: _c, tracker: _t, ...rest } = cold;
+      cold = rest;
+    }
     // A reader without its test ids would cost the whole wait twice.
     const warm = cold.marks.first == null ? cold : await load(context, target.url, opts);
     const tap = target.tap && warm.marks.first != null ? await tapFromSearch(context, target.tap, timeoutMs) : null;
@@ -103,7 +113,7 @@ async function main() {
     { key: 'plain', url: `${plain.url}/`, first: { css: 'p', inView: true, text: true }, last: { css: 'p', last: true } },
     { key: 'theme', url: post.link, first: { css: '.wp-block-post-content p', inView: true, text: true },
       last: { css: '.wp-block-post-content p', last: true } },
-    { key: 'app', url: `${app.url}/post/${id}`, first: { css: '[data-testid="post-body-first"]', inView: true, text: true },
+    { key: 'app', app: true, url: `${app.url}/post/${id}`, first: { css: '[data-testid="post-body-first"], [data-first-screen-id="post-body-first"]', inView: true, text: true },
       last: { css: '[data-testid="post-body-last"]' },
       tap: { searchUrl: `${app.url}/search`, id } },
   ];

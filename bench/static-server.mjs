@@ -13,9 +13,9 @@ import { gzipSync } from 'node:zlib';
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
   '.json': 'application/json', '.map': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png',
-  '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.txt': 'text/plain; charset=utf-8',
+  '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.txt': 'text/plain; charset=utf-8',
 };
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.txt']);
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest']);
 
 function fileFor(root, pathname, spa) {
   const file = join(root, normalize(pathname));
@@ -37,9 +37,16 @@ function fileFor(root, pathname, spa) {
   return null;
 }
 
-/** Resolves to { url, port, close() } once listening; port 0 picks a free one. */
+/** Resolves to { url, port, served: { bytes, requests }, close() } once listening; port 0 picks a free one. */
 export function startStaticServer({ root, port = 0, spa = true, gzip = true, htmlNoCache = true }) {
   const base = resolve(root);
+  // Bytes written to the wire (status line, headers, body), for benchmarks that count what a host served.
+  const served = { bytes: 0, requests: 0 };
+  const count = (res, body) => {
+    const head = Object.entries(res.getHeaders()).reduce((n, [k, v]) => n + k.length + String(v).length + 4, 0);
+    served.bytes += 17 + head + 2 + (body ? body.length : 0);
+    served.requests += 1;
+  };
   const server = createServer((req, res) => {
     let pathname;
     try {
@@ -68,6 +75,7 @@ export function startStaticServer({ root, port = 0, spa = true, gzip = true, htm
     const ims = req.headers['if-modified-since'];
     if ((inm && inm === etag) || (!inm && ims && Date.parse(ims) >= seconds * 1000)) {
       res.writeHead(304, headers).end();
+      count(res);
       return;
     }
     let body = readFileSync(file);
@@ -79,12 +87,13 @@ export function startStaticServer({ root, port = 0, spa = true, gzip = true, htm
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
+    count(res, req.method === 'HEAD' ? null : body);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       const p = server.address().port;
-      ok({ url: `http://127.0.0.1:${p}`, port: p, close: () => new Promise((r) => {
+      ok({ url: `http://127.0.0.1:${p}`, port: p, served, close: () => new Promise((r) => {
         server.close(() => r());
         server.closeAllConnections();
       }) });

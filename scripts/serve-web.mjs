@@ -39,7 +39,8 @@ const server = createServer((req, res) => {
   res.writeHead(200, {
     ...security,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    // The page and the service worker are looked at anew on every start; the rest is content-hashed.
+    'Cache-Control': /(index\.html|\/sw\.js)$/.test(file) ? 'no-cache' : 'public, max-age=3600',
   });
   createReadStream(file).pipe(res);
 });

@@ -55,7 +55,7 @@ export function netTracker(cdp) {
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = get(e.requestId);
-    Object.assign(r, { status: e.response.status, cache: r.cache || !!e.response.fromDiskCache, type: e.type || r.type });
+    Object.assign(r, { status: e.response.status, cache: r.cache || !!e.response.fromDiskCache, sw: !!e.response.fromServiceWorker, type: e.type || r.type });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = get(e.requestId);
@@ -80,18 +80,23 @@ export function netTracker(cdp) {
     },
     /** Local requests (the browser's own favicon fetch left out), bytes on the wire incl. headers. */
     summary() {
-      const s = { requests: 0, fromCache: 0, bytes: 0, failed: 0, byType: {} };
+      const s = { requests: 0, fromCache: 0, fromWorker: 0, bytes: 0, failed: 0, byType: {}, byOrigin: {} };
       for (const r of reqs.values()) {
         if (!r.started || !r.url || r.url.startsWith('data:') || /\/favicon\.ico$/.test(r.url)) continue;
         if (!/^https?:\/\/127\.0\.0\.1[:/]/.test(r.url)) continue;
         s.requests += 1;
         if (r.cache) s.fromCache += 1;
         if (r.failed) s.failed += 1;
-        s.bytes += r.wire || 0;
+        // An answer of the service worker came from its caches or its own fetch: not the page's wire.
+        if (r.sw) s.fromWorker += 1;
+        const wire = r.sw ? 0 : r.wire || 0;
+        s.bytes += wire;
+        const origin = new URL(r.url).origin;
+        s.byOrigin[origin] = (s.byOrigin[origin] || 0) + wire;
         const t = r.type || 'Other';
         s.byType[t] = s.byType[t] || { n: 0, bytes: 0 };
         s.byType[t].n += 1;
-        s.byType[t].bytes += r.wire || 0;
+        s.byType[t].bytes += wire;
       }
       return s;
     },
@@ -103,7 +108,7 @@ export function netTracker(cdp) {
  * (ms since navigation start) of the first animation frame in which an element matching it is shown.
  * rAF callbacks run only in a rendering update, so that frame is the one that paints it.
  * marks: { name: { css, idPattern?, ids?, inView?, text? } }
- *   idPattern/ids: the element's data-testid must match the pattern and (if given) its number be one of ids;
+ *   idPattern/ids: the element's data-testid (or data-first-screen-id) must match the pattern and (if given) its number be one of ids;
  *   inView: the box must intersect the viewport; text: the element must hold some text;
  *   last: only the last match counts, and only once the document is parsed (the last paragraph of a page).
  */
@@ -121,7 +126,8 @@ export function probe(marks) {
   };
   const match = (el, m) => {
     if (!m.idPattern) return true;
-    const found = new RegExp(m.idPattern).exec(el.getAttribute('data-testid') || '');
+    // The app's first screen, painted before its code runs, names its elements data-first-screen-id.
+    const found = new RegExp(m.idPattern).exec(el.getAttribute('data-testid') || el.getAttribute('data-first-screen-id') || '');
     return !!found && (!m.ids || m.ids.includes(Number(found[1])));
   };
   const check = () => {

@@ -22,6 +22,7 @@ import MiniPlayer from './miniPlayer';
 import NoticeHost from './NoticeHost';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
+import UpdateNotice from './UpdateNotice';
 import { openedPost } from './openedPost';
 import { createPostOpener } from './postOpener';
 
@@ -126,6 +127,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       <View style={Style.app}>
         {Device.isIphoneX ? <StatusBar backgroundColor="#fff" barStyle="dark-content" /> : <StatusBar hidden />}
         <OfflineNotice />
+        <UpdateNotice />
         <OpenFailedNotice shown={openFailed} onDismiss={() => setOpenFailed(false)} />
         {showNavigator ? <AppNavigator linkingEnabled={linkingEnabled} onStateChange={onStateChange} /> : null}
         {showNavigator ? <MiniPlayer /> : null}

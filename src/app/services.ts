@@ -2,9 +2,10 @@ import { AppConfig } from '../common';
 import { createDefaultAccountService } from '../services/account';
 import { createWordPressClient } from '../services/wordpress';
 import type { Services } from '../store/types';
+import { webStart } from './webStart';
 
 /** The real outside world the store's actions talk to. */
 export function createAppServices(): Services {
-  const wp = createWordPressClient({ root: AppConfig.URL.root });
+  const wp = createWordPressClient({ root: AppConfig.URL.root, fetch: webStart.fetch });
   return { wp, account: createDefaultAccountService(wp) };
 }

@@ -203,6 +203,9 @@ export const Languages = {
   // Offline start and connection notices.
   offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
   offlineRetry: "Reintentar",
+  // A new version of the web app is installed and waits.
+  updateAvailable: "Nueva versión disponible",
+  updateApply: "Actualizar",
   // Failures of bad input.
   /** Under a heart whose tap could not be stored (a full or refusing storage). */
   readLaterSaveFailed: "No se pudo guardar la publicación para leer más tarde.",

@@ -1,0 +1,275 @@
+// The installable, offline-first web app: its service worker, manifest, first screen and early requests.
+// The tests that take the app's host down or deploy a new build serve a copy of the build themselves.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../bench/static-server.mjs';
+import { appUrl, CHROMIUM_ARGS, chromiumPath, current, homeRoute as home, launch, manifest, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { decode, sitePost, squash } from './support/site.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const BUILD = process.env.E2E_WEB_DIR ?? join(ROOT, '.test-results/web');
+const VIEWPORT = { viewport: { width: 412, height: 915 } };
+
+/** A copy of the build on a port of its own, so a test can take it down or deploy anew. */
+async function servedCopy() {
+  const dir = mkdtempSync(join(tmpdir(), 'quillon-webapp-'));
+  cpSync(BUILD, dir, { recursive: true });
+  const server = await startStaticServer({ root: dir, port: 0 });
+  let closed = false;
+  return {
+    dir,
+    url: server.url,
+    async close() {
+      if (!closed) await server.close();
+      closed = true;
+    },
+    async remove() {
+      await this.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A page failing on no console error but the ones a cut-off network writes. */
+async function pageOf(context, url) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && !/net::ERR_(INTERNET_DISCONNECTED|FAILED|CONNECTION_REFUSED)/.test(m.text()) && errors.push(m.text()));
+  if (url) await page.goto(url);
+  return { page, errors };
+}
+
+const controlled = (page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+/** The first screen is gone: the app's own drawing is what shows. */
+const handedOver = (page) => page.waitForFunction(() => !document.getElementById('first-screen'), null, { timeout: 20_000 });
+/** The app saved its start screen and requests for the next start (a few seconds after drawing). */
+const startSaved = (page, path) =>
+  page.waitForFunction((p) => localStorage.getItem(`quillon:first-screen:${p}`) && localStorage.getItem('quillon:start-requests'), path, { timeout: 20_000 });
+
+const firstParagraph = (html) => squash(decode(html.match(/<p>([\s\S]*?)<\/p>/)?.[1] ?? ''));
+
+describe('installable offline-first web app', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  test('the service worker controls the page after the first load; Chromium finds nothing against installing it', async () => {
+    // A profile of its own: Chromium installs nothing from an incognito context, which is what newContext gives.
+    const profile = mkdtempSync(join(tmpdir(), 'quillon-profile-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, ...VIEWPORT });
+    try {
+      const { page, errors } = await pageOf(context, `${appUrl}/home`);
+      await controlled(page);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      assert.deepEqual(installabilityErrors, []);
+      const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+      assert.equal(manifest.lang, 'es');
+      assert.equal(manifest.display, 'standalone');
+      assert.ok(manifest.short_name && manifest.name && manifest.start_url && manifest.theme_color && manifest.background_color);
+      const sizes = (purpose) => manifest.icons.filter((i) => i.purpose === purpose).map((i) => i.sizes).sort();
+      assert.deepEqual(sizes('any'), ['192x192', '512x512']);
+      assert.deepEqual(sizes('maskable'), ['192x192', '512x512']);
+      // Only the site's pictures are kept by the worker; its answers are never cached.
+      const caches = await page.evaluate(async () => {
+        const out = {};
+        for (const name of await self.caches.keys()) out[name] = (await (await self.caches.open(name)).keys()).map((r) => r.url);
+        return out;
+      });
+      assert.ok(!Object.values(caches).flat().some((u) => u.includes('/wp-json/')), 'no site answer in any cache');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('with the app’s host and the site both down, a second start shows the saved home and a post read before', async () => {
+    const served = await servedCopy();
+    const context = await browser.newContext(VIEWPORT);
+    try {
+      const { page } = await pageOf(context, `${served.url}/home`);
+      await controlled(page);
+      const ids = await sectionIds(page, 1);
+      const postId = ids[0];
+      const post = await sitePost(postId);
+      await page.locator(`${home} [data-testid="section-1"] [data-testid="post-${postId}"] [role="button"]`).first().click();
+      await page.locator(`${reader} [data-testid="post-title"]`).waitFor();
+      await page.locator(`${reader} [data-testid="post-body"]`).getByText(firstParagraph(post.content.rendered).slice(0, 40)).first().waitFor();
+      // Leaving the page writes what is pending; the home again, then closed.
+      await page.goto(`${served.url}/home`);
+      await sectionIds(page, 1);
+      await page.close();
+
+      await served.close();
+      await context.setOffline(true);
+      const { page: offline, errors } = await pageOf(context, `${served.url}/home`);
+      assert.deepEqual(await sectionIds(offline, 1), ids);
+      await offline.goto(`${served.url}/post/${postId}`);
+      await offline.locator(`${reader} [data-testid="post-title"]`).waitFor();
+      assert.equal(squash(await offline.locator(`${reader} [data-testid="post-title"]`).textContent()), squash(decode(post.title.rendered)));
+      await offline.locator(`${reader} [data-testid="post-body"]`).getByText(firstParagraph(post.content.rendered).slice(0, 40)).first().waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await served.remove();
+    }
+  });
+
+  test('a new build is picked up on the next start: the notice, then "Actualizar" starts the new version', async () => {
+    const served = await servedCopy();
+    const context = await browser.newContext(VIEWPORT);
+    try {
+      const { page, errors } = await pageOf(context, `${served.url}/home`);
+      await controlled(page);
+      await page.locator(current('[data-testid="route-home"]')).waitFor();
+      // A new deployment: another page, and the worker generated for it as the build does.
+      const index = join(served.dir, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- second build --></body>'));
+      execFileSync(process.execPath, [join(ROOT, 'scripts/web-offline.mjs'), served.dir, siteUrl], { stdio: 'pipe' });
+
+      await page.reload();
+      await page.getByText('Nueva versión disponible').waitFor({ timeout: 30_000 });
+      // The old version still runs until the reader takes the new one.
+      assert.ok(!(await page.content()).includes('second build'));
+      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Actualizar' }).click()]);
+      await page.waitForFunction(() => document.documentElement.outerHTML.includes('second build'), null, { timeout: 20_000 });
+      await page.locator(current('[data-testid="route-home"]')).waitFor();
+      assert.equal(await page.getByText('Nueva versión disponible').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await served.remove();
+    }
+  });
+
+  const returnVisits = [
+    // The home's first start also asks for what later starts find saved (tags, categories): not all it asked is asked again.
+    ['the home', '/home', async (page) => `post-${(await sectionIds(page, 1))[0]}`, false],
+    ['a post read before, by its address', () => `/post/${manifest().long_post.id}`, async (page) => {
+      await page.locator(`${reader} [data-testid="post-body-first"]`).waitFor();
+      return 'post-body-first';
+    }, true],
+  ];
+  for (const [name, pathOf, drawn, allTaken] of returnVisits) {
+    test(`a return visit to ${name} paints its saved screen before the bundle runs; the app replaces it with no layout shift`, async () => {
+      const path = typeof pathOf === 'function' ? pathOf() : pathOf;
+      const context = await browser.newContext(VIEWPORT);
+      try {
+        const { page } = await pageOf(context, `${appUrl}${path}`);
+        await controlled(page);
+        const expected = await drawn(page);
+        await startSaved(page, path);
+        await page.close();
+
+        await context.addInitScript(() => {
+          if (window !== window.top) return;
+          window.__layoutShift = 0;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) if (!e.hadRecentInput) window.__layoutShift += e.value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          // When the saved screen came into the page, and what it showed.
+          new MutationObserver((_, obs) => {
+            const saved = document.querySelector('#first-screen .fs-saved');
+            if (!saved) return;
+            window.__savedScreen = { at: performance.now(), ids: [...saved.querySelectorAll('[data-first-screen-id]')].map((e) => e.getAttribute('data-first-screen-id')) };
+            obs.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        const sent = [];
+        context.on('request', (r) => r.url().startsWith(`${siteUrl}/wp-json/`) && sent.push(r.url()));
+        const { page: again, errors } = await pageOf(context, `${appUrl}${path}`);
+        await handedOver(again);
+        await drawn(again);
+        // Time for anything that would still move to move.
+        await again.waitForTimeout(1000);
+        const seen = await again.evaluate(() => ({
+          saved: window.__savedScreen,
+          painted: performance.getEntriesByName('quillon:first-screen')[0]?.startTime,
+          appStart: performance.getEntriesByName('quillon:app-start')[0]?.startTime,
+          contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+          shift: window.__layoutShift,
+          early: Object.keys(window.__quillonEarly?.answers ?? {}),
+        }));
+        assert.ok(seen.saved, 'the saved screen was painted');
+        assert.ok(seen.saved.ids.includes(expected), `it shows ${expected}, drawn last time`);
+        assert.ok(seen.painted < seen.appStart, `first screen at ${seen.painted} ms, before the bundle's start at ${seen.appStart} ms`);
+        assert.ok(seen.contentful < seen.appStart, `first contentful paint at ${seen.contentful} ms, before the bundle's start at ${seen.appStart} ms`);
+        assert.ok(seen.shift <= 0.1, `layout shift ${seen.shift}`);
+        assert.deepEqual(sent.filter((u, i) => sent.indexOf(u) !== i), [], 'no site address asked for twice');
+        if (allTaken) assert.deepEqual(seen.early, [], 'every answer asked for early was taken');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('a first visit shows the pre-rendered shell until the app has drawn', async () => {
+    const context = await browser.newContext(VIEWPORT);
+    try {
+      const page = await context.newPage();
+      // The page alone, as the browser has it before any script runs.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(`${appUrl}/home`);
+      const shell = await page.evaluate(() => {
+        const box = (sel) => document.querySelector(`#first-screen ${sel}`)?.getBoundingClientRect().height ?? 0;
+        return { header: box('.fs-header'), tabbar: box('.fs-tabbar'), blocks: document.querySelectorAll('#first-screen .fs-block').length };
+      });
+      assert.ok(shell.header > 0 && shell.tabbar > 0 && shell.blocks > 0, JSON.stringify(shell));
+      await page.unroute('**/*.js');
+      await page.reload();
+      await handedOver(page);
+      await page.locator(current('[data-testid="route-home"]')).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the requests started before the bundle are taken by the app, not sent again', async () => {
+    const context = await browser.newContext(VIEWPORT);
+    try {
+      // Two starts: the first one also fills what the next ones find saved (tags, categories).
+      let savedAt = 0;
+      for (let start = 0; start < 2; start += 1) {
+        const { page } = await pageOf(context, `${appUrl}/home`);
+        await sectionIds(page, 1);
+        await page.waitForFunction((before) => (JSON.parse(localStorage.getItem('quillon:first-screen:/home') ?? 'null')?.at ?? 0) > before,
+          savedAt, { timeout: 20_000 });
+        savedAt = await page.evaluate(() => JSON.parse(localStorage.getItem('quillon:first-screen:/home')).at);
+        await page.close();
+      }
+      const planned = await (async () => {
+        const { page } = await pageOf(context, `${appUrl}/setting`);
+        const list = await page.evaluate(() => JSON.parse(localStorage.getItem('quillon:start-requests')).routes['/home']);
+        await page.close();
+        return list;
+      })();
+      assert.ok(planned.length > 0, 'the home asked the site for something at its start');
+
+      const sent = [];
+      context.on('request', (r) => r.url().startsWith(`${siteUrl}/wp-json/`) && sent.push(r.url()));
+      const { page: again, errors } = await pageOf(context, `${appUrl}/home`);
+      await handedOver(again);
+      await sectionIds(again, 1);
+      await again.waitForTimeout(2000);
+      const left = await again.evaluate(() => Object.keys(window.__quillonEarly?.answers ?? {}));
+      const repeated = sent.filter((u, i) => sent.indexOf(u) !== i);
+      assert.deepEqual(repeated, [], 'no address asked for twice');
+      for (const url of planned) assert.ok(sent.includes(url), `${url} was asked for early`);
+      assert.deepEqual(left, [], 'every early answer was taken by the app');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

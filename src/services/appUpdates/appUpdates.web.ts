@@ -1,0 +1,70 @@
+// Web: registers the service worker the build generates (sw.js, Workbox) through workbox-window.
+// A new version installs in the background and waits; the app is told, and takes it when the
+// reader asks (or on a start with no page of the old version left open).
+import { Workbox } from 'workbox-window';
+import type { AppUpdates } from './types';
+
+let wb: Workbox | undefined;
+let started = false;
+let waiting = false;
+const listeners = new Set<() => void>();
+
+function ready(): void {
+  waiting = true;
+  listeners.forEach((l) => l());
+}
+
+/** What the page loaded before the worker controlled it: its chunks, and pictures of `origin`. */
+function loadedSoFar(origin: string | undefined): { chunks: string[]; pictures: string[] } {
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const chunks = entries.map((e) => e.name).filter((u) => u.startsWith(`${location.origin}/_expo/static/js/web/`));
+  const pictures = origin ? entries.filter((e) => e.initiatorType === 'img' && e.name.startsWith(`${origin}/`)).map((e) => e.name) : [];
+  return { chunks, pictures };
+}
+
+function register(pictureOrigin: string | undefined): void {
+  wb = new Workbox('/sw.js');
+  const current = wb;
+  wb.addEventListener('waiting', ready);
+  current.addEventListener('activated', (event) => {
+    if (!event.isUpdate) void current.messageSW({ type: 'CACHE_USED', ...loadedSoFar(pictureOrigin) }).catch(() => undefined);
+  });
+  wb.register().catch((e: unknown) => console.warn('service worker not registered', e));
+}
+
+export const appUpdates = {
+  start(options) {
+    // Only builds carry sw.js (the development server has none).
+    if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+    started = true;
+    // After the page's own loading, so the worker's downloads do not compete with it.
+    const go = () => register(options?.pictureOrigin);
+    if (document.readyState === 'complete') go();
+    else window.addEventListener('load', go, { once: true });
+  },
+  onReady(listener) {
+    listeners.add(listener);
+    if (waiting) listener();
+    return { remove: () => listeners.delete(listener) };
+  },
+  apply() {
+    if (!wb) return;
+    // The browser's own event: the new worker has taken this page, whichever way it got there.
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    // Asked of the registration as it is now, and again while it still waits: a worker being
+    // started can miss the first message.
+    let tries = 0;
+    const ask = () => {
+      void navigator.serviceWorker.getRegistration().then((registration) => {
+        if (!registration?.waiting) {
+          if (tries === 0) window.location.reload();
+          return;
+        }
+        registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+        tries += 1;
+        if (tries < 10) setTimeout(ask, 1000);
+      });
+    };
+    ask();
+  },
+} satisfies AppUpdates;
