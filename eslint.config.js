@@ -1,6 +1,27 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/**
+ * The layers of src/, lowest first: a layer imports only from the layers before it (screens and
+ * menus sit side by side). Two shared contracts are read from above their folder: the site's record
+ * types (`services/wordpress/records.ts`, the data every layer handles) and the route types
+ * (`app/navigation/types.ts`, what screens are typed against).
+ */
+const LAYERS = [['common'], ['services'], ['store'], ['components'], ['screens', 'menus'], ['app']];
+const CONTRACTS = { services: ['./wordpress/records.ts'], app: ['./navigation/types.ts'] };
+const layerZones = LAYERS.flatMap((level, i) =>
+  level.flatMap((target) =>
+    LAYERS.slice(i + 1)
+      .flat()
+      .map((from) => ({
+        target: `./src/${target}`,
+        from: `./src/${from}`,
+        ...(CONTRACTS[from] ? { except: CONTRACTS[from] } : {}),
+        message: `${target} sits below ${from}: move the shared part down, or hand it in from above.`,
+      })),
+  ),
+);
+
 module.exports = [
   ...expoConfig,
   {
@@ -15,6 +36,18 @@ module.exports = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The `@/` alias resolves through tsconfig.json, so the layer rules follow aliased imports too.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests and their kits put the layers together on purpose (a store test signs in through a screen's kit).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/testKit.ts', 'src/**/testKit.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The package root pulls every icon family's glyph map into the first bundle, and a family

@@ -12,6 +12,8 @@ const pass = [
 const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The `@/` import alias of tsconfig.json (Metro reads it from there itself).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${pass})/)`],
   // Keep the crawl off the local site's state (a WordPress tree and its database).
   modulePathIgnorePatterns: ['<rootDir>/devsite/.state/', '<rootDir>/.test-results/', '<rootDir>/dist/'],

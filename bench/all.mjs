@@ -47,7 +47,7 @@ function savedState() {
   const share = Number((line('saved / raw').match(/^([\d.]+) %/) || [])[1]);
   const restore = (line('restore ms').match(/([\d.]+) \/ ([\d.]+) \/ ([\d.]+)$/) || []).slice(1).map(Number);
   return [
-    { figure: 'saved state after 1,000 posts read', value: { median: savedBytes ? savedBytes / 1024 : null }, unit: 'KB', goal: { op: '<=', limit: 1024 },
+    { figure: 'saved state after 1,000 posts read and 300 saved for later', value: { median: savedBytes ? savedBytes / 1024 : null }, unit: 'KB', goal: { op: '<=', limit: 1024 },
       measures: `size of the saved value (two comments per post), ${share} % of the raw answers' size (${line('raw answers: posts')} posts + ${line('raw answers: comments')} comments).` },
     { figure: 'restore of that saved state', value: restore.length ? { min: restore[0], median: restore[1], max: restore[2] } : null, unit: 'ms',
       measures: 'time to rehydrate a new store from it (in-memory storage, Node), median of 7.' },

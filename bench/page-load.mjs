@@ -24,7 +24,7 @@ async function measure(browser, target, warmIdle) {
       // The warm start needs the saved state: the page stays until the store has saved the sections' posts.
       await cold.page.waitForFunction(() => {
         try {
-          const layouts = JSON.parse(JSON.parse(localStorage.getItem('persist:root')).layouts);
+          const layouts = JSON.parse(localStorage.getItem('persist:root/layouts'));
           return layouts.some((section) => section.list && section.list.length > 0);
         } catch {
           return false;

@@ -78,16 +78,15 @@ async function oneRun(browser, appUrl) {
     // First visit: the app writes its saved state; the layout choice goes into it as the chooser would put it.
     const page = await context.newPage();
     await page.goto(`${appUrl}/home`);
-    await page.waitForFunction(() => !!localStorage.getItem('persist:root'), null, { timeout: 30000 });
+    await page.waitForFunction(() => !!localStorage.getItem('persist:root/posts'), null, { timeout: 30000 });
     await sleep(500);
     // Edited from a page of the same origin where the app does not run, so that it cannot write over it.
     await page.goto(`${appUrl}/__bench-blank.txt`);
     const switched = await page.evaluate((layout) => {
-      const saved = JSON.parse(localStorage.getItem('persist:root'));
-      const posts = JSON.parse(saved.posts);
+      // One entry per slice: the posts slice holds the layout.
+      const posts = JSON.parse(localStorage.getItem('persist:root/posts'));
       posts.layout = layout;
-      saved.posts = JSON.stringify(posts);
-      localStorage.setItem('persist:root', JSON.stringify(saved));
+      localStorage.setItem('persist:root/posts', JSON.stringify(posts));
       return true;
     }, LIST_LAYOUT).catch((e) => String(e));
     if (switched !== true) throw new Error(`cannot set the list layout in the saved state: ${switched}`);

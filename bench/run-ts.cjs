@@ -29,6 +29,13 @@ later.forEach(([ext, load]) => (require.extensions[ext] = load));
 
 const { name, deployment } = loadDeployment();
 const expoConstants = { expoConfig: { name: 'Quillon', slug: 'quillon', extra: { deploymentName: name, deployment } } };
+// The `@/` import alias of tsconfig.json.
+const SRC = path.resolve(__dirname, '..', 'src');
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  return resolve.call(this, request.startsWith('@/') ? path.join(SRC, request.slice(2)) : request, ...rest);
+};
+
 const load = Module._load;
 Module._load = function (request, parent, isMain) {
   if (request === 'expo-constants') return { __esModule: true, default: expoConstants, ...expoConstants };

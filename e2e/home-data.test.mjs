@@ -52,8 +52,7 @@ describe('home sections in the browser', () => {
     await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);
     // The save is throttled: wait until the saved sections hold what the screen shows.
     await page.waitForFunction((id) => {
-      const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      return (JSON.parse(saved.layouts ?? '[]')[2]?.list ?? []).some((p) => p.id === id);
+      return (JSON.parse(localStorage.getItem('persist:root/layouts') ?? '[]')[2]?.list ?? []).some((p) => p.id === id);
     }, expected[0]);
     await context.route(`${siteUrl}/**`, (route) => route.abort('connectionrefused'));
     await page.reload();

@@ -149,14 +149,16 @@ describe('news lists in the browser', () => {
     const { page, context, errors } = await openApp(browser, '/home');
     const expected = m.posts_per_category['891'].list_ids;
     const lastPage = Math.ceil(expected.length / PAGE);
-    let endAnswered = false;
-    page.on('response', (r) => {
-      if (isPostsRequest(r.url(), lastPage + 1) && r.url().includes('categories=891') && r.status() === 400) endAnswered = true;
+    // The site's page count ends the list at its last page: nothing asks past it.
+    let pastLast = 0;
+    page.on('request', (r) => {
+      if (isPostsRequest(r.url(), lastPage + 1) && r.url().includes('categories=891')) pastLast += 1;
     });
     await page.getByRole('button', { name: 'Ver todas las noticias de Arte' }).first().click();
     const scope = 'route-HorizontalScreen';
     await page.waitForSelector(`[data-testid="${scope}"] [data-testid="post-${expected[0]}"]`);
-    const { order, most } = await scrollThrough(page, scope, 'section-4-scroll', async () => endAnswered && (await footerOf(page, scope)) === 'end');
+    const { order, most } = await scrollThrough(page, scope, 'section-4-scroll', async () => (await footerOf(page, scope)) === 'end');
+    assert.equal(pastLast, 0, 'no request past the last page');
     assert.deepEqual(order, expected);
     assert.ok(most <= 40, `at most 40 posts mounted, saw ${most}`);
     assert.deepEqual(unexpected(errors, endOfListLoad), []);

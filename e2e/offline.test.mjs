@@ -15,12 +15,22 @@ const reachable = (context) => context.unroute(`${siteUrl}/**`);
 
 const firstParagraph = (html) => squash(decode(html.match(/<p>([\s\S]*?)<\/p>/)?.[1] ?? ''));
 
-/** The saved store, one slice (itself JSON text) at a time. */
+/** The saved store, one slice at a time (each in its own entry, listed by the index under the key). */
 const savedSlices = (page) =>
   page.evaluate((key) => {
     const raw = localStorage.getItem(key);
     if (!raw) return {};
-    return Object.fromEntries(Object.entries(JSON.parse(raw)).map(([k, v]) => [k, JSON.parse(v)]));
+    const parts = JSON.parse(raw)._parts ?? [];
+    return Object.fromEntries(parts.map((p) => [p, JSON.parse(localStorage.getItem(`${key}/${p}`) ?? 'null')]));
+  }, SAVED_KEY);
+
+/** The saved store as one value, the way earlier releases wrote it (and the app still reads). */
+const savedAsOneValue = (page) =>
+  page.evaluate((key) => {
+    const index = JSON.parse(localStorage.getItem(key) ?? '{}');
+    const whole = { _persist: index._persist };
+    for (const p of index._parts ?? []) whole[p] = localStorage.getItem(`${key}/${p}`);
+    return JSON.stringify(whole);
   }, SAVED_KEY);
 
 /** Waits until the saved store holds the section's posts, the opened post and the categories. */
@@ -28,9 +38,8 @@ async function waitSaved(page, { section, postId }) {
   await page.waitForFunction(
     ({ key, section, postId }) => {
       try {
-        const outer = JSON.parse(localStorage.getItem(key) ?? '{}');
-        const layouts = JSON.parse(outer.layouts ?? '[]');
-        const categories = JSON.parse(outer.categories ?? '{}');
+        const layouts = JSON.parse(localStorage.getItem(`${key}/layouts`) ?? '[]');
+        const categories = JSON.parse(localStorage.getItem(`${key}/categories`) ?? '{}');
         return layouts[section]?.list?.some((p) => p.id === postId) && categories.list?.length > 0;
       } catch {
         return false;
@@ -150,14 +159,14 @@ describe('offline start (the site blocked in the browser)', () => {
     await page.waitForFunction(
       ({ key, id }) => {
         try {
-          return JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').layouts ?? '[]')[1]?.list?.some((p) => p.id === id);
+          return JSON.parse(localStorage.getItem(`${key}/layouts`) ?? '[]')[1]?.list?.some((p) => p.id === id);
         } catch {
           return false;
         }
       },
       { key: SAVED_KEY, id: ids[0] },
     );
-    const raw = await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+    const raw = await savedAsOneValue(page);
     await context.close();
 
     const outer = JSON.parse(raw);
@@ -185,8 +194,8 @@ describe('offline start (the site blocked in the browser)', () => {
         // A clean start writes a sound value again.
         await p.waitForFunction((key) => {
           try {
-            const o = JSON.parse(localStorage.getItem(key) ?? '');
-            return typeof JSON.parse(o.posts) === 'object' && Array.isArray(JSON.parse(o.layouts));
+            const posts = JSON.parse(localStorage.getItem(`${key}/posts`) ?? '');
+            return typeof posts === 'object' && Array.isArray(JSON.parse(localStorage.getItem(`${key}/layouts`) ?? ''));
           } catch {
             return false;
           }

@@ -88,11 +88,11 @@ export async function openMenu(page) {
 /** A reader who chose the masonry home in an earlier session: written into the saved state. */
 export async function startWithMasonry(page) {
   await byTestId(page, 'home-sections').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+  // The saved state is one entry per slice: the posts slice holds the layout.
+  await page.waitForFunction(() => localStorage.getItem('persist:root/posts') !== null);
   await page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('persist:root'));
-    saved.posts = JSON.stringify({ ...JSON.parse(saved.posts), layout: 7 });
-    localStorage.setItem('persist:root', JSON.stringify(saved));
+    const posts = JSON.parse(localStorage.getItem('persist:root/posts'));
+    localStorage.setItem('persist:root/posts', JSON.stringify({ ...posts, layout: 7 }));
   });
   await page.reload();
   await byTestId(page, 'masonry-list').waitFor();

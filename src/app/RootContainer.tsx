@@ -19,6 +19,7 @@ import { goToScreen } from './navigation/navigationRef';
 import { prefetchReader } from './navigation/wrappers';
 import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
 import MiniPlayer from './miniPlayer';
+import NoticeHost from './NoticeHost';
 import OfflineNotice from './OfflineNotice';
 import OpenFailedNotice from './OpenFailedNotice';
 import { openedPost } from './openedPost';
@@ -112,7 +113,6 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   }, []);
 
   useEffect(() => {
-    Events.appChangeMenuStyle();
     if (!isLoggedIn && s.requiredLogin) Events.openUserModal();
     // After the first drawing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -132,5 +132,10 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       </View>
     </SafeAreaView>
   );
-  return <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />;
+  return (
+    <>
+      <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />
+      <NoticeHost />
+    </>
+  );
 }

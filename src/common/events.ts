@@ -1,51 +1,70 @@
-// The complete vocabulary of events between screens, menus and modals that do not hold each other.
+// The complete vocabulary of events between screens, menus and modals that do not hold each other:
+// every event has an emitter and a handler somewhere in the app.
 import type { PostRecord } from '../services/wordpress/records';
-import type { LayoutCode } from './config/types';
-import { bus, type Subscription } from './eventBus';
+import { createEventBus, type Subscription } from './eventBus';
 
-const on = <T = void>(name: string) => (handler: (payload: T) => void): Subscription =>
-  bus.on(name, handler as (p?: unknown) => void);
-const emit = (name: string) => (): void => bus.emit(name);
-const emitWith = <T>(name: string) => (payload: T): void => bus.emit(name, payload);
+/** Event name → payload. */
+export interface EventMap {
+  'left.menu.click': void;
+  'left.menu.close': void;
+  'modal.layout.open': void;
+  'modal.tag.open': void;
+  'modal.category.open': void;
+  'modal.user.open': void;
+  'modal.user.close': void;
+  'login.showError': string;
+  /** A one-line success notice of the sign-in and sign-up forms ("Inicio de sesión exitoso"). */
+  'login.showInfo': string;
+  /** Any other one-line notice for the message host. */
+  'notice.show': string;
+  'sidemenu.refresh': void;
+  'logout.user': void;
+  'posts.clear.click': void;
+  'open.photo.click': PostRecord;
+}
+
+export type EventName = keyof EventMap;
+
+export const bus = createEventBus<EventMap>();
 
 export const EventNames = {
-  appChangeMenuStyle: 'app.changeMenuStyle',
   leftMenuClick: 'left.menu.click',
   leftMenuClose: 'left.menu.close',
   modalLayoutOpen: 'modal.layout.open',
-  modalLayoutClose: 'modal.layout.close',
   modalTagOpen: 'modal.tag.open',
   modalCategoryOpen: 'modal.category.open',
   modalUserOpen: 'modal.user.open',
   modalUserClose: 'modal.user.close',
   loginShowError: 'login.showError',
   loginShowInfo: 'login.showInfo',
-  loginRefresh: 'login.refresh',
-  homepageRefresh: 'homepage.refresh',
+  noticeShow: 'notice.show',
   sidemenuRefresh: 'sidemenu.refresh',
   logoutUser: 'logout.user',
-  newsChangeLayout: 'news.changeLayout',
-  readlaterChangeLayout: 'readlater.changeLayout',
-  postsCardsFetchData: 'posts.cards.fetchData',
   postsClearClick: 'posts.clear.click',
-  openPostNext: 'open.post.next',
   openPhotoClick: 'open.photo.click',
-  closePhotoClick: 'close.photo.click',
-  openLiveScreen: 'open.live.screen',
-  openRadioScreen: 'open.radio.screen',
-} as const;
+} as const satisfies Record<string, EventName>;
 
 const N = EventNames;
+type Payload<K extends EventName> = EventMap[K];
+
+const on =
+  <K extends EventName>(name: K) =>
+  (handler: (payload: Payload<K>) => void): Subscription =>
+    bus.on(name, handler);
+const emit = (name: { [K in EventName]: Payload<K> extends void ? K : never }[EventName]) => (): void =>
+  (bus.emit as (n: EventName) => void)(name);
+const emitWith =
+  <K extends EventName>(name: K) =>
+  (payload: Payload<K>): void =>
+    (bus.emit as (n: K, p: Payload<K>) => void)(name, payload);
 
 export const Events = {
-  appChangeMenuStyle: emit(N.appChangeMenuStyle),
   openLeftMenu: emit(N.leftMenuClick),
   onOpenLeftMenu: on(N.leftMenuClick),
   closeLeftMenu: emit(N.leftMenuClose),
   onCloseLeftMenu: on(N.leftMenuClose),
   openModalLayout: emit(N.modalLayoutOpen),
   onOpenModalLayout: on(N.modalLayoutOpen),
-  closeModalLayout: emit(N.modalLayoutClose),
   openModalTag: emit(N.modalTagOpen),
   onOpenModalTag: on(N.modalTagOpen),
   openModalCategory: emit(N.modalCategoryOpen),
@@ -54,24 +73,18 @@ export const Events = {
   onOpenUserModal: on(N.modalUserOpen),
   closeUserModal: emit(N.modalUserClose),
   onCloseUserModal: on(N.modalUserClose),
-  loginShowError: emitWith<string>(N.loginShowError),
-  onLoginShowError: on<string>(N.loginShowError),
-  loginShowInfo: emitWith<string>(N.loginShowInfo),
-  loginRefresh: emit(N.loginRefresh),
-  homePageRefresh: emit(N.homepageRefresh),
+  loginShowError: emitWith(N.loginShowError),
+  onLoginShowError: on(N.loginShowError),
+  loginShowInfo: emitWith(N.loginShowInfo),
+  onLoginShowInfo: on(N.loginShowInfo),
+  showNotice: emitWith(N.noticeShow),
+  onShowNotice: on(N.noticeShow),
   sideMenuRefresh: emit(N.sidemenuRefresh),
   onSideMenuRefresh: on(N.sidemenuRefresh),
   logoutUser: emit(N.logoutUser),
   onLogoutUser: on(N.logoutUser),
-  newsChangeLayout: emitWith<LayoutCode>(N.newsChangeLayout),
-  readLaterChangeLayout: emit(N.readlaterChangeLayout),
-  postCardFetchData: emit(N.postsCardsFetchData),
   clearPosts: emit(N.postsClearClick),
   onClearPosts: on(N.postsClearClick),
-  nextPost: emit(N.openPostNext),
-  openPhotoClick: emitWith<PostRecord>(N.openPhotoClick),
-  onOpenPhotoClick: on<PostRecord>(N.openPhotoClick),
-  onClosePhotoClick: on(N.closePhotoClick),
-  onOpenLiveScreen: on(N.openLiveScreen),
-  onOpenRadioScreen: on(N.openRadioScreen),
+  openPhotoClick: emitWith(N.openPhotoClick),
+  onOpenPhotoClick: on(N.openPhotoClick),
 };

@@ -157,6 +157,8 @@ export const Languages = {
   // Category screens, search and the chooser sheets.
   switchCategoryView: "Cambiar la vista de categorías",
   searchResults: "Resultados de la búsqueda",
+  /** Under the search field until the text is long enough to ask the site. */
+  searchHint: "Escriba al menos 3 caracteres para buscar.",
   // The reader, its HTML body and related posts.
   moreOptions: "Más opciones",
   postBanner: "Imagen de la publicación",

@@ -19,8 +19,6 @@ async function getFontSizePostDetail(): Promise<number> {
 
 /** Tells the screens that depend on the signed-in user to reload. */
 function refresh(): void {
-  Events.loginRefresh();
-  Events.homePageRefresh();
   Events.sideMenuRefresh();
 }
 

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { EventNames } from '../common/events';
-import { bus } from '../common/eventBus';
+import { bus, type EventName } from '../common/events';
 import AnimatedHeader from './AnimatedHeader';
 import HeaderPage from './HeaderPage';
 import Toolbar from './Toolbar';
 import { ToolbarButtons } from './ToolbarButtons';
 import { UnderTabBar } from './underTabBar';
 
-function heard(name: string) {
+function heard(name: EventName) {
   const seen = jest.fn();
   const sub = bus.on(name, seen);
   return { seen, remove: () => sub.remove() };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Events } from '../common';
 import { EventNames } from '../common/events';
-import { bus } from '../common/eventBus';
+import { bus, type EventName } from '../common/events';
 import type { SiteUser } from '../services/account/types';
 import { createInterstitialScheduler } from '../services/ads/interstitial';
 import type { InterstitialShower } from '../services/ads/types';
@@ -170,7 +170,7 @@ describe('menu in the app', () => {
   });
 
   it('its event subscriptions go when the app goes', async () => {
-    const names = ['left.menu.click', 'left.menu.close', 'logout.user', 'modal.user.open', 'sidemenu.refresh'];
+    const names: EventName[] = ['left.menu.click', 'left.menu.close', 'logout.user', 'modal.user.open', 'sidemenu.refresh'];
     const { unmount } = await renderShell();
     expect(names.map((n) => bus.count(n) > 0)).toEqual(names.map(() => true));
     await unmount();

@@ -67,6 +67,7 @@ export function configuredSections(): LayoutsState {
 export function createInitialState(): RootState {
   return {
     posts: initialPosts,
+    lists: {},
     categories: initialCategories,
     tags: initialTags,
     bookmark: initialBookmark,

@@ -7,6 +7,7 @@ import type { WordPressClient } from '../services/wordpress/types';
 import { createAppStore, whenRehydrated } from '.';
 import { createInitialState } from './initialState';
 import { createMemoryStorage, MAX_SAVED_BYTES, storageKeyOf, type KeyValueStorage, type MemoryStorage } from './persistence';
+import { wholeSavedValue } from './persistence/splitStorage';
 import firstRelease from './persistence/fixtures/saved-first-release.json';
 import { SAMPLE_TOKEN, siteComment, sitePost, siteUser } from './testing/records';
 import { ActionTypes as T, type AppAction, type RootState, type Services } from './types';
@@ -45,7 +46,7 @@ async function restart(storage: KeyValueStorage, app: App, options?: StartOption
 const encode = (state: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
 
-const saved = (storage: MemoryStorage) => storage.entries.get(KEY) ?? '';
+const saved = (storage: MemoryStorage) => wholeSavedValue((k) => storage.entries.get(k), KEY);
 
 const news = [sitePost(1), sitePost(2)];
 const READER_CHOICES: AppAction[] = [
@@ -231,8 +232,9 @@ describe('saved state', () => {
     }
     // redux-persist writes one slice per period; give it time for all of them.
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(writes.mock.calls.length).toBeGreaterThan(0);
-    expect(writes.mock.calls.length).toBeLessThanOrEqual(4);
+    const saves = writes.mock.calls.filter(([key]) => key === KEY);
+    expect(saves.length).toBeGreaterThan(0);
+    expect(saves.length).toBeLessThanOrEqual(4);
     const last = JSON.parse(JSON.parse(saved(storage)).posts) as RootState['posts'];
     expect(last.list).toHaveLength(20);
     app.persistor.pause();

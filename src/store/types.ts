@@ -154,6 +154,8 @@ export interface ConnectionState {
 
 export interface RootState {
   posts: PostsState;
+  /** Paging of every list: not saved, each start pages again from the saved posts. */
+  lists: import('./lists/types').ListsState;
   categories: CategoriesState;
   tags: TagsState;
   bookmark: BookmarkState;
@@ -170,7 +172,7 @@ export interface Services {
   account: import('../services/account/types').AccountService;
 }
 
-export type AppDispatch = import('@reduxjs/toolkit').ThunkDispatch<RootState, Services, AppAction>;
+export type AppDispatch = import('@reduxjs/toolkit').ThunkDispatch<RootState, Services, import('@reduxjs/toolkit').UnknownAction>;
 
 export type AppThunk<R = Promise<void>> = (
   dispatch: AppDispatch,

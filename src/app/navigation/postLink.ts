@@ -6,7 +6,7 @@ import { TAB_ROUTES } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
 // broadcaster's pages the app shows itself, and the app's own routes.
-// Built on first use: this module and the route table import each other.
+// Built on first use.
 let notPosts: Set<string> | undefined;
 const isNotPost = (segment: string) =>
   (notPosts ??= new Set(

@@ -217,4 +217,3 @@ export interface ReadLaterScreenProps {
   postNews?: () => void;
 }
 
-export { linking, POST_LINK_PREFIXES } from './linking';

@@ -64,7 +64,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
 
   // A first page that failed leaves nothing to show: say so and offer it again, instead of a
   // skeleton that never ends or a section that silently vanishes.
-  if (!(list && list.length > 0) && footer !== 'none') {
+  if (!(list && list.length > 0) && (footer === 'busy' || footer === 'retry')) {
     return (
       <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
         {header}

@@ -16,6 +16,7 @@ export interface ListFooterProps {
 
 function ListFooter({ state, onMore, moreLabel = Languages.loadMore }: ListFooterProps): React.JSX.Element | null {
   if (state === 'none') return <View style={styles.end} testID="list-footer-end" />;
+  if (state === 'idle') return <View style={styles.end} testID="list-footer-idle" />;
   return (
     <View style={styles.foot} testID={`list-footer-${state}`}>
       {state === 'busy' ? <Spinkit /> : null}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import type { LayoutCode } from '../../common';
 import { initialPosts } from '../../store/initialState';
+import { fetchPosts } from '../../store/actions';
 import PostList, { listLayout } from './PostList';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from './testing/kit';
 
@@ -159,20 +160,20 @@ describe('paging, refresh and failures', () => {
 });
 
 describe('two lists over the one news list', () => {
-  it('a list whose pages another list replaced goes on from what the store holds', async () => {
+  it('a list whose posts another list replaced starts again from its own first page', async () => {
     const { calls, store } = await renderWith(<PostList layout={1} onViewPost={jest.fn()} />, (q) => ok(pageOf(q.page ?? 1)));
     await fireEvent.press(screen.getByRole('button', { name: 'MÁS' }));
     await fireEvent.press(screen.getByRole('button', { name: 'MÁS' }));
     expect(store.getState().posts.list).toHaveLength(36);
-    // Another list (a category's, say) asks for its first page.
+    // Another list (a category's) takes the one news list for its first page.
     await act(async () => {
-      store.dispatch({ type: 'POST_FETCH_SUCCESS', payload: pageOf(1), finish: false });
+      await store.dispatch(fetchPosts(1, undefined, 26));
     });
     await fireEvent.press(screen.getByRole('button', { name: 'MÁS' }));
-    // Paging resumes at page 2: the store holds pages in order, with no gap and no repeat.
-    expect(pagesAsked(calls).slice(3, 4)).toEqual([2]);
+    // Its page 2 would follow the category's page 1: this list asks for its own page 1 again.
+    expect(pagesAsked(calls)).toEqual([1, 2, 3, 1, 1]);
+    expect(queryOf(calls[4]).categories).toBeUndefined();
     const ids = store.getState().posts.list.map((p) => p.id);
-    expect(ids).toEqual(posts(ids.length).map((p) => p.id));
-    expect(ids.length).toBeGreaterThan(12);
+    expect(ids).toEqual(pageOf(1).map((p) => p.id));
   });
 });

@@ -1,6 +1,6 @@
 // The paged news list, virtualised: only the rows near the screen are mounted.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Images, type LayoutCode } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
@@ -50,10 +50,19 @@ export default function PostList({
   );
   // Rows and cards recycle apart, so a recycled cell keeps its shape.
   const itemType = useCallback((_: PostRecord | null, index: number) => itemKind(entryLayout(code, index)), [code]);
-  const onScroll = useMemo(
-    () => (onScrollY ? (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y) : undefined),
+  // A first page shorter than the window reports its end on layout: only the reader's scrolling
+  // (or the footer's button) asks for the next page.
+  const readerScrolled = useRef(false);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      readerScrolled.current = true;
+      onScrollY?.(e.nativeEvent.contentOffset.y);
+    },
     [onScrollY],
   );
+  const onEndReached = useCallback(() => {
+    if (readerScrolled.current) loadMore();
+  }, [loadMore]);
 
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID, enabled: refreshable });
   // Without a header the web's refresh button heads the list instead.
@@ -81,7 +90,7 @@ export default function PostList({
           keyExtractor={postKey}
           getItemType={itemType}
           extraData={code}
-          onEndReached={loadMore}
+          onEndReached={onEndReached}
           onEndReachedThreshold={1}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -24,7 +24,8 @@ function authorRoute(answer?: Result<PostRecord[]>) {
     if (answer) return answer;
     const page = q.page ?? 1;
     const rows = ownPosts.slice((page - 1) * Constants.PagingLimit, page * Constants.PagingLimit);
-    return rows.length ? { kind: 'ok', data: rows, status: 200 } : { kind: 'end-of-list' };
+    const totalPages = Math.ceil(ownPosts.length / Constants.PagingLimit);
+    return rows.length ? { kind: 'ok', data: rows, status: 200, totalPages } : { kind: 'end-of-list' };
   };
   return { asked, listPosts };
 }
@@ -53,7 +54,20 @@ describe('user screen', () => {
     expect(kit.postNews).toHaveBeenCalled();
   });
 
-  it('own posts load page after page, with the token, until a page comes back short', async () => {
+  it.each<[string, Result<PostRecord[]>, number[]]>([
+    ['every page full, two pages by the site’s count', { kind: 'ok', data: ownPosts.slice(0, 12), status: 200, totalPages: 2 }, [1, 2]],
+    ['every page the same, no page count', { kind: 'ok', data: ownPosts.slice(0, 12), status: 200 }, [1, 2]],
+  ])('own posts stop at the end: %s', async (_name, answer, pages) => {
+    const kit = await signedIn(answer);
+    await fireEvent.press(screen.getByTestId('user-tab-posts'));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+    });
+    expect(kit.asked.map((a) => a.page)).toEqual(pages);
+    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`12 ${Languages.textPosts}`);
+  });
+
+  it('own posts load page after page, with the token, up to the site’s last page', async () => {
     const kit = await signedIn();
     await fireEvent.press(screen.getByTestId('user-tab-posts'));
     await act(async () => {

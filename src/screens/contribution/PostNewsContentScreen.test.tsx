@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { PostNewsDraft } from '../../app/navigation/types';
-import { EventNames } from '../../common/events';
-import { bus } from '../../common/eventBus';
+import { bus, EventNames } from '../../common/events';
 import type { Result } from '../../services/wordpress/problem';
 import { ok, type FakeCall } from '../../store/actions/testHarness';
 import { onDraftSent } from './draftSent';

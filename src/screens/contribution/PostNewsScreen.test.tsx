@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Images } from '../../common';
-import { EventNames } from '../../common/events';
-import { bus } from '../../common/eventBus';
+import { bus, EventNames } from '../../common/events';
 import type { PickResult } from '../../services/imagePicker';
 import { ok } from '../../store/actions/testHarness';
 import { category } from '../../store/testing/small';

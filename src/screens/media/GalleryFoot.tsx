@@ -1,21 +1,21 @@
-// The foot of a gallery: the spinner while a page loads, otherwise "MORE", or after a failed page
-// the reason and a button that asks for it again.
+// The foot of a gallery: the spinner while a page loads, "MORE" while the list may grow, after a
+// failed page the reason and a button that asks for it again, and nothing once the list ended.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlatButton, RetryNotice, Spinkit } from '../../components';
 import { Languages } from '../../common';
-import { useAppSelector } from '../../store/hooks';
+import type { FooterState } from '../../store/lists/usePagedList';
 
-export default function GalleryFoot({ onMore, failed = false }: { onMore: () => void; failed?: boolean }): React.JSX.Element {
-  const fetching = useAppSelector((s) => s.posts.isFetching);
-  if (fetching) return <View style={styles.foot}><Spinkit /></View>;
+export default function GalleryFoot({ onMore, state }: { onMore: () => void; state: FooterState }): React.JSX.Element {
   return (
-    <View style={styles.foot}>
-      {failed ? <RetryNotice onRetry={onMore} /> : <FlatButton text={Languages.galleryMore} load={onMore} />}
+    <View style={styles.foot} testID={`gallery-foot-${state}`}>
+      {state === 'busy' ? <Spinkit /> : null}
+      {state === 'more' ? <FlatButton text={Languages.galleryMore} load={onMore} /> : null}
+      {state === 'retry' ? <RetryNotice onRetry={onMore} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  foot: { paddingVertical: 10, alignItems: 'center' },
+  foot: { paddingVertical: 10, alignItems: 'center', minHeight: 20 },
 });

@@ -86,11 +86,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
       Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: native }).start();
       Animated.timing(shade, { toValue: 1, duration: prefersReducedMotion() ? FADE_MS : 0, useNativeDriver: native }).start();
     });
-    const closed = Events.onClosePhotoClick(close);
-    return () => {
-      opened.remove();
-      closed.remove();
-    };
+    return () => opened.remove();
   }, [close, slide, shade, photos]);
 
   // The phone's back button closes the viewer first.

@@ -4,7 +4,6 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Color, Languages } from '../../common';
 import { AnimatedHeader } from '../../components';
 import type { PostRecord } from '../../services/wordpress/records';
-import { fetchPhotos } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import GalleryFoot from './GalleryFoot';
 import PhotoItem from './PhotoItem';
@@ -16,8 +15,8 @@ const renderItem: ListRenderItem<PostRecord> = ({ item }) => <PhotoItem post={it
 
 export default function PhotosScreen(): React.JSX.Element {
   const photos = useAppSelector((s) => s.posts.photos);
-  const { more, onEndReached, failed } = usePagedGallery(fetchPhotos);
-  const foot = useCallback(() => <GalleryFoot onMore={more} failed={failed} />, [more, failed]);
+  const { more, onEndReached, footer } = usePagedGallery('photos');
+  const foot = useCallback(() => <GalleryFoot onMore={more} state={footer} />, [more, footer]);
   return (
     <View style={styles.screen} testID="route-photo">
       <AnimatedHeader label={Languages.photo} />

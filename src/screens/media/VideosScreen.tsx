@@ -5,7 +5,6 @@ import { Languages } from '../../common';
 import { AnimatedHeader } from '../../components';
 import type { VideosScreenProps } from '../../app/navigation/types';
 import type { PostRecord } from '../../services/wordpress/records';
-import { fetchVideos } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import GalleryFoot from './GalleryFoot';
 import { usePagedGallery } from './usePagedGallery';
@@ -16,7 +15,7 @@ const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
 export default function VideosScreen({ onViewPost }: VideosScreenProps): React.JSX.Element {
   // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
   const videos = useAppSelector((s) => s.posts.videos);
-  const { more, onEndReached, failed } = usePagedGallery(fetchVideos);
+  const { more, onEndReached, footer } = usePagedGallery('videos');
   const open = useCallback((post: PostRecord, index: number) => onViewPost(post, index, videos), [onViewPost, videos]);
   const renderItem: ListRenderItem<PostRecord> = useCallback(
     ({ item, index }) => <VideoItem post={item} index={index} onOpen={open} />,
@@ -32,7 +31,7 @@ export default function VideosScreen({ onViewPost }: VideosScreenProps): React.J
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={<GalleryFoot onMore={more} failed={failed} />}
+        ListFooterComponent={<GalleryFoot onMore={more} state={footer} />}
         testID="video-list"
       />
     </View>

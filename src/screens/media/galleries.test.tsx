@@ -40,9 +40,16 @@ function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
   if (stored.videos) put(ActionTypes.VIDEO_FETCH_SUCCESS, stored.videos);
   if (stored.photos) put(ActionTypes.PHOTO_FETCH_SUCCESS, stored.photos);
   const pages = () => calls.filter((c: FakeCall) => c.method === 'listPosts').map((c) => (c.args[0] as { page: number }).page);
-  const answerAll = () => calls.forEach((c) => c.answer({ kind: 'ok', data: [], status: 200 }));
+  // Every page full, of a site with five pages.
+  const answerAll = () =>
+    calls.forEach((c) => {
+      const page = (c.args[0] as { page: number }).page;
+      const data = Array.from({ length: 12 }, (_, i) => video(page * 100 + i));
+      c.answer({ kind: 'ok', data, status: 200, totalPages: 5 });
+    });
+  const answerEnd = () => calls.forEach((c) => c.answer({ kind: 'end-of-list' }));
   const wrap = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
-  return { store, put, pages, answerAll, wrap };
+  return { store, put, pages, answerAll, answerEnd, wrap };
 }
 
 describe('video gallery (fake site)', () => {
@@ -67,6 +74,17 @@ describe('video gallery (fake site)', () => {
     await act(async () => answerAll());
     await fireEvent(screen.getByTestId('video-list'), 'endReached');
     expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('at the end of the list “MORE” goes and reaching the end asks nothing, however often', async () => {
+    const { pages, answerAll, answerEnd, wrap } = setUp({ videos: [video(1)] });
+    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await act(async () => answerAll());
+    await fireEvent.press(screen.getByText(Languages.galleryMore));
+    await act(async () => answerEnd());
+    for (let i = 0; i < 5; i += 1) await fireEvent(screen.getByTestId('video-list'), 'endReached');
+    expect(pages()).toEqual([1, 2]);
+    expect(screen.queryByText(Languages.galleryMore)).toBeNull();
   });
 
   it('starts again at page 1 when the reader comes back to the kept gallery', async () => {

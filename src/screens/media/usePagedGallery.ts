@@ -1,74 +1,57 @@
-// Page counting of a gallery: page 1 each time the gallery is opened, "MORE" for the next page,
-// and once "MORE" was used, the end of the list loads the next page too.
+// A gallery's paging: page 1 on every visit, "MORE" for the next page, and once "MORE" was used,
+// the end of the list loads the next page too. The store's paging hook decides whether a request
+// goes out: an ended, loading or failed list sends nothing, however often the end is reached.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { AppThunk, ListOutcome } from '../../store/types';
-import { useAppDispatch } from '../../store/hooks';
+import { usePagedList, type FooterState } from '../../store/lists/usePagedList';
 
-export function usePagedGallery(fetchPage: (page: number) => AppThunk<Promise<ListOutcome>>) {
-  const dispatch = useAppDispatch();
-  // Tab screens stay mounted between visits: a visit starts again at page 1. Outside a navigator
-  // (a test, a preview) the first draw is the only visit.
+export interface PagedGallery {
+  more: () => void;
+  onEndReached: () => void;
+  footer: FooterState;
+}
+
+/** Tab screens stay mounted between visits: each return after leaving counts as a new visit. */
+function useVisit(): number {
+  // Outside a navigator (a test, a preview) the first draw is the only visit.
   const navigation = useContext(NavigationContext);
-  const page = useRef(1);
-  const nextMode = useRef(false);
-  // The last page asked for failed: the foot says so, and "MORE" asks for that page again.
-  const [failed, setFailed] = useState(false);
-  const retryPage = useRef<number | undefined>(undefined);
-
-  const load = useCallback(
-    (p: number) => {
-      setFailed(false);
-      void dispatch(fetchPage(p)).then((outcome) => {
-        if (outcome.kind !== 'failed' || page.current !== p) return;
-        retryPage.current = p;
-        // Scrolling to the end does not hammer a failing site; only the button asks again.
-        nextMode.current = false;
-        setFailed(true);
-      });
-    },
-    [dispatch, fetchPage],
-  );
-
+  const [visit, setVisit] = useState(0);
   useEffect(() => {
-    const start = () => {
-      page.current = 1;
-      nextMode.current = false;
-      retryPage.current = undefined;
-      load(1);
-    };
-    if (!navigation) {
-      start();
-      return undefined;
-    }
-    // Only a return after leaving counts as a new visit, whether or not the first focus is reported.
+    if (!navigation) return undefined;
     let away = !navigation.isFocused();
-    if (!away) start();
     const offBlur = navigation.addListener('blur', () => {
       away = true;
     });
     const offFocus = navigation.addListener('focus', () => {
       if (!away) return;
       away = false;
-      start();
+      setVisit((v) => v + 1);
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [load, navigation]);
+  }, [navigation]);
+  return visit;
+}
 
+export function usePagedGallery(key: 'videos' | 'photos'): PagedGallery {
+  const visit = useVisit();
+  const { footer, retry, loadMore } = usePagedList(key, {}, { reloadKey: visit });
+  const scrollPaging = useRef(false);
+  useEffect(() => {
+    scrollPaging.current = false;
+  }, [visit]);
+
+  // "MORE" is also the retry of a failed page.
   const more = useCallback(() => {
-    // After a failed page, "MORE" asks for that page again, not the one after it.
-    page.current = retryPage.current ?? page.current + 1;
-    retryPage.current = undefined;
-    nextMode.current = true;
-    load(page.current);
-  }, [load]);
+    scrollPaging.current = true;
+    retry();
+  }, [retry]);
 
   const onEndReached = useCallback(() => {
-    if (nextMode.current) more();
-  }, [more]);
+    if (scrollPaging.current) loadMore();
+  }, [loadMore]);
 
-  return { more, onEndReached, failed };
+  return { more, onEndReached, footer };
 }

@@ -10,6 +10,7 @@ import SearchScreen from './SearchScreen';
 
 const NO_RESULTS = 'No hay resultados';
 const CONNECTION = 'No es posible conectar con el servidor.';
+const HINT = 'Escriba al menos 3 caracteres para buscar.';
 
 async function searchOverFakeSite(saved?: number[]) {
   const { wp, calls } = createWordPressFake();
@@ -53,12 +54,17 @@ describe('search over a fake site', () => {
     expect(screen.getByTestId('search-input').props.value).toBe(typed[typed.length - 1]);
   });
 
-  it('clearing the field keeps the last results listed', async () => {
+  it.each([
+    ['shortening below three characters', 'ab'],
+    ['clearing the field', ''],
+  ])('%s takes the results away and shows the hint', async (_name, shorter) => {
     const s = await searchOverFakeSite();
     await s.type('abc');
     await s.answer(0, ok(posts(1, 2)));
-    await s.type('');
     expect(s.shown()).toEqual([1, 2]);
+    await s.type(shorter);
+    expect(s.shown()).toEqual([]);
+    expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.queryByText(NO_RESULTS)).toBeNull();
   });
 
@@ -74,20 +80,21 @@ describe('search over a fake site', () => {
     expect(s.shown()).toEqual([8, 9]);
   });
 
-  it.each<[string, Result<unknown>]>([
-    ['no connection', { kind: 'cannot-connect' }],
-    ['a server error', { kind: 'server', status: 500 }],
-    ['an unreadable answer', { kind: 'bad-data' }],
-    ['a timeout', { kind: 'timeout' }],
-    ['a refusal', { kind: 'refused', status: 400, message: 'x' }],
-  ])('%s shows the connection text and keeps the previous results', async (_name, failure) => {
+  it.each<[string, Result<unknown>, string]>([
+    ['no connection', { kind: 'cannot-connect' }, CONNECTION],
+    ['a server error', { kind: 'server', status: 500 }, CONNECTION],
+    ['an unreadable answer', { kind: 'bad-data' }, CONNECTION],
+    ['a timeout', { kind: 'timeout' }, CONNECTION],
+    ['a refusal, in the site’s words', { kind: 'refused', status: 400, message: 'Parámetro no válido.' }, 'Parámetro no válido.'],
+    ['a refusal without words', { kind: 'refused', status: 400, message: '' }, CONNECTION],
+  ])('%s shows its text and none of the previous text’s results', async (_name, failure, text) => {
     const s = await searchOverFakeSite();
     await s.type('abc');
     await s.answer(0, ok(posts(1, 2)));
     await s.type('abcd');
     await s.answer(1, failure);
-    expect(screen.getByText(CONNECTION)).toBeTruthy();
-    expect(s.shown()).toEqual([1, 2]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(s.shown()).toEqual([]);
     expect(screen.queryByText(NO_RESULTS)).toBeNull();
   });
 
@@ -129,14 +136,18 @@ describe('search over a fake site', () => {
     expect(s.shown()).toEqual([]);
   });
 
-  it('after a restart the field is empty and the saved results are listed', async () => {
+  it('before anything is typed the hint shows, not “No hay resultados” nor results of an earlier run', async () => {
     const s = await searchOverFakeSite([4, 5]);
     expect(screen.getByTestId('search-input').props.value).toBe('');
-    expect(s.shown()).toEqual([4, 5]);
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    expect(s.shown()).toEqual([]);
   });
 
   it('a tapped result hands its post and position, and no list', async () => {
-    const s = await searchOverFakeSite([4, 5]);
+    const s = await searchOverFakeSite();
+    await s.type('abc');
+    await s.answer(0, ok(posts(4, 5)));
     await fireEvent.press(within(screen.getByTestId('search-result-5')).getAllByRole('button')[0]);
     expect(s.onViewPost).toHaveBeenCalledTimes(1);
     expect(s.onViewPost.mock.calls[0]).toEqual([expect.objectContaining({ id: 5 }), 1]);

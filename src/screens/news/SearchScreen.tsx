@@ -3,39 +3,38 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { SearchScreenProps } from '../../app/navigation/types';
 import { Constants, Images, Languages, Style } from '../../common';
-import { AnimatedHeader } from '../../components';
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
+import { AnimatedHeader, Spinkit } from '../../components';
 import SearchField from './SearchField';
 import SearchResults from './SearchResults';
 import { useSearch } from './SearchState';
 
 const { width: W, height: H } = Constants.Window;
-const none: PostRecord[] = [];
 
-function NoResults(): React.JSX.Element {
+function EmptyPicture({ text, testID }: { text: string; testID: string }): React.JSX.Element {
   return (
-    <View style={styles.empty} testID="search-empty">
+    <View style={styles.empty} testID={testID}>
       <Image source={Images.emptySearch} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.emptyText}>{Languages.noResults}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
 
 export default function SearchScreen({ onViewPost }: SearchScreenProps): React.JSX.Element {
-  const posts = useAppSelector((s) => s.posts.postsInSearch) ?? none;
-  const { text, failed, change } = useSearch();
+  const { text, view, change } = useSearch();
   return (
     <View style={Style.container} testID="route-search">
       {/* The header's menu button is the way out of this tab, which draws no tab bar. */}
       <AnimatedHeader />
       <SearchField value={text} onChangeText={change} />
-      {failed ? (
+      {view.kind === 'error' ? (
         <Text style={styles.error} accessibilityRole="alert" testID="search-error">
-          {Languages.errorMsgConnectServer}
+          {view.message}
         </Text>
       ) : null}
-      {posts.length > 0 ? <SearchResults posts={posts} onViewPost={onViewPost} /> : failed ? null : <NoResults />}
+      {view.kind === 'results' ? <SearchResults posts={view.posts} onViewPost={onViewPost} /> : null}
+      {view.kind === 'loading' ? <Spinkit /> : null}
+      {view.kind === 'none' ? <EmptyPicture text={Languages.noResults} testID="search-empty" /> : null}
+      {view.kind === 'hint' ? <EmptyPicture text={Languages.searchHint} testID="search-hint" /> : null}
     </View>
   );
 }

@@ -1,38 +1,50 @@
-// The search screen's text and whether its newest request failed. Each qualifying change asks the
-// site; the store drops the answers of older requests, and so does this hook for its error flag,
-// so what is shown always belongs to the newest text that asked.
-import { useCallback, useRef, useState } from 'react';
+// The search screen's text and what belongs under it. Each qualifying change asks the site (the
+// newest request wins); the results, the error and the hint all belong to the text in the field.
+import { useCallback, useState } from 'react';
+import { Languages } from '../../common';
+import type { PostRecord } from '../../services/wordpress/records';
 import { searchPosts } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectListPosts, selectListRecord } from '../../store/lists/selectors';
+import { queryText } from '../../store/lists/sources';
 import { asksSite } from './SearchRules';
+
+export type SearchView =
+  /** Fewer than three characters: nothing is asked, the hint says how many are needed. */
+  | { kind: 'hint' }
+  | { kind: 'loading' }
+  | { kind: 'results'; posts: PostRecord[] }
+  | { kind: 'none' }
+  /** The site refused (its own words) or could not be reached (the connection text). */
+  | { kind: 'error'; message: string };
 
 export interface SearchState {
   text: string;
-  /** The newest request failed: the previous results stay, with the connection error. */
-  failed: boolean;
+  view: SearchView;
   change: (text: string) => void;
 }
 
 export function useSearch(): SearchState {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
-  const [failed, setFailed] = useState(false);
-  const newest = useRef(0);
+  const record = useAppSelector((s) => selectListRecord(s, 'search'));
+  const posts = useAppSelector((s) => selectListPosts(s, 'search'));
 
   const change = useCallback(
     (next: string) => {
       setText(next);
-      if (!asksSite(next)) return;
-      const mine = ++newest.current;
-      // The error of an older text does not belong to the new one.
-      setFailed(false);
-      void dispatch(searchPosts(next)).then((outcome) => {
-        if (mine !== newest.current || outcome.kind === 'skipped') return;
-        setFailed(outcome.kind === 'failed');
-      });
+      if (asksSite(next)) void dispatch(searchPosts(next));
     },
     [dispatch],
   );
 
-  return { text, failed, change };
+  let view: SearchView;
+  if (!asksSite(text) || record.query !== queryText('search', { text })) view = asksSite(text) ? { kind: 'loading' } : { kind: 'hint' };
+  else if (record.status === 'loading') view = { kind: 'loading' };
+  else if (record.status === 'failed' || record.error) {
+    const refused = record.error === 'refused' || record.error === 'not-found' || record.error === 'unauthorized';
+    view = { kind: 'error', message: (refused && record.message) || Languages.errorMsgConnectServer };
+  } else view = posts.length > 0 ? { kind: 'results', posts } : { kind: 'none' };
+
+  return { text, view, change };
 }

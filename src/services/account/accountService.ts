@@ -55,6 +55,7 @@ export function createAccountService(deps: AccountServiceDeps): AccountServiceIm
       return found.kind === 'found' ? found.user : undefined;
     }, undefined),
     getPosts: safe('getPosts', readLater.getPosts, []),
+    loadPosts: safe('loadPosts', readLater.loadPosts, { kind: 'failed' as const }),
     getFirebasePost: safe('getFirebasePost', readLater.getFirebasePost, []),
     firebaseSync: safe('firebaseSync', readLater.firebaseSync, undefined),
     savePost: safe('savePost', readLater.savePost, undefined),

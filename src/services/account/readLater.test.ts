@@ -74,6 +74,15 @@ describe('read-later list, with an in-process Firebase fake', () => {
     expect(ids(k.firebase.lists.get('fb-7'))).toEqual([4, 5, 6]);
   });
 
+  it('removing with no phone list starts from the database list instead of wiping it', async () => {
+    const k = kit({ user: linkedUser, remote: [post(4), post(5), post(6)] });
+    const done = jest.fn();
+    await k.service.removePost(post(5), done);
+    expect(ids(k.firebase.lists.get('fb-7'))).toEqual([4, 6]);
+    expect(ids(k.plainValue('_Post'))).toEqual([4, 6]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('saving while the database list cannot be read writes nothing anywhere', async () => {
     const k = kit({ user: linkedUser, remote: [post(4)] });
     k.firebase.failNext.readList = { code: 'unavailable', message: 'offline' };

@@ -8,13 +8,14 @@ import { describeFailure } from './describe';
 import type { KeyValueStorage, Log } from './deps';
 import { sameId } from './postIds';
 import { createSerialQueue } from './serialQueue';
-import type { StoredUser } from './types';
+import type { PostsLoad, StoredUser } from './types';
 import type { UserStore } from './userStore';
 
 type ListRead = { ok: true; list: PostRecord[] } | { ok: false };
 
 export interface ReadLater {
   getPosts(): Promise<PostRecord[]>;
+  loadPosts(): Promise<PostsLoad>;
   getFirebasePost(): Promise<PostRecord[]>;
   firebaseSync(list: PostRecord[] | null): Promise<void>;
   savePost(post: PostRecord, callback?: () => void): Promise<void>;
@@ -106,6 +107,7 @@ export function createReadLater(deps: {
 
   return {
     getPosts: () => serial(current).then((r) => (r.ok ? r.list : [])),
+    loadPosts: () => serial(current).then((r): PostsLoad => (r.ok ? { kind: 'found', posts: r.list } : { kind: 'failed' })),
     getFirebasePost: () => readRemote().then((r) => (r.ok ? r.list : [])),
     firebaseSync: (list) => serial(() => sync(list)),
     savePost: (post, callback) =>

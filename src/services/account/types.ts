@@ -48,6 +48,9 @@ export type Callback<T = void> = (value: T) => void;
 /** Reading the stored user, telling "nobody is signed in" from "the storage could not be read". */
 export type UserLoad = { kind: 'found'; user: StoredUser } | { kind: 'none' } | { kind: 'failed' };
 
+/** The read-later list, or the news that it could not be read (which is not an empty list). */
+export type PostsLoad = { kind: 'found'; posts: PostRecord[] } | { kind: 'failed' };
+
 export interface AccountService {
   login(email: string, password: string, onSuccess?: Callback, onError?: Callback<AccountError>): Promise<void>;
   create(
@@ -65,6 +68,8 @@ export interface AccountService {
   /** As getUser, but a storage failure is reported rather than read as "signed out". */
   loadUser(): Promise<UserLoad>;
   getPosts(): Promise<PostRecord[]>;
+  /** As getPosts, but a storage failure is reported rather than read as an empty list. */
+  loadPosts(): Promise<PostsLoad>;
   getFirebasePost(): Promise<PostRecord[]>;
   firebaseSync(list: PostRecord[] | null): Promise<void>;
   savePost(post: PostRecord, callback?: Callback): Promise<void>;

@@ -217,7 +217,7 @@ describe('register', () => {
   it.each<[string, FakeStep, ProblemKind]>([
     ['the site is down', { fail: 'network' }, 'cannot-connect'],
     ['the nonce answer is not JSON', { body: '<html>no</html>' }, 'bad-data'],
-    ['the plug-in is missing (an HTML 404)', { status: 404, body: '<html>404</html>' }, 'not-found'],
+    ['the plug-in is missing (an HTML 404, which may as well be a proxy’s)', { status: 404, body: '<html>404</html>' }, 'server'],
   ])('sends no form when %s', async (_name, step, kind) => {
     const { wp, fetch } = clientWith(step);
     await expect(wp.register('a@b.test', 'x', 'A')).resolves.toMatchObject({ kind });

@@ -8,7 +8,8 @@ export type Problem =
   | { kind: 'unauthorized'; message?: string; code?: string }
   /** The site understood the request and said no; `message` is its own text. */
   | { kind: 'refused'; status: number; code?: string; message: string }
-  | { kind: 'server'; status: number }
+  /** `message`: the site's own words, when its error record came with the answer. */
+  | { kind: 'server'; status: number; message?: string }
   | { kind: 'cannot-connect' }
   | { kind: 'timeout' }
   /** The answer arrived but was not what we can read. */

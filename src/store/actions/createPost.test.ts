@@ -32,6 +32,10 @@ describe('createPost', () => {
     ['a draft refused with a message', ok({ id: 55 }, 201), { kind: 'refused', status: 400, message: 'Categoría no válida.' }, 'Categoría no válida.', 2],
     ['a draft answered 200', ok({ id: 55 }, 201), ok({ id: 900 }, 200), CONNECT, 2],
     ['a draft that never reached the site', ok({ id: 55 }, 201), { kind: 'timeout' }, CONNECT, 2],
+    ['an upload answered 500 with the site’s words', { kind: 'server', status: 500, message: 'Disco lleno.' }, undefined, 'Disco lleno.', 1],
+    ['an upload answered 200 with a message', ok({ id: 55, message: 'Archivo duplicado.' }, 200), undefined, 'Archivo duplicado.', 1],
+    ['a draft answered 503 with the site’s words', ok({ id: 55 }, 201), { kind: 'server', status: 503, message: 'Volvemos enseguida.' }, 'Volvemos enseguida.', 2],
+    ['a draft answered 200 with a message', ok({ id: 55 }, 201), ok({ message: 'Guardado como revisión.' }, 200), 'Guardado como revisión.', 2],
   ])('fails on %s', async (_name, upload, draft, message, requests) => {
     const { h, done } = run(upload, draft);
     await done;

@@ -7,8 +7,15 @@ import { sendSafely } from './listRequest';
 
 const CREATED = 201;
 
+/** The site's own words for a failure (a refusal, a 5xx with its error record), else the connection text. */
 function siteMessage(problem: Problem): string {
   return ('message' in problem && problem.message) || Languages.errorMsgConnectServer;
+}
+
+/** An answer that is not "created" may still say why in its body. */
+function answerMessage(data: unknown): string {
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : Languages.errorMsgConnectServer;
 }
 
 /** The file name the site gets: the last segment of the picture's local path. */
@@ -38,13 +45,13 @@ export function createPost(
     );
     if (upload.kind !== 'ok') return void fail(siteMessage(upload));
     // Only "created" carries a media id the post can point at.
-    if (upload.status !== CREATED || !Number.isInteger(upload.data?.id)) return void fail(Languages.errorMsgConnectServer);
+    if (upload.status !== CREATED || !Number.isInteger(upload.data?.id)) return void fail(answerMessage(upload.data));
 
     const post = await sendSafely(() =>
       wp.createDraftPost({ title, content, categories: categoryId, featured_media: upload.data.id }, token),
     );
     if (post.kind !== 'ok') return void fail(siteMessage(post));
-    if (post.status !== CREATED) return void fail(Languages.errorMsgConnectServer);
+    if (post.status !== CREATED) return void fail(answerMessage(post.data));
     dispatch({ type: ActionTypes.CREATE_POST_SUCCESS });
   };
 }

@@ -1,88 +1,21 @@
 // Post lists: the news list, the home sections, the banner, videos, photos, related posts, search.
-import { Config, Constants } from '../../common';
+import { Config } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import type { IdFilter } from '../../services/wordpress/types';
-import { ActionTypes, type ActionExtra, type ActionType, type AppThunk, type ListOutcome } from '../types';
-import { mayListPosts } from './categoryCheck';
+import { requestPage } from '../lists/engine';
+import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
 import { pageNumber, runListRequest } from './listRequest';
 import { relatedBefore } from './relatedBefore';
-import { ListKey, trackerFor } from './requestTracker';
+import { ListKey } from './requestTracker';
 
-const pageOf = (page: number): 'first' | 'next' => (page === 1 ? 'first' : 'next');
-
-interface FilteredList {
-  key: string;
-  page: number;
-  first: ActionType;
-  more: ActionType;
-  extra: ActionExtra;
-  tags?: IdFilter;
-  categories?: IdFilter;
-  embed?: boolean;
-  sticky: boolean;
-}
-
-/** A paged list filtered by tag and category, under the configured category rule. */
-function filteredPostList(list: FilteredList): AppThunk<Promise<ListOutcome>> {
-  return async (dispatch, _getState, services) => {
-    const p = pageNumber(list.page);
-    const type = p === 1 ? list.first : list.more;
-    if (!mayListPosts(list.tags, list.categories, Constants.includeCategories)) {
-      // A refused first page still replaces whatever older request was under way.
-      if (p === 1) trackerFor(services).firstPage(list.key).settle();
-      dispatch({ type, payload: [], extra: list.extra, finish: true });
-      return { kind: 'end' };
-    }
-    return runListRequest(dispatch, services, {
-      key: list.key,
-      page: pageOf(p),
-      pageNumber: p,
-      type,
-      extra: list.extra,
-      pending: true,
-      send: (signal) =>
-        services.wp.listPosts(
-          {
-            tags: list.tags,
-            categories: list.categories,
-            categoriesExclude: Constants.excludeCategories,
-            perPage: Constants.PagingLimit,
-            page: p,
-            embed: list.embed,
-            sticky: list.sticky,
-          },
-          { signal },
-        ),
-    });
-  };
-}
-
+/** The news list, page by page (page 1 replaces it): its paging is the list engine's. */
 export function fetchPosts(page: number = 1, tags?: IdFilter, categories?: IdFilter, sticky = false): AppThunk<Promise<ListOutcome>> {
-  return filteredPostList({
-    key: ListKey.news,
-    page,
-    first: ActionTypes.POST_FETCH_SUCCESS,
-    more: ActionTypes.POST_FETCH_MORE,
-    extra: {},
-    tags,
-    categories,
-    embed: true,
-    sticky,
-  });
+  return requestPage('news', pageNumber(page), { tags, categories, sticky });
 }
 
 /** One home section's posts; `index` is the section's position in `layouts`. */
 export function fetchPostsByTag(page: number = 1, tags?: IdFilter, categories?: IdFilter, index = 0): AppThunk<Promise<ListOutcome>> {
-  return filteredPostList({
-    key: ListKey.section(index),
-    page,
-    first: ActionTypes.POST_TAG_FETCH_SUCCESS,
-    more: ActionTypes.POST_TAG_FETCH_MORE,
-    extra: { index },
-    tags,
-    categories,
-    sticky: false,
-  });
+  return requestPage(`section:${index}`, pageNumber(page), { tags, categories });
 }
 
 export function fetchStickyPost(): AppThunk<Promise<ListOutcome>> {
@@ -99,33 +32,9 @@ export function fetchStickyPost(): AppThunk<Promise<ListOutcome>> {
     });
 }
 
-export function fetchVideos(page: number = 1): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) => {
-    const p = pageNumber(page);
-    return runListRequest(dispatch, services, {
-      key: ListKey.videos,
-      page: pageOf(p),
-      type: p === 1 ? ActionTypes.VIDEO_FETCH_SUCCESS : ActionTypes.VIDEO_FETCH_MORE,
-      pending: true,
-      send: (signal) =>
-        // The gallery plays from each post's body.
-        services.wp.listPosts({ categories: [Config.CategoryVideo], perPage: Constants.PagingLimit, page: p, body: true }, { signal }),
-    });
-  };
-}
+export const fetchVideos = (page: number = 1): AppThunk<Promise<ListOutcome>> => requestPage('videos', pageNumber(page));
 
-export function fetchPhotos(page: number = 1): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) => {
-    const p = pageNumber(page);
-    return runListRequest(dispatch, services, {
-      key: ListKey.photos,
-      page: pageOf(p),
-      type: p === 1 ? ActionTypes.PHOTO_FETCH_SUCCESS : ActionTypes.PHOTO_FETCH_MORE,
-      pending: true,
-      send: (signal) => services.wp.listPosts({ perPage: Constants.PagingLimit, page: p }, { signal }),
-    });
-  };
-}
+export const fetchPhotos = (page: number = 1): AppThunk<Promise<ListOutcome>> => requestPage('photos', pageNumber(page));
 
 /** Posts of the category published before `post`, without it; kept per post. */
 export function fetchPostsRelated(
@@ -150,13 +59,5 @@ export function fetchPostsRelated(
   };
 }
 
-/** Results come with their bodies: a search is asked for on purpose, its page is short, and the post opens whole. */
-export function searchPosts(text: string): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) =>
-    runListRequest(dispatch, services, {
-      key: ListKey.search,
-      page: 'first',
-      type: ActionTypes.SEARCH_POSTS_SUCCESS,
-      send: (signal) => services.wp.listPosts({ search: text, body: true }, { signal }),
-    });
-}
+/** One page of matches: a new text replaces the last one's results. */
+export const searchPosts = (text: string): AppThunk<Promise<ListOutcome>> => requestPage('search', 1, { text });

@@ -58,6 +58,7 @@ export function accountFake(overrides: Partial<AccountService> = {}): AccountSer
     getUser: none,
     loadUser: async () => ({ kind: 'none' }),
     getPosts: async () => [],
+    loadPosts: async () => ({ kind: 'found', posts: await (overrides.getPosts ?? (async () => []))() }),
     getFirebasePost: async () => [],
     firebaseSync: none,
     savePost: none,
@@ -71,14 +72,18 @@ export function accountFake(overrides: Partial<AccountService> = {}): AccountSer
 export function harness(options: { auto?: Auto; account?: Partial<AccountService> } = {}) {
   const { wp, calls } = createWordPressFake(options.auto);
   const services: Services = { wp, account: accountFake(options.account) };
+  // The plain actions of the store's contract; the list engine's own steps are kept apart.
   const actions: AppAction[] = [];
-  const dispatch = ((action: AppAction) => {
-    actions.push(action);
+  const listSteps: { type: string; payload?: unknown }[] = [];
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(dispatch, () => ({}) as RootState, services);
+    if (String(action.type).startsWith('lists/')) listSteps.push(action);
+    else actions.push(action);
     return action;
   }) as unknown as AppDispatch;
   const run = <R>(thunk: AppThunk<R>): R => thunk(dispatch, () => ({}) as RootState, services);
   const types = () => actions.map((a) => a.type);
-  return { wp, calls, services, actions, run, types };
+  return { wp, calls, services, actions, listSteps, run, types };
 }
 
 export const ok = <T>(data: T, status = 200): Result<T> => ({ kind: 'ok', data, status });

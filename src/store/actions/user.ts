@@ -1,8 +1,6 @@
 // The signed-in user, their own posts, and the read-later list.
-import { Constants } from '../../common';
+import { requestPage } from '../lists/engine';
 import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
-import { runListRequest } from './listRequest';
-import { ListKey } from './requestTracker';
 
 /**
  * Copies the stored user record (with its token, from protected storage) into the store. Also
@@ -23,28 +21,17 @@ export function fetchUserData(): AppThunk<Promise<void>> {
 
 /** The user's own posts, drafts included; page 1 replaces, any other page (or none) appends. */
 export function fetchPostsByUser(authorId: number, page: number | undefined, token: string): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) => {
-    const first = page === 1;
-    return runListRequest(dispatch, services, {
-      key: ListKey.userPosts,
-      page: first ? 'first' : 'next',
-      type: first ? ActionTypes.FETCH_POST_BY_USER_SUCCESS : ActionTypes.FETCH_POSTS_USER_MORE,
-      send: (signal) =>
-        services.wp.listPosts(
-          // Drafts open only with the token: their bodies come with the list.
-          { author: authorId, status: 'draft,publish', perPage: Constants.PagingLimit, page, embed: true, body: true },
-          { token, signal },
-        ),
-    });
-  };
+  return requestPage('userPosts', page ?? 2, { author: authorId, token });
 }
 
+/** A list that could not be read dispatches nothing: the list shown (and saved) stays. */
 export function fetchPostsBookmark(): AppThunk<Promise<ListOutcome>> {
   return async (dispatch, _getState, { account }) => {
     try {
-      const posts = await account.getPosts();
-      dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: posts });
-      return { kind: 'ok', count: posts.length };
+      const read = await account.loadPosts();
+      if (read.kind === 'failed') return { kind: 'failed', problem: 'bad-data' };
+      dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: read.posts });
+      return { kind: 'ok', count: read.posts.length };
     } catch {
       return { kind: 'failed', problem: 'bad-data' };
     }

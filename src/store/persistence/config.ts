@@ -5,6 +5,7 @@ import type { RootState } from '../types';
 import { migrations, PERSIST_VERSION } from './migrations';
 import { readSavedState } from './readSavedState';
 import { reconcileSavedState } from './reconcile';
+import { splitStorage } from './splitStorage';
 import { guardStorage, type GuardOptions, type KeyValueStorage } from './storage';
 import { savedShapeTransform } from './transforms';
 
@@ -20,12 +21,13 @@ export interface PersistOptions extends GuardOptions {
 export function makePersistConfig(storage: KeyValueStorage, options: PersistOptions = {}): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
-    storage: guardStorage(storage, options),
+    // One entry per slice: a slice that cannot be saved does not keep the others from it.
+    storage: splitStorage(guardStorage(storage, options)),
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations, { debug: false }),
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
-    // Reachability is learnt again on every start.
-    blacklist: ['connection'],
+    // Reachability and paging are learnt again on every start.
+    blacklist: ['connection', 'lists'],
     transforms: [savedShapeTransform],
     getStoredState: (config) => readSavedState(config) as Promise<PersistedState>,
     stateReconciler: reconcileSavedState,

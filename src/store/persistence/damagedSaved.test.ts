@@ -8,6 +8,7 @@ import { createInitialState } from '../initialState';
 import { sitePost } from '../testing/records';
 import { ActionTypes as T, type RootState, type Services } from '../types';
 import { createMemoryStorage, storageKeyOf, type MemoryStorage } from '.';
+import { wholeSavedValue } from './splitStorage';
 
 const KEY = storageKeyOf('root');
 const services: Services = { wp: {} as WordPressClient, account: {} as AccountService };
@@ -45,7 +46,7 @@ describe('a start on a damaged saved state', () => {
     const storage = createMemoryStorage({ [KEY]: raw });
     const { _persist: _p, ...state } = (await startOn(storage)) as RootState & { _persist?: unknown };
     expect(state).toEqual({ ...createInitialState(), categories: { ...createInitialState().categories, selectedCategory: 26 } });
-    expect(JSON.parse(JSON.parse(storage.entries.get(KEY) ?? '{}').categories).selectedCategory).toBe(26);
+    expect(JSON.parse(JSON.parse(wholeSavedValue((k) => storage.entries.get(k), KEY) || '{}').categories).selectedCategory).toBe(26);
   });
 
   it.each<[string, keyof RootState, unknown]>([
@@ -75,6 +76,6 @@ describe('a start on a damaged saved state', () => {
     const storage = createMemoryStorage({ [KEY]: encode({ ...sound, connection: { offline: true } }) });
     const state = await startOn(storage);
     expect(state.connection).toEqual({ offline: false });
-    expect(JSON.parse(storage.entries.get(KEY) ?? '{}')).not.toHaveProperty('connection');
+    expect(JSON.parse(wholeSavedValue((k) => storage.entries.get(k), KEY) || '{}')).not.toHaveProperty('connection');
   });
 });

@@ -1,9 +1,10 @@
 // Saved states of earlier releases, brought to the current shape. Each step is a pure function.
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { isRecord } from '../reducers/payload';
+import { boundReadLater } from './readLaterBudget';
 import { withoutCredentials } from './trimRecords';
 
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 type Saved = Record<string, unknown>;
 
@@ -49,6 +50,25 @@ export function migrateFromFirstRelease(state: PersistedState): PersistedState {
   return out as PersistedState;
 }
 
+/**
+ * From version 1 (one value for the whole state): the read-later copy kept every body, and the last
+ * search's results were restored under an empty field. Version 2 keeps bodies for the newest saved
+ * posts only (the others open from the site) and starts search empty; it is written one entry per slice.
+ */
+export function migrateToVersion2(state: PersistedState): PersistedState {
+  if (!isRecord(state)) return state;
+  const out: Saved = { ...state };
+  if (isRecord(out.posts)) {
+    const { postsInSearch: _search, ...posts } = out.posts;
+    out.posts = posts;
+  }
+  if (isRecord(out.bookmark) && Array.isArray(out.bookmark.posts)) {
+    out.bookmark = { ...out.bookmark, posts: boundReadLater(out.bookmark.posts.filter(isRecord)) };
+  }
+  return out as PersistedState;
+}
+
 export const migrations: MigrationManifest = {
   1: migrateFromFirstRelease,
+  2: migrateToVersion2,
 };

@@ -27,7 +27,7 @@ const createPostType: Check = (v) => v === 'CREATE_POST_PENDING' || v === 'CREAT
 
 type Schema = Record<string, Check>;
 
-export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection'>, Schema> = {
+export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection' | 'lists'>, Schema> = {
   posts: {
     isFetching: bool,
     postFinish: bool,

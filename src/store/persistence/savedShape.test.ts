@@ -1,3 +1,4 @@
+import { READ_LATER_BODIES } from './readLaterBudget';
 import { createInitialState } from '../initialState';
 import { SAMPLE_TOKEN, siteCategory, siteComment, sitePost, siteTag, siteUser } from '../testing/records';
 import { post } from '../testing/small';
@@ -49,7 +50,8 @@ describe('saved slices', () => {
     expect(ids(saved.list)).toEqual(ids(posts.list.slice(0, SAVED_LIMITS.posts)));
     expect(saved.videos).toHaveLength(SAVED_LIMITS.posts);
     expect(saved.photos).toHaveLength(SAVED_LIMITS.posts);
-    expect(saved.postsInSearch).toHaveLength(SAVED_LIMITS.posts);
+    // Search starts empty on every start: its results belong to a text no longer in the field.
+    expect(saved).not.toHaveProperty('postsInSearch');
     expect(saved.isFetching).toBe(false);
     expect(saved.list[0]).not.toHaveProperty('_links');
   });
@@ -73,10 +75,16 @@ describe('saved slices', () => {
     expect(saved.list[0]['11'][0]).not.toHaveProperty('_links');
   });
 
-  it('keeps every read-later post, trimmed', () => {
-    const saved = toSavedSlice('bookmark', { ...state.bookmark, posts: many(60) }) as RootState['bookmark'];
+  it('keeps every read-later post, trimmed, whole records for the newest saved only', () => {
+    const whole = many(60).map((p) => ({ ...p, content: { rendered: '<p>Cuerpo</p>' }, excerpt: { rendered: '<p>Resumen</p>' } }));
+    const saved = toSavedSlice('bookmark', { ...state.bookmark, posts: whole }) as RootState['bookmark'];
     expect(saved.posts).toHaveLength(60);
     expect(saved.posts[0]).not.toHaveProperty('_links');
+    expect(saved.posts.filter((p) => p.content !== undefined)).toHaveLength(READ_LATER_BODIES);
+    expect(saved.posts.slice(-READ_LATER_BODIES).every((p) => p.content !== undefined)).toBe(true);
+    // An older one keeps what its row draws.
+    expect(saved.posts[0]).toEqual(expect.objectContaining({ id: expect.any(Number), title: expect.any(Object), date: expect.any(String) }));
+    expect(saved.posts[0]).not.toHaveProperty('excerpt');
     expect(saved.isFetching).toBe(false);
   });
 

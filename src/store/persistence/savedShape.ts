@@ -12,6 +12,7 @@ import type {
   TagsState,
   UserState,
 } from '../types';
+import { boundReadLater, READ_LATER_BODIES } from './readLaterBudget';
 import { trimCategory, trimComment, trimPost, trimTag, withoutCredentials } from './trimRecords';
 
 export interface SavedLimits {
@@ -36,6 +37,7 @@ export const SLICE_BUDGET: Partial<Record<keyof RootState, number>> = {
   comments: 100_000,
   categories: 60_000,
   tags: 30_000,
+  bookmark: 400_000,
 };
 
 const posts = (list: readonly PostRecord[] | undefined, n: number) => (list ?? []).slice(0, n).map(trimPost);
@@ -55,7 +57,8 @@ function savedPosts(s: PostsState, lim: SavedLimits): PostsState {
     relatedByPost,
     relatedOrder: kept,
   };
-  if (s.postsInSearch) out.postsInSearch = posts(s.postsInSearch, lim.posts);
+  // Search starts empty on every start: its results belong to a text no longer in the field.
+  delete out.postsInSearch;
   if (s.read) out.read = posts(s.read, lim.posts);
   return out;
 }
@@ -93,8 +96,12 @@ const savedCategories = (c: CategoriesState): CategoriesState => ({
 
 const savedTags = (t: TagsState): TagsState => ({ ...t, isFetching: false, list: t.list.map(trimTag) });
 
-/** The read-later list is the reader's own: every post is kept, trimmed. */
-const savedBookmark = (b: BookmarkState): BookmarkState => ({ ...b, isFetching: false, posts: b.posts.map(trimPost) });
+/** The read-later list is the reader's own: every post is kept, trimmed, bodies for the newest only. */
+const savedBookmark = (b: BookmarkState, lim: SavedLimits): BookmarkState => ({
+  ...b,
+  isFetching: false,
+  posts: boundReadLater(b.posts.map(trimPost), Math.min(READ_LATER_BODIES, lim.posts)),
+});
 
 function shape(key: string, value: unknown, lim: SavedLimits): unknown {
   switch (key) {
@@ -111,7 +118,7 @@ function shape(key: string, value: unknown, lim: SavedLimits): unknown {
     case 'tags':
       return savedTags(value as TagsState);
     case 'bookmark':
-      return savedBookmark(value as BookmarkState);
+      return savedBookmark(value as BookmarkState, lim);
     default:
       return value;
   }

@@ -70,21 +70,21 @@ export interface GuardOptions {
 
 /**
  * After a failed read the saved value may still be good: writing the fresh start state over it
- * would lose it, so writes are refused for the rest of the run.
+ * would lose it, so writes of that key are refused for the rest of the run.
  */
 export function guardStorage(storage: KeyValueStorage, options: GuardOptions = {}): AsyncKeyValueStorage {
   const maxBytes = options.maxBytes ?? MAX_SAVED_BYTES;
   const readTimeoutMs = options.readTimeoutMs ?? READ_TIMEOUT_MS;
-  let readFailed = false;
+  const readFailed = new Set<string>();
   return {
     getItem: (key) =>
       withTimeout(attempt(() => storage.getItem(key)), readTimeoutMs).catch((e: unknown) => {
-        readFailed = true;
+        readFailed.add(key);
         logger.warn('could not read the saved state; it is left as it is', e);
         throw e;
       }),
     setItem: (key, value) => {
-      if (readFailed) return Promise.reject(new Error('the saved state was not read; not writing over it'));
+      if (readFailed.has(key)) return Promise.reject(new Error('the saved state was not read; not writing over it'));
       const bytes = utf8Length(value);
       if (bytes > maxBytes) return Promise.reject(new Error(`saved state too large (${bytes} bytes); not written`));
       return attempt(() => storage.setItem(key, value));

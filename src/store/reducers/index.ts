@@ -6,6 +6,7 @@ import { categoriesReducer } from './categories';
 import { commentsReducer } from './comments';
 import { connectionReducer } from './connection';
 import { layoutsReducer } from './layouts';
+import { listsReducer } from '../lists/slice';
 import { notificationReducer } from './notification';
 import { postsReducer } from './posts';
 import { tagsReducer } from './tags';
@@ -19,6 +20,7 @@ export function rootReducer(state: RootState | undefined, incoming: UnknownActio
   const action = incoming as AppAction;
   const next: RootState = {
     posts: postsReducer(state?.posts, action),
+    lists: listsReducer(state?.lists, incoming),
     categories: categoriesReducer(state?.categories, action),
     tags: tagsReducer(state?.tags, action),
     bookmark: bookmarkReducer(state?.bookmark, action),

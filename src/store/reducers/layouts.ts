@@ -2,7 +2,7 @@
 import type { PostRecord } from '../../services/wordpress/records';
 import { configuredSections } from '../initialState';
 import { ActionTypes, type AppAction, type LayoutsState } from '../types';
-import { flatten, isTemporaryFailure } from './payload';
+import { appendPage, flatten, isTemporaryFailure } from './payload';
 
 /** Page 1 replaces the section's list, a later page appends; both take the end flag from the action. */
 function fillSection(state: LayoutsState, action: AppAction, append: boolean): LayoutsState {
@@ -11,7 +11,7 @@ function fillSection(state: LayoutsState, action: AppAction, append: boolean): L
   if (isTemporaryFailure(action)) return state;
   const page = flatten<PostRecord>(action.payload);
   return state.map((section, at) =>
-    at === i ? { ...section, list: append ? [...(section.list ?? []), ...page] : page, finish: !!action.finish } : section,
+    at === i ? { ...section, list: append ? appendPage(section.list ?? [], page) : page, finish: !!action.finish } : section,
   );
 }
 

@@ -12,12 +12,15 @@ const done = { isFetching: false, error: null };
 describe('posts reducer', () => {
   it.each<[string, PostsState, AppAction, Partial<PostsState>]>([
     ['FETCH_PENDING marks a request under way', start({ isFetching: false }), { type: T.FETCH_PENDING }, { isFetching: true }],
+    ['a home section’s answer ends the request its FETCH_PENDING marked', start(), ok(T.POST_TAG_FETCH_SUCCESS, [p1], { index: 0 }), { isFetching: false }],
+    ['a home section’s failed further page too', start(), down(T.POST_TAG_FETCH_MORE, { index: 0 }), { isFetching: false }],
     ['page 1 replaces the news list', start({ list: [p3] }), ok(T.POST_FETCH_SUCCESS, [p1, p2]), { ...done, list: [p1, p2], postFinish: false }],
     ['a list of lists is flattened one level', start(), ok(T.POST_FETCH_SUCCESS, [[p1], [p2, p3]]), { ...done, list: [p1, p2, p3] }],
     ['entries that are not records are dropped', start(), ok(T.POST_FETCH_SUCCESS, [p1, null, 'x', [p2, 7]]), { ...done, list: [p1, p2] }],
     ['page 1 refused: empty list, end flag set', start({ list: [p1] }), end(T.POST_FETCH_SUCCESS), { ...done, list: [], postFinish: true }],
     ['page 1 with the site down keeps the list and its flag', start({ list: [p1], postFinish: true }), down(T.POST_FETCH_SUCCESS), { ...done, list: [p1], postFinish: true }],
     ['a later page appends', start({ list: [p1] }), ok(T.POST_FETCH_MORE, [p2]), { ...done, list: [p1, p2], postFinish: false }],
+    ['a later page drops a post the list already shows', start({ list: [p1] }), ok(T.POST_FETCH_MORE, [p1, p2]), { ...done, list: [p1, p2], postFinish: false }],
     ['the page past the last one sets the end flag, list kept', start({ list: [p1] }), end(T.POST_FETCH_MORE), { ...done, list: [p1], postFinish: true }],
     ['a later page with the site down keeps everything', start({ list: [p1], postFinish: true }), down(T.POST_FETCH_MORE), { ...done, list: [p1], postFinish: true }],
     ['videos fill their own list and end flag', start({ postFinish: false }), ok(T.VIDEO_FETCH_SUCCESS, [p1]), { ...done, videos: [p1], videoFinish: false }],
@@ -38,7 +41,9 @@ describe('posts reducer', () => {
     ['related posts without a post id are not stored', start(), ok(T.POST_RELATED_FETCH_SUCCESS, [p1]), { ...done }],
     ['the chosen layout is kept', start(), { type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: 3 }, { ...done, layout: 3 }],
     ['no layout code removes the choice', start({ layout: 3 }), { type: T.POST_CHANGE_LAYOUT_SUCCESS }, { ...done, layout: undefined }],
-    ['a fetched post is appended, also when already listed', start({ list: [p1] }), ok(T.POST_ID_FETCH_SUCCESS, p1), { ...done, list: [p1, p1] }],
+    ['a fetched post is appended', start({ list: [] }), ok(T.POST_ID_FETCH_SUCCESS, p1), { ...done, list: [p1] }],
+    // A second copy would be a second row under the same key.
+    ['a fetched post already listed is not appended again', start({ list: [p1] }), ok(T.POST_ID_FETCH_SUCCESS, p1), { ...done, list: [p1] }],
     ['a failed single post only ends the request', start({ list: [p1] }), { type: T.POST_ID_FETCH_SUCCESS, finish: true }, { ...done, list: [p1] }],
     ['a post with a text id is not appended', start(), ok(T.POST_ID_FETCH_SUCCESS, { ...p1, id: '1' }), { ...done }],
     ['a post with id 0 is not appended', start(), ok(T.POST_ID_FETCH_SUCCESS, { ...p1, id: 0 }), { ...done }],

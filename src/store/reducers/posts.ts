@@ -2,7 +2,7 @@
 import type { PostRecord } from '../../services/wordpress/records';
 import { initialPosts } from '../initialState';
 import { ActionTypes, type AppAction, type PostsState } from '../types';
-import { flatten, isFailure, isPostRecord, isTemporaryFailure, postKey } from './payload';
+import { appendPage, flatten, isFailure, isPostRecord, isTemporaryFailure, postKey } from './payload';
 
 /** Related lists are kept for this many posts, the most recently written ones. */
 export const RELATED_POSTS_KEPT = 20;
@@ -22,7 +22,7 @@ function fillList(state: PostsState, action: AppAction, list: ListField, finish:
   return {
     ...state,
     ...done,
-    [list]: append ? [...state[list], ...page] : page,
+    [list]: append ? appendPage(state[list], page) : page,
     [finish]: !!action.finish,
   };
 }
@@ -66,8 +66,9 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
       return action.layout === undefined ? { ...rest, ...done } : { ...rest, ...done, layout: action.layout };
     }
     case ActionTypes.POST_ID_FETCH_SUCCESS:
+      // A post opened by id joins the news list once: a second copy would be a second row with its key.
       return isPostRecord(action.payload)
-        ? { ...state, ...done, list: [...state.list, { ...action.payload }] }
+        ? { ...state, ...done, list: appendPage(state.list, [{ ...action.payload }]) }
         : { ...state, ...done };
     case ActionTypes.POST_READ: {
       const given = action.payload;
@@ -79,6 +80,10 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
       const read = [opened, ...(state.read ?? []).filter((p) => p.id !== opened.id)].slice(0, READ_POSTS_KEPT);
       return { ...state, read };
     }
+    // A home section's request raised the flag too (FETCH_PENDING): its answer lowers it.
+    case ActionTypes.POST_TAG_FETCH_SUCCESS:
+    case ActionTypes.POST_TAG_FETCH_MORE:
+      return state.isFetching ? { ...state, isFetching: false } : state;
     case ActionTypes.CREATE_POST_PENDING:
     case ActionTypes.CREATE_POST_SUCCESS:
       return { ...state, type: action.type };

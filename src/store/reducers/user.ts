@@ -3,7 +3,7 @@ import type { PostRecord } from '../../services/wordpress/records';
 import type { StoredUser } from '../../services/account/types';
 import { initialUser } from '../initialState';
 import { ActionTypes, type AppAction, type UserState } from '../types';
-import { flatten, isRecord, isTemporaryFailure } from './payload';
+import { appendPage, flatten, isRecord, isTemporaryFailure } from './payload';
 
 export function userReducer(state: UserState = initialUser, action: AppAction): UserState {
   switch (action.type) {
@@ -20,7 +20,7 @@ export function userReducer(state: UserState = initialUser, action: AppAction): 
       return isTemporaryFailure(action) ? state : { ...state, posts: flatten<PostRecord>(action.payload) };
     case ActionTypes.FETCH_POSTS_USER_MORE: {
       const done = { ...state, isFetching: false, error: null };
-      return isTemporaryFailure(action) ? done : { ...done, posts: [...state.posts, ...flatten<PostRecord>(action.payload)] };
+      return isTemporaryFailure(action) ? done : { ...done, posts: appendPage(state.posts, flatten<PostRecord>(action.payload)) };
     }
     case ActionTypes.FINISH_INTRO:
       return { ...state, isFinishedIntro: true };

@@ -1,0 +1,95 @@
+// The list engine against the test site: every paged list reaches the site's total and stops, and
+// once it has stopped, reaching its end again sends nothing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createAppStore, whenRehydrated } from '../src/store';
+import { createWordPressClient } from '../src/services/wordpress';
+import { accountFake } from '../src/store/actions/testHarness';
+import { loadList } from '../src/store/lists/engine';
+import { selectListPosts, selectListRecord } from '../src/store/lists/selectors';
+import type { ListQuery } from '../src/store/lists/sources';
+import type { ListKey } from '../src/store/lists/types';
+import { createMemoryStorage } from '../src/store/persistence/memoryStorage';
+
+interface Manifest {
+  url: string;
+  users: { reader: { id: number; email: string; password: string } };
+  categories: Record<string, number>;
+  reader_posts: { publish: number[]; draft: number[] };
+}
+
+
+const manifest: Manifest = JSON.parse(readFileSync(join(__dirname, '..', 'devsite', '.state', 'test', 'manifest.json'), 'utf8'));
+const SITE = manifest.url;
+
+/** Every id the site lists for a query, read straight from it in pages of 100. */
+async function siteIds(query: Record<string, string>, token?: string): Promise<number[]> {
+  const out: number[] = [];
+  for (let page = 1; ; page += 1) {
+    const params = new URLSearchParams({ ...query, per_page: '100', page: String(page), _fields: 'id' });
+    const answer = await fetch(`${SITE}/wp-json/wp/v2/posts?${params}`, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
+    const rows = (await answer.json()) as { id: number }[];
+    out.push(...rows.map((r) => r.id));
+    if (page >= Number(answer.headers.get('X-WP-TotalPages') ?? 1)) return out;
+  }
+}
+
+async function storeCounting() {
+  const asked: string[] = [];
+  const counting: typeof fetch = (input, init) => {
+    asked.push(String(input instanceof Request ? input.url : input));
+    return fetch(input, init);
+  };
+  const wp = createWordPressClient({ root: SITE, fetch: counting });
+  const { store, persistor } = createAppStore({ services: { wp, account: accountFake() }, storage: createMemoryStorage(), devChecks: false });
+  await whenRehydrated(persistor);
+  return { store, persistor, asked };
+}
+
+async function pageToEnd(key: ListKey, query: ListQuery) {
+  const s = await storeCounting();
+  await s.store.dispatch(loadList(key, 'first', query));
+  for (let i = 0; i < 40 && !selectListRecord(s.store.getState(), key).end; i += 1) {
+    await s.store.dispatch(loadList(key, 'next', query));
+  }
+  const sent = s.asked.length;
+  // Sitting at the end: the list's end reported again and again, and its footer's button.
+  for (let i = 0; i < 10; i += 1) await s.store.dispatch(loadList(key, 'next', query));
+  await s.store.dispatch(loadList(key, 'retry', query));
+  const after = s.asked.length - sent;
+  await s.persistor.flush();
+  s.persistor.pause();
+  return { ids: selectListPosts(s.store.getState(), key).map((p) => p.id), record: selectListRecord(s.store.getState(), key), sent, after };
+}
+
+describe('every paged list reaches the site’s total and stops', () => {
+  it.each<[string, ListKey, ListQuery, Record<string, string>]>([
+    ['the news list', 'news', {}, { categories_exclude: '1' }],
+    ['a category’s posts', 'news', { categories: manifest.categories.Actualidad }, { categories: String(manifest.categories.Actualidad), categories_exclude: '1' }],
+    ['the videos', 'videos', {}, { categories: String(manifest.categories.Videos) }],
+    ['the photos', 'photos', {}, {}],
+    ['a home section’s full list', 'section:0', { tags: [39] }, { tags: '39', categories_exclude: '1' }],
+  ])('%s', async (_name, key, query, direct) => {
+    const expected = await siteIds({ ...direct, sticky: 'false' });
+    const all = await siteIds(direct);
+    const { ids, record, sent, after } = await pageToEnd(key, query);
+    expect(record).toMatchObject({ end: true, status: 'ok' });
+    // The news lists leave sticky posts to the banner; the others list everything.
+    expect([...ids].sort()).toEqual([...(key === 'news' || key.startsWith('section:') ? expected : all)].sort());
+    expect(sent).toBe(Math.max(1, Math.ceil(ids.length / 12)));
+    expect(after).toBe(0);
+  });
+
+  it('“my posts”, with the reader’s token', async () => {
+    const wp = createWordPressClient({ root: SITE });
+    const token = await wp.getToken(manifest.users.reader.email, manifest.users.reader.password);
+    if (token.kind !== 'ok') throw new Error(`no token: ${token.kind}`);
+    const { ids, record, after } = await pageToEnd('userPosts', { author: manifest.users.reader.id, token: token.data.token });
+    expect(record).toMatchObject({ end: true, status: 'ok' });
+    // Other tests add drafts meanwhile: the site's own listing at the end is the measure.
+    const own = await siteIds({ author: String(manifest.users.reader.id), status: 'draft,publish' }, token.data.token);
+    expect([...ids].sort()).toEqual([...own].sort());
+    expect(ids).toEqual(expect.arrayContaining([...manifest.reader_posts.publish, ...manifest.reader_posts.draft]));
+    expect(after).toBe(0);
+  });
+});

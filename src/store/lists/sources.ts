@@ -1,0 +1,140 @@
+// Where each list's pages come from, and which plain actions carry them into the store.
+import { Config, Constants } from '../../common';
+import type { Result } from '../../services/wordpress/problem';
+import type { PostRecord } from '../../services/wordpress/records';
+import type { IdFilter } from '../../services/wordpress/types';
+import { isSiteUser } from '../../services/account/types';
+import { mayListPosts } from '../actions/categoryCheck';
+import { ActionTypes, type ActionExtra, type ActionType, type RootState, type Services } from '../types';
+import type { ListKey } from './types';
+
+/** What a list is asked for. Only the fields its kind reads count. */
+export interface ListQuery {
+  tags?: IdFilter;
+  categories?: IdFilter;
+  /** The search text, as typed. */
+  text?: string;
+  /** The author of "my posts". */
+  author?: number;
+  /** The site user's token for "my posts" (else the signed-in user's); not part of what names the list. */
+  token?: string;
+  /** Only sticky posts (the news list's banner filter). */
+  sticky?: boolean;
+}
+
+export interface ListSource {
+  /** The type that replaces the list (page 1), and the one that appends a page. */
+  first: ActionType;
+  more: ActionType;
+  extra: ActionExtra;
+  /** FETCH_PENDING goes before the request (the lists whose spinners read `posts.isFetching`). */
+  pending: boolean;
+  /** A list of one page (search): its first answer is its end. */
+  single: boolean;
+  /** false: the configured category rule refuses the list; it ends without a request. */
+  allowed: boolean;
+  send(page: number, signal: AbortSignal): Promise<Result<PostRecord[]>>;
+}
+
+export const sectionIndex = (key: ListKey): number | undefined =>
+  key.startsWith('section:') ? Number(key.slice('section:'.length)) : undefined;
+
+/** The text a query is recognised by; another text is another list. */
+export function queryText(key: ListKey, q: ListQuery): string {
+  if (key === 'search') return `text=${q.text ?? ''}`;
+  if (key === 'userPosts') return `author=${q.author ?? ''}`;
+  if (key === 'news' || sectionIndex(key) !== undefined) return `tags=${JSON.stringify(q.tags ?? null)}&categories=${JSON.stringify(q.categories ?? null)}${q.sticky ? '&sticky' : ''}`;
+  return '';
+}
+
+/** The site user's token: the store's copy, else the protected storage (the saved store keeps no token). */
+async function tokenOf(state: RootState, services: Services): Promise<string | undefined> {
+  const held = state.user?.data;
+  if (isSiteUser(held) && held.jwtToken) return held.jwtToken;
+  const found = await services.account.loadUser().catch(() => undefined);
+  return found?.kind === 'found' && isSiteUser(found.user) && found.user.jwtToken ? found.user.jwtToken : undefined;
+}
+
+export function sourceOf(key: ListKey, q: ListQuery, services: Services, getState: () => RootState): ListSource {
+  const { wp } = services;
+  const perPage = Constants.PagingLimit;
+  const filtered = (first: ActionType, more: ActionType, extra: ActionExtra, embed: boolean | undefined): ListSource => ({
+    first,
+    more,
+    extra,
+    pending: true,
+    single: false,
+    allowed: mayListPosts(q.tags, q.categories, Constants.includeCategories),
+    send: (page, signal) =>
+      wp.listPosts(
+        {
+          tags: q.tags,
+          categories: q.categories,
+          categoriesExclude: Constants.excludeCategories,
+          perPage,
+          page,
+          ...(embed ? { embed } : {}),
+          sticky: !!q.sticky,
+        },
+        { signal },
+      ),
+  });
+  const index = sectionIndex(key);
+  if (index !== undefined) return filtered(ActionTypes.POST_TAG_FETCH_SUCCESS, ActionTypes.POST_TAG_FETCH_MORE, { index }, undefined);
+  switch (key) {
+    case 'news':
+      return filtered(ActionTypes.POST_FETCH_SUCCESS, ActionTypes.POST_FETCH_MORE, {}, true);
+    case 'videos':
+      return {
+        first: ActionTypes.VIDEO_FETCH_SUCCESS,
+        more: ActionTypes.VIDEO_FETCH_MORE,
+        extra: {},
+        pending: true,
+        single: false,
+        allowed: true,
+        // The gallery plays from each post's body.
+        send: (page, signal) => wp.listPosts({ categories: [Config.CategoryVideo], perPage, page, body: true }, { signal }),
+      };
+    case 'photos':
+      return {
+        first: ActionTypes.PHOTO_FETCH_SUCCESS,
+        more: ActionTypes.PHOTO_FETCH_MORE,
+        extra: {},
+        pending: true,
+        single: false,
+        allowed: true,
+        send: (page, signal) => wp.listPosts({ perPage, page }, { signal }),
+      };
+    case 'search':
+      return {
+        first: ActionTypes.SEARCH_POSTS_SUCCESS,
+        more: ActionTypes.SEARCH_POSTS_SUCCESS,
+        extra: {},
+        pending: false,
+        single: true,
+        allowed: true,
+        // Results come with their bodies: a search is asked for on purpose, its page is short, and the post opens whole.
+        send: (_page, signal) => wp.listPosts({ search: q.text ?? '', body: true }, { signal }),
+      };
+    case 'userPosts':
+      return {
+        first: ActionTypes.FETCH_POST_BY_USER_SUCCESS,
+        more: ActionTypes.FETCH_POSTS_USER_MORE,
+        extra: {},
+        pending: false,
+        single: false,
+        allowed: true,
+        send: async (page, signal) => {
+          const token = q.token ?? (await tokenOf(getState(), services));
+          if (!token || q.author === undefined) return { kind: 'unauthorized' };
+          // Drafts open only with the token: their bodies come with the list.
+          return wp.listPosts(
+            { author: q.author, status: 'draft,publish', perPage, page, embed: true, body: true },
+            { token, signal },
+          );
+        },
+      };
+    default:
+      return { first: ActionTypes.POST_FETCH_SUCCESS, more: ActionTypes.POST_FETCH_MORE, extra: {}, pending: false, single: true, allowed: false, send: async () => ({ kind: 'invalid-input' }) };
+  }
+}
