@@ -4,7 +4,7 @@ import { isSuccess, readAnswer } from './answer';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
 import { parseLenientJson } from './json';
-import { categoryListParams, isId, postListParams, readPostId, SLUG } from './params';
+import { categoryListParams, commentListParams, isId, postListParams, readPostId, SLUG, tagListParams } from './params';
 import {
   isObject,
   parseCategory,
@@ -144,14 +144,14 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         : Promise.resolve(INVALID);
     },
 
-    listTags(o) {
-      return rest(buildPath('/wp/v2/tags', { _fields: fieldsOf(FIELDS.tags) }), parseList(parseTag), opts(o));
+    listTags(query, o) {
+      const params = tagListParams(query ?? {}, withFields);
+      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag), opts(o)) : Promise.resolve(INVALID);
     },
 
-    listComments(postId, o) {
-      if (!isId(postId)) return Promise.resolve(INVALID);
-      const path = buildPath('/wp/v2/comments', { post: postId, _fields: fieldsOf(FIELDS.comments) });
-      return rest(path, parseList(parseComment), opts(o));
+    listComments(postId, query, o) {
+      const params = commentListParams(postId, query ?? {}, withFields);
+      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment), opts(o)) : Promise.resolve(INVALID);
     },
 
     createComment(comment, token) {

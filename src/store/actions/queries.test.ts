@@ -43,11 +43,11 @@ describe('requests sent by the list actions', () => {
       { author: 7, status: 'draft,publish', perPage: 12, page: 1, embed: true, body: true },
       expect.objectContaining({ token: 'tok' }),
     ]],
-    ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 50 }]],
-    ['fetchParentCategories', fetchParentCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 50, parent: 0 }]],
-    ['fetchSubCategories', fetchSubCategories(19), 'listCategories', [{ exclude: [1], include: [], perPage: 50, parent: 19 }]],
-    ['fetchTags', fetchTags(), 'listTags', []],
-    ['fetchComments', fetchComments(10), 'listComments', [10]],
+    ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1 }]],
+    ['fetchParentCategories', fetchParentCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, parent: 0 }]],
+    ['fetchSubCategories', fetchSubCategories(19), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, parent: 19 }]],
+    ['fetchTags', fetchTags(), 'listTags', [{ perPage: 100, page: 1 }]],
+    ['fetchComments', fetchComments(10), 'listComments', [10, { perPage: 100, page: 1, order: 'asc' }]],
   ])('%s', async (_name, thunk, method, args) => {
     const h = harness({ auto: () => ok([]) });
     await h.run(thunk);
