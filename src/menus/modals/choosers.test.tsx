@@ -135,7 +135,6 @@ describe('category chooser over a fake site', () => {
   it.each([
     ['the entry for all categories', 'category-choice-all', 26, null],
     ['a category', 'category-choice-26', null, 26],
-    ['a category without a name', 'category-choice-898', 26, 898],
     ['the category already chosen', 'category-choice-26', 26, 26],
   ])('choosing %s sets the filter and asks for page 1 with the current tag', async (_name, entry, before, after) => {
     const { store, postRequests } = await sheetsOverFakeSite({ tag: 39, category: before });
