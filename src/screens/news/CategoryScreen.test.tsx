@@ -124,7 +124,7 @@ describe('category screen over a fake site', () => {
     expect(within(screen.getByTestId('category-tile-5')).getByText('La Unión (Nariño)')).toBeTruthy();
     // The tile's frame is the pressable's first child.
     const left = (id: number) => {
-      const frame = screen.getByTestId(`category-tile-${id}`).children[0] as { props: { style: unknown } };
+      const frame = screen.getByTestId(`category-tile-${id}`).children[0] as unknown as { props: { style: unknown } };
       return (StyleSheet.flatten(frame.props.style as never) as { marginLeft?: number }).marginLeft ?? 0;
     };
     expect(left(1)).toBeLessThan(left(2));
