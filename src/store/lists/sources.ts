@@ -123,13 +123,13 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
     case 'search':
       return {
         first: ActionTypes.SEARCH_POSTS_SUCCESS,
-        more: ActionTypes.SEARCH_POSTS_SUCCESS,
+        more: ActionTypes.SEARCH_POSTS_MORE,
         extra: {},
         pending: false,
-        single: true,
+        single: false,
         allowed: true,
-        // Results come with their bodies: a search is asked for on purpose, its page is short, and the post opens whole.
-        send: (_page, signal) => wp.listPosts({ search: q.text ?? '', body: true }, { signal }),
+        // Results come with their bodies: a search is asked for on purpose, and the post opens whole.
+        send: (page, signal) => wp.listPosts({ search: q.text ?? '', perPage, page, body: true }, { signal }),
       };
     case 'userPosts':
       return {
