@@ -26,7 +26,8 @@ export function fetchStickyPost(): AppThunk<Promise<ListOutcome>> {
       type: ActionTypes.STICKY_FETCH_SUCCESS,
       send: (signal) =>
         services.wp.listPosts(
-          { sticky: Config.Banner.sticky, tags: Config.Banner.tag, categories: Config.Banner.categories },
+          // Every sticky post, not the site's default page of 10: they all lead the news lists.
+          { sticky: Config.Banner.sticky, tags: Config.Banner.tag, categories: Config.Banner.categories, perPage: 100 },
           { signal },
         ),
     });

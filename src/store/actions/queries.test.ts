@@ -29,7 +29,7 @@ describe('requests sent by the list actions', () => {
     ['fetchPostsByTag for a home section', fetchPostsByTag(2, [39], undefined, 0), 'listPosts', [
       { tags: [39], categories: undefined, categoriesExclude: [1], perPage: 12, page: 2, sticky: false },
     ]],
-    ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [] }]],
+    ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [], perPage: 100 }]],
     ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2, body: true }]],
     ['fetchPhotos', fetchPhotos(1), 'listPosts', [{ perPage: 12, page: 1 }]],
     ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más', perPage: 12, page: 1, body: true }]],
