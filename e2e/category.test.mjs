@@ -70,8 +70,9 @@ describe('category screen in the browser', () => {
     const under = [top.id];
     for (let i = 0; i < under.length; i++) under.push(...site.filter((c) => c.parent === under[i]).map((c) => c.id));
     assert.ok(under.length >= 70);
-    const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?categories=${under.join(',')}&categories_exclude=1&per_page=12&page=1&_fields=id`);
-    const expected = (await res.json()).map((p) => p.id);
+    const sticky = (await siteJson(`posts?categories=${under.join(',')}&sticky=true&per_page=100&_fields=id`)).map((p) => p.id);
+    const page1 = (await siteJson(`posts?categories=${under.join(',')}&categories_exclude=1&sticky=false&per_page=12&page=1&_fields=id`)).map((p) => p.id);
+    const expected = [...sticky, ...page1];
     assert.ok(expected.length > 0);
     const { page, context, errors } = await openApp(browser, '/category');
     await visible(page, `[data-testid="category-tile-${top.id}"]`).click();
@@ -87,7 +88,10 @@ describe('category screen in the browser', () => {
   test('a tile opens the posts of its category', async () => {
     const { page, context, errors } = await openApp(browser, '/category');
     const category = 26;
-    const expected = (await siteJson(`posts?categories=${category}&categories_exclude=1&per_page=12&page=1&_fields=id`)).map((p) => p.id);
+    // The category's sticky posts lead its list, then its page without them.
+    const sticky = (await siteJson(`posts?categories=${category}&sticky=true&per_page=100&_fields=id`)).map((p) => p.id);
+    const page1 = (await siteJson(`posts?categories=${category}&categories_exclude=1&sticky=false&per_page=12&page=1&_fields=id`)).map((p) => p.id);
+    const expected = [...sticky, ...page1];
     assert.ok(expected.length > 0);
     await visible(page, `[data-testid="category-tile-${category}"]`).click();
     await page.waitForURL((url) => url.pathname === '/home/list');
@@ -106,8 +110,8 @@ describe('category screen in the browser', () => {
     await visible(page, '[data-testid="category-switch"]').click();
     await visible(page, '[data-testid="category-posts"]').waitFor();
     await page.waitForFunction(() => {
-      const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      return JSON.parse(saved.categories ?? '{}').selectedLayout === false;
+      // The saved state is one entry per slice.
+      return JSON.parse(localStorage.getItem('persist:root/categories') ?? '{}').selectedLayout === false;
     });
     await page.reload();
     await visible(page, '[data-testid="category-posts"]').waitFor();

@@ -99,8 +99,10 @@ describe('news lists in the browser', () => {
   test('home shows the five sections with the first page of their tag or category', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
     const home = '[data-testid="route-home"]';
+    // The first section leads with the site's sticky posts.
+    const sticky = (await (await fetch(`${siteUrl}/wp-json/wp/v2/posts?sticky=true&per_page=100&_fields=id`)).json()).map((p) => p.id);
     for (const [i, ids] of sectionLists().entries()) {
-      const expected = i === 0 ? ids.slice(0, 5) : ids.slice(0, PAGE);
+      const expected = i === 0 ? [...sticky, ...ids.filter((id) => !sticky.includes(id))].slice(0, 5) : ids.slice(0, PAGE);
       await page.waitForSelector(`${home} [data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
       const shown = (await mounted(page, 'route-home', 'home-sections-scroll')).length;
       assert.ok(shown > 0);
