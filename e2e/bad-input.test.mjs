@@ -219,7 +219,8 @@ function cases(m) {
     ],
     search: [
       ['the site answers 500', { ...search, fault: { match: is.search, handler: spoil.status500() } }],
-      ['the site answers 404', { ...search, fault: { match: is.search, handler: spoil.status404() } }],
+      // A refusal in the site's own words is shown in them.
+      ['the site answers 404', { ...search, says: ['ID de entrada no válido.'], fault: { match: is.search, handler: spoil.status404() } }],
       ['the answer is malformed JSON', { ...search, fault: { match: is.search, handler: spoil.malformed() } }],
       ['the answer is cut off mid-body', { ...search, act: typeSearch(m.search.word), fault: { match: is.search, handler: spoil.cutOff() } }],
       ['the answer is HTML instead of JSON', { ...search, fault: { match: is.search, handler: spoil.html() } }],

@@ -4,7 +4,8 @@ import { current, launch, openApp, siteUrl, startWithMasonry, visible } from './
 
 
 const savedSlice = (page, key) =>
-  page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[k] ?? 'null'), key);
+  // The saved state is one entry per slice.
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`persist:root/${k}`) ?? 'null'), key);
 
 
 describe('layout chooser in the browser', () => {
@@ -32,8 +33,7 @@ describe('layout chooser in the browser', () => {
       assert.equal(await page.locator(current('[data-testid="masonry-list"]')).count(), 0);
 
       await page.waitForFunction((code) => {
-        const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-        return JSON.parse(saved.posts ?? '{}').layout === code;
+        return JSON.parse(localStorage.getItem('persist:root/posts') ?? '{}').layout === code;
       }, option);
       await page.reload();
       await visible(page, `[data-testid="${home}"]`).waitFor();

@@ -107,7 +107,8 @@ describe('news contribution in the browser', () => {
     await byId(page, 'dialog-submit').click();
     const refused = byId(page, 'dialog-message');
     const outcome = await Promise.race([
-      page.getByText('Exitoso').waitFor().then(() => 'sent'),
+      // Exactly: the sign-in notice ("Inicio de sesión exitoso") may still be showing.
+      page.getByText('Exitoso', { exact: true }).waitFor().then(() => 'sent'),
       refused.waitFor().then(() => 'refused'),
     ]);
     if (outcome === 'refused') assert.fail(`the site refused the contribution: ${await refused.textContent()}`);

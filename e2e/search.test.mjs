@@ -58,19 +58,22 @@ describe('search in the browser', () => {
     await context.close();
   });
 
-  test('clearing the field keeps the results; a failed search shows the connection text and keeps them', async () => {
+  test('before typing and below three letters the hint shows; a failed search shows the connection text and no earlier results', async () => {
     const { page, context, errors } = await openApp(browser, '/search');
+    await visible(page, '[data-testid="search-hint"]').waitFor();
+    assert.equal(await page.getByText('No hay resultados').count(), 0);
     const field = visible(page, '[data-testid="search-input"]');
     await field.pressSequentially(word);
     await waitForIds(page, expected);
     await field.fill('');
-    assert.deepEqual((await shownIds(page)).sort(), [...expected].sort());
+    await visible(page, '[data-testid="search-hint"]').waitFor();
+    assert.deepEqual(await shownIds(page), []);
 
     await context.route(`${siteUrl}/**`, (route) => route.abort('connectionrefused'));
     await field.pressSequentially('otra');
     await visible(page, '[data-testid="search-error"]').waitFor();
     assert.equal(await visible(page, '[data-testid="search-error"]').textContent(), CONNECTION);
-    assert.deepEqual((await shownIds(page)).sort(), [...expected].sort());
+    assert.deepEqual(await shownIds(page), []);
     assert.equal(await page.getByText('No hay resultados').count(), 0);
     // The browser reports the refused requests themselves; nothing else may fail.
     assert.deepEqual(errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e)), []);

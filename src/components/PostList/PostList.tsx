@@ -51,14 +51,18 @@ export default function PostList({
   // Rows and cards recycle apart, so a recycled cell keeps its shape.
   const itemType = useCallback((_: PostRecord | null, index: number) => itemKind(entryLayout(code, index)), [code]);
   // A first page shorter than the window reports its end on layout: only the reader's scrolling
-  // (or the footer's button) asks for the next page.
+  // (or the footer's button) asks for the next page. The list reports an end once per length, and
+  // that report may come before the scroll event that marks the reader's scrolling, so the scroll
+  // itself also asks when it nears the end (the store sends nothing for a list loading or ended).
   const readerScrolled = useRef(false);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       readerScrolled.current = true;
-      onScrollY?.(e.nativeEvent.contentOffset.y);
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentSize && layoutMeasurement && contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height) loadMore();
+      onScrollY?.(contentOffset.y);
     },
-    [onScrollY],
+    [loadMore, onScrollY],
   );
   const onEndReached = useCallback(() => {
     if (readerScrolled.current) loadMore();

@@ -181,3 +181,24 @@ describe('the list engine over the real client and a fake transport', () => {
     expect(site.record('news').ids).toHaveLength(23);
   });
 });
+
+describe('a list the site refused in its own words', () => {
+  it.each<[string, number, Spoil]>([
+    ['page 1 refused as not found', 1, { status: 404, body: { code: 'rest_post_invalid_id', message: 'ID de entrada no válido.', data: { status: 404 } } }],
+    ['page 2 refused as a bad parameter', 2, { status: 400, body: errors.badPerPage }],
+  ])('%s: ends, offers the retry, and only the retry asks again', async (_name, refused, spoil) => {
+    const bad: Record<number, Spoil | undefined> = { [refused]: spoil };
+    const site = fakeSite(36, bad);
+    await site.load('news', 'first');
+    if (refused > 1) await site.load('news', 'next');
+    expect(site.record('news')).toMatchObject({ end: true, status: 'ok', asking: refused });
+    expect(site.record('news').error).toBeDefined();
+    for (let i = 0; i < 5; i += 1) await site.load('news', 'next');
+    expect(site.asked).toEqual(refused === 1 ? [1] : [1, 2]);
+    bad[refused] = undefined;
+    await site.load('news', 'retry');
+    expect(site.asked.at(-1)).toBe(refused);
+    expect(site.record('news')).toMatchObject({ status: 'ok', end: false });
+    expect(site.record('news').error).toBeUndefined();
+  });
+});

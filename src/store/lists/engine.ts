@@ -26,6 +26,8 @@ export function pageToAsk(record: ListRecord, mode: LoadMode, sameQuery: boolean
   if (mode === 'first' || !sameQuery) return 1;
   if (record.status === 'loading') return undefined;
   if (record.status === 'failed') return mode === 'retry' ? record.asking ?? record.page + 1 : undefined;
+  // A list the site refused in its own words has ended; only the reader's retry asks that page again.
+  if (record.end && record.error) return mode === 'retry' ? record.asking ?? 1 : undefined;
   if (record.end) return undefined;
   return record.page + 1;
 }
@@ -68,7 +70,16 @@ function deliver(
   // WordPress's own "no such page", or a refusal in its own words: the list ends where it is.
   dispatch({ type, payload: [], extra, finish: true });
   const error = problem.kind === 'end-of-list' ? undefined : problem.kind;
-  dispatch(listAnswered({ key, page: page === 1 ? 1 : page - 1, ids: [], end: true, replace: page === 1, error, message: messageOf(problem) }));
+  dispatch(
+    listAnswered({
+      key,
+      page: page === 1 ? 1 : page - 1,
+      ids: [],
+      end: true,
+      replace: page === 1,
+      ...(error ? { error, message: messageOf(problem), refused: page } : {}),
+    }),
+  );
   return error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
 }
 

@@ -18,9 +18,10 @@ interface Answered {
   end: boolean;
   /** Page 1 (or a refusal of it): the ids replace the list's. */
   replace: boolean;
-  /** A refusal that ended the list (not found, not allowed). */
+  /** A refusal that ended the list (not found, not allowed), and the page it refused. */
   error?: ProblemKind;
   message?: string;
+  refused?: number;
 }
 
 interface Failed {
@@ -61,6 +62,7 @@ const listsSlice = createSlice({
       const next: ListRecord = { ids, page: payload.page, end: payload.end, status: 'ok' };
       if (was.query !== undefined) next.query = was.query;
       if (payload.error) next.error = payload.error;
+      if (payload.refused !== undefined) next.asking = payload.refused;
       if (payload.message) next.message = payload.message;
       state[payload.key] = next;
     },

@@ -41,7 +41,7 @@ export interface PagedListOptions {
 
 export function footerOf(record: ListRecord): FooterState {
   if (record.status === 'loading') return 'busy';
-  if (record.status === 'failed') return 'retry';
+  if (record.status === 'failed' || (record.end && record.error)) return 'retry';
   return record.end ? 'none' : 'more';
 }
 
