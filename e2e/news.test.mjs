@@ -237,7 +237,8 @@ describe('news lists in the browser', () => {
       (url) => isPostsRequest(url.href),
       (route) => {
         // Long pages (the app appends what a page holds) keep the run short.
-        const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+        const asked = new URL(route.request().url()).searchParams;
+        const n = Number(asked.get('page') ?? '1');
         const from = (n - 1) * perPage;
         const posts = Array.from({ length: Math.max(0, Math.min(perPage, total - from)) }, (_, i) => ({
           id: 500000 + from + i,
@@ -254,6 +255,8 @@ describe('news lists in the browser', () => {
           'x-wp-total': String(total),
           'x-wp-totalpages': String(Math.ceil(total / perPage)),
         };
+        // This site has no sticky posts: the list is its pages alone.
+        if (asked.get('sticky') === 'true') return route.fulfill({ status: 200, headers: { ...headers, 'x-wp-total': '0', 'x-wp-totalpages': '0' }, body: '[]' });
         if (posts.length === 0) {
           return route.fulfill({ status: 400, headers, body: JSON.stringify({ code: 'rest_post_invalid_page_number', message: 'x', data: { status: 400 } }) });
         }
