@@ -7,6 +7,17 @@ async function siteJson(path) {
   return res.json();
 }
 
+/** Every record of a site list, over all its pages of 100. */
+async function siteAll(path) {
+  const out = [];
+  for (let page = 1, pages = 1; page <= pages; page++) {
+    const res = await fetch(`${siteUrl}/wp-json/wp/v2/${path}&per_page=100&page=${page}`);
+    pages = Number(res.headers.get('x-wp-totalpages') ?? 1);
+    out.push(...(await res.json()));
+  }
+  return out;
+}
+
 const tileIds = (page) =>
   page.$$eval(current('[data-testid^="category-tile-"]'), (els) =>
     els.map((e) => Number(e.getAttribute('data-testid').slice('category-tile-'.length))),
@@ -21,18 +32,55 @@ describe('category screen in the browser', () => {
   });
   after(() => browser?.close());
 
-  test('draws one tile per category the site lists, the one without a name too', async () => {
+  test('draws every named category of the site (all pages), each child right under its parent', async () => {
     const { page, context, errors } = await openApp(browser, '/category');
-    const site = await siteJson('categories?exclude=1&per_page=50&_fields=id,name');
-    const expected = site.map((c) => c.id);
-    assert.ok(expected.includes(emptyName.id), 'the seed has a category with an empty name');
-    await visible(page, `[data-testid="category-tile-${emptyName.id}"]`).waitFor();
-    // The site orders by name and leaves two of the same name in either order: the names' order, and every id once.
-    const shown = await tileIds(page);
+    const site = await siteAll('categories?exclude=1&_fields=id,name,parent');
+    assert.ok(site.some((c) => c.id === emptyName.id), 'the seed has a category with an empty name');
+    // The site's name order among siblings; each parent followed by its children, a nameless one left out.
+    const named = site.filter((c) => c.name.trim() !== '');
+    const childrenOf = (id) => named.filter((c) => c.parent === id);
+    const known = new Set(named.map((c) => c.id));
+    const expected = [];
+    const walk = (c) => {
+      expected.push(c.id);
+      childrenOf(c.id).forEach(walk);
+    };
+    named.filter((c) => !known.has(c.parent)).forEach(walk);
+    assert.equal(expected.length, named.length);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="category-tile-"]').length >= n,
+      expected.length,
+    );
+    assert.deepEqual(await tileIds(page), expected);
+    assert.equal(await page.locator(`[data-testid="category-tile-${emptyName.id}"]`).count(), 0);
+    // Two "La Unión": each told apart by its department.
+    const unions = site.filter((c) => c.name === 'La Unión');
+    assert.equal(unions.length, 2);
     const nameOf = new Map(site.map((c) => [c.id, c.name]));
-    assert.deepEqual(shown.map((id) => nameOf.get(id)), site.map((c) => c.name));
-    assert.deepEqual([...shown].sort((a, b) => a - b), [...expected].sort((a, b) => a - b));
-    assert.equal(await visible(page, `[data-testid="category-tile-${emptyName.id}"]`).getAttribute('aria-label'), emptyName.slug);
+    for (const u of unions) {
+      assert.equal(await visible(page, `[data-testid="category-tile-${u.id}"]`).getAttribute('aria-label'), `La Unión (${nameOf.get(u.parent)})`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a parent opens its own posts and those of every category under it', async () => {
+    const site = await siteAll('categories?exclude=1&_fields=id,name,parent');
+    const top = site.find((c) => c.name === 'Regiones');
+    const under = [top.id];
+    for (let i = 0; i < under.length; i++) under.push(...site.filter((c) => c.parent === under[i]).map((c) => c.id));
+    assert.ok(under.length >= 70);
+    const sticky = (await siteJson(`posts?categories=${under.join(',')}&sticky=true&per_page=100&_fields=id`)).map((p) => p.id);
+    const page1 = (await siteJson(`posts?categories=${under.join(',')}&categories_exclude=1&sticky=false&per_page=12&page=1&_fields=id`)).map((p) => p.id);
+    const expected = [...sticky, ...page1];
+    assert.ok(expected.length > 0);
+    const { page, context, errors } = await openApp(browser, '/category');
+    await visible(page, `[data-testid="category-tile-${top.id}"]`).click();
+    await page.waitForURL((url) => url.pathname === '/home/list');
+    await visible(page, `[data-testid="post-${expected[0]}"]`).waitFor();
+    const shown = await postIds(page, current('[data-testid="post-list"] [data-testid^="post-"]'));
+    assert.ok(shown.length > 0);
+    assert.deepEqual(shown, expected.slice(0, shown.length));
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -40,7 +88,10 @@ describe('category screen in the browser', () => {
   test('a tile opens the posts of its category', async () => {
     const { page, context, errors } = await openApp(browser, '/category');
     const category = 26;
-    const expected = (await siteJson(`posts?categories=${category}&categories_exclude=1&per_page=12&page=1&_fields=id`)).map((p) => p.id);
+    // The category's sticky posts lead its list, then its page without them.
+    const sticky = (await siteJson(`posts?categories=${category}&sticky=true&per_page=100&_fields=id`)).map((p) => p.id);
+    const page1 = (await siteJson(`posts?categories=${category}&categories_exclude=1&sticky=false&per_page=12&page=1&_fields=id`)).map((p) => p.id);
+    const expected = [...sticky, ...page1];
     assert.ok(expected.length > 0);
     await visible(page, `[data-testid="category-tile-${category}"]`).click();
     await page.waitForURL((url) => url.pathname === '/home/list');
@@ -53,21 +104,13 @@ describe('category screen in the browser', () => {
     await context.close();
   });
 
-  test('the empty-name category opens its post without crashing', async () => {
-    const { page, context, errors } = await openApp(browser, '/category');
-    await visible(page, `[data-testid="category-tile-${emptyName.id}"]`).click();
-    await page.waitForURL((url) => url.pathname === '/home/list');
-    await visible(page, `[data-testid="post-${emptyName.post_ids[0]}"]`).waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
   test('the switch button flips to the category post list and back, and the view survives a reload', async () => {
     const { page, context, errors } = await openApp(browser, '/category');
     await visible(page, '[data-testid="category-grid"]').waitFor();
     await visible(page, '[data-testid="category-switch"]').click();
     await visible(page, '[data-testid="category-posts"]').waitFor();
     await page.waitForFunction(() => {
+      // The saved state is one entry per slice.
       return JSON.parse(localStorage.getItem('persist:root/categories') ?? '{}').selectedLayout === false;
     });
     await page.reload();

@@ -22,7 +22,12 @@ async function firstPageIds({ tags, categories }) {
 const shownIds = (page, index) => postIds(page, `[data-testid="route-home"] [data-testid="section-${index}"] [data-testid^="post-"]`);
 
 /** The carousel section shows the first five posts of its page. */
-const shownOfPage = (index, ids) => (index === 0 ? ids.slice(0, 5) : ids);
+/** The home's first section leads with every sticky post of the site, then its own page: five slides. */
+async function stickyIds() {
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?sticky=true&per_page=100&_fields=id`);
+  return (await res.json()).map((p) => p.id);
+}
+const shownOfPage = (index, ids, sticky) => (index === 0 ? [...sticky, ...ids.filter((id) => !sticky.includes(id))].slice(0, 5) : ids);
 
 describe('home sections in the browser', () => {
   let browser;
@@ -34,11 +39,12 @@ describe('home sections in the browser', () => {
 
   test('each section lists the site first page of its tag or category, titles as plain text', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
+    const sticky = await stickyIds();
     for (const [i, filter] of sections.entries()) {
-      const expected = await firstPageIds(filter);
+      const expected = shownOfPage(i, await firstPageIds(filter), sticky);
       assert.ok(expected.length > 0, `the seed gives section ${i} posts`);
       await page.waitForSelector(`[data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
-      assert.deepEqual(await shownIds(page, i), shownOfPage(i, expected));
+      assert.deepEqual(await shownIds(page, i), expected);
     }
     const text = await page.textContent('[data-testid="section-0"]');
     assert.doesNotMatch(text, /<[a-z]|&[a-z]+;|&#\d+;/i, 'no markup or character references in titles');

@@ -12,6 +12,12 @@ const endOfListLoad = /Failed to load resource: the server responded with a stat
 const refusedLoad = /Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)/;
 const unexpected = (errors, ...allowed) => errors.filter((e) => !allowed.some((re) => re.test(e)));
 
+/** The site's sticky posts, which lead the news list. */
+async function stickyIds() {
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?sticky=true&per_page=100&_fields=id`);
+  return (await res.json()).map((p) => p.id);
+}
+
 const isPostsRequest = (url, page) => {
   const u = new URL(url);
   return u.pathname.endsWith('/wp/v2/posts') && (page === undefined || u.searchParams.get('page') === String(page));
@@ -99,8 +105,10 @@ describe('news lists in the browser', () => {
   test('home shows the five sections with the first page of their tag or category', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
     const home = '[data-testid="route-home"]';
+    // The first section leads with the site's sticky posts.
+    const sticky = await stickyIds();
     for (const [i, ids] of sectionLists().entries()) {
-      const expected = i === 0 ? ids.slice(0, 5) : ids.slice(0, PAGE);
+      const expected = i === 0 ? [...sticky, ...ids.filter((id) => !sticky.includes(id))].slice(0, 5) : ids.slice(0, PAGE);
       await page.waitForSelector(`${home} [data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
       const shown = (await mounted(page, 'route-home', 'home-sections-scroll')).length;
       assert.ok(shown > 0);
@@ -167,6 +175,7 @@ describe('news lists in the browser', () => {
   });
 
   test('the long list pages to the site last page in order, keeping few rows mounted', async () => {
+    const sticky = await stickyIds();
     const { page, context, errors } = await openApp(browser, '/home/list');
     const scope = 'route-PostListScreen';
     await page.waitForSelector(`[data-testid="${scope}"] [data-testid="post-${m.list_ids[0]}"]`);
@@ -178,13 +187,15 @@ describe('news lists in the browser', () => {
       'post-list-scroll',
       async () => (await footerOf(page, scope)) === 'end' && (await mounted(page, scope, 'post-list-scroll')).some((r) => r.id === last),
     );
-    assert.deepEqual(order, m.list_ids);
+    // The site's sticky posts lead, once; then every page in order.
+    assert.deepEqual(order, [...sticky, ...m.list_ids]);
     assert.ok(most <= 40, `at most 40 posts mounted, saw ${most}`);
     assert.deepEqual(unexpected(errors, endOfListLoad), []);
     await context.close();
   });
 
   test('the site going down between page 2 and page 3 keeps pages 1–2 and offers to load more again', async () => {
+    const sticky = await stickyIds();
     const { page, context, errors } = await openApp(browser, '/home/list');
     let siteBack = false;
     let refused = 0;
@@ -200,13 +211,13 @@ describe('news lists in the browser', () => {
     await page.waitForSelector(`[data-testid="${scope}"] [data-testid="post-${m.list_ids[0]}"]`);
     const upTo2 = await scrollThrough(page, scope, 'post-list-scroll', async () => (await footerOf(page, scope)) === 'retry');
     assert.ok(refused >= 1);
-    assert.deepEqual(upTo2.order, m.list_ids.slice(0, 2 * PAGE));
+    assert.deepEqual(upTo2.order, [...sticky, ...m.list_ids.slice(0, 2 * PAGE)]);
     await page.getByText('No se pudieron cargar más noticias.').waitFor();
 
     siteBack = true;
     await page.locator(`[data-testid="${scope}"]`).getByRole('button', { name: 'Reintentar' }).click();
     await page.waitForSelector(`[data-testid="${scope}"] [data-testid="post-${m.list_ids[2 * PAGE]}"]`, { state: 'attached' });
-    const third = m.list_ids.slice(0, 3 * PAGE);
+    const third = [...sticky, ...m.list_ids.slice(0, 3 * PAGE)];
     const after = await scrollThrough(
       page,
       scope,
@@ -245,6 +256,8 @@ describe('news lists in the browser', () => {
           'x-wp-total': String(total),
           'x-wp-totalpages': String(Math.ceil(total / perPage)),
         };
+        // This site has no sticky posts: the list is its pages alone.
+        if (asked.get('sticky') === 'true') return route.fulfill({ status: 200, headers: { ...headers, 'x-wp-total': '0', 'x-wp-totalpages': '0' }, body: '[]' });
         if (posts.length === 0) {
           return route.fulfill({ status: 400, headers, body: JSON.stringify({ code: 'rest_post_invalid_page_number', message: 'x', data: { status: 400 } }) });
         }

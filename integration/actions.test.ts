@@ -28,6 +28,13 @@ interface Manifest {
   posts_with_comments: Record<string, number>;
   tags: Record<string, number>;
   placeholders: { placeholder: string };
+  long_lists: { thread: { post: number; comment_ids: number[]; depth: number }; search: { word: string; post_ids: number[] } };
+}
+
+/** The site's own count of a list (X-WP-Total), read straight from it. */
+async function siteTotal(path: string): Promise<number> {
+  const answer = await fetch(`${SITE}/wp-json/wp/v2/${path}`);
+  return Number(answer.headers.get('X-WP-Total'));
 }
 
 const manifest: Manifest = JSON.parse(readFileSync(join(__dirname, '..', 'devsite', '.state', 'test', 'manifest.json'), 'utf8'));
@@ -160,7 +167,24 @@ describe('comments, categories and tags against the test site', () => {
     const [postId, count] = Object.entries(manifest.posts_with_comments)[0];
     await store.dispatch(actions.fetchComments(Number(postId)));
     const entry = store.getState().comments.list.find((e) => postId in e);
-    expect(entry?.[postId]).toHaveLength(Math.min(count, 10));
+    expect(entry?.[postId]).toHaveLength(count);
+  });
+
+  it('fetchComments brings every comment of a long thread, oldest first, each reply after the comment it answers', async () => {
+    const { post, comment_ids } = manifest.long_lists.thread;
+    const { store } = await fresh();
+    await store.dispatch(actions.fetchComments(post));
+    const got = store.getState().comments.list.find((e) => String(post) in e)?.[String(post)] ?? [];
+    expect(got).toHaveLength(await siteTotal(`comments?post=${post}`));
+    expect(got.map((c) => c.id).sort((a, b) => a - b)).toEqual([...comment_ids].sort((a, b) => a - b));
+    const dates = got.map((c) => c.date);
+    expect(dates).toEqual([...dates].sort());
+    const seen = new Set<number>();
+    for (const c of got) {
+      if (c.parent) expect(seen.has(c.parent)).toBe(true);
+      seen.add(c.id);
+    }
+    expect(got.some((c) => c.parent)).toBe(true);
   });
 
   it('fetchCategories lists every category but the excluded one', async () => {
@@ -170,12 +194,33 @@ describe('comments, categories and tags against the test site', () => {
     expect(ids(store.getState().categories.list).sort((a, b) => a - b)).toEqual(expected.sort((a, b) => a - b));
   });
 
-  it('fetchTags lists the site\'s first ten tags', async () => {
+  it('a search pages to the site\'s last result, each post once, and asks nothing past it', async () => {
+    const { word, post_ids } = manifest.long_lists.search;
+    const total = await siteTotal(`posts?search=${encodeURIComponent(word)}&per_page=1`);
+    expect(total).toBe(post_ids.length);
+    const { store } = await fresh();
+    await store.dispatch(actions.searchPosts(word));
+    let asked = 1;
+    while (!store.getState().lists.search?.end && asked < 10) {
+      await store.dispatch(actions.searchMore(word));
+      asked++;
+    }
+    const got = (store.getState().posts.postsInSearch ?? []).map((p) => p.id);
+    expect(asked).toBe(Math.ceil(total / 12));
+    expect(got.sort((a, b) => a - b)).toEqual([...post_ids].sort((a, b) => a - b));
+    await expect(store.dispatch(actions.searchMore(word))).resolves.toEqual({ kind: 'skipped' });
+  });
+
+  it('fetchTags lists every tag of the site, over its pages of 100, each with its name', async () => {
     const { store } = await fresh();
     await store.dispatch(actions.fetchTags());
     const list = store.getState().tags.list;
-    expect(list).toHaveLength(10);
-    for (const tag of list) expect(tag).toEqual(expect.objectContaining({ id: expect.any(Number), slug: expect.any(String) }));
+    const total = await siteTotal('tags?per_page=1');
+    // The seed holds more tags than one page: the walk crossed a page.
+    expect(total).toBeGreaterThan(100);
+    expect(list).toHaveLength(total);
+    expect(new Set(list.map((t) => t.id)).size).toBe(total);
+    for (const tag of list) expect(tag).toEqual(expect.objectContaining({ id: expect.any(Number), slug: expect.any(String), name: expect.any(String) }));
   });
 });
 

@@ -1,5 +1,6 @@
 // The site client against the running test site (DEVSITE_NAME=test devsite/up).
 import { createWordPressClient } from '../src/services/wordpress';
+import { allPages } from '../src/services/wordpress/allPages';
 import { filePart as webFilePart } from '../src/services/wordpress/filePart.web';
 import type { PostRecord } from '../src/services/wordpress';
 import { noiseJpeg } from './support/jpeg';
@@ -155,8 +156,10 @@ describe('one post', () => {
 });
 
 describe('categories and tags', () => {
-  it('lists the categories without category 1', async () => {
-    const list = okData(await wp.listCategories({ exclude: [1], include: [], perPage: 50 }));
+  it('lists the categories without category 1, every page of them', async () => {
+    // Pages of 20: the walk crosses several pages of the real site and misses none.
+    const list = okData(await allPages((page) => wp.listCategories({ exclude: [1], include: [], perPage: 20, page }), 20));
+    expect(list.length).toBeGreaterThan(40);
     expect(sorted(list.map((c) => c.id))).toEqual(sorted(manifest.category_list.map((c) => c.id).filter((id) => id !== 1)));
     expect(list.find((c) => c.id === manifest.categories['Fútbol colombiano'])?.name).toBe('Fútbol colombiano');
   });
@@ -166,6 +169,17 @@ describe('categories and tags', () => {
     expect(top.every((c) => c.parent === 0)).toBe(true);
     const children = okData(await wp.listCategories({ exclude: [1], perPage: 50, parent: manifest.categories.Deportes }));
     expect(sorted(children.map((c) => c.id))).toEqual(sorted(manifest.category_children.Deportes));
+  });
+
+  it('walks every page of tags and of a long comment thread', async () => {
+    const tags = okData(await allPages((page) => wp.listTags({ perPage: 50, page }), 50));
+    const total = Number((await fetch(`${root}/wp-json/wp/v2/tags?per_page=1`)).headers.get('X-WP-Total'));
+    expect(total).toBeGreaterThan(100);
+    expect(sorted(tags.map((t) => t.id))).toEqual(sorted([...new Set(tags.map((t) => t.id))]));
+    expect(tags).toHaveLength(total);
+    const { post, comment_ids } = manifest.long_lists.thread;
+    const comments = okData(await allPages((page) => wp.listComments(post, { perPage: 10, page, order: 'asc' }), 10));
+    expect(sorted(comments.map((c) => c.id))).toEqual(sorted(comment_ids));
   });
 
   it("lists the site's first 10 tags", async () => {

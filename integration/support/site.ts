@@ -28,6 +28,13 @@ export interface Manifest {
   category_list: { id: number; name: string; slug: string; parent: number; count: number }[];
   category_children: Record<string, number[]>;
   tags: Record<string, number>;
+  long_lists: {
+    search: { word: string; post_ids: number[] };
+    categories: number[];
+    tags: number[];
+    sticky: number;
+    thread: { post: number; comment_ids: number[]; depth: number };
+  };
   posts: number[];
   posts_excluding_category_1: number[];
   posts_per_category: Record<string, IdGroup>;

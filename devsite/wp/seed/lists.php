@@ -11,15 +11,19 @@ const QS_LISTS_WORD   = 'guayacán';
 const QS_LISTS_NEWEST = '2024-08-01 08:00:00';
 
 /**
- * 35 categories: the tree stays within the one page of 50 categories the app reads today; the region tree grows
- * to 70 (more towns here) once category lists page.
+ * 70 categories (Regiones, 4 departments, 65 towns): with the site's other categories more than one page of 100,
+ * so a category list that reads one page only misses some.
  */
 function qs_lists_regions() {
 	return array(
-		'Boyacá'       => array( 'Tunja', 'Duitama', 'Sogamoso', 'Chiquinquirá', 'Paipa', 'Villa de Leyva', 'Moniquirá', 'Soatá' ),
-		'Cundinamarca' => array( 'Zipaquirá', 'Facatativá', 'Girardot', 'Fusagasugá', 'Chía', 'Ubaté', 'Villeta' ),
-		'Antioquia'    => array( 'Rionegro', 'Envigado', 'Bello', 'Jardín', 'Jericó', 'Santa Fe de Antioquia', 'Caucasia', 'La Unión' ),
-		'Nariño'       => array( 'Pasto', 'Ipiales', 'Tumaco', 'Túquerres', 'Sandoná', 'Cumbal', 'La Unión' ),
+		'Boyacá'       => array( 'Tunja', 'Duitama', 'Sogamoso', 'Chiquinquirá', 'Paipa', 'Villa de Leyva', 'Moniquirá', 'Soatá',
+			'Garagoa', 'Guateque', 'Puerto Boyacá', 'Samacá', 'Nobsa', 'Ráquira', 'Aquitania', 'Tibasosa', 'El Cocuy' ),
+		'Cundinamarca' => array( 'Zipaquirá', 'Facatativá', 'Girardot', 'Fusagasugá', 'Chía', 'Ubaté', 'Villeta',
+			'Soacha', 'Mosquera', 'Madrid', 'Funza', 'Cajicá', 'La Mesa', 'Guaduas', 'Sopó', 'Tocancipá' ),
+		'Antioquia'    => array( 'Rionegro', 'Envigado', 'Bello', 'Jardín', 'Jericó', 'Santa Fe de Antioquia', 'Caucasia', 'La Unión',
+			'Itagüí', 'Sabaneta', 'Marinilla', 'El Retiro', 'Guatapé', 'Apartadó', 'Turbo', 'Urrao', 'Sonsón' ),
+		'Nariño'       => array( 'Pasto', 'Ipiales', 'Tumaco', 'Túquerres', 'Sandoná', 'Cumbal', 'La Unión',
+			'Samaniego', 'Barbacoas', 'La Cruz', 'Buesaco', 'Consacá', 'Yacuanquer', 'Guachucal', 'Ricaurte' ),
 	);
 }
 

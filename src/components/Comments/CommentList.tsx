@@ -1,13 +1,17 @@
 // The post's comments, a page at a time: the list sits inside the reader's scrolling page, where a
 // virtualised list cannot virtualise, so a long thread (hundreds) grows only when asked.
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Images, Languages } from '../../common';
 import type { CommentRecord } from '../../services/wordpress/records';
 import { postAge } from '../PostLayout/postAge';
 import { MIN_TOUCH } from '../touch';
 import { htmlParagraphs } from './paragraphs';
+import { commentThread } from './thread';
+
+/** Units a reply moves right per level. */
+const INDENT = 16;
 
 export const COMMENTS_PAGE = 10;
 
@@ -15,9 +19,13 @@ export interface CommentListProps {
   comments: readonly CommentRecord[];
 }
 
-const CommentRow = React.memo(function CommentRow({ comment }: { comment: CommentRecord }) {
+const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment: CommentRecord; indent: number }) {
   return (
-    <View style={styles.row} testID="comment-row">
+    <View
+      style={[styles.row, indent > 0 && { marginLeft: indent * INDENT, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: '#ddd' }]}
+      testID="comment-row"
+      nativeID={`comment-${comment.id}`}
+    >
       <View style={styles.head}>
         <Image source={{ uri: Images.person }} style={styles.avatar} accessibilityLabel={comment.author_name} accessibilityIgnoresInvertColors />
         <View style={styles.byline}>
@@ -38,14 +46,15 @@ const CommentRow = React.memo(function CommentRow({ comment }: { comment: Commen
 
 export default function CommentList({ comments }: CommentListProps): React.JSX.Element | null {
   const [shown, setShown] = useState(COMMENTS_PAGE);
-  if (comments.length === 0) return null;
-  const visible = comments.slice(0, shown);
+  const rows = useMemo(() => commentThread(comments), [comments]);
+  if (rows.length === 0) return null;
+  const visible = rows.slice(0, shown);
   return (
     <View style={styles.list} testID="comment-list">
-      {visible.map((c, i) => (
-        <CommentRow key={`comment-${c.id ?? i}`} comment={c} />
+      {visible.map((r) => (
+        <CommentRow key={`comment-${r.comment.id}`} comment={r.comment} indent={r.indent} />
       ))}
-      {comments.length > shown ? (
+      {rows.length > shown ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Languages.commentsMore}

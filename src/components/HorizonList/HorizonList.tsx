@@ -12,6 +12,7 @@ import { MIN_TOUCH } from '../touch';
 import BannerCarousel from './BannerCarousel';
 import { cellLayout, rowSize, sectionCells, type Cell } from './cells';
 import SectionCell, { SkeletonRow } from './SectionCell';
+import { useSectionName } from './sectionName';
 import { useSectionPosts } from './useSectionPosts';
 
 /** A section entry as configured, with its optional colours. */
@@ -31,16 +32,16 @@ export interface HorizonListProps {
 
 const keyOf = (cell: Cell): string => String(cell.posts[0]?.id ?? cell.start);
 
-function TitleRow({ config, onPress }: { config: SectionConfig; onPress: () => void }): React.JSX.Element {
+function TitleRow({ config, name, onPress }: { config: SectionConfig; name: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${Languages.showAllSection} ${config.name}`}
+      accessibilityLabel={`${Languages.showAllSection} ${name}`}
       onPress={onPress}
       style={styles.titleRow}
       testID="section-show-all"
     >
-      <Text style={[styles.title, config.textColor ? { color: config.textColor } : null]}>{config.name}</Text>
+      <Text style={[styles.title, config.textColor ? { color: config.textColor } : null]}>{name}</Text>
       <Icon name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? Color.text} />
     </Pressable>
   );
@@ -48,6 +49,7 @@ function TitleRow({ config, onPress }: { config: SectionConfig; onPress: () => v
 
 export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
   const { list, footer, loadMore, retry } = useSectionPosts(config, index);
+  const name = useSectionName(config);
   const row = rowSize(config.row);
   const code = cellLayout(config.layout, horizontal);
   const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
@@ -57,9 +59,9 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   );
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
   const header = horizontal ? (
-    config.name ? <TitleRow config={config} onPress={() => onShowAll?.({ index, config })} /> : null
+    name ? <TitleRow config={config} name={name} onPress={() => onShowAll?.({ index, config: { ...config, name } })} /> : null
   ) : (
-    <AnimatedHeader goBack={goBack} label={config.name} />
+    <AnimatedHeader goBack={goBack} label={name} />
   );
 
   // A first page that failed leaves nothing to show: say so and offer it again, instead of a

@@ -183,3 +183,13 @@ describe('two lists over the one news list', () => {
     expect(ids).toEqual(pageOf(1).map((p) => p.id));
   });
 });
+
+describe('sticky posts in "Recientes"', () => {
+  it('asks for the sticky posts and shows them first, once, though a page also brings one', async () => {
+    const sticky = [posts(1, 901)[0]!, posts(1, 3)[0]!];
+    const { stickyCalls } = await renderWith(<PostList layout={1} onViewPost={jest.fn()} />, () => ok(pageOf(1)), undefined, sticky);
+    await waitFor(() => expect(shownIds().slice(0, 3)).toEqual([901, 3, 1]));
+    expect(stickyCalls()).toHaveLength(1);
+    expect(shownIds().filter((id) => id === 3)).toHaveLength(1);
+  });
+});

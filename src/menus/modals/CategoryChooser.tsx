@@ -1,7 +1,8 @@
 // The category chooser: all categories, then each by name; a tap filters the news by it.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Constants, Events, Languages, Tools } from '../../common';
+import { Constants, Events, Languages } from '../../common';
+import { categoryTree } from '../../services/wordpress/categoryTree';
 import { fetchCategories, fetchPosts, setActiveCategory } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
@@ -26,7 +27,8 @@ export default function CategoryChooser(): React.JSX.Element {
   const choices = useMemo<Choice[]>(
     () => [
       { value: null, label: ` - ${Languages.allCategory} - ` },
-      ...(categories ?? []).map((c) => ({ value: c.id, label: Tools.plainText(c.name ?? '') })),
+      // Children under their parent, moved in by a space per level; a nameless category is not offered.
+      ...categoryTree(categories ?? []).map((e) => ({ value: e.category.id, label: `${'\u2003'.repeat(Math.min(e.depth, 3))}${e.label}` })),
     ],
     [categories],
   );

@@ -1,11 +1,16 @@
-// The tag chooser: all tags, then each tag by slug; a tap filters the news by it.
+// The tag chooser: all tags, then each tag by name (its slug when it has none); a tap filters the news by it.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Events, Languages } from '../../common';
+import { Events, Languages, Tools } from '../../common';
 import { fetchPosts, fetchTags, setActiveTag } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import { useOpenOnEvent } from './useOpenOnEvent';
+
+/** The tag as the site names it: its name as plain text, else its slug. */
+export function tagText(tag: { name?: string; slug?: string }): string {
+  return Tools.plainText(tag.name ?? '').trim() || slugText(tag.slug);
+}
 
 /** Slugs of non-ASCII tags come percent-encoded; an undecodable one is shown as it is. */
 export function slugText(slug: string | undefined): string {
@@ -35,7 +40,7 @@ export default function TagChooser(): React.JSX.Element {
   const choices = useMemo<Choice[]>(
     () => [
       { value: null, label: ` - ${Languages.allTag} - ` },
-      ...(tags ?? []).map((t) => ({ value: t.id, label: ` ${slugText(t.slug)}` })),
+      ...(tags ?? []).map((t) => ({ value: t.id, label: ` ${tagText(t)}` })),
     ],
     [tags],
   );

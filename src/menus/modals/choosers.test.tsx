@@ -17,6 +17,8 @@ const T = ActionTypes;
 const tags = [
   { id: 39, slug: 'portada', name: 'Portada' },
   { id: 40, slug: 'f%C3%BAtbol', name: 'Fútbol' },
+  { id: 41, slug: 'cine-tv', name: 'Cine &amp; TV' },
+  { id: 42, slug: 'sin-nombre', name: '' },
 ];
 const categories = [
   { id: 26, slug: 'actualidad', name: 'Actualidad' },
@@ -99,13 +101,15 @@ describe('layout chooser over a fake site', () => {
 });
 
 describe('tag chooser over a fake site', () => {
-  it('lists all tags first, then each tag by its slug', async () => {
+  it('lists all tags first, then each tag by its name, decoded, the slug only for a tag without one', async () => {
     await sheetsOverFakeSite();
     await open(Events.openModalTag);
     expect(screen.getByText(' - Todas las etiquetas - ')).toBeTruthy();
-    expect(screen.getByText(' portada')).toBeTruthy();
-    expect(screen.getByText(' fútbol')).toBeTruthy();
-    expect(screen.queryByText(/Portada/)).toBeNull();
+    expect(screen.getByText(' Portada')).toBeTruthy();
+    expect(screen.getByText(' Fútbol')).toBeTruthy();
+    expect(screen.getByText(' Cine & TV')).toBeTruthy();
+    expect(screen.getByText(' sin-nombre')).toBeTruthy();
+    expect(screen.queryByText(' portada')).toBeNull();
   });
 
   it.each([
@@ -135,7 +139,6 @@ describe('category chooser over a fake site', () => {
   it.each([
     ['the entry for all categories', 'category-choice-all', 26, null],
     ['a category', 'category-choice-26', null, 26],
-    ['a category without a name', 'category-choice-898', 26, 898],
     ['the category already chosen', 'category-choice-26', 26, 26],
   ])('choosing %s sets the filter and asks for page 1 with the current tag', async (_name, entry, before, after) => {
     const { store, postRequests } = await sheetsOverFakeSite({ tag: 39, category: before });
@@ -144,6 +147,13 @@ describe('category chooser over a fake site', () => {
     expect(store.getState().categories.selectedCategory).toBe(after);
     expect(postRequests()).toEqual([{ page: 1, tags: 39, categories: after }]);
     expect(screen.queryByTestId('modal-category')).toBeNull();
+  });
+
+  it('offers no category without a name', async () => {
+    await sheetsOverFakeSite();
+    await open(Events.openModalCategory);
+    expect(screen.getByTestId('category-choice-26')).toBeTruthy();
+    expect(screen.queryByTestId('category-choice-898')).toBeNull();
   });
 
   it('tints the chosen category', async () => {

@@ -9,7 +9,7 @@ import { Color, Constants, Events, Languages } from '../../common';
 import { fetchPosts } from '../../store/actions/posts';
 import { setActiveCategory } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { categoryTiles, tileText } from './CategoryRecords';
+import { categoryEntries } from './CategoryRecords';
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
@@ -34,7 +34,7 @@ export default function CategoryFilterBar({ showCategory = false }: { showCatego
   const category = useAppSelector((s) => s.categories.selectedCategory);
   const list = useAppSelector((s) => s.categories.list);
   const dispatch = useAppDispatch();
-  const chosen = category === null ? undefined : categoryTiles(list).find((c) => c.id === category);
+  const chosen = category === null ? undefined : categoryEntries(list).find((e) => e.category.id === category);
   const clear = () => {
     dispatch(setActiveCategory(null));
     void dispatch(fetchPosts(1, tag, null));
@@ -46,7 +46,7 @@ export default function CategoryFilterBar({ showCategory = false }: { showCatego
         {category !== null ? (
           <View style={styles.chosen}>
             <Text style={styles.chosenName} numberOfLines={1} testID="filter-chosen">
-              {chosen ? tileText(chosen).name : `#${category}`}
+              {chosen ? chosen.label : `#${category}`}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={Languages.allCategory} onPress={clear} style={styles.all} testID="filter-all">
               <Text style={styles.allText}>{Languages.allShort}</Text>

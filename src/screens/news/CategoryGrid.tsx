@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ListOutcome } from '../../store/types';
 import { useOpenCategory } from './CategoryOpen';
 import CategoryPosts from './CategoryPosts';
-import { categoryTiles } from './CategoryRecords';
+import { categoryEntries } from './CategoryRecords';
 import CategorySwitchButton from './CategorySwitchButton';
 import CategoryTile from './CategoryTile';
 
@@ -18,7 +18,8 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.categories.list);
   const grid = useAppSelector((s) => s.categories.selectedLayout);
-  const tiles = useMemo(() => categoryTiles(list), [list]);
+  const entries = useMemo(() => categoryEntries(list), [list]);
+  const tiles = useMemo(() => entries.map((e) => e.category), [entries]);
   const pictures = useCategoryPictures(tiles);
   const open = useOpenCategory(onViewCategory);
   const [failed, setFailed] = useState(false);
@@ -43,8 +44,8 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
         <>
           <AnimatedHeader label={Languages.category} />
           <ScrollView contentContainerStyle={styles.tiles} testID="category-grid">
-            {tiles.map((c) => (
-              <CategoryTile key={c.id} category={c} onPress={open} fallback={pictures.get(c.id)} />
+            {entries.map(({ category: c, label, depth }) => (
+              <CategoryTile key={c.id} category={c} label={label} depth={depth} onPress={open} fallback={pictures.get(c.id)} />
             ))}
             {/* Kept tiles stay as they were; with none, the reader hears why the page is empty. */}
             {failed && tiles.length === 0 ? (

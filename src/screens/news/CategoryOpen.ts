@@ -6,12 +6,12 @@ import { setActiveCategory } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { tileText } from './CategoryRecords';
 
-export function useOpenCategory(onViewCategory: CategoryScreenProps['onViewCategory']): (c: CategoryRecord) => void {
+export function useOpenCategory(onViewCategory: CategoryScreenProps['onViewCategory']): (c: CategoryRecord, label?: string) => void {
   const dispatch = useAppDispatch();
   return useCallback(
-    (category: CategoryRecord) => {
+    (category: CategoryRecord, label?: string) => {
       dispatch(setActiveCategory(category.id));
-      onViewCategory({ config: { name: tileText(category).name, category: category.id } });
+      onViewCategory({ config: { name: label ?? tileText(category).name, category: category.id } });
     },
     [dispatch, onViewCategory],
   );

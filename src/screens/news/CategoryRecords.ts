@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images, Tools } from '../../common';
 import { categoryPicture } from '../../components/PostLayout';
+import { categoryTree, type CategoryEntry } from '../../services/wordpress/categoryTree';
 import type { CategoryRecord } from '../../services/wordpress/records';
 
 function isCategory(v: unknown): v is CategoryRecord {
@@ -19,6 +20,9 @@ export function categoryTiles(list: readonly unknown[] | null | undefined): Cate
   }
   return out;
 }
+
+/** The store's list as the reader sees it: parents first, each child under its parent, no nameless one. */
+export const categoryEntries = (list: readonly unknown[] | null | undefined): CategoryEntry[] => categoryTree(categoryTiles(list));
 
 export interface TileText {
   name: string;

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config, Images } from '../../common';
 import type { Result } from '../../services/wordpress/problem';
@@ -96,15 +97,40 @@ describe('category screen over a fake site', () => {
   it('a failure with kept categories keeps their tiles and adds no notice', async () => {
     const { calls, tiles } = await categoriesOverFakeSite();
     await act(async () => calls[0].answer({ kind: 'server', status: 500 }));
-    expect(tiles()).toEqual([26, 891, 898]);
+    expect(tiles()).toEqual([26, 891]);
     expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
   });
 
-  it('asks for all categories and draws one tile each, in store order', async () => {
+  it('asks for all categories and draws one tile each, in store order, none for a category without a name', async () => {
     const { categoryRequests, tiles } = await categoriesOverFakeSite();
     expect(categoryRequests()).toEqual([undefined]);
-    expect(tiles()).toEqual([26, 891, 898]);
+    expect(tiles()).toEqual([26, 891]);
     expect(screen.getByText('Categorías')).toBeTruthy();
+  });
+
+  it('draws each child under its parent, indented, and tells two of one name apart by the parent', async () => {
+    const antioquia = { id: 2, slug: 'antioquia', name: 'Antioquia', parent: 1 };
+    const narino = { id: 3, slug: 'narino', name: 'Nariño', parent: 1 };
+    // The site's name order puts the children before their parents.
+    const kept = [
+      { id: 4, slug: 'la-union-antioquia', name: 'La Unión', parent: 2 },
+      { id: 5, slug: 'la-union-narino', name: 'La Unión', parent: 3 },
+      antioquia,
+      narino,
+      { id: 1, slug: 'regiones', name: 'Regiones' },
+    ];
+    const { tiles, onViewCategory } = await categoriesOverFakeSite({ kept });
+    expect(tiles()).toEqual([1, 2, 4, 3, 5]);
+    expect(within(screen.getByTestId('category-tile-5')).getByText('La Unión (Nariño)')).toBeTruthy();
+    // The tile's frame is the pressable's first child.
+    const left = (id: number) => {
+      const frame = screen.getByTestId(`category-tile-${id}`).children[0] as unknown as { props: { style: unknown } };
+      return (StyleSheet.flatten(frame.props.style as never) as { marginLeft?: number }).marginLeft ?? 0;
+    };
+    expect(left(1)).toBeLessThan(left(2));
+    expect(left(2)).toBeLessThan(left(4));
+    await fireEvent.press(screen.getByTestId('category-tile-4'));
+    expect(onViewCategory).toHaveBeenCalledWith({ config: { name: 'La Unión (Antioquia)', category: 4 } });
   });
 
   it('a tile shows the decoded name, and the description only when there is one', async () => {
@@ -115,10 +141,6 @@ describe('category screen over a fake site', () => {
     expect(within(screen.getByTestId('category-tile-891')).getAllByText(/./)).toHaveLength(1);
   });
 
-  it('a category with an empty name draws a tile that is announced by its slug', async () => {
-    await categoriesOverFakeSite();
-    expect(screen.getByTestId('category-tile-898').props.accessibilityLabel).toBe('sin-nombre');
-  });
 
   it.each([
     ['a slug without a picture gets the holder picture', {}, Images.imageHolder],

@@ -10,27 +10,37 @@ const W = Constants.Window.width;
 
 export interface CategoryTileProps {
   category: CategoryRecord;
-  onPress: (category: CategoryRecord) => void;
+  onPress: (category: CategoryRecord, label?: string) => void;
+  /** The name as the tree tells it (a repeated name with its parent's); else the category's own. */
+  label?: string;
+  /** Levels under a top category: a child tile sits indented under its parent. */
+  depth?: number;
   /** Without a configured picture: the address of the category's newest post picture. */
   fallback?: string;
 }
 
-function CategoryTile({ category, onPress, fallback }: CategoryTileProps): React.JSX.Element {
-  const { name, description } = tileText(category);
+/** Units a child tile moves right per level; the indent stops at three levels so a tile keeps its width. */
+const INDENT = 16;
+
+function CategoryTile({ category, onPress, fallback, label, depth = 0 }: CategoryTileProps): React.JSX.Element {
+  const { name: own, description } = tileText(category);
+  const name = label ?? own;
+  const shift = Math.min(depth, 3) * INDENT;
+  const width = { width: W - 30 - shift };
   const picture = tilePicture(category.slug, fallback);
   const remote = typeof picture === 'object' && picture !== null && 'uri' in picture && typeof picture.uri === 'string';
   return (
     <TouchableScale
-      style={styles.frame}
-      onPress={() => onPress(category)}
+      style={[styles.frame, width, shift > 0 && { marginLeft: 15 + shift }]}
+      onPress={() => onPress(category, label)}
       // A category without a name is still announced by its slug.
       accessibilityLabel={name || category.slug || String(category.id)}
       testID={`category-tile-${category.id}`}
     >
       {remote ? (
-        <ImageCache source={picture as { uri: string }} style={styles.picture} />
+        <ImageCache source={picture as { uri: string }} style={[styles.picture, width]} />
       ) : (
-        <Image source={picture} style={styles.picture} resizeMode="cover" testID={`category-picture-${category.id}`} />
+        <Image source={picture} style={[styles.picture, width]} resizeMode="cover" testID={`category-picture-${category.id}`} />
       )}
       <View style={styles.layer}>
         <Text style={styles.name}>{name}</Text>

@@ -43,7 +43,7 @@ describe('the home sections', () => {
 
   it('ask each section its first page, and all again on pull-to-refresh', async () => {
     const { calls } = await renderWith(<HomeScreen {...props} />, () => ok(pageOf(1)));
-    const filters = calls.map((c) => [queryOf(c).tags, queryOf(c).categories]);
+    const filters = calls.filter((c) => c.method === 'listPosts').map((c) => [queryOf(c).tags, queryOf(c).categories]);
     expect(filters).toEqual([[[39], undefined], [undefined, [26]], [undefined, [19]], [undefined, [58]], [undefined, [891]]]);
     for (const i of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`section-${i}`)).toBeTruthy();
 

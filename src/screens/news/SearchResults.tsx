@@ -1,9 +1,11 @@
-// The posts of the last search answer, as overlay cards; a tap opens the post.
-import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+// The posts of the search, as overlay cards, a page more as the reader nears the end; a tap opens the post.
+import React, { useCallback, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import type { OnViewPost } from '../../app/navigation/types';
 import { Constants, Languages } from '../../common';
 import { itemHeight, PostLayout } from '../../components/PostLayout';
+import { ListFooter } from '../../components/PostList';
+import type { FooterState } from '../../store/lists/usePagedList';
 import type { PostRecord } from '../../services/wordpress/records';
 
 const CODE = Constants.Layout.list;
@@ -12,9 +14,14 @@ const HEIGHT = itemHeight(CODE);
 export interface SearchResultsProps {
   posts: readonly PostRecord[];
   onViewPost: OnViewPost;
+  footer?: FooterState;
+  onMore?: () => void;
+  onRetry?: () => void;
 }
 
-export default function SearchResults({ posts, onViewPost }: SearchResultsProps): React.JSX.Element {
+const nothing = () => undefined;
+
+export default function SearchResults({ posts, onViewPost, footer = 'none', onMore = nothing, onRetry = nothing }: SearchResultsProps): React.JSX.Element {
   // The reader opened from search pages through nothing: the post and its position only.
   const view = useCallback((post: PostRecord, index: number) => onViewPost(post, index), [onViewPost]);
   const render = useCallback(
@@ -25,6 +32,20 @@ export default function SearchResults({ posts, onViewPost }: SearchResultsProps)
     ),
     [posts, view],
   );
+  // A first page shorter than the window reports its end on layout: only the reader's scrolling
+  // asks for more; the scroll itself asks too near the end, as its end report may come first.
+  const scrolled = useRef(false);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.current = true;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentSize && layoutMeasurement && contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height) onMore();
+    },
+    [onMore],
+  );
+  const onEndReached = useCallback(() => {
+    if (scrolled.current) onMore();
+  }, [onMore]);
   return (
     <FlatList
       data={posts}
@@ -32,6 +53,11 @@ export default function SearchResults({ posts, onViewPost }: SearchResultsProps)
       keyExtractor={(p) => String(p.id)}
       getItemLayout={(_d, index) => ({ length: HEIGHT, offset: HEIGHT * index, index })}
       keyboardShouldPersistTaps="handled"
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      ListFooterComponent={<ListFooter state={footer} onMore={onRetry} />}
       accessibilityLabel={Languages.searchResults}
       style={styles.list}
       testID="search-results"

@@ -3,10 +3,11 @@
 import { useCallback, useState } from 'react';
 import { Languages } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
-import { searchPosts } from '../../store/actions';
+import { searchMore, searchPosts, searchRetry } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectListPosts, selectListRecord } from '../../store/lists/selectors';
 import { queryText } from '../../store/lists/sources';
+import { footerOf, type FooterState } from '../../store/lists/usePagedList';
 import { asksSite } from './SearchRules';
 
 export type SearchView =
@@ -22,6 +23,12 @@ export interface SearchState {
   text: string;
   view: SearchView;
   change: (text: string) => void;
+  /** The foot of the results: a spinner while a further page loads, a retry after it failed, nothing at the end. */
+  footer: FooterState;
+  /** The end of the results came near: the next page, while the search may grow. */
+  more: () => void;
+  /** The footer's button: the page that failed, or the next one. */
+  retry: () => void;
 }
 
 export function useSearch(): SearchState {
@@ -38,13 +45,24 @@ export function useSearch(): SearchState {
     [dispatch],
   );
 
+  const more = useCallback(() => {
+    if (asksSite(text)) void dispatch(searchMore(text));
+  }, [dispatch, text]);
+  const retry = useCallback(() => {
+    if (asksSite(text)) void dispatch(searchRetry(text));
+  }, [dispatch, text]);
+
   let view: SearchView;
-  if (!asksSite(text) || record.query !== queryText('search', { text })) view = asksSite(text) ? { kind: 'loading' } : { kind: 'hint' };
+  const mine = asksSite(text) && record.query === queryText('search', { text });
+  // A further page (loading, or failed) keeps the pages already shown, with the footer saying the rest.
+  const furtherPage = (record.asking ?? 1) > 1 && posts.length > 0;
+  if (!mine) view = asksSite(text) ? { kind: 'loading' } : { kind: 'hint' };
+  else if (furtherPage && (record.status === 'loading' || record.status === 'failed')) view = { kind: 'results', posts };
   else if (record.status === 'loading') view = { kind: 'loading' };
   else if (record.status === 'failed' || record.error) {
     const refused = record.error === 'refused' || record.error === 'not-found' || record.error === 'unauthorized';
     view = { kind: 'error', message: (refused && record.message) || Languages.errorMsgConnectServer };
   } else view = posts.length > 0 ? { kind: 'results', posts } : { kind: 'none' };
 
-  return { text, view, change };
+  return { text, view, change, footer: mine ? footerOf(record) : 'none', more, retry };
 }

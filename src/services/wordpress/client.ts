@@ -6,7 +6,7 @@ import { isSuccess, readAnswer } from './answer';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
 import { parseLenientJson } from './json';
-import { categoryListParams, isId, postListParams, readPostId, SLUG } from './params';
+import { categoryListParams, commentListParams, isId, postListParams, readPostId, SLUG, tagListParams } from './params';
 import {
   isObject,
   parseCategory,
@@ -160,14 +160,14 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         : Promise.resolve(INVALID);
     },
 
-    listTags(o) {
-      return rest(buildPath('/wp/v2/tags', { _fields: fieldsOf(FIELDS.tags) }), parseList(parseTag, SITE_PAGE_SIZE), opts(o));
+    listTags(query, o) {
+      const params = tagListParams(query ?? {}, withFields);
+      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
     },
 
-    listComments(postId, o) {
-      if (!isId(postId)) return Promise.resolve(INVALID);
-      const path = buildPath('/wp/v2/comments', { post: postId, _fields: fieldsOf(FIELDS.comments) });
-      return rest(path, parseList(parseComment, SITE_PAGE_SIZE), opts(o));
+    listComments(postId, query, o) {
+      const params = commentListParams(postId, query ?? {}, withFields);
+      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
     },
 
     createComment(comment, token) {

@@ -2,7 +2,7 @@
 // request (an id that is not a positive integer, a page of 0) so that nothing odd is ever sent.
 import { FIELDS } from './fields';
 import type { QueryParams } from './query';
-import type { CategoryListQuery, IdFilter, PostListQuery } from './types';
+import type { CategoryListQuery, CommentListQuery, IdFilter, PageQuery, PostListQuery } from './types';
 
 const BAD = Symbol('bad input');
 type Checked<T> = T | undefined | typeof BAD;
@@ -76,7 +76,26 @@ export function categoryListParams(query: CategoryListQuery, withFields: boolean
     exclude: idList(query.exclude),
     include: idList(query.include),
     per_page: whole(query.perPage, 1, MAX_PER_PAGE),
+    page: whole(query.page, 1),
     parent: whole(query.parent, 0),
     _fields: withFields ? FIELDS.categories : undefined,
+  });
+}
+
+export function tagListParams(query: PageQuery, withFields: boolean): QueryParams | null {
+  return settle({
+    per_page: whole(query.perPage, 1, MAX_PER_PAGE),
+    page: whole(query.page, 1),
+    _fields: withFields ? FIELDS.tags : undefined,
+  });
+}
+
+export function commentListParams(postId: unknown, query: CommentListQuery, withFields: boolean): QueryParams | null {
+  return settle({
+    post: isId(postId) ? postId : BAD,
+    per_page: whole(query.perPage, 1, MAX_PER_PAGE),
+    page: whole(query.page, 1),
+    order: query.order === undefined ? undefined : query.order === 'asc' || query.order === 'desc' ? query.order : BAD,
+    _fields: withFields ? FIELDS.comments : undefined,
   });
 }

@@ -141,6 +141,7 @@ export const parseComment: Parser<CommentRecord> = (v) => {
   const comment: CommentRecord = { id: v.id, author_name: v.author_name, date: v.date, content };
   put(comment, 'date_gmt', text(v.date_gmt));
   put(comment, 'post', int(v.post));
+  put(comment, 'parent', int(v.parent));
   put(comment, 'author', int(v.author));
   put(comment, 'status', text(v.status));
   return comment;

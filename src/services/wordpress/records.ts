@@ -70,6 +70,8 @@ export interface TagRecord {
 export interface CommentRecord {
   id: number;
   post?: number;
+  /** The comment it answers (0 or absent: none). */
+  parent?: number;
   /** The user id of a signed-in author (0 for a guest). */
   author?: number;
   author_name: string;

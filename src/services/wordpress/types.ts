@@ -37,7 +37,19 @@ export interface CategoryListQuery {
   exclude?: IdFilter;
   include?: IdFilter;
   perPage?: number;
+  page?: number;
   parent?: number;
+}
+
+/** One page of a list that is not of posts (tags, comments). */
+export interface PageQuery {
+  perPage?: number;
+  page?: number;
+}
+
+export interface CommentListQuery extends PageQuery {
+  /** "asc": oldest first, as the site's post page shows them. */
+  order?: 'asc' | 'desc';
 }
 
 export interface RequestOptions {
@@ -66,8 +78,8 @@ export interface WordPressClient {
   /** A static page (contact, about) by id, or by slug; a malformed reference sends nothing. */
   getPage(ref: PageRef, options?: RequestOptions): Promise<Result<PostRecord>>;
   listCategories(query: CategoryListQuery, options?: RequestOptions): Promise<Result<CategoryRecord[]>>;
-  listTags(options?: RequestOptions): Promise<Result<TagRecord[]>>;
-  listComments(postId: number, options?: RequestOptions): Promise<Result<CommentRecord[]>>;
+  listTags(query?: PageQuery, options?: RequestOptions): Promise<Result<TagRecord[]>>;
+  listComments(postId: number, query?: CommentListQuery, options?: RequestOptions): Promise<Result<CommentRecord[]>>;
   /** Sent as the signed-in user; the site takes the author from the token. */
   createComment(comment: { post: number; content: string }, token: string): Promise<Result<CommentRecord>>;
   getToken(username: string, password: string): Promise<Result<TokenAnswer>>;

@@ -1,8 +1,15 @@
+import { allPages } from '../../services/wordpress/allPages';
 import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
 import { runListRequest } from './listRequest';
 import { ListKey } from './requestTracker';
 
-/** A post's comments, kept under its id; a failure leaves the comments already shown. */
+const COMMENT_PAGE = 100;
+
+/**
+ * All of a post's approved comments, oldest first as the site's page shows them, kept under its id
+ * (the thread is drawn from the whole list: a reply may come pages after its parent); a failure
+ * leaves the comments already shown.
+ */
 export function fetchComments(postId: number): AppThunk<Promise<ListOutcome>> {
   return async (dispatch, _getState, services) => {
     if (!Number.isInteger(postId) || postId <= 0) return { kind: 'failed', problem: 'invalid-input' };
@@ -11,7 +18,8 @@ export function fetchComments(postId: number): AppThunk<Promise<ListOutcome>> {
       page: 'first',
       type: ActionTypes.COMMENT_FETCH_SUCCESS,
       extra: { postId },
-      send: (signal) => services.wp.listComments(postId, { signal }),
+      send: (signal) =>
+        allPages((page) => services.wp.listComments(postId, { perPage: COMMENT_PAGE, page, order: 'asc' }, { signal }), COMMENT_PAGE),
     });
   };
 }

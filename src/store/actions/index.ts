@@ -7,6 +7,8 @@ export {
   fetchPhotos,
   fetchPostsRelated,
   searchPosts,
+  searchMore,
+  searchRetry,
 } from './posts';
 export { fetchPostById, fetchPostBySlug } from './postById';
 export { fetchPostBody, hasBody } from './postBody';

@@ -2,7 +2,7 @@
 import { Config } from '../../common';
 import type { PostRecord } from '../../services/wordpress/records';
 import type { IdFilter } from '../../services/wordpress/types';
-import { requestPage } from '../lists/engine';
+import { loadList, requestPage } from '../lists/engine';
 import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
 import { pageNumber, runListRequest } from './listRequest';
 import { relatedBefore } from './relatedBefore';
@@ -26,7 +26,8 @@ export function fetchStickyPost(): AppThunk<Promise<ListOutcome>> {
       type: ActionTypes.STICKY_FETCH_SUCCESS,
       send: (signal) =>
         services.wp.listPosts(
-          { sticky: Config.Banner.sticky, tags: Config.Banner.tag, categories: Config.Banner.categories },
+          // Every sticky post, not the site's default page of 10: they all lead the news lists.
+          { sticky: Config.Banner.sticky, tags: Config.Banner.tag, categories: Config.Banner.categories, perPage: 100 },
           { signal },
         ),
     });
@@ -61,3 +62,9 @@ export function fetchPostsRelated(
 
 /** One page of matches: a new text replaces the last one's results. */
 export const searchPosts = (text: string): AppThunk<Promise<ListOutcome>> => requestPage('search', 1, { text });
+
+/** The next page of the search for `text`, while it may grow (the engine decides). */
+export const searchMore = (text: string): AppThunk<Promise<ListOutcome>> => loadList('search', 'next', { text });
+
+/** The search page that failed, asked again. */
+export const searchRetry = (text: string): AppThunk<Promise<ListOutcome>> => loadList('search', 'retry', { text });

@@ -29,10 +29,10 @@ describe('requests sent by the list actions', () => {
     ['fetchPostsByTag for a home section', fetchPostsByTag(2, [39], undefined, 0), 'listPosts', [
       { tags: [39], categories: undefined, categoriesExclude: [1], perPage: 12, page: 2, sticky: false },
     ]],
-    ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [] }]],
+    ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [], perPage: 100 }]],
     ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2, body: true }]],
     ['fetchPhotos', fetchPhotos(1), 'listPosts', [{ perPage: 12, page: 1 }]],
-    ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más', body: true }]],
+    ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más', perPage: 12, page: 1, body: true }]],
     ['fetchPostsRelated with a category', fetchPostsRelated(1, 26, post), 'listPosts', [
       { categories: [26], exclude: 77, before: '2026-03-01T15:04:05.000Z', page: 1 },
     ]],
@@ -43,11 +43,11 @@ describe('requests sent by the list actions', () => {
       { author: 7, status: 'draft,publish', perPage: 12, page: 1, embed: true, body: true },
       expect.objectContaining({ token: 'tok' }),
     ]],
-    ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 50 }]],
-    ['fetchParentCategories', fetchParentCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 50, parent: 0 }]],
-    ['fetchSubCategories', fetchSubCategories(19), 'listCategories', [{ exclude: [1], include: [], perPage: 50, parent: 19 }]],
-    ['fetchTags', fetchTags(), 'listTags', []],
-    ['fetchComments', fetchComments(10), 'listComments', [10]],
+    ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1 }]],
+    ['fetchParentCategories', fetchParentCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, parent: 0 }]],
+    ['fetchSubCategories', fetchSubCategories(19), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, parent: 19 }]],
+    ['fetchTags', fetchTags(), 'listTags', [{ perPage: 100, page: 1 }]],
+    ['fetchComments', fetchComments(10), 'listComments', [10, { perPage: 100, page: 1, order: 'asc' }]],
   ])('%s', async (_name, thunk, method, args) => {
     const h = harness({ auto: () => ok([]) });
     await h.run(thunk);

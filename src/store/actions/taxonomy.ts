@@ -1,11 +1,13 @@
 // Category and tag lists.
 import { Constants } from '../../common';
+import { allPages } from '../../services/wordpress/allPages';
 import type { CategoryListQuery } from '../../services/wordpress/types';
 import { ActionTypes, type ActionType, type AppThunk, type ListOutcome } from '../types';
 import { runListRequest } from './listRequest';
 import { ListKey } from './requestTracker';
 
-const CATEGORY_PAGE = 50;
+/** The site's largest page: a whole list in as few requests as it allows. */
+const TAXONOMY_PAGE = 100;
 
 function categories(key: string, type: ActionType, query: Partial<CategoryListQuery>): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
@@ -13,10 +15,15 @@ function categories(key: string, type: ActionType, query: Partial<CategoryListQu
       key,
       page: 'first',
       type,
+      // Every page: the screens draw the whole tree, a parent with all its children.
       send: (signal) =>
-        services.wp.listCategories(
-          { exclude: Constants.excludeCategories, include: Constants.includeCategories, perPage: CATEGORY_PAGE, ...query },
-          { signal },
+        allPages(
+          (page) =>
+            services.wp.listCategories(
+              { exclude: Constants.excludeCategories, include: Constants.includeCategories, perPage: TAXONOMY_PAGE, page, ...query },
+              { signal },
+            ),
+          TAXONOMY_PAGE,
         ),
     });
 }
@@ -36,6 +43,6 @@ export function fetchTags(): AppThunk<Promise<ListOutcome>> {
       key: ListKey.tags,
       page: 'first',
       type: ActionTypes.TAG_FETCH_SUCCESS,
-      send: (signal) => services.wp.listTags({ signal }),
+      send: (signal) => allPages((page) => services.wp.listTags({ perPage: TAXONOMY_PAGE, page }, { signal }), TAXONOMY_PAGE),
     });
 }

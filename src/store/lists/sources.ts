@@ -1,6 +1,7 @@
 // Where each list's pages come from, and which plain actions carry them into the store.
 import { Config, Constants } from '../../common';
 import type { Result } from '../../services/wordpress/problem';
+import { withDescendants } from '../../services/wordpress/categoryTree';
 import type { PostRecord } from '../../services/wordpress/records';
 import type { IdFilter } from '../../services/wordpress/types';
 import { isSiteUser } from '../../services/account/types';
@@ -47,6 +48,20 @@ export function queryText(key: ListKey, q: ListQuery): string {
   return '';
 }
 
+/**
+ * A category and every category under it, as the site's own category page lists them: a parent's
+ * posts include its children's. Only ids of the known tree grow; others are sent as they are.
+ */
+export function categoryFilter(categories: IdFilter, state: RootState): IdFilter {
+  if (categories === null || categories === undefined) return categories;
+  const known = state.categories?.list;
+  if (!Array.isArray(known) || known.length === 0) return categories;
+  const ids = Array.isArray(categories) ? categories : [categories as number];
+  const out = new Set<number>();
+  for (const id of ids) for (const found of withDescendants(id, known)) out.add(found);
+  return out.size === ids.length ? categories : [...out];
+}
+
 /** The site user's token: the store's copy, else the protected storage (the saved store keeps no token). */
 async function tokenOf(state: RootState, services: Services): Promise<string | undefined> {
   const held = state.user?.data;
@@ -69,7 +84,7 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
       wp.listPosts(
         {
           tags: q.tags,
-          categories: q.categories,
+          categories: categoryFilter(q.categories, getState()),
           categoriesExclude: Constants.excludeCategories,
           perPage,
           page,
@@ -108,13 +123,13 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
     case 'search':
       return {
         first: ActionTypes.SEARCH_POSTS_SUCCESS,
-        more: ActionTypes.SEARCH_POSTS_SUCCESS,
+        more: ActionTypes.SEARCH_POSTS_MORE,
         extra: {},
         pending: false,
-        single: true,
+        single: false,
         allowed: true,
-        // Results come with their bodies: a search is asked for on purpose, its page is short, and the post opens whole.
-        send: (_page, signal) => wp.listPosts({ search: q.text ?? '', body: true }, { signal }),
+        // Results come with their bodies: a search is asked for on purpose, and the post opens whole.
+        send: (page, signal) => wp.listPosts({ search: q.text ?? '', perPage, page, body: true }, { signal }),
       };
     case 'userPosts':
       return {

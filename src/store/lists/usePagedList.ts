@@ -4,10 +4,12 @@
 // sends nothing however often the list reports its end.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { PostRecord } from '@/services/wordpress/records';
+import { fetchStickyPost } from '../actions/posts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';
 import { queryText, type ListQuery } from './sources';
+import { leadsWithSticky, stickyFirst } from './sticky';
 import type { ListKey, ListRecord } from './types';
 
 /** What the foot of the list shows: `idle` is a list that may grow but offers no button (it pages by scrolling); `none` is its end. */
@@ -46,7 +48,10 @@ export function footerOf(record: ListRecord): FooterState {
 export function usePagedList(key: ListKey, query: ListQuery = {}, options: PagedListOptions = {}): PagedList {
   const { auto = true, reloadKey } = options;
   const dispatch = useAppDispatch();
-  const posts = useAppSelector((s) => selectListPosts(s, key));
+  const paged = useAppSelector((s) => selectListPosts(s, key));
+  const leads = leadsWithSticky(key);
+  const sticky = useAppSelector((s) => (leads ? s.posts.sticky : undefined));
+  const known = useAppSelector((s) => (leads ? s.categories.list : undefined));
   const record = useAppSelector((s) => selectListRecord(s, key));
   const [refreshing, setRefreshing] = useState(false);
   const text = queryText(key, query);
@@ -54,10 +59,17 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const stable = useMemo(() => query, [text, query.token]);
   const current = record.query === undefined || record.query === text;
+  // The home's first section leads with every sticky post (the banner's own filter); "Recientes" with those of its filter.
+  const posts = useMemo(
+    () => (leads ? stickyFirst(paged, sticky, key === 'news' ? stable : {}, known) : paged),
+    [leads, paged, sticky, key, stable, known],
+  );
 
   useEffect(() => {
-    if (auto) void dispatch(loadList(key, 'first', stable));
-  }, [auto, dispatch, key, stable, reloadKey]);
+    if (!auto) return;
+    void dispatch(loadList(key, 'first', stable));
+    if (leads) void dispatch(fetchStickyPost());
+  }, [auto, dispatch, key, stable, reloadKey, leads]);
 
   const loadMore = useCallback(() => {
     void dispatch(loadList(key, 'next', stable));
@@ -69,8 +81,9 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
 
   const refresh = useCallback(() => {
     setRefreshing(true);
+    if (leads) void dispatch(fetchStickyPost());
     void dispatch(loadList(key, 'first', stable)).finally(() => setRefreshing(false));
-  }, [dispatch, key, stable]);
+  }, [dispatch, key, stable, leads]);
 
   const waitingFirst = record.status === 'loading' && record.asking === 1 && posts.length === 0;
   const footer = waitingFirst ? 'busy' : footerOf(record);

@@ -15,6 +15,7 @@ const ANSWER_TYPES: ReadonlySet<ActionType> = new Set<ActionType>([
   ActionTypes.PHOTO_FETCH_SUCCESS,
   ActionTypes.PHOTO_FETCH_MORE,
   ActionTypes.SEARCH_POSTS_SUCCESS,
+  ActionTypes.SEARCH_POSTS_MORE,
   ActionTypes.POST_ID_FETCH_SUCCESS,
   ActionTypes.POST_TAG_FETCH_SUCCESS,
   ActionTypes.POST_TAG_FETCH_MORE,

@@ -20,6 +20,7 @@ const SAMPLES: Record<ActionType, AppAction> = {
   PHOTO_FETCH_SUCCESS: { type: T.PHOTO_FETCH_SUCCESS, payload: list },
   PHOTO_FETCH_MORE: { type: T.PHOTO_FETCH_MORE, payload: list },
   SEARCH_POSTS_SUCCESS: { type: T.SEARCH_POSTS_SUCCESS, payload: list },
+  SEARCH_POSTS_MORE: { type: T.SEARCH_POSTS_MORE, payload: list },
   POST_ID_FETCH_SUCCESS: { type: T.POST_ID_FETCH_SUCCESS, payload: post(2) },
   CREATE_POST_PENDING: { type: T.CREATE_POST_PENDING },
   CREATE_POST_SUCCESS: { type: T.CREATE_POST_SUCCESS },

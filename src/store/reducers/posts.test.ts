@@ -33,7 +33,11 @@ describe('posts reducer', () => {
     ['sticky posts survive a refusal', start({ sticky: [p3] }), end(T.STICKY_FETCH_SUCCESS), { ...done, sticky: [p3] }],
     ['sticky posts survive the site being down', start({ sticky: [p3] }), down(T.STICKY_FETCH_SUCCESS), { ...done, sticky: [p3] }],
     ['a search result replaces the last one', start({ postsInSearch: [p3] }), ok(T.SEARCH_POSTS_SUCCESS, [p1]), { ...done, postsInSearch: [p1] }],
-    ['a failed search keeps the last result', start({ postsInSearch: [p3] }), end(T.SEARCH_POSTS_SUCCESS), { ...done, postsInSearch: [p3] }],
+    // A refusal, or a search the site finds nothing for (its end at once): no result of an older text stays.
+    ['a refused search leaves no older result', start({ postsInSearch: [p3] }), end(T.SEARCH_POSTS_SUCCESS), { ...done, postsInSearch: [] }],
+    ['a first page that is also the last replaces', start({ postsInSearch: [p3] }), { ...ok(T.SEARCH_POSTS_SUCCESS, [p1]), finish: true }, { ...done, postsInSearch: [p1] }],
+    ['a further search page appends, each post once', start({ postsInSearch: [p1] }), ok(T.SEARCH_POSTS_MORE, [p1, p3]), { ...done, postsInSearch: [p1, p3] }],
+    ['a further search page with the site down keeps the pages shown', start({ postsInSearch: [p1] }), down(T.SEARCH_POSTS_MORE), { ...done, postsInSearch: [p1] }],
     ['a search with the site down keeps the last result', start({ postsInSearch: [p3] }), down(T.SEARCH_POSTS_SUCCESS), { ...done, postsInSearch: [p3] }],
     ['related posts go under their post', start({ relatedByPost: { 9: [p3] }, relatedOrder: ['9'] }), ok(T.POST_RELATED_FETCH_SUCCESS, [p1], { postId: 5 }), { ...done, relatedByPost: { 9: [p3], 5: [p1] }, relatedOrder: ['9', '5'] }],
     ['related posts the site has none of are empty', start(), end(T.POST_RELATED_FETCH_SUCCESS, { postId: 5 }), { ...done, relatedByPost: { 5: [] }, relatedOrder: ['5'] }],

@@ -58,7 +58,12 @@ export function postsReducer(state: PostsState = initialPosts, action: AppAction
       // The banner keeps its posts through any failure: an empty banner helps nobody.
       return isFailure(action) ? { ...state, ...done } : { ...state, ...done, sticky: flatten(action.payload) };
     case ActionTypes.SEARCH_POSTS_SUCCESS:
-      return isFailure(action) ? { ...state, ...done } : { ...state, ...done, postsInSearch: flatten(action.payload) };
+      // A last first page carries `finish` too: only a failure that may pass keeps the older results.
+      return isTemporaryFailure(action) ? { ...state, ...done } : { ...state, ...done, postsInSearch: flatten(action.payload) };
+    case ActionTypes.SEARCH_POSTS_MORE:
+      return isTemporaryFailure(action)
+        ? { ...state, ...done }
+        : { ...state, ...done, postsInSearch: appendPage(state.postsInSearch ?? [], flatten<PostRecord>(action.payload)) };
     case ActionTypes.POST_RELATED_FETCH_SUCCESS:
       return storeRelated(state, action);
     case ActionTypes.POST_CHANGE_LAYOUT_SUCCESS: {

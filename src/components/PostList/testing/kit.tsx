@@ -18,27 +18,44 @@ export const pageOf = (p: number, size = 12): PostRecord[] => posts(size, (p - 1
 
 export const queryOf = (call: FakeCall): WpPostListQuery => (call.args[0] ?? {}) as WpPostListQuery;
 
+export const ok = (data: unknown): Result<unknown> => ({ kind: 'ok', data, status: 200 });
+
 /** A site that answers the listed pages at once and holds back the rest for the test to answer. */
 export type Answer = (query: WpPostListQuery, call: FakeCall) => Result<unknown> | undefined;
 
-export function createListStore(answer?: Answer, preloaded?: Partial<RootState>) {
-  const { wp, calls } = createWordPressFake(answer ? (call) => answer(queryOf(call), call) : undefined);
+const isSticky = (call: FakeCall): boolean => call.method === 'listPosts' && queryOf(call).sticky === true;
+
+/**
+ * The news lists also ask for the sticky posts: the site has none unless `sticky` gives them, and
+ * those requests stay out of `calls` (a view of the others), so that paging tests count pages only.
+ */
+export function createListStore(answer?: Answer, preloaded?: Partial<RootState>, sticky: PostRecord[] = []) {
+  const { wp, calls: all } = createWordPressFake((call) =>
+    isSticky(call) ? ok(sticky) : answer ? answer(queryOf(call), call) : undefined,
+  );
+  const calls = new Proxy([] as FakeCall[], {
+    get(_target, prop) {
+      const others = all.filter((c) => !isSticky(c));
+      const value: unknown = Reflect.get(others, prop);
+      return typeof value === 'function' ? value.bind(others) : value;
+    },
+  });
   const services: Services = { wp, account: accountFake() };
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
   });
-  return { store, calls, services };
+  const stickyCalls = () => all.filter(isSticky);
+  return { store, calls, stickyCalls, services };
 }
 
-export async function renderWith(ui: React.ReactElement, answer?: Answer, preloaded?: Partial<RootState>) {
-  const kit = createListStore(answer, preloaded);
+export async function renderWith(ui: React.ReactElement, answer?: Answer, preloaded?: Partial<RootState>, sticky?: PostRecord[]) {
+  const kit = createListStore(answer, preloaded, sticky);
   const view = await render(<Provider store={kit.store}>{ui}</Provider>);
   return { ...view, ...kit };
 }
 
-export const ok = (data: unknown): Result<unknown> => ({ kind: 'ok', data, status: 200 });
 export const down: Result<unknown> = { kind: 'cannot-connect' };
 export const end: Result<unknown> = { kind: 'end-of-list' };
 
