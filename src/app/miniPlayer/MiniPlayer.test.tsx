@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { createFakeRadio } from '../../screens/live/testing/fakeRadio';
-import type { RadioState } from '../../services/audio/types';
+import { createFakeRadio } from '@/screens/live/testing/fakeRadio';
+import type { RadioState } from '@/services/audio/types';
 import MiniPlayer from './MiniPlayer';
 
 async function show(state: RadioState, onRadioScreen = false) {

@@ -3,10 +3,10 @@
 // whose own control is the same one, and once the radio is stopped.
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from '../../components/Icon';
-import { WidgetTexts } from '../../components/texts';
-import { MIN_TOUCH } from '../../components/touch';
-import type { RadioPlayer, RadioState } from '../../services/audio/types';
+import Icon from '@/components/Icon';
+import { WidgetTexts } from '@/components/texts';
+import { MIN_TOUCH } from '@/components/touch';
+import type { RadioPlayer, RadioState } from '@/services/audio/types';
 
 export interface MiniPlayerProps {
   player: RadioPlayer;

@@ -1,7 +1,7 @@
 // The mini-player wired to the app: its one radio player, the station's name, the navigation.
 import React, { useEffect, useState } from 'react';
-import { audio } from '../../services/audio';
-import { RADIO_TRACK } from '../../screens/live/radio/track';
+import { audio } from '@/services/audio';
+import { RADIO_TRACK } from '@/screens/live/radio/track';
 import { goToScreen, navigationRef } from '../navigation/navigationRef';
 import MiniPlayer from './MiniPlayer';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { SiteUser } from '../../services/account/types';
-import { posts } from '../../store/actions/testHarness';
+import type { SiteUser } from '@/services/account/types';
+import { posts } from '@/store/actions/testHarness';
 import { renderShell } from '../testing/renderShell';
 import { backAction, goToScreen, navigationRef } from './navigationRef';
 import type { AppRouteName } from './types';
 
-jest.mock('../../services/push', () => jest.requireActual('../testing/fakePush').pushModuleFake());
-jest.mock('../../services/ads', () => jest.requireActual('../testing/fakeAds').adsModuleFake());
+jest.mock('@/services/push', () => jest.requireActual('../testing/fakePush').pushModuleFake());
+jest.mock('@/services/ads', () => jest.requireActual('../testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./liveScreens', () => jest.requireActual('../testing/fakeScreens').liveScreensFake());
 

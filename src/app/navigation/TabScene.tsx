@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { UnderTabBar } from '../../components';
+import { UnderTabBar } from '@/components';
 import { ROUTES_WITH_TAB_BAR } from '../tabbar/tabBarRoutes';
 
 interface TabSceneProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import { lazyFrom, lazyScreen } from './lazyScreen';
 import { backAction } from './navigationRef';
 

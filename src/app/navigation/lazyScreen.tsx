@@ -4,10 +4,10 @@
 // instead of a blank route.
 import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Color, Languages } from '../../common';
-import FlatButton from '../../components/FlatButton';
-import RetryNotice from '../../components/RetryNotice';
-import Spinkit from '../../components/Spinkit';
+import { Color, Languages } from '@/common';
+import FlatButton from '@/components/FlatButton';
+import RetryNotice from '@/components/RetryNotice';
+import Spinkit from '@/components/Spinkit';
 import { backAction } from './navigationRef';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;

@@ -7,7 +7,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { AppConfig } from '../../common';
+import { AppConfig } from '@/common';
 import { postIdFromPath } from './postLink';
 import type { TabParamList } from './types';
 

@@ -1,3 +1,3 @@
 // One chunk for the galleries.
-export { default as VideosScreen } from '../../screens/media/VideosScreen';
-export { default as PhotosScreen } from '../../screens/media/PhotosScreen';
+export { default as VideosScreen } from '@/screens/media/VideosScreen';
+export { default as PhotosScreen } from '@/screens/media/PhotosScreen';

@@ -1,7 +1,7 @@
 // Which addresses name a post, and which post: `post/ID` and `?p=ID` by number, and the site's own
 // permalinks (/%postname%/, or with a date) by their last segment.
-import { AppConfig } from '../../common';
-import { SLUG } from '../../services/wordpress/params';
+import { AppConfig } from '@/common';
+import { SLUG } from '@/services/wordpress/params';
 import { TAB_ROUTES } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the

@@ -1,7 +1,7 @@
 // Route names, their parameters and the callbacks each route wrapper hands its screen.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { HomeSection } from '../../common/config/types';
-import type { PostRecord } from '../../services/wordpress/records';
+import type { HomeSection } from '@/common/config/types';
+import type { PostRecord } from '@/services/wordpress/records';
 
 /** Tab routes, in tab order (the order is also the index the tab bar receives). */
 export const TAB_ROUTES = [

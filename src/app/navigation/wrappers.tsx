@@ -1,14 +1,14 @@
 // Route wrappers: each reads its route's parameters and hands its screen the moves to other routes.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Constants } from '../../common';
-import HomeScreen from '../../screens/news/HomeScreen';
-import HorizontalScreen from '../../screens/news/HorizontalScreen';
-import PostListScreen from '../../screens/news/PostListScreen';
-import CategoryScreen from '../../screens/news/CategoryScreen';
-import SearchScreen from '../../screens/news/SearchScreen';
-import { fetchUserData } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Constants } from '@/common';
+import HomeScreen from '@/screens/news/HomeScreen';
+import HorizontalScreen from '@/screens/news/HorizontalScreen';
+import PostListScreen from '@/screens/news/PostListScreen';
+import CategoryScreen from '@/screens/news/CategoryScreen';
+import SearchScreen from '@/screens/news/SearchScreen';
+import { fetchUserData } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   FacebookScreen,
   InstagramScreen,

@@ -2,8 +2,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useState } from 'react';
 import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { Color, Images, Languages } from '../../common';
-import { AnimatedHeader } from '../../components';
+import { Color, Images, Languages } from '@/common';
+import { AnimatedHeader } from '@/components';
 import { ROUTES_WITH_TAB_BAR, ROUTES_WITHOUT_BUTTON } from './tabBarRoutes';
 
 const BUTTON_PICTURES: Record<string, ImageSourcePropType> = { live: Images.liveImage, radio: Images.radio };

@@ -1,5 +1,5 @@
 // An in-process fake of the push layer: tests open notifications by hand.
-import type { OpenedNotification, PushService } from '../../services/push/types';
+import type { OpenedNotification, PushService } from '@/services/push/types';
 
 export interface FakePush extends PushService {
   open(notification: OpenedNotification): void;

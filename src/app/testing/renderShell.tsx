@@ -2,11 +2,11 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { AccountService, StoredUser } from '../../services/account/types';
-import { createAppStore, createMemoryStorage, whenRehydrated } from '../../store';
-import { fetchUserData } from '../../store/actions';
-import { accountFake, createWordPressFake, type FakeCall } from '../../store/actions/testHarness';
-import type { Result } from '../../services/wordpress/problem';
+import type { AccountService, StoredUser } from '@/services/account/types';
+import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
+import { fetchUserData } from '@/store/actions';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
+import type { Result } from '@/services/wordpress/problem';
 import { dropHeldNavigation } from '../navigation/navigationRef';
 import RootContainer, { type RootSettings } from '../RootContainer';
 import { createFakePush } from './fakePush';

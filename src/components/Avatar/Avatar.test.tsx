@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Images } from '../../common';
+import { Images } from '@/common';
 import Avatar, { avatarOf, FACEBOOK_GRAPH } from '.';
 
 const provider = (providerId: string, uid: string, over: object = {}) => ({ providerId, uid, displayName: null, photoURL: null, ...over });

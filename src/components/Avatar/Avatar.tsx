@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Constants } from '../../common';
+import { Constants } from '@/common';
 import { avatarOf } from './avatarOf';
 
 export interface AvatarProps {

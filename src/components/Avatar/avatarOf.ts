@@ -1,5 +1,5 @@
 // What the avatar shows for a stored user record: the name, the picture and the e-mail.
-import { Images } from '../../common';
+import { Images } from '@/common';
 
 /** Facebook's public profile-picture host; the same for every deployment. */
 export const FACEBOOK_GRAPH = 'https://graph.facebook.com';

@@ -2,16 +2,16 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { AccountService } from '../../services/account/types';
-import type { PostRecord } from '../../services/wordpress/records';
-import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { post } from '../../store/testing/small';
-import { ActionTypes, type Services } from '../../store/types';
+import type { AccountService } from '@/services/account/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { post } from '@/store/testing/small';
+import { ActionTypes, type Services } from '@/store/types';
 import CommentIcons from './CommentIcons';
 
 const mockLinksFake = { share: jest.fn(async () => 'shared'), openExternal: jest.fn(async () => true), copyToClipboard: jest.fn() };
-jest.mock('../../services/links', () => ({
+jest.mock('@/services/links', () => ({
   get links() {
     return mockLinksFake;
   },

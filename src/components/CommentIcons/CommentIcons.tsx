@@ -2,9 +2,9 @@
 import Icon from '../Icon';
 import React, { useCallback } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Constants, Languages, logger, Tools } from '../../common';
-import { links } from '../../services/links';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Constants, Languages, logger, Tools } from '@/common';
+import { links } from '@/services/links';
+import type { PostRecord } from '@/services/wordpress/records';
 import { ToolbarButtons } from '../ToolbarButtons';
 import { webTouchTarget } from '../touch';
 import { useReadLater } from './useReadLater';

@@ -1,9 +1,9 @@
 // The read-later heart's state: what the store's list says, or the tap's answer until the list reloads.
 import { useCallback, useRef, useState } from 'react';
-import { Languages } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import { isSavedForLater, toggleReadLater } from '../../store/actions/readLater';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Languages } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { isSavedForLater, toggleReadLater } from '@/store/actions/readLater';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export interface ReadLaterHeart {
   saved: boolean;

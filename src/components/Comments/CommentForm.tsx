@@ -3,9 +3,9 @@
 import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Color, Languages } from '../../common';
-import { sendComment } from '../../store/actions/commentSend';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Color, Languages } from '@/common';
+import { sendComment } from '@/store/actions/commentSend';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
 

@@ -1,10 +1,10 @@
 // The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Languages } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import { fetchComments } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { Languages } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { fetchComments } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';

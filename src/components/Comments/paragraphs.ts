@@ -1,6 +1,6 @@
 // Site HTML as a list of plain paragraphs, for texts drawn without the HTML renderer (comments,
 // a page while the renderer is not there): block ends and line breaks split, tags go.
-import { Tools } from '../../common';
+import { Tools } from '@/common';
 
 const BLOCK_END = /<\/(p|div|li|h[1-6]|blockquote|tr)\s*>|<br\s*\/?>/gi;
 

@@ -1,8 +1,8 @@
 // The comments the store holds for one post: the newest fetch for it wins.
 import { useMemo } from 'react';
-import type { CommentRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
-import type { CommentsEntry } from '../../store/types';
+import type { CommentRecord } from '@/services/wordpress/records';
+import { useAppSelector } from '@/store/hooks';
+import type { CommentsEntry } from '@/store/types';
 
 const NONE: CommentRecord[] = [];
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import React, { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Constants, Languages, logger, Tools } from '../../common';
+import { Constants, Languages, logger, Tools } from '@/common';
 
 export interface FontSizeSliderProps {
   /** Called with the size that was saved, after each release. */

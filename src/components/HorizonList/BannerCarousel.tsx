@@ -1,8 +1,8 @@
 // A section's first posts as an automatically turning carousel with page dots.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { type LayoutCode } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
+import { type LayoutCode } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
 import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';

@@ -1,13 +1,13 @@
 import '../PostList/testing/flashListJest';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Constants, type LayoutCode } from '../../common';
-import { configuredSections } from '../../store/initialState';
+import { Constants, type LayoutCode } from '@/common';
+import { configuredSections } from '@/store/initialState';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from '../PostList/testing/kit';
 import HorizonList, { type SectionConfig } from './HorizonList';
 import { cellLayout, sectionCells } from './cells';
 
-jest.mock('../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AdBanner: () => <View testID="ad-banner" /> };
 });

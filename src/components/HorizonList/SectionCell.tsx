@@ -1,8 +1,8 @@
 // One cell of a section: its posts stacked, each framed as an entry of the paged list.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutCode } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
+import type { LayoutCode } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
 import type { ViewPost } from '../PostLayout';
 import PostRow from '../PostList/PostRow';
 import { cardHeight, W } from '../PostLayout/sizes';

@@ -1,4 +1,4 @@
-import type { HomeSection } from '../../common';
+import type { HomeSection } from '@/common';
 import { sectionName } from './sectionName';
 
 const tags = [{ id: 39, slug: 'portada', name: 'Portada' }, { id: 40, slug: 'cine-tv', name: 'Cine &amp; TV' }];

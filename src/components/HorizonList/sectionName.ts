@@ -1,11 +1,11 @@
 // The name a home section is shown by: its configured one, else the names of the tags or
 // categories it lists (a section without a name still needs a title row that opens its full list).
 import { useEffect, useMemo } from 'react';
-import { Tools, type HomeSection } from '../../common';
-import type { CategoryRecord, TagRecord } from '../../services/wordpress/records';
-import type { IdFilter } from '../../services/wordpress/types';
-import { fetchCategories, fetchTags } from '../../store/actions/taxonomy';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Tools, type HomeSection } from '@/common';
+import type { CategoryRecord, TagRecord } from '@/services/wordpress/records';
+import type { IdFilter } from '@/services/wordpress/types';
+import { fetchCategories, fetchTags } from '@/store/actions/taxonomy';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const idsOf = (filter: IdFilter): number[] =>
   filter === null || filter === undefined ? [] : Array.isArray(filter) ? [...filter] : [filter as number];

@@ -1,8 +1,8 @@
 // A home section's posts from the store slice `layouts`: its first page on show, and the further
 // pages of the full-section screen, through the store's paging hook.
-import type { HomeSection } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import { usePagedList, type FooterState } from '../../store/lists/usePagedList';
+import type { HomeSection } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
 export interface SectionPosts {
   /** undefined until the section's first answer (or a saved list) is there. */

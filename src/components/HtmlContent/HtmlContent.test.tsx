@@ -7,9 +7,9 @@ import HtmlContent from './HtmlContent';
 import { splitBlocks } from './blocks';
 import { sanitizeBody } from './sanitize';
 import { MAX_DEPTH } from './shape';
-import { AppConfig } from '../../common';
+import { AppConfig } from '@/common';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../services/webview/fakeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('@/services/webview/fakeWebView'));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), getLinkingURL: () => null, addEventListener: jest.fn() }));
 
 const W = 360;

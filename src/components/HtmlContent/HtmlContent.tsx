@@ -9,8 +9,8 @@ import {
   TRenderEngineProvider,
   type RenderersProps,
 } from 'react-native-render-html';
-import { Config, Constants } from '../../common';
-import { links } from '../../services/links';
+import { Config, Constants } from '@/common';
+import { links } from '@/services/links';
 import { BodyBlocks, splitBlocks } from './blocks';
 import { BodyContext, type BodyContextValue } from './bodyContext';
 import { useProgressiveCount } from './progressive';

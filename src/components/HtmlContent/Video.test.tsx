@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { createFakeRadio } from '../../screens/live/testing/fakeRadio';
+import { createFakeRadio } from '@/screens/live/testing/fakeRadio';
 import Video from './Video';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../services/webview/fakeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('@/services/webview/fakeWebView'));
 
 const EMBED = 'https://www.youtube.com/embed/abcdefghijk';
 

@@ -2,9 +2,9 @@
 // must not play under it: once the reader starts the video, the radio is torn down.
 import React, { useEffect } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
-import { Languages } from '../../common';
-import type { RadioPlayer } from '../../services/audio/types';
-import { WebPage } from '../../services/webview';
+import { Languages } from '@/common';
+import type { RadioPlayer } from '@/services/audio/types';
+import { WebPage } from '@/services/webview';
 import { appRadio } from './radio';
 
 export interface VideoProps {

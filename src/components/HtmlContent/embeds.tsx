@@ -2,8 +2,8 @@
 // tap); anything else is a card that opens the address outside the app.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Languages } from '../../common';
-import { links } from '../../services/links';
+import { Languages } from '@/common';
+import { links } from '@/services/links';
 import Icon from '../Icon';
 import { useBody } from './bodyContext';
 import Video from './Video';

@@ -3,8 +3,8 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import React, { createContext, useContext, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Languages } from '../../common';
-import { pickSize, type SizedFile } from '../../common/postImage';
+import { Languages } from '@/common';
+import { pickSize, type SizedFile } from '@/common/postImage';
 import { useBody } from './bodyContext';
 import { declaredAspect, declaredWidth, FALLBACK_ASPECT } from './imageSize';
 import { resolveOnSite } from './sanitize';

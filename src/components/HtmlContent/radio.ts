@@ -1,9 +1,9 @@
-import type { RadioPlayer } from '../../services/audio/types';
+import type { RadioPlayer } from '@/services/audio/types';
 
 /** Loaded when a player is first used: pages without one (and their tests) need no audio player. */
 export function appRadio(): RadioPlayer {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../../services/audio') as { audio: RadioPlayer }).audio;
+  return (require('@/services/audio') as { audio: RadioPlayer }).audio;
 }
 
 /** Another sound starts in the body: the radio gives way rather than playing under it. */

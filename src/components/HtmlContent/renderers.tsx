@@ -12,8 +12,8 @@ import {
   type HTMLElementModelRecord,
   type TNode,
 } from 'react-native-render-html';
-import { Languages } from '../../common';
-import { WebPage } from '../../services/webview';
+import { Languages } from '@/common';
+import { WebPage } from '@/services/webview';
 import { useBody } from './bodyContext';
 import { LinkCard, VideoEmbed } from './embeds';
 import { BodyImage, bodyImageSource, TileContext, type TileValue } from './images';

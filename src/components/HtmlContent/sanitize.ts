@@ -4,7 +4,7 @@
 // pictures and media; what WordPress says in `class` (alignment, galleries, embeds) is kept as a
 // few data attributes the body's own renderers read.
 import sanitizeHtml from 'sanitize-html';
-import { AppConfig } from '../../common';
+import { AppConfig } from '@/common';
 import { shapeBody } from './shape';
 
 const TEXT_TAGS = [

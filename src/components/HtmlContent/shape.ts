@@ -4,7 +4,7 @@
 // deeper than the renderer can walk is flattened. Everything here is iterative: a pasted text with
 // thousands of unclosed tags must not overflow the stack.
 import { parseDocument } from 'htmlparser2';
-import { getEmbedVideo } from '../../common/videoLinks';
+import { getEmbedVideo } from '@/common/videoLinks';
 
 /** The parts of the parser's nodes read here. */
 interface El {

@@ -1,5 +1,5 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
-import { Constants } from '../../common';
+import { Constants } from '@/common';
 
 const DARK = '#333';
 const GREY = '#595959';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Constants, Tools } from '../../common';
+import { Constants, Tools } from '@/common';
 import { usableFontSize } from './tagStyles';
 
 /** The stored font size, read once when the view is created; the default until it arrives. */

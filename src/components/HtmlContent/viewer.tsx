@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import { MIN_TOUCH } from '../touch';
 
 export interface ViewerPhoto {

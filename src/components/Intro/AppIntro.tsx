@@ -16,9 +16,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Config, Languages } from '../../common';
-import { finishIntro } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { Config, Languages } from '@/common';
+import { finishIntro } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { useFadeCut } from '../motion';
 import { MIN_TOUCH } from '../touch';
 import IntroAnimation, { type IntroAnimationProps, type IntroPlayer } from './IntroAnimation';

@@ -1,7 +1,7 @@
 // One dot per page of the walkthrough; they show how many pages there are.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 
 export default function IntroDots({ count }: { count: number }) {
   return (

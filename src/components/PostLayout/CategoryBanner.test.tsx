@@ -2,11 +2,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { Config, Images } from '../../common';
-import type { PostListQuery } from '../../services/wordpress/types';
-import { accountFake, createWordPressFake, ok, type FakeCall } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { ActionTypes, type Services } from '../../store/types';
+import { Config, Images } from '@/common';
+import type { PostListQuery } from '@/services/wordpress/types';
+import { accountFake, createWordPressFake, ok, type FakeCall } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { ActionTypes, type Services } from '@/store/types';
 import CategoryBanner, { carouselItemWidth } from './CategoryBanner';
 import { forgetCategoryPictures, PICTURE_POSTS } from './categoryPictures';
 

@@ -11,10 +11,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Constants, Images } from '../../common';
-import { fetchPosts } from '../../store/actions/posts';
-import { setActiveCategory } from '../../store/actions/local';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Constants, Images } from '@/common';
+import { fetchPosts } from '@/store/actions/posts';
+import { setActiveCategory } from '@/store/actions/local';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
 import { useCategoryPictures } from './categoryPictures';
 

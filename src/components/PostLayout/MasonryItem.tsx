@@ -1,8 +1,8 @@
 // A masonry card: the picture at its own proportions, the title under it, the read-later heart on top.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Tools } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Tools } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
 import CommentIcons from '../CommentIcons';
 import ImageCache from '../ImageCache';
 import { postTitle } from './postText';

@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { Config, Images, type LayoutCode } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { post } from '../../store/testing/small';
-import type { Services } from '../../store/types';
+import { Config, Images, type LayoutCode } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { post } from '@/store/testing/small';
+import type { Services } from '@/store/types';
 import { advanceLayout, entryLayout, itemHeight } from './layoutCodes';
 import MasonryItem from './MasonryItem';
 import PostLayout from './PostLayout';
@@ -16,7 +16,7 @@ import PostListRow from './PostListRow';
 import PostOverlayCard from './PostOverlayCard';
 
 // The advertising layer needs the native ads module; a stand-in banner is enough to see it placed.
-jest.mock('../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AdBanner: () => <View testID="ad-banner" /> };
 });

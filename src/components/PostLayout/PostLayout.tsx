@@ -1,8 +1,8 @@
 // The one entry renderer of post lists: the layout code picks the row, the card, or the card with an advert.
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Constants, type LayoutCode } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Constants, type LayoutCode } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
 import { InlineBanner } from '../AdMob';
 import { advanceLayout, itemKind, showsAd } from './layoutCodes';
 import PostListRow from './PostListRow';

@@ -1,8 +1,8 @@
 // A post as a row: thumbnail on the left, title, excerpt and age beside it.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Tools } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Color, Constants, Tools } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
 import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
 import { postExcerpt, postTitle } from './postText';

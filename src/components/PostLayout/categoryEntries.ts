@@ -1,7 +1,7 @@
 // The category carousel's entries and the picture each one shows.
 import type { ImageSourcePropType } from 'react-native';
-import { Config, Images, Languages } from '../../common';
-import type { CategoryRecord } from '../../services/wordpress/records';
+import { Config, Images, Languages } from '@/common';
+import type { CategoryRecord } from '@/services/wordpress/records';
 
 export interface CarouselEntry {
   /** null for the leading "all categories" entry. */

@@ -2,11 +2,11 @@
 // with one request for the newest posts of all of them, and kept for the run. Kept apart from the
 // store: nothing here is saved, and the category lists themselves stay as they are.
 import { useEffect, useMemo, useState } from 'react';
-import { Tools } from '../../common';
-import { logger } from '../../common/log';
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppDispatch } from '../../store/hooks';
-import type { AppThunk } from '../../store/types';
+import { Tools } from '@/common';
+import { logger } from '@/common/log';
+import type { PostRecord } from '@/services/wordpress/records';
+import { useAppDispatch } from '@/store/hooks';
+import type { AppThunk } from '@/store/types';
 
 /** The most posts one request may ask of WordPress. */
 export const PICTURE_POSTS = 100;

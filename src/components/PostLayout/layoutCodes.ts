@@ -1,5 +1,5 @@
 // Which item a layout code draws, the "advance" cycle, and the fixed heights lists lay rows out by.
-import { Config, Constants, type LayoutCode } from '../../common';
+import { Config, Constants, type LayoutCode } from '@/common';
 import { cardHeight, rowHeight, AD_HEIGHT } from './sizes';
 
 export type ItemKind = 'row' | 'card' | 'cardWithAd';

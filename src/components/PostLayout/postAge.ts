@@ -1,6 +1,6 @@
 // A post's or comment's age as short Spanish text ("hace 3 días"), counted from its UTC time.
-import { Languages } from '../../common';
-import { type Dated, publishedAt } from '../../common/publishedAt';
+import { Languages } from '@/common';
+import { type Dated, publishedAt } from '@/common/publishedAt';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,5 +1,5 @@
 // Item sizes, taken from the window's size at start so a rotation leaves lists' row heights alone.
-import { Constants } from '../../common';
+import { Constants } from '@/common';
 
 export const W = Constants.Window.width;
 

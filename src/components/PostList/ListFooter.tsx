@@ -2,7 +2,7 @@
 // failed page, the reason and a button that asks for the same page again.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import FlatButton from '../FlatButton';
 import RetryNotice from '../RetryNotice';
 import Spinkit from '../Spinkit';

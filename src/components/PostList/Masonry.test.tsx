@@ -1,7 +1,7 @@
 import './testing/flashListJest';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Events } from '../../common';
+import { Events } from '@/common';
 import Masonry from './Masonry';
 import { down, ok, pageOf, pagesAsked, renderWith } from './testing/kit';
 

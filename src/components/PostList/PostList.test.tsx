@@ -1,13 +1,13 @@
 import './testing/flashListJest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import type { LayoutCode } from '../../common';
-import { initialPosts } from '../../store/initialState';
-import { fetchPosts } from '../../store/actions';
+import type { LayoutCode } from '@/common';
+import { initialPosts } from '@/store/initialState';
+import { fetchPosts } from '@/store/actions';
 import PostList, { listLayout } from './PostList';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from './testing/kit';
 
-jest.mock('../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AdBanner: () => <View testID="ad-banner" /> };
 });

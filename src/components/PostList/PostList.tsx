@@ -2,9 +2,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Images, type LayoutCode } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
+import { Images, type LayoutCode } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
 import { entryLayout, itemKind } from '../PostLayout';
 import { useListRefresh } from '../Refresh';

@@ -1,8 +1,8 @@
 // One entry of a paged list, framed under a test id that names its post (rows can be counted).
 import React from 'react';
 import { View } from 'react-native';
-import type { LayoutCode } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
+import type { LayoutCode } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
 import { PostLayout, type ViewPost } from '../PostLayout';
 
 export interface PostRowProps {

@@ -1,8 +1,8 @@
 // What a paged post list takes from its caller. The entries are the store's one news list
 // (`posts.list`), filled page by page with `fetchPosts`.
 import type React from 'react';
-import type { LayoutCode } from '../../common';
-import type { OnViewPost } from '../../app/navigation/types';
+import type { LayoutCode } from '@/common';
+import type { OnViewPost } from '@/app/navigation/types';
 
 /** Filters of the list's requests; a key left out takes the store's selection (tag, category). */
 export interface PostListQuery {

@@ -1,11 +1,11 @@
 // The news list of one list on screen: its filter (the caller's, else the reader's chosen tag and
 // category) handed to the store's paging hook. A change of filter or layout loads page 1 again.
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
-import { usePagedList, type PagedList } from '../../store/lists/usePagedList';
+import type { PostRecord } from '@/services/wordpress/records';
+import { useAppSelector } from '@/store/hooks';
+import { usePagedList, type PagedList } from '@/store/lists/usePagedList';
 import type { PostListQuery } from './types';
 
-export type { FooterState } from '../../store/lists/usePagedList';
+export type { FooterState } from '@/store/lists/usePagedList';
 
 export interface PagedPosts extends Omit<PagedList, 'posts'> {
   list: PostRecord[];

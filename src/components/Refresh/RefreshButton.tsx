@@ -1,7 +1,7 @@
 // The web's refresh control: a round button with the refresh icon, busy while the list reloads.
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { Color, Languages } from '../../common';
+import { Color, Languages } from '@/common';
 import Icon from '../Icon';
 import { MIN_TOUCH } from '../touch';
 

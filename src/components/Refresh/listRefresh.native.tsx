@@ -1,7 +1,7 @@
 // Android and iOS: the list is refreshed by pulling it down.
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { Color } from '../../common';
+import { Color } from '@/common';
 import type { ListRefreshLayer } from './types';
 
 export const useListRefresh = (({ refreshing, onRefresh, testID, enabled = true }) => ({

@@ -2,10 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { accountFake, createWordPressFake, ok, type FakeCall } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { post } from '../../store/testing/small';
-import type { Services } from '../../store/types';
+import { accountFake, createWordPressFake, ok, type FakeCall } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { post } from '@/store/testing/small';
+import type { Services } from '@/store/types';
 import RelatedPosts from './RelatedPosts';
 
 function setUp() {

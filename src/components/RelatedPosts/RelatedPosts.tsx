@@ -1,12 +1,12 @@
 // The related-posts section under the comments of the current page: the post's own related list.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Languages } from '../../common';
-import type { OnViewPost } from '../../app/navigation/types';
-import type { PostRecord } from '../../services/wordpress/records';
-import { fetchPostsRelated } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/types';
+import { Color, Constants, Languages } from '@/common';
+import type { OnViewPost } from '@/app/navigation/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { fetchPostsRelated } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/types';
 import { PostListRow } from '../PostLayout';
 
 export interface RelatedPostsProps {

@@ -1,10 +1,10 @@
 // The category chooser: all categories, then each by name; a tap filters the news by it.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Constants, Events, Languages } from '../../common';
-import { categoryTree } from '../../services/wordpress/categoryTree';
-import { fetchCategories, fetchPosts, setActiveCategory } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Constants, Events, Languages } from '@/common';
+import { categoryTree } from '@/services/wordpress/categoryTree';
+import { fetchCategories, fetchPosts, setActiveCategory } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import { useOpenOnEvent } from './useOpenOnEvent';

@@ -1,8 +1,8 @@
 // The scrolling list of the tag and category choosers: one entry per value, the current one tinted.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { Color } from '../../common';
+import { Color } from '@/common';
 
 export interface Choice {
   /** null is the entry that clears the filter. */

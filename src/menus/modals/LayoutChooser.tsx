@@ -1,10 +1,10 @@
 // The layout chooser: eight layouts for the news lists and the home screen; a tap sets one.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events } from '../../common';
-import { changeLayout } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Color, Constants, Events } from '@/common';
+import { changeLayout } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { currentLayout, LAYOUT_OPTIONS, type LayoutOption } from './layoutOptions';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import { useOpenOnEvent } from './useOpenOnEvent';

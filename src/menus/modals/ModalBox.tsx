@@ -1,10 +1,10 @@
 // The app's modal panel: the chooser sheets sit in it. Opened and closed
 // through its handle, so an event handler can open it without owning its state.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Constants, Languages } from '../../common';
-import { webTouchTarget } from '../../components/touch';
+import { Constants, Languages } from '@/common';
+import { webTouchTarget } from '@/components/touch';
 
 export interface ModalBoxHandle {
   openModal(): void;

@@ -1,8 +1,8 @@
 // The tag chooser: all tags, then each tag by name (its slug when it has none); a tap filters the news by it.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Events, Languages, Tools } from '../../common';
-import { fetchPosts, fetchTags, setActiveTag } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Events, Languages, Tools } from '@/common';
+import { fetchPosts, fetchTags, setActiveTag } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import { useOpenOnEvent } from './useOpenOnEvent';

@@ -3,11 +3,11 @@
 // back button does not dismiss it; only a successful sign-in closes it.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config, Events, Languages } from '../../common';
-import LogIn from '../../screens/accounts/LogIn';
-import type { FacebookLogIn } from '../../services/facebook/types';
-import { focus } from '../../services/focus';
-import { useAppSelector } from '../../store/hooks';
+import { Config, Events, Languages } from '@/common';
+import LogIn from '@/screens/accounts/LogIn';
+import type { FacebookLogIn } from '@/services/facebook/types';
+import { focus } from '@/services/focus';
+import { useAppSelector } from '@/store/hooks';
 
 export interface UserModalProps {
   requiredLogin?: boolean;

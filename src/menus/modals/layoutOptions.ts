@@ -1,6 +1,6 @@
 // The layouts the layout chooser offers, in display order. column (2) and flexColumn (11) are not offered.
-import type { IconName } from '../../components/Icon';
-import { Constants, Languages, type LayoutCode } from '../../common';
+import type { IconName } from '@/components/Icon';
+import { Constants, Languages, type LayoutCode } from '@/common';
 
 export interface LayoutOption {
   code: LayoutCode;

@@ -1,6 +1,6 @@
 // Opens a sheet whenever its event arrives on the bus.
 import { type RefObject, useEffect } from 'react';
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '@/common/eventBus';
 import type { ModalBoxHandle } from './ModalBox';
 
 export type OnEvent = (handler: () => void) => Subscription;

@@ -1,8 +1,8 @@
 // The panel of the scale and overlay styles: every entry as a row, the user, log-in or log-out.
-import Icon, { type IconName } from '../../components/Icon';
+import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import MenuAvatar from '../MenuAvatar';
 import { menuEntries } from '../menuEntries';
 import { useMenuPanel } from '../useMenuPanel';

@@ -1,5 +1,5 @@
 // The small and wide panels: the entries as icon cells (small) or icon rows (wide), log-out at the end.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import MenuAvatar from '../MenuAvatar';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import MenuPanelGrid from './MenuPanelGrid';
 import type { MenuPanelProps } from './panelStyle';
 

@@ -2,10 +2,10 @@
 // site's last page. A token the site no longer accepts signs the reader out and says why.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { Events, Languages } from '../../common';
-import type { OnViewPost } from '../../app/navigation/types';
-import { isSiteUser, type StoredUser } from '../../services/account/types';
-import { usePagedList } from '../../store/lists/usePagedList';
+import { Events, Languages } from '@/common';
+import type { OnViewPost } from '@/app/navigation/types';
+import { isSiteUser, type StoredUser } from '@/services/account/types';
+import { usePagedList } from '@/store/lists/usePagedList';
 import PostReadLater from './PostReadLater';
 
 export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; user: StoredUser | undefined }): React.JSX.Element {

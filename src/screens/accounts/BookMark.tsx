@@ -1,12 +1,12 @@
 // The read-later list: "Borrar todo" above it, "No hay marcadores" when empty.
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Constants, Events, Languages } from '../../common';
-import { ToolbarButtons } from '../../components';
-import type { OnViewPost } from '../../app/navigation/types';
-import { fetchPostsBookmark } from '../../store/actions';
-import { clearReadLater } from '../../store/actions/accounts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Constants, Events, Languages } from '@/common';
+import { ToolbarButtons } from '@/components';
+import type { OnViewPost } from '@/app/navigation/types';
+import { fetchPostsBookmark } from '@/store/actions';
+import { clearReadLater } from '@/store/actions/accounts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
 
 export default function BookMark({ onViewPost, scrollable = true }: { onViewPost: OnViewPost; scrollable?: boolean }) {

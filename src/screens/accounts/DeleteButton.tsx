@@ -1,7 +1,7 @@
 // The red "Delete" button of a read-later row.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 
 export default function DeleteButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (

@@ -1,7 +1,7 @@
 // The drop-down alert of the user sheet: "Error" and the message, until tapped away.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 
 export default function ErrorAlert({ message, onDismiss }: { message: string | null; onDismiss: () => void }) {
   if (message === null) return null;

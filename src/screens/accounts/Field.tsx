@@ -1,7 +1,7 @@
 // A labelled text input of the account forms.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Color, Constants } from '../../common';
+import { Color, Constants } from '@/common';
 
 export interface FieldProps {
   label: string;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Events, Languages } from '../../common';
-import UserModal from '../../menus/modals/UserModal';
-import { INVALID_LOGIN } from '../../services/account/signIn';
-import { createFacebookFake } from '../../services/facebook/fake';
-import type { FacebookLogInResult } from '../../services/facebook/types';
+import { Events, Languages } from '@/common';
+import UserModal from '@/menus/modals/UserModal';
+import { INVALID_LOGIN } from '@/services/account/signIn';
+import { createFacebookFake } from '@/services/facebook/fake';
+import type { FacebookLogInResult } from '@/services/facebook/types';
 import { accountsKit, reader, type AccountsKitOptions } from './testKit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,8 +1,8 @@
 // The user sheet's content: the log-in and sign-up tabs and the error alert.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events, Languages } from '../../common';
-import { facebook as platformFacebook, type FacebookLogIn } from '../../services/facebook';
+import { Color, Constants, Events, Languages } from '@/common';
+import { facebook as platformFacebook, type FacebookLogIn } from '@/services/facebook';
 import ErrorAlert from './ErrorAlert';
 import SignIn from './SignIn';
 import SignUp from './SignUp';

@@ -2,12 +2,12 @@
 // The reader's own posts use the same row without "Delete".
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants, Languages, Tools } from '../../common';
-import { ImageCache } from '../../components';
-import { postAge } from '../../components/PostLayout/postAge';
-import type { PostRecord } from '../../services/wordpress/records';
-import { removeFromReadLater } from '../../store/actions/accounts';
-import { useAppDispatch } from '../../store/hooks';
+import { Constants, Languages, Tools } from '@/common';
+import { ImageCache } from '@/components';
+import { postAge } from '@/components/PostLayout/postAge';
+import type { PostRecord } from '@/services/wordpress/records';
+import { removeFromReadLater } from '@/store/actions/accounts';
+import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';
 
 const W = Constants.Window.width;

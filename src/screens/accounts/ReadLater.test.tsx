@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Constants, Languages } from '../../common';
-import { post } from '../../services/account/testKit';
-import { toggleReadLater } from '../../store/actions';
-import { logInWithEmail } from '../../store/actions/accounts';
+import { Constants, Languages } from '@/common';
+import { post } from '@/services/account/testKit';
+import { toggleReadLater } from '@/store/actions';
+import { logInWithEmail } from '@/store/actions/accounts';
 import ReadLaterScreen from './ReadLaterScreen';
 import { accountsKit, reader } from './testKit';
 

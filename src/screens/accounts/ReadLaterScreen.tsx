@@ -1,9 +1,9 @@
 // The read-later route while nobody is signed in: title, user button, the list.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Languages } from '../../common';
-import { ToolbarButtons } from '../../components';
-import type { ReadLaterScreenProps } from '../../app/navigation/types';
+import { Color, Constants, Languages } from '@/common';
+import { ToolbarButtons } from '@/components';
+import type { ReadLaterScreenProps } from '@/app/navigation/types';
 import BookMark from './BookMark';
 
 export default function ReadLaterScreen({ onViewPost }: ReadLaterScreenProps): React.JSX.Element {

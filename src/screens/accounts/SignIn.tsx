@@ -1,12 +1,12 @@
 // The e-mail log-in form and the Facebook button (where the platform can sign in with Facebook).
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config, Events, Languages, logger } from '../../common';
-import { Spinkit } from '../../components';
-import type { FacebookLogIn } from '../../services/facebook/types';
-import { logInWithEmail, logInWithFacebookToken, type AccountOutcome } from '../../store/actions/accounts';
-import { useAppDispatch } from '../../store/hooks';
+import { Config, Events, Languages, logger } from '@/common';
+import { Spinkit } from '@/components';
+import type { FacebookLogIn } from '@/services/facebook/types';
+import { logInWithEmail, logInWithFacebookToken, type AccountOutcome } from '@/store/actions/accounts';
+import { useAppDispatch } from '@/store/hooks';
 import Field, { formStyle } from './Field';
 import SubmitButton from './SubmitButton';
 

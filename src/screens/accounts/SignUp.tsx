@@ -1,9 +1,9 @@
 // The sign-up form: a new site account, signed in right away with the same credentials.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Events, Languages } from '../../common';
-import { signUpWithEmail } from '../../store/actions/accounts';
-import { useAppDispatch } from '../../store/hooks';
+import { Events, Languages } from '@/common';
+import { signUpWithEmail } from '@/store/actions/accounts';
+import { useAppDispatch } from '@/store/hooks';
 import Field, { formStyle } from './Field';
 import SubmitButton from './SubmitButton';
 

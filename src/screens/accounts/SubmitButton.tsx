@@ -1,8 +1,8 @@
 // The forms' main button: shows the busy indicator instead of its text and takes no tap meanwhile.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Color, Constants } from '../../common';
-import { Spinkit } from '../../components';
+import { Color, Constants } from '@/common';
+import { Spinkit } from '@/components';
 
 export default function SubmitButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
   return (

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Constants, Events, Languages } from '../../common';
-import UserModal from '../../menus/modals/UserModal';
-import { createFacebookFake } from '../../services/facebook/fake';
-import type { PostListQuery } from '../../services/wordpress/types';
-import type { Result } from '../../services/wordpress/problem';
-import type { PostRecord } from '../../services/wordpress/records';
-import { post } from '../../services/account/testKit';
-import { logInWithEmail } from '../../store/actions/accounts';
-import { logOutUser } from '../../store/actions';
+import { Constants, Events, Languages } from '@/common';
+import UserModal from '@/menus/modals/UserModal';
+import { createFacebookFake } from '@/services/facebook/fake';
+import type { PostListQuery } from '@/services/wordpress/types';
+import type { Result } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
+import { post } from '@/services/account/testKit';
+import { logInWithEmail } from '@/store/actions/accounts';
+import { logOutUser } from '@/store/actions';
 import UserScreen from './UserScreen';
 import { accountsKit, reader } from './testKit';
 

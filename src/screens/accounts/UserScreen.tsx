@@ -1,14 +1,14 @@
 // The signed-in reader's page: a collapsing profile header with the avatar and log-out, and two
 // tabs, the read-later list and the reader's own posts (drafts included).
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Languages } from '../../common';
-import { ToolbarButtons } from '../../components';
-import Avatar from '../../components/Avatar';
-import type { ReadLaterScreenProps } from '../../app/navigation/types';
-import { isSiteUser } from '../../services/account/types';
-import { useAppSelector } from '../../store/hooks';
+import { Color, Constants, Languages } from '@/common';
+import { ToolbarButtons } from '@/components';
+import Avatar from '@/components/Avatar';
+import type { ReadLaterScreenProps } from '@/app/navigation/types';
+import { isSiteUser } from '@/services/account/types';
+import { useAppSelector } from '@/store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
 

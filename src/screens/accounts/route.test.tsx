@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import { Events } from '../../common';
-import { goToScreen } from '../../app/navigation/navigationRef';
-import { renderShell } from '../../app/testing/renderShell';
-import type { SiteUser } from '../../services/account/types';
+import { Events } from '@/common';
+import { goToScreen } from '@/app/navigation/navigationRef';
+import { renderShell } from '@/app/testing/renderShell';
+import type { SiteUser } from '@/services/account/types';
 
-jest.mock('../../services/push', () => jest.requireActual('../../app/testing/fakePush').pushModuleFake());
-jest.mock('../../services/ads', () => jest.requireActual('../../app/testing/fakeAds').adsModuleFake());
+jest.mock('@/services/push', () => jest.requireActual('@/app/testing/fakePush').pushModuleFake());
+jest.mock('@/services/ads', () => jest.requireActual('@/app/testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../app/navigation/liveScreens', () => jest.requireActual('../../app/testing/fakeScreens').liveScreensFake());
+jest.mock('@/app/navigation/liveScreens', () => jest.requireActual('@/app/testing/fakeScreens').liveScreensFake());
 // The reader's HTML body draws through the web view layer, which has no native module here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../services/audio', () => ({ audio: jest.requireActual('../live/testing/fakeRadio').createFakeRadio() }));
+jest.mock('@/services/audio', () => ({ audio: jest.requireActual('../live/testing/fakeRadio').createFakeRadio() }));
 
 const reader: SiteUser = { userId: 3, jwtToken: 'jwt-secret', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
 

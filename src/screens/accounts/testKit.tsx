@@ -3,10 +3,10 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { makeAccountKit, type KitOptions } from '../../services/account/testKit';
-import type { AccountService } from '../../services/account/types';
-import type { WordPressClient } from '../../services/wordpress/types';
-import { createAppStore, createMemoryStorage, whenRehydrated } from '../../store';
+import { makeAccountKit, type KitOptions } from '@/services/account/testKit';
+import type { AccountService } from '@/services/account/types';
+import type { WordPressClient } from '@/services/wordpress/types';
+import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
 
 export const reader = { email: 'lectora@quillon.test', password: 'lectora-clave', id: 3, displayName: 'Lucía Lectora' };
 

@@ -1,9 +1,9 @@
 // The category list of the contribution form, over a dimmed page.
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, Color, Config, Images, Languages } from '../../common';
-import { MIN_TOUCH } from '../../components/touch';
-import type { CategoryRecord } from '../../services/wordpress/records';
+import { AppConfig, Color, Config, Images, Languages } from '@/common';
+import { MIN_TOUCH } from '@/components/touch';
+import type { CategoryRecord } from '@/services/wordpress/records';
 import { categoryLabel } from './categoryLabel';
 
 export interface CategoriesModalProps {

@@ -1,7 +1,7 @@
 // The title field of a contribution.
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import { TITLE_MAX } from './draftRules';
 import { contributionStyles as c } from './styles';
 

@@ -1,9 +1,9 @@
 // The card of the confirmation, the success and the error of a contribution.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Languages } from '../../common';
-import { MIN_TOUCH } from '../../components/touch';
+import { Languages } from '@/common';
+import { MIN_TOUCH } from '@/components/touch';
 
 export type DialogType = 'confirm' | 'success' | 'error';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Images } from '../../common';
-import { bus, EventNames } from '../../common/events';
-import type { PickResult } from '../../services/imagePicker';
-import { ok } from '../../store/actions/testHarness';
-import { category } from '../../store/testing/small';
+import { Images } from '@/common';
+import { bus, EventNames } from '@/common/events';
+import type { PickResult } from '@/services/imagePicker';
+import { ok } from '@/store/actions/testHarness';
+import { category } from '@/store/testing/small';
 import { draftSent } from './draftSent';
 import PostNewsScreen from './PostNewsScreen';
 import { fakePicker, renderWithStore } from './testKit';

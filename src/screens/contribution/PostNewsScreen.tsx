@@ -1,14 +1,14 @@
 // First contribution page: picture, title and category, checked before the text page opens.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Events, Languages } from '../../common';
-import { HeaderPage } from '../../components';
-import type { PostNewsScreenProps } from '../../app/navigation/types';
-import { isSiteUser } from '../../services/account/types';
-import type { ImagePicker, PickedImage } from '../../services/imagePicker';
-import type { CategoryRecord } from '../../services/wordpress/records';
-import { fetchCategories } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Events, Languages } from '@/common';
+import { HeaderPage } from '@/components';
+import type { PostNewsScreenProps } from '@/app/navigation/types';
+import { isSiteUser } from '@/services/account/types';
+import type { ImagePicker, PickedImage } from '@/services/imagePicker';
+import type { CategoryRecord } from '@/services/wordpress/records';
+import { fetchCategories } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onDraftSent } from './draftSent';
 import { checkDraft, titleTooLongMessage, type DraftField } from './draftRules';
 import PostHeading from './PostHeading';

@@ -1,7 +1,7 @@
 // The upload's progress bar; it turns green once everything is sent.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig, Languages } from '../../common';
+import { AppConfig, Languages } from '@/common';
 
 const DONE = '#6CC644';
 

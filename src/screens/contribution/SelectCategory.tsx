@@ -1,9 +1,9 @@
 // The category field: shows the chosen category and opens the list.
 import React, { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Icon from '../../components/Icon';
-import { AppConfig, Languages } from '../../common';
-import type { CategoryRecord } from '../../services/wordpress/records';
+import Icon from '@/components/Icon';
+import { AppConfig, Languages } from '@/common';
+import type { CategoryRecord } from '@/services/wordpress/records';
 import CategoriesModal from './CategoriesModal';
 import { categoryLabel } from './categoryLabel';
 

@@ -1,9 +1,9 @@
 // The picture area: opens the phone's picture library and keeps only a picture the site will take.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React, { useState } from 'react';
 import { Alert, Image, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Languages } from '../../common';
-import { imagePicker as defaultPicker, pictureProblem, type ImagePicker, type PickedImage } from '../../services/imagePicker';
+import { Languages } from '@/common';
+import { imagePicker as defaultPicker, pictureProblem, type ImagePicker, type PickedImage } from '@/services/imagePicker';
 import { pictureMessage } from './draftRules';
 import { contributionStyles as c } from './styles';
 

@@ -1,8 +1,8 @@
 // Shown on the contribution pages to a reader without a site account signed in.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Languages } from '../../common';
-import SignInPrompt from '../../components/SignInPrompt';
+import { Languages } from '@/common';
+import SignInPrompt from '@/components/SignInPrompt';
 
 export default function SignInNotice() {
   return (

@@ -1,9 +1,9 @@
 // What a contribution must hold before it may be sent, and the reader-facing text of each refusal.
-import { Languages } from '../../common';
-import type { PostNewsDraft } from '../../app/navigation/types';
-import { MAX_UPLOAD_BYTES, pictureProblem, type PickedImage, type PictureProblem } from '../../services/imagePicker';
-import type { UploadFile } from '../../services/wordpress/filePart';
-import type { CategoryRecord } from '../../services/wordpress/records';
+import { Languages } from '@/common';
+import type { PostNewsDraft } from '@/app/navigation/types';
+import { MAX_UPLOAD_BYTES, pictureProblem, type PickedImage, type PictureProblem } from '@/services/imagePicker';
+import type { UploadFile } from '@/services/wordpress/filePart';
+import type { CategoryRecord } from '@/services/wordpress/records';
 import { categoryLabel } from './categoryLabel';
 
 /** Longer titles are cut by the field; a pasted one that gets past it is refused, not sent. */

@@ -2,12 +2,12 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { SiteUser } from '../../services/account/types';
-import type { ImagePicker, PickResult } from '../../services/imagePicker';
-import type { Result } from '../../services/wordpress/problem';
-import { createAppStore, createMemoryStorage, whenRehydrated } from '../../store';
-import { accountFake, createWordPressFake, type FakeCall } from '../../store/actions/testHarness';
-import { ActionTypes } from '../../store/types';
+import type { SiteUser } from '@/services/account/types';
+import type { ImagePicker, PickResult } from '@/services/imagePicker';
+import type { Result } from '@/services/wordpress/problem';
+import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
+import { ActionTypes } from '@/store/types';
 
 export const reader: SiteUser = {
   userId: 3,

@@ -2,9 +2,9 @@
 // failed page the reason and a button that asks for it again, and nothing once the list ended.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlatButton, RetryNotice, Spinkit } from '../../components';
-import { Languages } from '../../common';
-import type { FooterState } from '../../store/lists/usePagedList';
+import { FlatButton, RetryNotice, Spinkit } from '@/components';
+import { Languages } from '@/common';
+import type { FooterState } from '@/store/lists/usePagedList';
 
 export default function GalleryFoot({ onMore, state }: { onMore: () => void; state: FooterState }): React.JSX.Element {
   return (

@@ -18,10 +18,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Constants, Events, Languages, Tools } from '../../common';
-import { FADE_MS, prefersReducedMotion, useFadeCut } from '../../components/motion';
-import { MIN_TOUCH } from '../../components/touch';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Constants, Events, Languages, Tools } from '@/common';
+import { FADE_MS, prefersReducedMotion, useFadeCut } from '@/components/motion';
+import { MIN_TOUCH } from '@/components/touch';
+import type { PostRecord } from '@/services/wordpress/records';
 
 const { width: W, height: H } = Constants.Window;
 const native = Platform.OS !== 'web';

@@ -1,10 +1,10 @@
 // The photo gallery (route "photo"): the latest posts' pictures in three columns, and the viewer.
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Color, Languages } from '../../common';
-import { AnimatedHeader } from '../../components';
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
+import { Color, Languages } from '@/common';
+import { AnimatedHeader } from '@/components';
+import type { PostRecord } from '@/services/wordpress/records';
+import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';
 import PhotoItem from './PhotoItem';
 import PhotoViewer from './PhotoViewer';

@@ -1,15 +1,15 @@
 // One video card: the picture with a play mark, the title, the age and the action icons. The play
 // mark plays the post's video in the card; the picture and the title open the post.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants, Images, Languages, Tools } from '../../common';
-import { CommentIcons } from '../../components';
-import { postAge } from '../../components/PostLayout';
-import { MIN_TOUCH } from '../../components/touch';
-import { WebPage } from '../../services/webview';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Constants, Images, Languages, Tools } from '@/common';
+import { CommentIcons } from '@/components';
+import { postAge } from '@/components/PostLayout';
+import { MIN_TOUCH } from '@/components/touch';
+import { WebPage } from '@/services/webview';
+import type { PostRecord } from '@/services/wordpress/records';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
 

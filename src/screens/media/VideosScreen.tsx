@@ -1,11 +1,11 @@
 // The video gallery (route "video"): the posts of the video category as large cards.
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Languages } from '../../common';
-import { AnimatedHeader } from '../../components';
-import type { VideosScreenProps } from '../../app/navigation/types';
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
+import { Languages } from '@/common';
+import { AnimatedHeader } from '@/components';
+import type { VideosScreenProps } from '@/app/navigation/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';
 import { usePagedGallery } from './usePagedGallery';
 import VideoItem from './VideoItem';

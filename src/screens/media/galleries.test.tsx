@@ -3,21 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { PostRecord } from '../../services/wordpress/records';
-import { accountFake, createWordPressFake, type FakeCall } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { post } from '../../store/testing/small';
-import { ActionTypes, type ActionType, type Services } from '../../store/types';
-import { AppConfig, Languages } from '../../common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { post } from '@/store/testing/small';
+import { ActionTypes, type ActionType, type Services } from '@/store/types';
+import { AppConfig, Languages } from '@/common';
 import type { FakeRadio } from '../live/testing/fakeRadio';
 import PhotosScreen from './PhotosScreen';
 import VideosScreen from './VideosScreen';
 import { videoAddress } from './videoAddress';
 
-jest.mock('../../services/audio', () => ({
+jest.mock('@/services/audio', () => ({
   audio: jest.requireActual<typeof import('../live/testing/fakeRadio')>('../live/testing/fakeRadio').createFakeRadio(),
 }));
-jest.mock('../../services/webview', () => {
+jest.mock('@/services/webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebPage: (props: { uri: string }) => <View testID="video-frame" accessibilityHint={props.uri} /> };
 });

@@ -3,7 +3,7 @@
 // goes out: an ended, loading or failed list sends nothing, however often the end is reached.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { usePagedList, type FooterState } from '../../store/lists/usePagedList';
+import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
 export interface PagedGallery {
   more: () => void;

@@ -1,8 +1,8 @@
 // The address a video post plays: a YouTube, Facebook or Vimeo video of its body, else the first
 // web frame the body embeds from a trusted host (the video services, the site's own players).
-import { Tools } from '../../common';
-import { isTrustedFrame } from '../../services/webview/framePolicy';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Tools } from '@/common';
+import { isTrustedFrame } from '@/services/webview/framePolicy';
+import type { PostRecord } from '@/services/wordpress/records';
 
 const FRAME_SRC = /<iframe\b[^>]*?\bsrc\s*=\s*(["'])(https?:\/\/[^"']+)\1/gi;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ok, pageOf, queryOf, renderWith } from '../../components/PostList/testing/kit';
-import { initialCategories } from '../../store/initialState';
-import { category } from '../../store/testing/small';
+import { ok, pageOf, queryOf, renderWith } from '@/components/PostList/testing/kit';
+import { initialCategories } from '@/store/initialState';
+import { category } from '@/store/testing/small';
 import CategoryFilterBar from './CategoryFilterBar';
 
 describe('the filter bar over the category post list', () => {

@@ -2,13 +2,13 @@
 // chooser and (when asked for) the category chooser, tinted while their filter is set. A category
 // chosen earlier (on a tile, in the carousel or a chooser) is named under the title with "Todas",
 // which clears it, so that "Recientes" never filters unseen.
-import Icon, { type IconName } from '../../components/Icon';
+import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events, Languages } from '../../common';
-import { fetchPosts } from '../../store/actions/posts';
-import { setActiveCategory } from '../../store/actions/local';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Color, Constants, Events, Languages } from '@/common';
+import { fetchPosts } from '@/store/actions/posts';
+import { setActiveCategory } from '@/store/actions/local';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {

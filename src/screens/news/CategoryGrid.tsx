@@ -1,13 +1,13 @@
 // All categories as picture tiles, or (switched) the category post list; the switch button flips them.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { CategoryScreenProps } from '../../app/navigation/types';
-import { Config, Languages } from '../../common';
-import { AnimatedHeader, RetryNotice } from '../../components';
-import { useCategoryPictures } from '../../components/PostLayout/categoryPictures';
-import { fetchCategories } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ListOutcome } from '../../store/types';
+import type { CategoryScreenProps } from '@/app/navigation/types';
+import { Config, Languages } from '@/common';
+import { AnimatedHeader, RetryNotice } from '@/components';
+import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';
+import { fetchCategories } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ListOutcome } from '@/store/types';
 import { useOpenCategory } from './CategoryOpen';
 import CategoryPosts from './CategoryPosts';
 import { categoryEntries } from './CategoryRecords';

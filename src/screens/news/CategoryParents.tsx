@@ -1,11 +1,11 @@
 // Top-level categories as a strip of names; the sub-categories of the chosen one as tiles.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CategoryScreenProps } from '../../app/navigation/types';
-import { Constants } from '../../common';
-import type { CategoryRecord } from '../../services/wordpress/records';
-import { fetchParentCategories, fetchSubCategories } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { CategoryScreenProps } from '@/app/navigation/types';
+import { Constants } from '@/common';
+import type { CategoryRecord } from '@/services/wordpress/records';
+import { fetchParentCategories, fetchSubCategories } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useOpenCategory } from './CategoryOpen';
 import { categoryTiles, tileText } from './CategoryRecords';
 import CategoryTile from './CategoryTile';

@@ -2,10 +2,10 @@
 // carousel, under a top bar that slides away while the reader scrolls down.
 import React, { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { OnViewPost } from '../../app/navigation/types';
-import { CategoryBanner } from '../../components/PostLayout';
-import PostList from '../../components/PostList';
-import { Toolbar } from '../../components';
+import type { OnViewPost } from '@/app/navigation/types';
+import { CategoryBanner } from '@/components/PostLayout';
+import PostList from '@/components/PostList';
+import { Toolbar } from '@/components';
 import { barShift } from './CategoryBarShift';
 import CategoryFilterBar from './CategoryFilterBar';
 

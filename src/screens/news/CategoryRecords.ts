@@ -1,9 +1,9 @@
 // What the category screens draw from the store's category lists.
 import type { ImageSourcePropType } from 'react-native';
-import { Images, Tools } from '../../common';
-import { categoryPicture } from '../../components/PostLayout';
-import { categoryTree, type CategoryEntry } from '../../services/wordpress/categoryTree';
-import type { CategoryRecord } from '../../services/wordpress/records';
+import { Images, Tools } from '@/common';
+import { categoryPicture } from '@/components/PostLayout';
+import { categoryTree, type CategoryEntry } from '@/services/wordpress/categoryTree';
+import type { CategoryRecord } from '@/services/wordpress/records';
 
 function isCategory(v: unknown): v is CategoryRecord {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { Config, Images } from '../../common';
-import type { Result } from '../../services/wordpress/problem';
-import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
-import { fetchCategories } from '../../store/actions';
-import { rootReducer } from '../../store/reducers';
-import { ActionTypes, type Services } from '../../store/types';
+import { Config, Images } from '@/common';
+import type { Result } from '@/services/wordpress/problem';
+import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
+import { fetchCategories } from '@/store/actions';
+import { rootReducer } from '@/store/reducers';
+import { ActionTypes, type Services } from '@/store/types';
 import { barShift } from './CategoryBarShift';
 import { categoryTiles } from './CategoryRecords';
 import CategoryScreen from './CategoryScreen';

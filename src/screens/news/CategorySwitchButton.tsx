@@ -1,10 +1,10 @@
 // The round button over the category screen that flips between the tile grid and the post list.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Color, Languages } from '../../common';
-import { setActiveLayout } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Color, Languages } from '@/common';
+import { setActiveLayout } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export default function CategorySwitchButton(): React.JSX.Element {
   const dispatch = useAppDispatch();

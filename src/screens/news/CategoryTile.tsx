@@ -1,9 +1,9 @@
 // One category as a picture tile with its name (and description) over a dark layer.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '../../common';
-import { ImageCache, TouchableScale } from '../../components';
-import type { CategoryRecord } from '../../services/wordpress/records';
+import { Constants } from '@/common';
+import { ImageCache, TouchableScale } from '@/components';
+import type { CategoryRecord } from '@/services/wordpress/records';
 import { tilePicture, tileText } from './CategoryRecords';
 
 const W = Constants.Window.width;

@@ -1,13 +1,13 @@
-import '../../components/PostList/testing/flashListJest';
+import '@/components/PostList/testing/flashListJest';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Constants, type LayoutCode } from '../../common';
-import { ok, pageOf, pagesAsked, queryOf, renderWith } from '../../components/PostList/testing/kit';
-import { initialPosts } from '../../store/initialState';
+import { Constants, type LayoutCode } from '@/common';
+import { ok, pageOf, pagesAsked, queryOf, renderWith } from '@/components/PostList/testing/kit';
+import { initialPosts } from '@/store/initialState';
 import HomeScreen, { homeMode } from './HomeScreen';
 import { REFRESH_SHOWN_MS } from './HomeSections';
 
-jest.mock('../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AdBanner: () => <View testID="ad-banner" /> };
 });

@@ -1,10 +1,10 @@
 // The news home: the configured sections, the masonry list or the paged list, by layout code.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Config, Constants, type LayoutCode } from '../../common';
-import { Masonry, PostList } from '../../components/PostList';
-import type { HomeScreenProps } from '../../app/navigation/types';
-import { useAppSelector } from '../../store/hooks';
+import { Config, Constants, type LayoutCode } from '@/common';
+import { Masonry, PostList } from '@/components/PostList';
+import type { HomeScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/store/hooks';
 import HomeSections from './HomeSections';
 
 export type HomeMode = 'sections' | 'masonry' | 'list';

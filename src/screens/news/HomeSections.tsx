@@ -1,13 +1,13 @@
 // The home screen's default mode: one row per configured section, refreshed all at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppConfig, Images } from '../../common';
-import { AnimatedHeader } from '../../components';
-import { HorizonList } from '../../components/HorizonList';
-import { useListRefresh } from '../../components/Refresh';
-import type { HomeScreenProps } from '../../app/navigation/types';
-import { retryConnection } from '../../store/actions/reconnect';
-import { useAppDispatch } from '../../store/hooks';
+import { AppConfig, Images } from '@/common';
+import { AnimatedHeader } from '@/components';
+import { HorizonList } from '@/components/HorizonList';
+import { useListRefresh } from '@/components/Refresh';
+import type { HomeScreenProps } from '@/app/navigation/types';
+import { retryConnection } from '@/store/actions/reconnect';
+import { useAppDispatch } from '@/store/hooks';
 
 /** How long the pull indicator shows, whatever the answers do. */
 export const REFRESH_SHOWN_MS = 600;

@@ -1,8 +1,8 @@
 // A whole home section, paged vertically (reached from the section's title row).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HorizonList } from '../../components/HorizonList';
-import type { HorizontalScreenProps } from '../../app/navigation/types';
+import { HorizonList } from '@/components/HorizonList';
+import type { HorizontalScreenProps } from '@/app/navigation/types';
 
 export default function HorizontalScreen({ config, index, goBack, onViewPost }: HorizontalScreenProps): React.JSX.Element {
   return (

@@ -1,13 +1,13 @@
-import '../../components/PostList/testing/flashListJest';
+import '@/components/PostList/testing/flashListJest';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppConfig } from '../../common';
-import { ok, pageOf, queryOf, renderWith } from '../../components/PostList/testing/kit';
-import { initialCategories } from '../../store/initialState';
+import { AppConfig } from '@/common';
+import { ok, pageOf, queryOf, renderWith } from '@/components/PostList/testing/kit';
+import { initialCategories } from '@/store/initialState';
 import HorizontalScreen from './HorizontalScreen';
 import PostListScreen from './PostListScreen';
 
-jest.mock('../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AdBanner: () => <View testID="ad-banner" /> };
 });

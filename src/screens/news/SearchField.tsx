@@ -1,8 +1,8 @@
 // The search field: a magnifier and a text field in a raised white box.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Constants, Languages } from '../../common';
+import { Constants, Languages } from '@/common';
 
 export interface SearchFieldProps {
   value: string;

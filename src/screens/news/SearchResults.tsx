@@ -1,12 +1,12 @@
 // The posts of the search, as overlay cards, a page more as the reader nears the end; a tap opens the post.
 import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import type { OnViewPost } from '../../app/navigation/types';
-import { Constants, Languages } from '../../common';
-import { itemHeight, PostLayout } from '../../components/PostLayout';
-import { ListFooter } from '../../components/PostList';
-import type { FooterState } from '../../store/lists/usePagedList';
-import type { PostRecord } from '../../services/wordpress/records';
+import type { OnViewPost } from '@/app/navigation/types';
+import { Constants, Languages } from '@/common';
+import { itemHeight, PostLayout } from '@/components/PostLayout';
+import { ListFooter } from '@/components/PostList';
+import type { FooterState } from '@/store/lists/usePagedList';
+import type { PostRecord } from '@/services/wordpress/records';
 
 const CODE = Constants.Layout.list;
 const HEIGHT = itemHeight(CODE);

@@ -2,10 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Result } from '../../services/wordpress/problem';
-import { accountFake, createWordPressFake, ok, posts, settle } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { ActionTypes, type Services } from '../../store/types';
+import type { Result } from '@/services/wordpress/problem';
+import { accountFake, createWordPressFake, ok, posts, settle } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { ActionTypes, type Services } from '@/store/types';
 import SearchScreen from './SearchScreen';
 
 const NO_RESULTS = 'No hay resultados';

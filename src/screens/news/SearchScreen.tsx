@@ -1,9 +1,9 @@
 // The search route: a field that asks the site from the third character, and the answer's posts.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { SearchScreenProps } from '../../app/navigation/types';
-import { Constants, Images, Languages, Style } from '../../common';
-import { AnimatedHeader, Spinkit } from '../../components';
+import type { SearchScreenProps } from '@/app/navigation/types';
+import { Constants, Images, Languages, Style } from '@/common';
+import { AnimatedHeader, Spinkit } from '@/components';
 import SearchField from './SearchField';
 import SearchResults from './SearchResults';
 import { useSearch } from './SearchState';

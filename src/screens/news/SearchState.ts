@@ -1,13 +1,13 @@
 // The search screen's text and what belongs under it. Each qualifying change asks the site (the
 // newest request wins); the results, the error and the hint all belong to the text in the field.
 import { useCallback, useState } from 'react';
-import { Languages } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import { searchMore, searchPosts, searchRetry } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectListPosts, selectListRecord } from '../../store/lists/selectors';
-import { queryText } from '../../store/lists/sources';
-import { footerOf, type FooterState } from '../../store/lists/usePagedList';
+import { Languages } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import { searchMore, searchPosts, searchRetry } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListPosts, selectListRecord } from '@/store/lists/selectors';
+import { queryText } from '@/store/lists/sources';
+import { footerOf, type FooterState } from '@/store/lists/usePagedList';
 import { asksSite } from './SearchRules';
 
 export type SearchView =

@@ -1,10 +1,10 @@
 // The "more" sheet of the reader: open the post in the browser, copy its link, cancel.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Languages, logger } from '../../common';
-import { links } from '../../services/links';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Languages, logger } from '@/common';
+import { links } from '@/services/links';
+import type { PostRecord } from '@/services/wordpress/records';
 
 export interface ActionsModalProps {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 // The reader's black bar: back, one dot per post of the list, and the "more" button.
-import Icon from '../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 
 export interface HeaderDetailProps {
   onBack: () => void;

@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { Constants, Languages } from '../../common';
-import type { Result } from '../../services/wordpress/problem';
-import type { PostRecord } from '../../services/wordpress/records';
-import { accountFake, createWordPressFake } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import { post } from '../../store/testing/small';
-import { ActionTypes, type Services } from '../../store/types';
+import { Constants, Languages } from '@/common';
+import type { Result } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
+import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { post } from '@/store/testing/small';
+import { ActionTypes, type Services } from '@/store/types';
 import PostDetailScreen, { type ReaderProps } from './PostDetailScreen';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../services/webview/fakeWebView'));
-jest.mock('../../services/ads', () => jest.requireActual('../../app/testing/fakeAds').adsModuleFake());
+jest.mock('react-native-webview', () => jest.requireActual('@/services/webview/fakeWebView'));
+jest.mock('@/services/ads', () => jest.requireActual('@/app/testing/fakeAds').adsModuleFake());
 const mockLinks = { openExternal: jest.fn(async () => true), copyToClipboard: jest.fn(async (_text: string) => true), share: jest.fn() };
-jest.mock('../../services/links', () => ({
+jest.mock('@/services/links', () => ({
   get links() {
     return mockLinks;
   },

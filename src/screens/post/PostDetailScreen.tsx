@@ -1,11 +1,11 @@
 // The reader: a horizontal pager over the list the post was opened from, one page per post.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
-import { Constants } from '../../common';
-import type { PostDetailScreenProps } from '../../app/navigation/types';
-import { Spinkit } from '../../components';
-import type { PostRecord } from '../../services/wordpress/records';
-import { useAppSelector } from '../../store/hooks';
+import { Constants } from '@/common';
+import type { PostDetailScreenProps } from '@/app/navigation/types';
+import { Spinkit } from '@/components';
+import type { PostRecord } from '@/services/wordpress/records';
+import { useAppSelector } from '@/store/hooks';
 import ActionsModal from './ActionsModal';
 import HeaderDetail from './HeaderDetail';
 import { currentPost, type Opening, pageAt, parentList, resolveOpening } from './opening';

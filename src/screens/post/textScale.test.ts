@@ -1,4 +1,4 @@
-import { Constants } from '../../common';
+import { Constants } from '@/common';
 import { readerTextScale, scaledSize } from './textScale';
 
 const { size: normal, fontSizeMin, fontSizeMax } = Constants.fontText;

@@ -2,11 +2,11 @@
 // title and picture at once and fetches the whole post while it is in view or next to it; the page
 // in view is kept as read with its body, so it opens again without the site.
 import { useEffect, useRef, useState } from 'react';
-import type { PostRecord } from '../../services/wordpress/records';
-import { markRead } from '../../store/actions/markRead';
-import { fetchPostBody, hasBody } from '../../store/actions/postBody';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { markRead } from '@/store/actions/markRead';
+import { fetchPostBody, hasBody } from '@/store/actions/postBody';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/types';
 
 export interface PostBody {
   post: PostRecord;

@@ -2,13 +2,13 @@
 // another, read from the site and drawn by the post body renderer under the logo header.
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Config, Constants, Images, Languages, Tools } from '../../common';
-import { AnimatedHeader, RetryNotice, Spinkit } from '../../components';
-import { HtmlContent } from '../../components/HtmlContent';
-import type { CustomPageScreenProps } from '../../app/navigation/types';
-import type { PostRecord } from '../../services/wordpress/records';
-import { fetchPage, type PageRef } from '../../store/actions/pages';
-import { useAppDispatch } from '../../store/hooks';
+import { Config, Constants, Images, Languages, Tools } from '@/common';
+import { AnimatedHeader, RetryNotice, Spinkit } from '@/components';
+import { HtmlContent } from '@/components/HtmlContent';
+import type { CustomPageScreenProps } from '@/app/navigation/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { fetchPage, type PageRef } from '@/store/actions/pages';
+import { useAppDispatch } from '@/store/hooks';
 
 /** Looked up by its slug when the deployment gives no contact page id. */
 export const CONTACT_SLUG = 'contacto';

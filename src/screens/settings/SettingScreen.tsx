@@ -1,9 +1,9 @@
 // The settings screen (route "setting"): its title and the font size of post bodies.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Color, Languages } from '../../common';
-import { AnimatedHeader } from '../../components';
-import FontSizeSlider from '../../components/FontSizeSlider';
+import { Color, Languages } from '@/common';
+import { AnimatedHeader } from '@/components';
+import FontSizeSlider from '@/components/FontSizeSlider';
 
 export default function SettingScreen(): React.JSX.Element {
   return (

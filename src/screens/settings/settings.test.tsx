@@ -3,11 +3,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { Config, Constants, Languages } from '../../common';
-import { createWordPressClient } from '../../services/wordpress';
-import { accountFake, settle } from '../../store/actions/testHarness';
-import { rootReducer } from '../../store/reducers';
-import type { Services } from '../../store/types';
+import { Config, Constants, Languages } from '@/common';
+import { createWordPressClient } from '@/services/wordpress';
+import { accountFake, settle } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import type { Services } from '@/store/types';
 import CustomPageScreen, { CONTACT_SLUG, pageRefFor } from './CustomPageScreen';
 import SettingScreen from './SettingScreen';
 

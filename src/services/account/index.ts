@@ -1,7 +1,7 @@
 // The account service wired to the real layers: AsyncStorage for `_Email` and `_Post`, the
 // platform's protected storage for `_User`, and the Firebase JS SDK.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Constants, logger } from '../../common';
+import { Constants, logger } from '@/common';
 import { firebaseLayer } from '../firebase';
 import { secureStorage } from '../secureStorage';
 import type { WordPressClient } from '../wordpress/types';

@@ -1,7 +1,7 @@
 // The read-later list: on the phone under `_Post`, and for a user whose record has a Firebase uid
 // also in the database. Every read-modify-write runs through one queue, so quick taps cannot
 // drop each other's entries.
-import { Constants } from '../../common';
+import { Constants } from '@/common';
 import type { PostRecord } from '../wordpress/records';
 import type { FirebaseLayer } from '../firebase/types';
 import { describeFailure } from './describe';

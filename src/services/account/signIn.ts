@@ -1,6 +1,6 @@
 // Signing in and up: the site's token and user plug-ins, and, when Firebase is on, the Firebase
 // e-mail account that gives the user record the uid its read-later list is kept under.
-import { Languages } from '../../common';
+import { Languages } from '@/common';
 import { toFailure } from '../firebase/convert';
 import type { FirebaseFailure } from '../firebase/types';
 import { describeFailure } from './describe';

@@ -1,6 +1,6 @@
 // The stored user record (`_User`, in protected storage: it carries the site's token) and the
 // e-mail of the last sign-in (`_Email`, plain storage).
-import { Constants } from '../../common';
+import { Constants } from '@/common';
 import { describeFailure } from './describe';
 import type { KeyValueStorage, Log } from './deps';
 import type { SecureStorage } from '../secureStorage/types';

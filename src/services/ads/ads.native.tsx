@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import type { AdBannerComponent, AdBannerProps, BannerSize, InterstitialShower } from './types';
 
 const sdkSize: Record<BannerSize, BannerAdSize> = {

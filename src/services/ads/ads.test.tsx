@@ -62,7 +62,7 @@ describe('web ads', () => {
 describe('the app interstitial follows Config.AdMob', () => {
   it('isShowInterstital false schedules nothing; true schedules one at a time', () => {
     // Loaded here so the fake SDK above is in place first.
-    const { Config } = jest.requireActual('../../common/config') as typeof import('../../common/config');
+    const { Config } = jest.requireActual('@/common/config') as typeof import('@/common/config');
     const { scheduleInterstitial, interstitial } = jest.requireActual('./index') as typeof import('./index');
     const saved = Config.AdMob.isShowInterstital;
     try {

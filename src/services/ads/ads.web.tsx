@@ -2,7 +2,7 @@
 // layouts keep their space; an interstitial is logged, never shown.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { BANNER_DIMENSIONS } from './sizes';
 import { AdTexts } from './texts';
 import type { AdBannerComponent, AdBannerProps, InterstitialShower } from './types';

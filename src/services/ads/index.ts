@@ -1,5 +1,5 @@
 // Advertising: AdMob banners and the menu's interstitial on phones, labelled boxes on the web.
-import { Config } from '../../common/config';
+import { Config } from '@/common/config';
 import { interstitialShower } from './ads';
 import { createInterstitialScheduler } from './interstitial';
 

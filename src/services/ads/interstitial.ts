@@ -1,6 +1,6 @@
 // When an interstitial may be requested: only while switched on, and never more than one
 // waiting at a time (three menu taps in a minute give one advertisement, not three).
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import type { InterstitialScheduler, InterstitialSettings, InterstitialShower } from './types';
 
 export function createInterstitialScheduler(

@@ -1,4 +1,4 @@
-import { Languages } from '../../common/texts';
+import { Languages } from '@/common/texts';
 
 /** Texts of the advertising layer, from the shared text table. */
 export const AdTexts = {

@@ -1,6 +1,6 @@
 // The radio's queue, state and remote-command rules, over any AudioBackend. Platform files pass
 // expo-audio; tests pass a fake.
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import type { AudioBackend, StreamPlayer, StreamStatus } from './backend';
 import type {
   FocusLoss,

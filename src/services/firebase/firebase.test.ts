@@ -1,5 +1,5 @@
 // The SDK layer with the Firebase SDK replaced by mocks (Firebase cannot be reached from tests).
-import { Config } from '../../common';
+import { Config } from '@/common';
 import { firebaseLayer } from './firebase';
 
 const mockSdk = {

@@ -5,7 +5,7 @@
 // user record, so nothing here depends on Firebase remembering a session across starts.
 import type { FirebaseApp } from 'firebase/app';
 import type { UserCredential } from 'firebase/auth';
-import { Config } from '../../common';
+import { Config } from '@/common';
 import { listPath, toFailure, toPostList, toSignIn } from './convert';
 import { loadSdkModules } from './sdkModules';
 import type { FirebaseLayer } from './types';

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../common/eventBus';
+import type { Subscription } from '@/common/eventBus';
 
 export type { Subscription };
 

@@ -2,7 +2,7 @@
 // link is text, which expo-sharing, made for files, does not share) and clipboard (expo-clipboard).
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { makeOpenExternal } from './open';
 import type { Links } from './types';
 

@@ -2,7 +2,7 @@
 // browser has it (phones, Safari) and otherwise copies the address, which is what a reader at a
 // desktop browser expects; the clipboard is the browser's (expo-clipboard).
 import * as Clipboard from 'expo-clipboard';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { makeOpenExternal } from './open';
 import type { Links, ShareContent, ShareResult } from './types';
 

@@ -1,6 +1,6 @@
 // Opening an address in the phone's (or browser's) own handler, after the scheme rule.
 import * as Linking from 'expo-linking';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { safeExternalUrl } from './schemes';
 
 export type OpenUrl = (url: string) => Promise<unknown>;

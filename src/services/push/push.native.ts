@@ -1,6 +1,6 @@
 // Android and iOS: OneSignal's SDK (v5). Only this file imports it: the SDK throws at import on the web.
 import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { toOpenedNotification } from './opened';
 import type { PushService } from './types';
 

@@ -3,7 +3,7 @@
 // addresses (the site, the live player page, the four social pages). On the web the sandbox never
 // grants scripts and same-origin together to a page on the app's own origin (it could reach into
 // the app), and grants pop-ups only to the networks whose players open links in a new tab.
-import { AppConfig, Config } from '../../common/config';
+import { AppConfig, Config } from '@/common/config';
 
 /** Hosts of the video services, on https only. */
 const VIDEO_HOSTS = /^(www\.|m\.)?(youtube\.com|youtube-nocookie\.com)$|^(www\.|player\.)?vimeo\.com$|^(www\.|m\.|web\.)?facebook\.com$/i;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Config } from '../../common/config';
+import { Config } from '@/common/config';
 import { WebPage } from './index';
 import { WebPage as WebFrame } from './webview.web';
 import { probePage } from './probe';

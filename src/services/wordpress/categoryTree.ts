@@ -1,6 +1,6 @@
 // The site's categories as the reader sees them: each parent followed by its children (the site's
 // order among siblings), names as plain text, a repeated name told apart by its parent's.
-import { plainText } from '../../common/text';
+import { plainText } from '@/common/text';
 import type { CategoryRecord } from './records';
 
 export interface CategoryEntry {

@@ -1,7 +1,7 @@
 // Sends one request with fetch and reads the whole answer as text, under a deadline. A request that
 // never got an answer becomes a Problem here; an answer of any status is handed on as it came,
 // except one that comes from somewhere other than the site: that is refused and never read.
-import { Languages } from '../../common/texts';
+import { Languages } from '@/common/texts';
 import { startDeadline } from './deadline';
 import { REDIRECT_REFUSED, type Problem } from './problem';
 

@@ -1,10 +1,10 @@
 // Signing in, up and out from the user sheet, and the read-later list's own operations. The account
 // service reports through callbacks it may never call (a request error it only logs): these turn
 // each call into one outcome, so a form always leaves its busy state with something to show.
-import { Events, Languages, Tools } from '../../common';
-import type { AccountError, AccountService, StoredUser } from '../../services/account/types';
-import { sameId } from '../../services/account/postIds';
-import type { PostRecord } from '../../services/wordpress/records';
+import { Events, Languages, Tools } from '@/common';
+import type { AccountError, AccountService, StoredUser } from '@/services/account/types';
+import { sameId } from '@/services/account/postIds';
+import type { PostRecord } from '@/services/wordpress/records';
 import type { AppThunk } from '../types';
 import { fetchPostsBookmark, fetchUserData } from './user';
 

@@ -4,8 +4,8 @@ import { fetchPosts, fetchPostsByTag } from './index';
 import { harness, ok, posts } from './testHarness';
 
 // Hoisted above the imports: the actions read the allowed categories from this copy.
-jest.mock('../../common', () => {
-  const actual = jest.requireActual<typeof import('../../common')>('../../common');
+jest.mock('@/common', () => {
+  const actual = jest.requireActual<typeof import('@/common')>('../../common');
   return { ...actual, Constants: { ...actual.Constants, includeCategories: [5] } };
 });
 

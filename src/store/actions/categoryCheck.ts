@@ -1,4 +1,4 @@
-import type { IdFilter } from '../../services/wordpress/types';
+import type { IdFilter } from '@/services/wordpress/types';
 
 /**
  * With a list of allowed categories configured, a post list may be asked for only when it names

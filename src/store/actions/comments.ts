@@ -1,4 +1,4 @@
-import { allPages } from '../../services/wordpress/allPages';
+import { allPages } from '@/services/wordpress/allPages';
 import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
 import { runListRequest } from './listRequest';
 import { ListKey } from './requestTracker';

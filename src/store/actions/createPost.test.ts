@@ -1,4 +1,4 @@
-import type { Result } from '../../services/wordpress/problem';
+import type { Result } from '@/services/wordpress/problem';
 import { ActionTypes } from '../types';
 import { createPost } from './index';
 import { fileNameOf } from './createPost';

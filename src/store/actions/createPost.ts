@@ -1,7 +1,7 @@
 // A reader's news contribution: the picture is uploaded first, then a draft post that shows it.
-import { Languages } from '../../common';
-import type { Problem } from '../../services/wordpress/problem';
-import type { UploadFile } from '../../services/wordpress/filePart';
+import { Languages } from '@/common';
+import type { Problem } from '@/services/wordpress/problem';
+import type { UploadFile } from '@/services/wordpress/filePart';
 import { ActionTypes, type AppThunk } from '../types';
 import { sendSafely } from './listRequest';
 

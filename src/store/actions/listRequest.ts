@@ -1,5 +1,5 @@
 // The bridge from a site request to the store's plain actions, for every list-filling type.
-import { isTemporary, type Problem, type Result } from '../../services/wordpress/problem';
+import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
 import { ActionTypes, type ActionExtra, type ActionType, type AppDispatch, type ListOutcome, type Services } from '../types';
 import { trackerFor } from './requestTracker';
 

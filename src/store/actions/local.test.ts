@@ -1,4 +1,4 @@
-import type { AccountService, SiteUser, UserLoad } from '../../services/account/types';
+import type { AccountService, SiteUser, UserLoad } from '@/services/account/types';
 import { ActionTypes, type AppAction, type AppThunk } from '../types';
 import {
   changeLayout,

@@ -1,4 +1,4 @@
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import { ActionTypes, type AppAction } from '../types';
 
 /** Keeps a post opened in the reader, so that it opens again without the site. */

@@ -1,4 +1,4 @@
-import type { Result } from '../../services/wordpress/problem';
+import type { Result } from '@/services/wordpress/problem';
 import { ActionTypes, type ActionType, type AppThunk, type ListOutcome } from '../types';
 import {
   fetchCategories,

@@ -1,5 +1,5 @@
-import type { Result } from '../../services/wordpress/problem';
-import type { PostRecord } from '../../services/wordpress/records';
+import type { Result } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
 import { postsReducer } from '../reducers/posts';
 import { initialPosts } from '../initialState';
 import { ActionTypes, type AppThunk, type RootState } from '../types';

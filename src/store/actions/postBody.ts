@@ -1,6 +1,6 @@
-import type { Result } from '../../services/wordpress/problem';
-import type { PostRecord } from '../../services/wordpress/records';
-import type { WordPressClient } from '../../services/wordpress/types';
+import type { Result } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { WordPressClient } from '@/services/wordpress/types';
 import { findKeptPost } from '../keptPost';
 import type { AppThunk } from '../types';
 import { sendSafely } from './listRequest';

@@ -1,4 +1,4 @@
-import type { Result } from '../../services/wordpress/problem';
+import type { Result } from '@/services/wordpress/problem';
 import { ActionTypes, type AppThunk, type RootState } from '../types';
 import { fetchPostById } from './index';
 import { harness, ok, posts } from './testHarness';

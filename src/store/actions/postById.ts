@@ -1,6 +1,6 @@
-import type { PostRecord } from '../../services/wordpress/records';
-import { isTemporary, type Result } from '../../services/wordpress/problem';
-import type { WordPressClient } from '../../services/wordpress/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { isTemporary, type Result } from '@/services/wordpress/problem';
+import type { WordPressClient } from '@/services/wordpress/types';
 import { ActionTypes, type AppThunk, type RootState } from '../types';
 import { findKeptPost } from '../keptPost';
 import { sendSafely } from './listRequest';

@@ -1,7 +1,7 @@
 // Post lists: the news list, the home sections, the banner, videos, photos, related posts, search.
-import { Config } from '../../common';
-import type { PostRecord } from '../../services/wordpress/records';
-import type { IdFilter } from '../../services/wordpress/types';
+import { Config } from '@/common';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { IdFilter } from '@/services/wordpress/types';
 import { loadList, requestPage } from '../lists/engine';
 import { ActionTypes, type AppThunk, type ListOutcome } from '../types';
 import { pageNumber, runListRequest } from './listRequest';

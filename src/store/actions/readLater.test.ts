@@ -1,6 +1,6 @@
-import { Constants } from '../../common';
-import { post } from '../../services/account/testKit';
-import { accountsKit } from '../../screens/accounts/testKit';
+import { Constants } from '@/common';
+import { post } from '@/services/account/testKit';
+import { accountsKit } from '@/screens/accounts/testKit';
 import { toggleReadLater } from './readLater';
 
 const ids = (list: { id: unknown }[] | undefined) => (list ?? []).map((p) => Number(p.id));

@@ -1,5 +1,5 @@
 // Saving a post for later, or taking it off the list, from any place that shows a post.
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import type { AppThunk } from '../types';
 import { fetchPostsBookmark } from './user';
 

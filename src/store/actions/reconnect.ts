@@ -1,6 +1,6 @@
 // Asks the site again for what the home shows, as the home's pull-to-refresh does: the offline
 // notice's retry, for places (the web) where there is no pull gesture.
-import { AppConfig } from '../../common/config/app';
+import { AppConfig } from '@/common/config/app';
 import type { AppThunk } from '../types';
 import { fetchPostsByTag } from './posts';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import type { AppThunk } from '../types';
 import { clearUserData } from './local';
 

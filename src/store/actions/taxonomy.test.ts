@@ -1,5 +1,5 @@
 // Whole lists: categories, tags and comments are read to their last page before they reach the store.
-import type { Result } from '../../services/wordpress/problem';
+import type { Result } from '@/services/wordpress/problem';
 import { ActionTypes } from '../types';
 import { fetchComments } from './comments';
 import { fetchCategories, fetchTags } from './taxonomy';

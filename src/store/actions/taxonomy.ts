@@ -1,7 +1,7 @@
 // Category and tag lists.
-import { Constants } from '../../common';
-import { allPages } from '../../services/wordpress/allPages';
-import type { CategoryListQuery } from '../../services/wordpress/types';
+import { Constants } from '@/common';
+import { allPages } from '@/services/wordpress/allPages';
+import type { CategoryListQuery } from '@/services/wordpress/types';
 import { ActionTypes, type ActionType, type AppThunk, type ListOutcome } from '../types';
 import { runListRequest } from './listRequest';
 import { ListKey } from './requestTracker';

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
-import errors from '../../services/wordpress/fixtures/rest-errors.json';
-import { createWordPressClient } from '../../services/wordpress/client';
+import errors from '@/services/wordpress/fixtures/rest-errors.json';
+import { createWordPressClient } from '@/services/wordpress/client';
 import { accountFake, posts, settle } from '../actions/testHarness';
 import { rootReducer } from '../reducers';
 import type { Services } from '../types';

@@ -1,6 +1,6 @@
 // The list records: one per paged list, changed only by the engine's three steps.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ProblemKind } from '../../services/wordpress/problem';
+import type { ProblemKind } from '@/services/wordpress/problem';
 import { emptyList, type ListKey, type ListRecord, type ListsState } from './types';
 
 const initialState: ListsState = {};

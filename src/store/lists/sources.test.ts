@@ -1,5 +1,5 @@
-import type { CategoryRecord } from '../../services/wordpress/records';
-import type { IdFilter } from '../../services/wordpress/types';
+import type { CategoryRecord } from '@/services/wordpress/records';
+import type { IdFilter } from '@/services/wordpress/types';
 import type { RootState } from '../types';
 import { categoryFilter } from './sources';
 

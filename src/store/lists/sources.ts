@@ -1,10 +1,10 @@
 // Where each list's pages come from, and which plain actions carry them into the store.
-import { Config, Constants } from '../../common';
-import type { Result } from '../../services/wordpress/problem';
-import { withDescendants } from '../../services/wordpress/categoryTree';
-import type { PostRecord } from '../../services/wordpress/records';
-import type { IdFilter } from '../../services/wordpress/types';
-import { isSiteUser } from '../../services/account/types';
+import { Config, Constants } from '@/common';
+import type { Result } from '@/services/wordpress/problem';
+import { withDescendants } from '@/services/wordpress/categoryTree';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { IdFilter } from '@/services/wordpress/types';
+import { isSiteUser } from '@/services/account/types';
 import { mayListPosts } from '../actions/categoryCheck';
 import { ActionTypes, type ActionExtra, type ActionType, type RootState, type Services } from '../types';
 import type { ListKey } from './types';

@@ -1,6 +1,6 @@
 // A paged list as the store tracks it: which posts its loaded pages brought, how far it got, and
 // whether it may ask for more. One record per list key; the posts themselves live in their slices.
-import type { ProblemKind } from '../../services/wordpress/problem';
+import type { ProblemKind } from '@/services/wordpress/problem';
 
 /** The paged lists the app shows. */
 export type ListKey = 'news' | `section:${number}` | 'videos' | 'photos' | 'search' | 'userPosts';

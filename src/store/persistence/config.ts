@@ -1,6 +1,6 @@
 // How the store is saved: under "root", versioned, throttled, trimmed, checked on restore.
 import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import type { RootState } from '../types';
 import { migrations, PERSIST_VERSION } from './migrations';
 import { readSavedState } from './readSavedState';

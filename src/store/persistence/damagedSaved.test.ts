@@ -1,8 +1,8 @@
 // Starts on saved values that are damaged as a phone's storage can leave them: cut off mid-write,
 // of another type, from another release. The store must start, with what is sound.
-import { logger } from '../../common/log';
-import type { AccountService } from '../../services/account/types';
-import type { WordPressClient } from '../../services/wordpress/types';
+import { logger } from '@/common/log';
+import type { AccountService } from '@/services/account/types';
+import type { WordPressClient } from '@/services/wordpress/types';
 import { createAppStore, whenRehydrated } from '..';
 import { createInitialState } from '../initialState';
 import { sitePost } from '../testing/records';

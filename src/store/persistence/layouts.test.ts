@@ -1,4 +1,4 @@
-import type { HomeSection } from '../../common/config/types';
+import type { HomeSection } from '@/common/config/types';
 import { post } from '../testing/small';
 import type { SectionState } from '../types';
 import { reconcileLayouts } from './layouts';

@@ -1,7 +1,7 @@
 // The read-later copy in the saved state: every saved post stays (it is the reader's own list), but
 // only the newest ones keep their whole records; the others keep what their row draws (title, date,
 // the row's picture), and the reader fetches the rest when one is opened.
-import type { FeaturedImage, ImageSize, PostRecord } from '../../services/wordpress/records';
+import type { FeaturedImage, ImageSize, PostRecord } from '@/services/wordpress/records';
 
 /** Saved posts kept whole, the most recently saved ones (the list grows at its end). */
 export const READ_LATER_BODIES = 20;

@@ -1,7 +1,7 @@
 // Reads the saved value. A slice whose text does not parse is left out (it starts fresh) instead
 // of failing the whole restore.
 import type { PersistConfig } from 'redux-persist';
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { isRecord } from '../reducers/payload';
 
 export const KEY_PREFIX = 'persist:';

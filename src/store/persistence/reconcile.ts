@@ -1,7 +1,7 @@
 // Merges the restored state into the start state: each record slice field by field, after checking
 // its shape; the home sections against the configuration, on every start.
-import { AppConfig } from '../../common/config/app';
-import { logger } from '../../common/log';
+import { AppConfig } from '@/common/config/app';
+import { logger } from '@/common/log';
 import type { RootState } from '../types';
 import { isRecord } from '../reducers/payload';
 import { reconcileLayouts } from './layouts';

@@ -1,6 +1,6 @@
-import { logger } from '../../common/log';
-import type { AccountService } from '../../services/account/types';
-import type { WordPressClient } from '../../services/wordpress/types';
+import { logger } from '@/common/log';
+import type { AccountService } from '@/services/account/types';
+import type { WordPressClient } from '@/services/wordpress/types';
 import { createAppStore, whenRehydrated } from '..';
 import { sitePost } from '../testing/records';
 import { ActionTypes as T, type RootState, type Services } from '../types';

@@ -2,7 +2,7 @@
 // value too large to read back) never stops the others from saving. The entry under the state's
 // own key is an index of the parts; a saved value of one piece (earlier releases) is read as it is
 // and replaced by parts on the next write.
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import type { AsyncKeyValueStorage } from './storage';
 
 const PARTS = '_parts';

@@ -1,4 +1,4 @@
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 import { createMemoryStorage } from './memoryStorage';
 import { guardStorage, READ_TIMEOUT_MS, utf8Length, type KeyValueStorage } from './storage';
 

@@ -1,6 +1,6 @@
 // The key-value storage the state is saved in, behind a guard that turns every failure into a
 // rejected promise (redux-persist only handles rejections) and never lets a bad write through.
-import { logger } from '../../common/log';
+import { logger } from '@/common/log';
 
 /** What the saved state needs of a storage; AsyncStorage, localStorage-like fakes and memory maps fit. */
 export interface KeyValueStorage {

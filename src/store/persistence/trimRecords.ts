@@ -1,5 +1,5 @@
 // Site records cut down to the fields the app reads, for the saved state.
-import { FIELDS } from '../../services/wordpress/fields';
+import { FIELDS } from '@/services/wordpress/fields';
 import type {
   CategoryRecord,
   CommentRecord,
@@ -10,7 +10,7 @@ import type {
   PostRecord,
   Rendered,
   TagRecord,
-} from '../../services/wordpress/records';
+} from '@/services/wordpress/records';
 import { isRecord } from '../reducers/payload';
 
 function pick<T>(record: object, fields: readonly string[]): T {

@@ -1,5 +1,5 @@
 // The read-later list, as the account service hands it over.
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import { initialBookmark } from '../initialState';
 import { ActionTypes, type AppAction, type BookmarkState } from '../types';
 import { flatten } from './payload';

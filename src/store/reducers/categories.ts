@@ -1,5 +1,5 @@
 // Categories of the category screens and choosers, and the reader's category choices.
-import type { CategoryRecord } from '../../services/wordpress/records';
+import type { CategoryRecord } from '@/services/wordpress/records';
 import { initialCategories } from '../initialState';
 import { ActionTypes, type AppAction, type CategoriesState } from '../types';
 import { flatten, isTemporaryFailure, selectedId } from './payload';

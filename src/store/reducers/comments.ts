@@ -1,5 +1,5 @@
 // Comments, one record per post: the newest list fetched for it.
-import type { CommentRecord } from '../../services/wordpress/records';
+import type { CommentRecord } from '@/services/wordpress/records';
 import { initialComments } from '../initialState';
 import { ActionTypes, type AppAction, type CommentsState } from '../types';
 import { flatten, isFailure, postKey } from './payload';

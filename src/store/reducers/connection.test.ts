@@ -1,4 +1,4 @@
-import type { ProblemKind } from '../../services/wordpress/problem';
+import type { ProblemKind } from '@/services/wordpress/problem';
 import { initialConnection } from '../initialState';
 import { ActionTypes as T, type AppAction, type ConnectionState } from '../types';
 import { connectionReducer } from './connection';

@@ -1,6 +1,6 @@
 // Whether the site can be reached, as the answers of its requests tell it. Not saved: every start
 // begins as online and learns again from its first answers.
-import type { ProblemKind } from '../../services/wordpress/problem';
+import type { ProblemKind } from '@/services/wordpress/problem';
 import { initialConnection } from '../initialState';
 import { ActionTypes, type ActionType, type AppAction, type ConnectionState } from '../types';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../common/config/app';
+import { AppConfig } from '@/common/config/app';
 import { configuredSections } from '../initialState';
 import { deepFreeze, down, end, ok, post } from '../testing/small';
 import { ActionTypes as T, type AppAction, type LayoutsState } from '../types';

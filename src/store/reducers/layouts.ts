@@ -1,5 +1,5 @@
 // The home sections: their configured records with the posts fetched for each.
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import { configuredSections } from '../initialState';
 import { ActionTypes, type AppAction, type LayoutsState } from '../types';
 import { appendPage, flatten, isTemporaryFailure } from './payload';

@@ -1,5 +1,5 @@
 // Reading action payloads: what a list-filling action carries and whether it failed.
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import type { AppAction } from '../types';
 
 type Listed = { id?: unknown };

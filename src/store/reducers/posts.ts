@@ -1,5 +1,5 @@
 // The post lists: news, sticky banner, videos, photos, related posts per post, search, single posts.
-import type { PostRecord } from '../../services/wordpress/records';
+import type { PostRecord } from '@/services/wordpress/records';
 import { initialPosts } from '../initialState';
 import { ActionTypes, type AppAction, type PostsState } from '../types';
 import { appendPage, flatten, isFailure, isPostRecord, isTemporaryFailure, postKey } from './payload';

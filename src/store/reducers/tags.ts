@@ -1,5 +1,5 @@
 // Tags of the tag chooser and the reader's tag choice.
-import type { TagRecord } from '../../services/wordpress/records';
+import type { TagRecord } from '@/services/wordpress/records';
 import { initialTags } from '../initialState';
 import { ActionTypes, type AppAction, type TagsState } from '../types';
 import { flatten, isTemporaryFailure, selectedId } from './payload';

@@ -1,6 +1,6 @@
 // The signed-in user's record, their own posts and the intro flag.
-import type { PostRecord } from '../../services/wordpress/records';
-import type { StoredUser } from '../../services/account/types';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { StoredUser } from '@/services/account/types';
 import { initialUser } from '../initialState';
 import { ActionTypes, type AppAction, type UserState } from '../types';
 import { appendPage, flatten, isRecord, isTemporaryFailure } from './payload';

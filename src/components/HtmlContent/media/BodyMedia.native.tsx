@@ -4,7 +4,7 @@ import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from '../../Icon';
+import Icon from '@/components/Icon';
 import type { BodyMediaProps } from './types';
 
 function NativeVideo({ src, width, aspect, label, onPlay }: BodyMediaProps) {

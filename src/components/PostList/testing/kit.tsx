@@ -4,13 +4,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Result } from '../../../services/wordpress/problem';
-import type { PostRecord } from '../../../services/wordpress/records';
-import type { PostListQuery as WpPostListQuery } from '../../../services/wordpress/types';
-import { accountFake, createWordPressFake, type FakeCall } from '../../../store/actions/testHarness';
-import { rootReducer } from '../../../store/reducers';
-import { post } from '../../../store/testing/small';
-import type { RootState, Services } from '../../../store/types';
+import type { Result } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { PostListQuery as WpPostListQuery } from '@/services/wordpress/types';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
+import { rootReducer } from '@/store/reducers';
+import { post } from '@/store/testing/small';
+import type { RootState, Services } from '@/store/types';
 
 /** Posts `from`, `from + 1`, … : page p of 12 holds ids 12·(p−1)+1 … 12·p. */
 export const posts = (count: number, from = 1): PostRecord[] => Array.from({ length: count }, (_, i) => post(from + i));

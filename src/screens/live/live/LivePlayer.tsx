@@ -1,8 +1,8 @@
 // The broadcaster's live player page, as wide as the window and 0.6 of that tall.
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Config, Languages, logger } from '../../../common';
-import type { WebPageComponent, WebPageError } from '../../../services/webview/types';
+import { Config, Languages, logger } from '@/common';
+import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 
 export interface LivePlayerProps {
   WebPage: WebPageComponent;

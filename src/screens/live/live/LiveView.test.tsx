@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Config } from '../../../common';
+import { Config } from '@/common';
 import { createFakeRadio } from '../testing/fakeRadio';
 import { fakeWebPage } from '../testing/fakeWebPage';
 import LiveView from './LiveView';

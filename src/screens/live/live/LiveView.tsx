@@ -1,10 +1,10 @@
 // The live page over any radio player and web view: the player page above the weekly schedule.
 import React, { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Images } from '../../../common';
-import { AnimatedHeader } from '../../../components';
-import type { RadioPlayer } from '../../../services/audio/types';
-import type { WebPageComponent } from '../../../services/webview/types';
+import { Images } from '@/common';
+import { AnimatedHeader } from '@/components';
+import type { RadioPlayer } from '@/services/audio/types';
+import type { WebPageComponent } from '@/services/webview/types';
 import { SCHEDULE_SECTIONS } from '../schedule';
 import { liveTakesAudioFocus } from './audioFocus';
 import LivePlayer from './LivePlayer';

@@ -2,7 +2,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
-import { MIN_TOUCH } from '../../../components/touch';
+import { MIN_TOUCH } from '@/components/touch';
 import type { ScheduleRow, ScheduleSection } from '../schedule';
 
 export interface ScheduleAccordionProps {

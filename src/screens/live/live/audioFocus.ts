@@ -1,6 +1,6 @@
 // The live page and the radio must not sound together: the live page takes the sound over, and
 // whatever takes it from the radio tears the radio down.
-import type { RadioPlayer } from '../../../services/audio/types';
+import type { RadioPlayer } from '@/services/audio/types';
 
 const watched = new WeakSet<RadioPlayer>();
 

@@ -1,9 +1,9 @@
 // The radio's station name, what it is doing, and its one play/pause control.
-import Icon from '../../../components/Icon';
+import Icon from '@/components/Icon';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { WidgetTexts } from '../../../components/texts';
-import type { RadioPlayer, RadioTrack } from '../../../services/audio/types';
+import { WidgetTexts } from '@/components/texts';
+import type { RadioPlayer, RadioTrack } from '@/services/audio/types';
 import { useRadio } from './useRadio';
 
 export interface RadioControlProps {

@@ -2,9 +2,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Config, Images } from '../../../common';
-import { AnimatedHeader, InlineBanner } from '../../../components';
-import type { RadioPlayer } from '../../../services/audio/types';
+import { Config, Images } from '@/common';
+import { AnimatedHeader, InlineBanner } from '@/components';
+import type { RadioPlayer } from '@/services/audio/types';
 import RadioControl from './RadioControl';
 import { RADIO_TRACK } from './track';
 

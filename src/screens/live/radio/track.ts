@@ -1,6 +1,6 @@
 // The one track the radio queues: the broadcaster's live stream.
-import { Config, Images } from '../../../common';
-import type { RadioTrack } from '../../../services/audio/types';
+import { Config, Images } from '@/common';
+import type { RadioTrack } from '@/services/audio/types';
 
 export const RADIO_TRACK: RadioTrack = {
   id: 'trackId',

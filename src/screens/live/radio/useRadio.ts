@@ -1,7 +1,7 @@
 // The radio control's view of the shared player, and its one action.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { DEFAULT_RADIO_OPTIONS, defaultPlaybackService } from '../../../services/audio/radio';
-import type { RadioPlayer, RadioState, RadioTrack } from '../../../services/audio/types';
+import { DEFAULT_RADIO_OPTIONS, defaultPlaybackService } from '@/services/audio/radio';
+import type { RadioPlayer, RadioState, RadioTrack } from '@/services/audio/types';
 
 /** What the control shows: 'busy' from the tap until the player reports sound. */
 export type ControlState = 'stopped' | 'busy' | 'playing' | 'paused' | 'failed';

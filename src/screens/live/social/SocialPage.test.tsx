@@ -4,7 +4,7 @@ import { fakeWebPage } from '../testing/fakeWebPage';
 import { socialAddress, withQuery, withSegment } from './addresses';
 import SocialPage from './SocialPage';
 
-jest.mock('../../../services/ads', () => {
+jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AdBanner: () => <View testID="fake-ad-banner" /> };
 });

@@ -1,9 +1,9 @@
 // One social network's public page between the app's header and the advertising banner.
 import React, { useCallback, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Images, Languages, logger } from '../../../common';
-import { AdMob, AnimatedHeader, WidgetTexts } from '../../../components';
-import type { WebPageComponent, WebPageError } from '../../../services/webview/types';
+import { Images, Languages, logger } from '@/common';
+import { AdMob, AnimatedHeader, WidgetTexts } from '@/components';
+import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 import { type SocialNetwork, socialAddress } from './addresses';
 
 export interface SocialPageProps {

@@ -1,5 +1,5 @@
 // The addresses the four social pages load, from the deployment's page addresses.
-import { Config } from '../../../common';
+import { Config } from '@/common';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 

@@ -1,6 +1,6 @@
 // A fake of the audio layer's radio player: records what the screens ask of it, and lets a test
 // say when the player reports a new state.
-import type { FocusLoss, RadioPlayer, RadioState, Subscription } from '../../../services/audio/types';
+import type { FocusLoss, RadioPlayer, RadioState, Subscription } from '@/services/audio/types';
 
 export interface FakeRadio extends RadioPlayer {
   calls: string[];

@@ -1,7 +1,7 @@
 // A fake of the web view layer: draws the address it was given, and fails when told to.
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import type { WebPageComponent, WebPageProps } from '../../../services/webview/types';
+import type { WebPageComponent, WebPageProps } from '@/services/webview/types';
 
 export function fakeWebPage(outcome: 'loads' | 'fails' = 'loads'): WebPageComponent {
   return function FakeWebPage({ uri, onLoad, onError }: WebPageProps) {
