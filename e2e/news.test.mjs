@@ -179,6 +179,11 @@ describe('news lists in the browser', () => {
     const { page, context, errors } = await openApp(browser, '/home/list');
     const scope = 'route-PostListScreen';
     await page.waitForSelector(`[data-testid="${scope}"] [data-testid="post-${m.list_ids[0]}"]`);
+    // The lead grows by the sticky posts of sub-categories once the categories are known: start when it is whole.
+    await page.waitForFunction(
+      ([root, ids]) => ids.every((id) => document.querySelector(`[data-testid="${root}"] [data-testid="post-${id}"]`)),
+      [scope, sticky],
+    );
     // The last page ends the list itself: done once the end shows and the last post has been drawn.
     const last = m.list_ids[m.list_ids.length - 1];
     const { order, most } = await scrollThrough(
@@ -209,6 +214,11 @@ describe('news lists in the browser', () => {
     );
     const scope = 'route-PostListScreen';
     await page.waitForSelector(`[data-testid="${scope}"] [data-testid="post-${m.list_ids[0]}"]`);
+    // The lead grows by the sticky posts of sub-categories once the categories are known: start when it is whole.
+    await page.waitForFunction(
+      ([root, ids]) => ids.every((id) => document.querySelector(`[data-testid="${root}"] [data-testid="post-${id}"]`)),
+      [scope, sticky],
+    );
     const upTo2 = await scrollThrough(page, scope, 'post-list-scroll', async () => (await footerOf(page, scope)) === 'retry');
     assert.ok(refused >= 1);
     assert.deepEqual(upTo2.order, [...sticky, ...m.list_ids.slice(0, 2 * PAGE)]);
