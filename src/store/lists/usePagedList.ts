@@ -81,7 +81,7 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    if (leads) void dispatch(fetchStickyPost());
+    if (leads) void dispatch(fetchStickyPost({ fresh: true }));
     void dispatch(loadList(key, 'first', stable)).finally(() => setRefreshing(false));
   }, [dispatch, key, stable, leads]);
 
