@@ -73,9 +73,8 @@ const broadcastProps = {
 function useShownOnce(): boolean {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
-  useEffect(() => {
-    if (focused) setShown(true);
-  }, [focused]);
+  // Kept while drawing, so the first showing already draws the screen.
+  if (focused && !shown) setShown(true);
   return shown || focused;
 }
 
