@@ -47,7 +47,8 @@ export const fetchParentCategories = () =>
 
 /** The newest parent asked for wins: `subCategories` holds one parent's children. */
 export const fetchSubCategories = (parentId: number) =>
-  categories(ListKey.subCategories, ActionTypes.GET_SUB_CATEGORIES_SUCCESS, { parent: parentId });
+  // One key for every parent: a request under way may be another parent's, never shared.
+  categories(ListKey.subCategories, ActionTypes.GET_SUB_CATEGORIES_SUCCESS, { parent: parentId }, { fresh: true });
 
 export function fetchTags({ fresh = false }: WholeListOptions = {}): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
