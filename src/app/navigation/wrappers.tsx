@@ -1,5 +1,6 @@
 // Route wrappers: each reads its route's parameters and hands its screen the moves to other routes.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Constants } from '@/common';
 import HomeScreen from '@/screens/news/HomeScreen';
@@ -68,7 +69,20 @@ const broadcastProps = {
   onViewPost: (...args: unknown[]) => viewPostFrom(undefined)(...(args as Parameters<OnViewPost>)),
 };
 
+/** true from the first time the screen is on show: a screen kept beneath another loads nothing until then. */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  // Kept while drawing, so the first showing already draws the screen.
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 export function NewsHomeRoute(): React.JSX.Element {
+  // A category's posts opened from another tab keep the home beneath (the back action returns to
+  // it); its sections ask the site only once the reader comes back to it.
+  const shown = useShownOnce();
+  if (!shown) return <View style={styles.fill} />;
   return (
     <HomeScreen
       onViewPost={viewPostFrom('home')}

@@ -24,18 +24,21 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const open = useOpenCategory(onViewCategory);
   const [failed, setFailed] = useState(false);
 
-  const ask = useCallback(() => {
-    const settle = (outcome: ListOutcome) => setFailed(outcome.kind === 'failed');
-    // Another screen's request for the same list (the category chooser's) may replace ours; ask
-    // once more so this screen learns how its own request ended.
-    void dispatch(fetchCategories()).then((outcome) =>
-      outcome.kind === 'skipped' ? dispatch(fetchCategories()).then(settle) : settle(outcome),
-    );
-  }, [dispatch]);
-  useEffect(ask, [ask]);
+  // On show, a request under way for the same list (the category chooser's) is shared; the
+  // reader's retry asks again. A request replaced by a newer one tells nothing: ask to learn its end.
+  const ask = useCallback(
+    (fresh: boolean) => {
+      const settle = (outcome: ListOutcome) => setFailed(outcome.kind === 'failed');
+      void dispatch(fetchCategories({ fresh })).then((outcome) =>
+        outcome.kind === 'skipped' ? dispatch(fetchCategories()).then(settle) : settle(outcome),
+      );
+    },
+    [dispatch],
+  );
+  useEffect(() => ask(false), [ask]);
   const load = useCallback(() => {
     setFailed(false);
-    ask();
+    ask(true);
   }, [ask]);
 
   return (

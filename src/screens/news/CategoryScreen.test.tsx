@@ -84,13 +84,24 @@ describe('category screen over a fake site', () => {
     expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
   });
 
-  it('learns its own failure when the category chooser’s request replaced its first one', async () => {
+  it('shares the category chooser’s request under way: one request, and its failure shows', async () => {
     const { calls, store } = await categoriesOverFakeSite({ kept: [] });
     const chooser = store.dispatch(fetchCategories());
+    expect(calls).toHaveLength(1);
     await act(async () => calls[0].answer({ kind: 'server', status: 500 }));
-    await act(async () => calls[1].answer({ kind: 'server', status: 500 }));
     await chooser;
-    await act(async () => calls[2].answer({ kind: 'server', status: 500 }));
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
+  });
+
+  it('learns its own failure when a refresh replaced its first request', async () => {
+    const { calls, store } = await categoriesOverFakeSite({ kept: [] });
+    const refresh = store.dispatch(fetchCategories({ fresh: true }));
+    expect(calls[0].signal?.aborted).toBe(true);
+    await act(async () => calls[0].answer({ kind: 'cancelled' }));
+    await act(async () => calls[1].answer({ kind: 'server', status: 500 }));
+    await refresh;
+    expect(calls).toHaveLength(2);
     expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
   });
 

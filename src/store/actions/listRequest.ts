@@ -57,9 +57,39 @@ export interface ListRequest<T> {
   /** Dispatch FETCH_PENDING before sending. */
   pending?: boolean;
   send: (signal: AbortSignal) => Promise<Result<T[]>>;
+  /**
+   * A whole list wanted on show: while a request for the same key is under way, its answer is
+   * shared instead of replacing it with the same request. A refresh or a retry leaves it out.
+   */
+  join?: boolean;
 }
 
-export async function runListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
+const underWay = new WeakMap<object, Map<string, Promise<ListOutcome>>>();
+
+function underWayOf(services: object): Map<string, Promise<ListOutcome>> {
+  let map = underWay.get(services);
+  if (!map) {
+    map = new Map();
+    underWay.set(services, map);
+  }
+  return map;
+}
+
+export function runListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
+  const pending = underWayOf(services);
+  const running = request.page === 'first' ? pending.get(request.key) : undefined;
+  if (running && request.join) return running;
+  const asked = sendListRequest(dispatch, services, request);
+  if (request.page !== 'first') return asked;
+  pending.set(request.key, asked);
+  const forget = () => {
+    if (pending.get(request.key) === asked) pending.delete(request.key);
+  };
+  void asked.then(forget, forget);
+  return asked;
+}
+
+async function sendListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
   const tracker = trackerFor(services);
   const ticket = request.page === 'first' ? tracker.firstPage(request.key) : tracker.nextPage(request.key);
   if (!ticket) return SKIPPED;

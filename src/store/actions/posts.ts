@@ -18,11 +18,13 @@ export function fetchPostsByTag(page: number = 1, tags?: IdFilter, categories?: 
   return requestPage(`section:${index}`, pageNumber(page), { tags, categories });
 }
 
-export function fetchStickyPost(): AppThunk<Promise<ListOutcome>> {
+/** `fresh`: a refresh asks again; on show, a request already under way (another list's) is shared. */
+export function fetchStickyPost({ fresh = false }: { fresh?: boolean } = {}): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
     runListRequest(dispatch, services, {
       key: ListKey.sticky,
       page: 'first',
+      join: !fresh,
       type: ActionTypes.STICKY_FETCH_SUCCESS,
       send: (signal) =>
         services.wp.listPosts(

@@ -2,6 +2,7 @@
 import type { Result } from '@/services/wordpress/problem';
 import { ActionTypes } from '../types';
 import { fetchComments } from './comments';
+import { fetchStickyPost } from './posts';
 import { fetchCategories, fetchTags } from './taxonomy';
 import { harness, type FakeCall } from './testHarness';
 
@@ -35,5 +36,33 @@ describe('whole-list actions', () => {
     });
     await expect(h.run(fetchCategories())).resolves.toEqual({ kind: 'failed', problem: 'cannot-connect' });
     expect(h.actions).toEqual([expect.objectContaining({ type: ActionTypes.CATEGORY_FETCH_SUCCESS, payload: [], problem: 'cannot-connect' })]);
+  });
+
+  describe('a whole list wanted twice while it is under way', () => {
+    const ok = (data: unknown[]): Result<unknown> => ({ kind: 'ok', status: 200, totalPages: 1, data });
+    test.each([
+      ['fetchCategories', (fresh: boolean) => fetchCategories({ fresh })],
+      ['fetchTags', (fresh: boolean) => fetchTags({ fresh })],
+      ['fetchStickyPost', (fresh: boolean) => fetchStickyPost({ fresh })],
+    ])('%s: on show shares the answer under way; a refresh asks again', async (_name, thunk) => {
+      const h = harness();
+      const first = h.run(thunk(false));
+      const shared = h.run(thunk(false));
+      expect(h.calls).toHaveLength(1);
+      h.calls[0]!.answer(ok(items(1, 3)));
+      await expect(first).resolves.toEqual({ kind: 'ok', count: 3 });
+      await expect(shared).resolves.toEqual({ kind: 'ok', count: 3 });
+
+      // Settled: the next showing asks anew; a refresh replaces a request under way.
+      const next = h.run(thunk(false));
+      expect(h.calls).toHaveLength(2);
+      const refreshed = h.run(thunk(true));
+      expect(h.calls).toHaveLength(3);
+      expect(h.calls[1]!.signal?.aborted).toBe(true);
+      h.calls[1]!.answer({ kind: 'cancelled' });
+      h.calls[2]!.answer(ok(items(1, 2)));
+      await expect(refreshed).resolves.toEqual({ kind: 'ok', count: 2 });
+      await expect(next).resolves.toEqual({ kind: 'skipped' });
+    });
   });
 });

@@ -9,12 +9,23 @@ import { ListKey } from './requestTracker';
 /** The site's largest page: a whole list in as few requests as it allows. */
 const TAXONOMY_PAGE = 100;
 
-function categories(key: string, type: ActionType, query: Partial<CategoryListQuery>): AppThunk<Promise<ListOutcome>> {
+/** `fresh`: ask the site again even while the same list is under way (a refresh, a retry). */
+export interface WholeListOptions {
+  fresh?: boolean;
+}
+
+function categories(
+  key: string,
+  type: ActionType,
+  query: Partial<CategoryListQuery>,
+  { fresh = false }: WholeListOptions = {},
+): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
     runListRequest(dispatch, services, {
       key,
       page: 'first',
       type,
+      join: !fresh,
       // Every page: the screens draw the whole tree, a parent with all its children.
       send: (signal) =>
         allPages(
@@ -28,20 +39,23 @@ function categories(key: string, type: ActionType, query: Partial<CategoryListQu
     });
 }
 
-export const fetchCategories = () => categories(ListKey.categories, ActionTypes.CATEGORY_FETCH_SUCCESS, {});
+export const fetchCategories = (options?: WholeListOptions) =>
+  categories(ListKey.categories, ActionTypes.CATEGORY_FETCH_SUCCESS, {}, options);
 
 export const fetchParentCategories = () =>
   categories(ListKey.parentCategories, ActionTypes.GET_PARENT_CATEGORIES_SUCCESS, { parent: 0 });
 
 /** The newest parent asked for wins: `subCategories` holds one parent's children. */
 export const fetchSubCategories = (parentId: number) =>
-  categories(ListKey.subCategories, ActionTypes.GET_SUB_CATEGORIES_SUCCESS, { parent: parentId });
+  // One key for every parent: a request under way may be another parent's, never shared.
+  categories(ListKey.subCategories, ActionTypes.GET_SUB_CATEGORIES_SUCCESS, { parent: parentId }, { fresh: true });
 
-export function fetchTags(): AppThunk<Promise<ListOutcome>> {
+export function fetchTags({ fresh = false }: WholeListOptions = {}): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
     runListRequest(dispatch, services, {
       key: ListKey.tags,
       page: 'first',
+      join: !fresh,
       type: ActionTypes.TAG_FETCH_SUCCESS,
       send: (signal) => allPages((page) => services.wp.listTags({ perPage: TAXONOMY_PAGE, page }, { signal }), TAXONOMY_PAGE),
     });

@@ -54,6 +54,9 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
   const known = useAppSelector((s) => (leads ? s.categories.list : undefined));
   const record = useAppSelector((s) => selectListRecord(s, key));
   const [refreshing, setRefreshing] = useState(false);
+  // A list that leads with the sticky posts shows nothing until their first answer is in: a head put
+  // above rows already drawn would sit above the reader's view.
+  const [stickyHeld, setStickyHeld] = useState(leads && auto);
   const text = queryText(key, query);
   // Callers may hand a fresh query object on every draw; the list follows its text.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -61,14 +64,14 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
   const current = record.query === undefined || record.query === text;
   // The home's first section leads with every sticky post (the banner's own filter); "Recientes" with those of its filter.
   const posts = useMemo(
-    () => (leads ? stickyFirst(paged, sticky, key === 'news' ? stable : {}, known) : paged),
-    [leads, paged, sticky, key, stable, known],
+    () => (stickyHeld ? [] : leads ? stickyFirst(paged, sticky, key === 'news' ? stable : {}, known) : paged),
+    [stickyHeld, leads, paged, sticky, key, stable, known],
   );
 
   useEffect(() => {
     if (!auto) return;
     void dispatch(loadList(key, 'first', stable));
-    if (leads) void dispatch(fetchStickyPost());
+    if (leads) void dispatch(fetchStickyPost()).finally(() => setStickyHeld(false));
   }, [auto, dispatch, key, stable, reloadKey, leads]);
 
   const loadMore = useCallback(() => {
@@ -81,11 +84,11 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    if (leads) void dispatch(fetchStickyPost());
+    if (leads) void dispatch(fetchStickyPost({ fresh: true }));
     void dispatch(loadList(key, 'first', stable)).finally(() => setRefreshing(false));
   }, [dispatch, key, stable, leads]);
 
-  const waitingFirst = record.status === 'loading' && record.asking === 1 && posts.length === 0;
+  const waitingFirst = posts.length === 0 && (stickyHeld || (record.status === 'loading' && record.asking === 1));
   const footer = waitingFirst ? 'busy' : footerOf(record);
   return { posts, record, current, refreshing, waitingFirst, footer, refresh, loadMore, retry };
 }
