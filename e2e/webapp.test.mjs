@@ -130,9 +130,7 @@ describe('installable offline-first web app', () => {
     const context = await browser.newContext(VIEWPORT);
     try {
       const { page, errors } = await pageOf(context, `${served.url}/home`);
-      // Activated, not just in control: the worker claims the page during its activate event, and a
-      // deployment picked up before that event ends can leave the old worker busy and the new one waiting.
-      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout: 30_000 });
+      await controlled(page);
       await page.locator(current('[data-testid="route-home"]')).waitFor();
       // A new deployment: another page, and the worker generated for it as the build does.
       const index = join(served.dir, 'index.html');

@@ -84,8 +84,6 @@
   }
 
   const CHUNKS = 'quillon-chunks';
-  // Also named in src/services/appUpdates/appUpdates.web.ts.
-  const CACHE_USED_CHANNEL = 'quillon-cache-used';
 
   function cacheUsed(chunks, pictures) {
     const own = chunks.filter((u) => new URL(u).origin === self.location.origin && /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(u));
@@ -112,17 +110,15 @@
     return Promise.all([chunkWork, pictureWork]);
   }
 
-  // The page's list comes on a BroadcastChannel, not as a message event: Chromium can leave a message
-  // event in flight when the page that posted it is reloaded at that moment, and an event still in
-  // flight on this worker holds back the activation of the next version ("Actualizar" then does nothing).
-  // No event, so nothing to extend: the worker has just activated and stays up long enough; this is best-effort.
-  const handoff = new BroadcastChannel(CACHE_USED_CHANNEL);
-  handoff.onmessage = (event) => {
+  self.addEventListener('message', (event) => {
     const d = event.data;
     if (!d || d.type !== 'CACHE_USED') return;
     const list = (x) => (Array.isArray(x) ? x.filter((u) => typeof u === 'string' && /^https?:/.test(u)) : []);
-    cacheUsed(list(d.chunks), list(d.pictures)).catch(() => undefined);
-  };
+    const reply = () => event.ports && event.ports[0] && event.ports[0].postMessage(true);
+    // Bounded: an extendable event still pending holds back the activation of the next version.
+    const limit = new Promise((done) => setTimeout(done, 5000));
+    event.waitUntil(Promise.race([cacheUsed(list(d.chunks), list(d.pictures)), limit]).then(reply, reply));
+  });
 
   self.quillonPictures = {
     CACHE: CACHE,

@@ -4,9 +4,6 @@
 import { Workbox } from 'workbox-window';
 import type { AppUpdates } from './types';
 
-/** Also named in public/sw-app.js, which listens on it. */
-const CACHE_USED_CHANNEL = 'quillon-cache-used';
-
 let wb: Workbox | undefined;
 let started = false;
 let waiting = false;
@@ -30,12 +27,7 @@ function register(pictureOrigin: string | undefined): void {
   const current = wb;
   wb.addEventListener('waiting', ready);
   current.addEventListener('activated', (event) => {
-    if (event.isUpdate) return;
-    // A channel, not messageSW: a message event the browser still holds when this page is reloaded
-    // at that moment stays in flight on the worker and keeps the next version waiting for good.
-    const channel = new BroadcastChannel(CACHE_USED_CHANNEL);
-    channel.postMessage({ type: 'CACHE_USED', ...loadedSoFar(pictureOrigin) });
-    channel.close();
+    if (!event.isUpdate) void current.messageSW({ type: 'CACHE_USED', ...loadedSoFar(pictureOrigin) }).catch(() => undefined);
   });
   wb.register().catch((e: unknown) => console.warn('service worker not registered', e));
 }
