@@ -54,9 +54,9 @@ export function usePagedList(key: ListKey, query: ListQuery = {}, options: Paged
   const known = useAppSelector((s) => (leads ? s.categories.list : undefined));
   const record = useAppSelector((s) => selectListRecord(s, key));
   const [refreshing, setRefreshing] = useState(false);
-  // A list that leads with the sticky posts shows nothing until their first answer is in: a head put
-  // above rows already drawn would sit above the reader's view.
-  const [stickyHeld, setStickyHeld] = useState(leads && auto);
+  // A list that leads with the sticky posts and has nothing to show yet waits for their first answer:
+  // a head put above rows already drawn would sit above the reader's view. Saved rows show at once.
+  const [stickyHeld, setStickyHeld] = useState(leads && auto && paged.length === 0);
   const text = queryText(key, query);
   // Callers may hand a fresh query object on every draw; the list follows its text.
   // eslint-disable-next-line react-hooks/exhaustive-deps
