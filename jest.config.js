@@ -13,7 +13,7 @@ const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A suite's first test also loads the screens it draws: on a loaded machine that alone passed 5 s.
-  testTimeout: 15_000,
+  // (Jest reads testTimeout from the top level only, not from a project entry.)
   moduleNameMapper: {
     // The `@/` import alias of tsconfig.json (Metro reads it from there itself).
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -26,6 +26,7 @@ const base = {
 };
 
 module.exports = {
+  testTimeout: 15_000,
   projects: [
     { ...base, displayName: 'unit', roots: ['<rootDir>/src'], testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
     {
