@@ -6,7 +6,7 @@ import { createAppStore, whenRehydrated } from '../src/store';
 import { createMemoryStorage, storageKeyOf, type MemoryStorage } from '../src/store/persistence';
 import { wholeSavedValue } from '../src/store/persistence/splitStorage';
 import { siteComment, sitePost } from '../src/store/testing/records';
-import { ActionTypes, type Services } from '../src/store/types';
+import { type Services } from '../src/store/types';
 
 const services = { wp: {}, account: {} } as Services;
 const KEY = storageKeyOf('root');
@@ -39,11 +39,11 @@ export async function measureSavedState(posts = 1000, runs = 7, savedForLater = 
   await whenRehydrated(app.persistor);
   // Saved for later with their whole bodies, as the reader's heart saves them.
   const later = Array.from({ length: savedForLater }, (_, i) => sitePost(posts + i + 1));
-  app.store.dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: later });
+  app.store.dispatch({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: later });
   records.forEach((post, i) => {
-    app.store.dispatch({ type: ActionTypes.POST_ID_FETCH_SUCCESS, payload: post });
-    app.store.dispatch({ type: ActionTypes.COMMENT_FETCH_SUCCESS, payload: comments[i], extra: { postId: post.id }, finish: false });
-    app.store.dispatch({ type: ActionTypes.POST_READ, payload: post });
+    app.store.dispatch({ type: 'POST_ID_FETCH_SUCCESS', payload: post });
+    app.store.dispatch({ type: 'COMMENT_FETCH_SUCCESS', payload: comments[i], extra: { postId: post.id }, finish: false });
+    app.store.dispatch({ type: 'POST_READ', payload: post });
   });
   await settle(app);
   // One entry per slice: the whole is their sum (plus the small index).

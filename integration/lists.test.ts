@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createAppStore, whenRehydrated } from '../src/store';
 import { createWordPressClient } from '../src/services/wordpress';
-import { accountFake } from '../src/store/actions/testHarness';
+import { accountFake } from '../src/store/testing/harness';
 import { loadList } from '../src/store/lists/engine';
 import { selectListPosts, selectListRecord } from '../src/store/lists/selectors';
 import type { ListQuery } from '../src/store/lists/sources';

@@ -1,7 +1,7 @@
 // The page and comment actions of the media screens with the real client, against the test site.
-import { fetchPage, type PageRef } from '../src/store/actions/pages';
-import { sendComment, type CommentSendOutcome } from '../src/store/actions/commentSend';
-import { accountFake } from '../src/store/actions/testHarness';
+import { fetchPage, type PageRef } from '../src/store/pages/fetchPage';
+import { sendComment, type CommentSendOutcome } from '../src/store/comments';
+import { accountFake } from '../src/store/testing/harness';
 import { createWordPressClient } from '../src/services/wordpress';
 import type { SiteUser } from '../src/services/account/types';
 import type { AppThunk, RootState, Services } from '../src/store/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createMemoryStorage } from '../store';
-import { accountFake, createWordPressFake } from '../store/actions/testHarness';
+import { accountFake, createWordPressFake } from '../store/testing/harness';
 import type { SiteUser } from '../services/account/types';
 import { post } from '../store/testing/small';
 import { Events } from '../common';

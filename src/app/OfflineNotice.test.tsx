@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { Languages } from '../common';
 import type { ProblemKind } from '../services/wordpress/problem';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '../store';
-import { accountFake, createWordPressFake, ok, posts } from '../store/actions/testHarness';
-import { ActionTypes as T, type AppAction } from '../store/types';
+import { accountFake, createWordPressFake, ok, posts } from '../store/testing/harness';
+import { type AppAction } from '../store/types';
 import { goToScreen, navigationRef } from './navigation/navigationRef';
 import OfflineNotice from './OfflineNotice';
 import { renderShell } from './testing/renderShell';
@@ -15,7 +15,7 @@ jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsMo
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
 
-const answer = (problem?: ProblemKind): AppAction => ({ type: T.POST_TAG_FETCH_SUCCESS, payload: [], extra: { index: 0 }, finish: false, ...(problem ? { problem } : {}) });
+const answer = (problem?: ProblemKind): AppAction => ({ type: 'POST_TAG_FETCH_SUCCESS', payload: [], extra: { index: 0 }, finish: false, ...(problem ? { problem } : {}) });
 
 async function drawn() {
   const { store, persistor } = createAppStore({ services: { wp: createWordPressFake().wp, account: accountFake() }, storage: createMemoryStorage(), devChecks: false });

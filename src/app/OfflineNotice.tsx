@@ -3,7 +3,7 @@
 import React from 'react';
 import { Languages } from '../common';
 import NoticeBar from '@/components/NoticeBar';
-import { retryConnection } from '../store/actions/reconnect';
+import { retryConnection } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export default function OfflineNotice(): React.JSX.Element | null {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Events } from '../common';
 import type { SiteUser } from '../services/account/types';
 import type { Result } from '../services/wordpress/problem';
-import { type FakeCall, ok, posts } from '../store/actions/testHarness';
+import { type FakeCall, ok, posts } from '../store/testing/harness';
 import { navigationRef } from './navigation/navigationRef';
 import { renderShell } from './testing/renderShell';
 

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { posts } from '../store/actions/testHarness';
+import { posts } from '../store/testing/harness';
 import { openedPost } from './openedPost';
 
 const [post] = posts(7);

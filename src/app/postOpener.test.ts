@@ -1,5 +1,5 @@
 import type { Result } from '../services/wordpress/problem';
-import { harness, ok, posts } from '../store/actions/testHarness';
+import { harness, ok, posts } from '../store/testing/harness';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { createPostOpener } from './postOpener';
 

@@ -17,6 +17,16 @@ async function getFontSizePostDetail(): Promise<number> {
   }
 }
 
+/** Saves the reader's font size as decimal text; false when the storage refused it. */
+async function setFontSizePostDetail(size: number): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(Constants.fontSizeKey, String(Math.round(size)));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Tells the screens that depend on the signed-in user to reload. */
 function refresh(): void {
   Events.sideMenuRefresh();
@@ -32,6 +42,7 @@ export const Tools = {
   getFacebookLink,
   getVimeoLink,
   getFontSizePostDetail,
+  setFontSizePostDetail,
   formatText,
   plainText,
   titleText,

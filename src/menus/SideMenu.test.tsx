@@ -4,7 +4,7 @@ import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Events } from '../common';
 import { createAppStore, createMemoryStorage } from '../store';
-import { accountFake, createWordPressFake } from '../store/actions/testHarness';
+import { accountFake, createWordPressFake } from '../store/testing/harness';
 import SideMenu from './SideMenu';
 
 jest.mock('./modals/AppModals', () => () => null);

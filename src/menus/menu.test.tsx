@@ -8,7 +8,7 @@ import type { SiteUser } from '../services/account/types';
 import { createInterstitialScheduler } from '../services/ads/interstitial';
 import type { InterstitialShower } from '../services/ads/types';
 import { createAppStore, createMemoryStorage } from '../store';
-import { accountFake, createWordPressFake } from '../store/actions/testHarness';
+import { accountFake, createWordPressFake } from '../store/testing/harness';
 import { renderShell } from '../app/testing/renderShell';
 import { MenuServicesContext, type MenuServices } from './menuServices';
 import MenuPanelDefault from './panels/MenuPanelDefault';

@@ -2,7 +2,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { makePersistConfig, type KeyValueStorage, type PersistOptions } from './persistence';
-import { rootReducer } from './reducers';
+import { rootReducer } from './rootReducer';
 import type { Services } from './types';
 
 export interface AppStoreOptions extends PersistOptions {

@@ -1,5 +1,6 @@
 // Every slice's value before anything is fetched or restored.
 import { AppConfig } from '../common/config/app';
+import { Constants } from '../common/config/constants';
 import type { HomeSection } from '../common/config/types';
 import type {
   BookmarkState,
@@ -11,6 +12,7 @@ import type {
   PostsState,
   RootState,
   SectionState,
+  SettingsState,
   TagsState,
   UserState,
 } from './types';
@@ -51,6 +53,8 @@ export const initialNotification: NotificationState = { data: {} };
 
 export const initialConnection: ConnectionState = { offline: false };
 
+export const initialSettings: SettingsState = { fontSize: Constants.fontText.size, fontSizeStatus: 'unread' };
+
 /** A configured section as a copy the store may hand around without touching the configuration. */
 export function copySection(s: HomeSection): SectionState {
   return {
@@ -76,5 +80,6 @@ export function createInitialState(): RootState {
     layouts: configuredSections(),
     notification: initialNotification,
     connection: initialConnection,
+    settings: initialSettings,
   };
 }

@@ -5,7 +5,7 @@ import { findKeptPost } from './keptPost';
 import { createMemoryStorage, type KeyValueStorage } from './persistence';
 import { post } from './testing/small';
 import { sitePost } from './testing/records';
-import { ActionTypes as T, type RootState, type Services } from './types';
+import { type RootState, type Services } from './types';
 
 const services: Services = { wp: {} as WordPressClient, account: {} as AccountService };
 
@@ -47,7 +47,7 @@ describe('posts opened in the reader across a restart', () => {
     const storage = createMemoryStorage();
     const first = await start(storage);
     const opened = { ...sitePost(42), guid: { rendered: 'x' } } as ReturnType<typeof sitePost>;
-    first.store.dispatch({ type: T.POST_READ, payload: opened });
+    first.store.dispatch({ type: 'POST_READ', payload: opened });
     await first.persistor.flush();
     first.persistor.pause();
 

@@ -10,7 +10,7 @@ import { createMemoryStorage, MAX_SAVED_BYTES, storageKeyOf, type KeyValueStorag
 import { wholeSavedValue } from './persistence/splitStorage';
 import firstRelease from './persistence/fixtures/saved-first-release.json';
 import { SAMPLE_TOKEN, siteComment, sitePost, siteUser } from './testing/records';
-import { ActionTypes as T, type AppAction, type RootState, type Services } from './types';
+import { type AppAction, type RootState, type Services } from './types';
 
 const KEY = storageKeyOf('root');
 const services: Services = { wp: {} as WordPressClient, account: {} as AccountService };
@@ -50,13 +50,13 @@ const saved = (storage: MemoryStorage) => wholeSavedValue((k) => storage.entries
 
 const news = [sitePost(1), sitePost(2)];
 const READER_CHOICES: AppAction[] = [
-  { type: T.POST_FETCH_SUCCESS, payload: news, finish: false },
-  { type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: 3 },
-  { type: T.TAG_ON_SELECT, payload: 39 },
-  { type: T.CATEGORY_ON_SELECT, payload: 26 },
-  { type: T.FETCH_USER_SUCCESS, payload: siteUser() },
-  { type: T.FINISH_INTRO },
-  { type: T.POST_TAG_FETCH_SUCCESS, payload: [sitePost(3)], extra: { index: 0 }, finish: false },
+  { type: 'POST_FETCH_SUCCESS', payload: news, finish: false },
+  { type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: 3 },
+  { type: 'TAG_ON_SELECT', payload: 39 },
+  { type: 'CATEGORY_ON_SELECT', payload: 26 },
+  { type: 'FETCH_USER_SUCCESS', payload: siteUser() },
+  { type: 'FINISH_INTRO' },
+  { type: 'POST_TAG_FETCH_SUCCESS', payload: [sitePost(3)], extra: { index: 0 }, finish: false },
 ];
 
 describe('saved state', () => {
@@ -109,8 +109,8 @@ describe('saved state', () => {
     const storage = createMemoryStorage();
     const app = await start(storage, { devChecks: false });
     for (let id = 1; id <= 1000; id += 1) {
-      app.store.dispatch({ type: T.POST_ID_FETCH_SUCCESS, payload: sitePost(id) });
-      app.store.dispatch({ type: T.COMMENT_FETCH_SUCCESS, payload: [siteComment(id * 10, id), siteComment(id * 10 + 1, id)], extra: { postId: id }, finish: false });
+      app.store.dispatch({ type: 'POST_ID_FETCH_SUCCESS', payload: sitePost(id) });
+      app.store.dispatch({ type: 'COMMENT_FETCH_SUCCESS', payload: [siteComment(id * 10, id), siteComment(id * 10 + 1, id)], extra: { postId: id }, finish: false });
     }
     const state = await restart(storage, app, { devChecks: false });
     expect(saved(storage).length).toBeLessThan(1_000_000);
@@ -123,13 +123,13 @@ describe('saved state', () => {
     const app = await start(storage, { devChecks: false });
     const page = (from: number) => Array.from({ length: 12 }, (_, i) => sitePost(from + i));
     for (let n = 0; n < 4; n += 1) {
-      for (const type of [T.POST_FETCH_MORE, T.VIDEO_FETCH_MORE, T.PHOTO_FETCH_MORE, T.FETCH_POSTS_USER_MORE]) app.store.dispatch({ type, payload: page(n * 12 + 1), finish: false });
-      AppConfig.HorizonLayout.forEach((_s, index) => app.store.dispatch({ type: T.POST_TAG_FETCH_MORE, payload: page(n * 12 + 1), extra: { index }, finish: false }));
+      for (const type of ['POST_FETCH_MORE', 'VIDEO_FETCH_MORE', 'PHOTO_FETCH_MORE', 'FETCH_POSTS_USER_MORE']) app.store.dispatch({ type, payload: page(n * 12 + 1), finish: false });
+      AppConfig.HorizonLayout.forEach((_s, index) => app.store.dispatch({ type: 'POST_TAG_FETCH_MORE', payload: page(n * 12 + 1), extra: { index }, finish: false }));
     }
-    for (let id = 1; id <= 20; id += 1) app.store.dispatch({ type: T.POST_RELATED_FETCH_SUCCESS, payload: page(id), extra: { postId: id }, finish: false });
-    app.store.dispatch({ type: T.STICKY_FETCH_SUCCESS, payload: page(1), finish: false });
-    app.store.dispatch({ type: T.SEARCH_POSTS_SUCCESS, payload: page(1), finish: false });
-    app.store.dispatch({ type: T.FETCH_POST_BOOKMARK_SUCCESS, payload: page(1) });
+    for (let id = 1; id <= 20; id += 1) app.store.dispatch({ type: 'POST_RELATED_FETCH_SUCCESS', payload: page(id), extra: { postId: id }, finish: false });
+    app.store.dispatch({ type: 'STICKY_FETCH_SUCCESS', payload: page(1), finish: false });
+    app.store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: page(1), finish: false });
+    app.store.dispatch({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: page(1) });
     const state = await restart(storage, app, { devChecks: false });
     expect(Buffer.byteLength(saved(storage), 'utf8')).toBeLessThan(MAX_SAVED_BYTES);
     expect(state.posts.list.length).toBeGreaterThan(0);
@@ -149,7 +149,7 @@ describe('saved state', () => {
       if (how === 'throws') throw new Error('QuotaExceededError');
       return Promise.reject(new Error('QuotaExceededError'));
     };
-    app.store.dispatch({ type: T.TAG_ON_SELECT, payload: 40 });
+    app.store.dispatch({ type: 'TAG_ON_SELECT', payload: 40 });
     await app.persistor.flush();
     expect(saved(storage)).toBe(before);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/saving the state failed/), expect.any(Error));
@@ -197,7 +197,7 @@ describe('saved state', () => {
     const before = saved(storage);
     const app = await start({ ...storage, getItem: () => Promise.reject(new Error('disk')) });
     expect(app.store.getState().tags.selectedTag).toBeNull();
-    app.store.dispatch({ type: T.TAG_ON_SELECT, payload: 5 });
+    app.store.dispatch({ type: 'TAG_ON_SELECT', payload: 5 });
     await stop(app);
     expect(saved(storage)).toBe(before);
   });
@@ -227,7 +227,7 @@ describe('saved state', () => {
     await whenRehydrated(app.persistor);
     // Twenty answers over two seconds.
     for (let i = 1; i <= 20; i += 1) {
-      app.store.dispatch({ type: T.POST_FETCH_MORE, payload: [sitePost(i)], finish: false });
+      app.store.dispatch({ type: 'POST_FETCH_MORE', payload: [sitePost(i)], finish: false });
       await jest.advanceTimersByTimeAsync(100);
     }
     // redux-persist writes one slice per period; give it time for all of them.

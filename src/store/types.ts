@@ -1,53 +1,9 @@
-// The store's state and its plain actions. Reducers are pure; thunks in ./actions dispatch these.
+// The store's state and the shapes its slices and thunks share. Each feature folder holds its slice,
+// the creators of its actions, its thunks and its selectors.
 import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '../services/wordpress/records';
 import type { ProblemKind } from '../services/wordpress/problem';
 import type { HomeSection } from '../common/config/types';
 import type { StoredUser } from '../services/account/types';
-
-export const ActionTypes = {
-  FETCH_PENDING: 'FETCH_PENDING',
-  POST_FETCH_SUCCESS: 'POST_FETCH_SUCCESS',
-  POST_FETCH_MORE: 'POST_FETCH_MORE',
-  STICKY_FETCH_SUCCESS: 'STICKY_FETCH_SUCCESS',
-  POST_CHANGE_LAYOUT_SUCCESS: 'POST_CHANGE_LAYOUT_SUCCESS',
-  POST_RELATED_FETCH_SUCCESS: 'POST_RELATED_FETCH_SUCCESS',
-  VIDEO_FETCH_SUCCESS: 'VIDEO_FETCH_SUCCESS',
-  VIDEO_FETCH_MORE: 'VIDEO_FETCH_MORE',
-  PHOTO_FETCH_SUCCESS: 'PHOTO_FETCH_SUCCESS',
-  PHOTO_FETCH_MORE: 'PHOTO_FETCH_MORE',
-  SEARCH_POSTS_SUCCESS: 'SEARCH_POSTS_SUCCESS',
-  SEARCH_POSTS_MORE: 'SEARCH_POSTS_MORE',
-  POST_ID_FETCH_SUCCESS: 'POST_ID_FETCH_SUCCESS',
-  CREATE_POST_PENDING: 'CREATE_POST_PENDING',
-  CREATE_POST_SUCCESS: 'CREATE_POST_SUCCESS',
-  CREATE_POST_FAIL: 'CREATE_POST_FAIL',
-  POST_TAG_FETCH_SUCCESS: 'POST_TAG_FETCH_SUCCESS',
-  POST_TAG_FETCH_MORE: 'POST_TAG_FETCH_MORE',
-  INIT_POSTS: 'INIT_POSTS',
-  CATEGORY_FETCH_SUCCESS: 'CATEGORY_FETCH_SUCCESS',
-  CATEGORY_ON_SELECT: 'CATEGORY_ON_SELECT',
-  CATEGORY_SELECT_LAYOUT: 'CATEGORY_SELECT_LAYOUT',
-  GET_PARENT_CATEGORIES_SUCCESS: 'GET_PARENT_CATEGORIES_SUCCESS',
-  GET_SUB_CATEGORIES_SUCCESS: 'GET_SUB_CATEGORIES_SUCCESS',
-  GET_PARENT_CATEGORIES_PENDING: 'GET_PARENT_CATEGORIES_PENDING',
-  GET_PARENT_CATEGORIES_FAIL: 'GET_PARENT_CATEGORIES_FAIL',
-  GET_SUB_CATEGORIES_PENDING: 'GET_SUB_CATEGORIES_PENDING',
-  GET_SUB_CATEGORIES_FAIL: 'GET_SUB_CATEGORIES_FAIL',
-  TAG_FETCH_SUCCESS: 'TAG_FETCH_SUCCESS',
-  TAG_ON_SELECT: 'TAG_ON_SELECT',
-  FETCH_POST_BOOKMARK_SUCCESS: 'FETCH_POST_BOOKMARK_SUCCESS',
-  FETCH_USER_SUCCESS: 'FETCH_USER_SUCCESS',
-  CLEAR_USER_SUCCESS: 'CLEAR_USER_SUCCESS',
-  FETCH_POST_BY_USER_SUCCESS: 'FETCH_POST_BY_USER_SUCCESS',
-  FETCH_POSTS_USER_MORE: 'FETCH_POSTS_USER_MORE',
-  FINISH_INTRO: 'FINISH_INTRO',
-  COMMENT_FETCH_SUCCESS: 'COMMENT_FETCH_SUCCESS',
-  INITIAL_NOTIFICATION: 'INITIAL_NOTIFICATION',
-  /** A post opened in the reader (kept so that it opens again without the site). */
-  POST_READ: 'POST_READ',
-} as const;
-
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
 export interface ActionExtra {
   /** Home section position in `layouts`. */
@@ -57,13 +13,14 @@ export interface ActionExtra {
 }
 
 /**
- * A plain action. `finish` marks the end of a list. `problem` is set when the request failed
- * for a reason that may pass (no connection, a 5xx, an unreadable answer): reducers then keep
- * what the reader already has and leave the end flag alone. (A type, not an interface, so that it
- * is also a redux `UnknownAction`.)
+ * A plain action as the slices read it. `finish` marks the end of a list. `problem` is set when
+ * the request failed for a reason that may pass (no connection, a 5xx, an unreadable answer):
+ * slices then keep what the reader already has and leave the end flag alone. (A type, not an
+ * interface, so that it is also a redux `UnknownAction`.) The creators live in each feature's
+ * `actions.ts`.
  */
 export type AppAction<P = unknown> = {
-  type: ActionType;
+  type: string;
   payload?: P;
   extra?: ActionExtra;
   finish?: boolean;
@@ -97,7 +54,8 @@ export interface PostsState {
   postsInSearch?: PostRecord[];
   /** Posts opened in the reader, the last opened first. */
   read?: PostRecord[];
-  type?: ActionType;
+  /** The type of the last news-contribution action (pending, success or fail). */
+  type?: 'CREATE_POST_PENDING' | 'CREATE_POST_SUCCESS' | 'CREATE_POST_FAIL';
   message?: string;
 }
 
@@ -153,6 +111,14 @@ export interface ConnectionState {
   offline: boolean;
 }
 
+/** The reader's settings. Not saved with the store: the font size keeps its own storage key. */
+export interface SettingsState {
+  /** The size of post bodies' text. */
+  fontSize: number;
+  /** unread: not asked for yet; reading: the storage read is under way; read: the size is known. */
+  fontSizeStatus: 'unread' | 'reading' | 'read';
+}
+
 export interface RootState {
   posts: PostsState;
   /** Paging of every list: not saved, each start pages again from the saved posts. */
@@ -165,6 +131,7 @@ export interface RootState {
   layouts: LayoutsState;
   notification: NotificationState;
   connection: ConnectionState;
+  settings: SettingsState;
 }
 
 /** What thunks reach the outside through (the store's thunk extra argument). */

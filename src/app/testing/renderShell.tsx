@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { AccountService, StoredUser } from '@/services/account/types';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
 import { fetchUserData } from '@/store/actions';
-import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/testing/harness';
 import type { Result } from '@/services/wordpress/problem';
 import { dropHeldNavigation } from '../navigation/navigationRef';
 import RootContainer, { type RootSettings } from '../RootContainer';

@@ -4,10 +4,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { AccountService } from '@/services/account/types';
 import type { PostRecord } from '@/services/wordpress/records';
-import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
+import { accountFake, createWordPressFake } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';
-import { ActionTypes, type Services } from '@/store/types';
+import { type Services } from '@/store/types';
 import CommentIcons from './CommentIcons';
 
 const mockLinksFake = { share: jest.fn(async () => 'shared'), openExternal: jest.fn(async () => true), copyToClipboard: jest.fn() };
@@ -39,7 +39,7 @@ function storeWith(account: AccountService, bookmarked: PostRecord[] = []) {
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
-  store.dispatch({ type: ActionTypes.FETCH_POST_BOOKMARK_SUCCESS, payload: bookmarked });
+  store.dispatch({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: bookmarked });
   return store;
 }
 

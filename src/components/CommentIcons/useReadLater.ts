@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
-import { isSavedForLater, toggleReadLater } from '@/store/actions/readLater';
+import { isSavedForLater, toggleReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export interface ReadLaterHeart {

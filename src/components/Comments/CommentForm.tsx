@@ -4,7 +4,7 @@ import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color, Languages } from '@/common';
-import { sendComment } from '@/store/actions/commentSend';
+import { sendComment } from '@/store/comments';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';

@@ -6,10 +6,10 @@ import { Events, Languages } from '@/common';
 import type { SiteUser, StoredUser } from '@/services/account/types';
 import type { Result } from '@/services/wordpress/problem';
 import type { CommentRecord } from '@/services/wordpress/records';
-import { accountFake, createWordPressFake, ok, settle, type FakeCall } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
+import { accountFake, createWordPressFake, ok, settle, type FakeCall } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
 import { comment, post } from '@/store/testing/small';
-import { ActionTypes, type Services } from '@/store/types';
+import { type Services } from '@/store/types';
 import PostComments from '.';
 import { COMMENTS_PAGE } from './CommentList';
 
@@ -37,7 +37,7 @@ function setUp({
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
   });
-  if (user) store.dispatch({ type: ActionTypes.FETCH_USER_SUCCESS, payload: user });
+  if (user) store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: user });
   const sent = () => calls.filter((c) => c.method === 'createComment').map((c) => c.args);
   const view = () =>
     render(
@@ -118,7 +118,7 @@ describe('comment section without a signed-in reader (fake site)', () => {
     await fireEvent.press(screen.getByLabelText(Languages.login));
     expect(opened).toHaveBeenCalledTimes(1);
     await act(async () => {
-      store.dispatch({ type: ActionTypes.FETCH_USER_SUCCESS, payload: reader });
+      store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: reader });
     });
     expect(screen.getByTestId('comment-form')).toBeTruthy();
     sub.remove();

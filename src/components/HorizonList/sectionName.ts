@@ -4,7 +4,8 @@ import { useEffect, useMemo } from 'react';
 import { Tools, type HomeSection } from '@/common';
 import type { CategoryRecord, TagRecord } from '@/services/wordpress/records';
 import type { IdFilter } from '@/services/wordpress/types';
-import { fetchCategories, fetchTags } from '@/store/actions/taxonomy';
+import { fetchCategories } from '@/store/categories';
+import { fetchTags } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const idsOf = (filter: IdFilter): number[] =>

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
-import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
+import { accountFake, createWordPressFake } from '@/store/testing/harness';
 import AppIntro from './AppIntro';
 import type { IntroAnimationProps, IntroPlayer } from './IntroAnimation';
 import { introPages, type IntroPage } from './introPages';

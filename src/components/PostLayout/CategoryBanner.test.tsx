@@ -4,9 +4,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Config, Images } from '@/common';
 import type { PostListQuery } from '@/services/wordpress/types';
-import { accountFake, createWordPressFake, ok, type FakeCall } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
-import { ActionTypes, type Services } from '@/store/types';
+import { accountFake, createWordPressFake, ok, type FakeCall } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
+import { type Services } from '@/store/types';
 import CategoryBanner, { carouselItemWidth } from './CategoryBanner';
 import { forgetCategoryPictures, PICTURE_POSTS } from './categoryPictures';
 
@@ -22,9 +22,9 @@ function fakeSite({ selectedCategory = null as number | null, selectedTag = null
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
-  store.dispatch({ type: ActionTypes.CATEGORY_FETCH_SUCCESS, payload: [sports, culture, unpictured] });
-  store.dispatch({ type: ActionTypes.CATEGORY_ON_SELECT, payload: selectedCategory });
-  store.dispatch({ type: ActionTypes.TAG_ON_SELECT, payload: selectedTag });
+  store.dispatch({ type: 'CATEGORY_FETCH_SUCCESS', payload: [sports, culture, unpictured] });
+  store.dispatch({ type: 'CATEGORY_ON_SELECT', payload: selectedCategory });
+  store.dispatch({ type: 'TAG_ON_SELECT', payload: selectedTag });
   const lists = () => calls.filter((c) => c.method === 'listPosts');
   // The pictures' one request asks for the most posts at once; the news list asks for pages.
   const isPictures = (c: FakeCall) => (c.args[0] as PostListQuery).perPage === PICTURE_POSTS;

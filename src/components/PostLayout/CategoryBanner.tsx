@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { Constants, Images } from '@/common';
-import { fetchPosts } from '@/store/actions/posts';
-import { setActiveCategory } from '@/store/actions/local';
+import { fetchPosts } from '@/store/posts';
+import { setActiveCategory } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
 import { useCategoryPictures } from './categoryPictures';

@@ -5,15 +5,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Events } from '@/common';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
-import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
-import { ActionTypes, type Services } from '@/store/types';
+import { accountFake, createWordPressFake } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
+import { type Services } from '@/store/types';
 import CategoryChooser from './CategoryChooser';
 import LayoutChooser from './LayoutChooser';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import TagChooser from './TagChooser';
 
-const T = ActionTypes;
 const tags = [
   { id: 39, slug: 'portada', name: 'Portada' },
   { id: 40, slug: 'f%C3%BAtbol', name: 'Fútbol' },
@@ -40,11 +39,11 @@ async function sheetsOverFakeSite(seed: Seed = {}) {
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
-  if (seed.layout !== undefined) store.dispatch({ type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: seed.layout });
-  if (seed.withTags !== false) store.dispatch({ type: T.TAG_FETCH_SUCCESS, payload: tags });
-  if (seed.withCategories !== false) store.dispatch({ type: T.CATEGORY_FETCH_SUCCESS, payload: categories });
-  store.dispatch({ type: T.TAG_ON_SELECT, payload: seed.tag ?? null });
-  store.dispatch({ type: T.CATEGORY_ON_SELECT, payload: seed.category ?? null });
+  if (seed.layout !== undefined) store.dispatch({ type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: seed.layout });
+  if (seed.withTags !== false) store.dispatch({ type: 'TAG_FETCH_SUCCESS', payload: tags });
+  if (seed.withCategories !== false) store.dispatch({ type: 'CATEGORY_FETCH_SUCCESS', payload: categories });
+  store.dispatch({ type: 'TAG_ON_SELECT', payload: seed.tag ?? null });
+  store.dispatch({ type: 'CATEGORY_ON_SELECT', payload: seed.category ?? null });
   await render(
     <Provider store={store}>
       <LayoutChooser />

@@ -5,7 +5,7 @@ import { Constants, Events, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import type { OnViewPost } from '@/app/navigation/types';
 import { fetchPostsBookmark } from '@/store/actions';
-import { clearReadLater } from '@/store/actions/accounts';
+import { clearReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
 

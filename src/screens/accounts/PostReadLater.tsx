@@ -6,7 +6,7 @@ import { Constants, Languages, Tools } from '@/common';
 import { ImageCache } from '@/components';
 import { postAge } from '@/components/PostLayout/postAge';
 import type { PostRecord } from '@/services/wordpress/records';
-import { removeFromReadLater } from '@/store/actions/accounts';
+import { removeFromReadLater } from '@/store/readLater';
 import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';
 

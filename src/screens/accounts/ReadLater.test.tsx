@@ -3,7 +3,7 @@ import React from 'react';
 import { Constants, Languages } from '@/common';
 import { post } from '@/services/account/testKit';
 import { toggleReadLater } from '@/store/actions';
-import { logInWithEmail } from '@/store/actions/accounts';
+import { logInWithEmail } from '@/store/user';
 import ReadLaterScreen from './ReadLaterScreen';
 import { accountsKit, reader } from './testKit';
 

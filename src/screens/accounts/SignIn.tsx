@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Events, Languages, logger } from '@/common';
 import { Spinkit } from '@/components';
 import type { FacebookLogIn } from '@/services/facebook/types';
-import { logInWithEmail, logInWithFacebookToken, type AccountOutcome } from '@/store/actions/accounts';
+import { logInWithEmail, logInWithFacebookToken, type AccountOutcome } from '@/store/user';
 import { useAppDispatch } from '@/store/hooks';
 import Field, { formStyle } from './Field';
 import SubmitButton from './SubmitButton';

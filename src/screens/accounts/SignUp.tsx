@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Events, Languages } from '@/common';
-import { signUpWithEmail } from '@/store/actions/accounts';
+import { signUpWithEmail } from '@/store/user';
 import { useAppDispatch } from '@/store/hooks';
 import Field, { formStyle } from './Field';
 import SubmitButton from './SubmitButton';

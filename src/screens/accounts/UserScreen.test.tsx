@@ -7,7 +7,7 @@ import type { PostListQuery } from '@/services/wordpress/types';
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import { post } from '@/services/account/testKit';
-import { logInWithEmail } from '@/store/actions/accounts';
+import { logInWithEmail } from '@/store/user';
 import { logOutUser } from '@/store/actions';
 import UserScreen from './UserScreen';
 import { accountsKit, reader } from './testKit';

@@ -3,7 +3,7 @@ import React from 'react';
 import type { PostNewsDraft } from '@/app/navigation/types';
 import { bus, EventNames } from '@/common/events';
 import type { Result } from '@/services/wordpress/problem';
-import { ok, type FakeCall } from '@/store/actions/testHarness';
+import { ok, type FakeCall } from '@/store/testing/harness';
 import { onDraftSent } from './draftSent';
 import PostNewsContentScreen, { SUCCESS_SHOWN_MS } from './PostNewsContentScreen';
 import { reader, renderWithStore } from './testKit';

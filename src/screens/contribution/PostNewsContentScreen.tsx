@@ -8,7 +8,7 @@ import type { PostNewsContentScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
 import { createPost, fetchPostsByUser } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ActionTypes, type RootState } from '@/store/types';
+import { type RootState } from '@/store/types';
 import { readyDraft } from './draftRules';
 import { draftSent } from './draftSent';
 import Overlay from './Overlay';
@@ -71,7 +71,7 @@ export default function PostNewsContentScreen({ params, onBack, onClose }: PostN
     posting.current = false;
     if (!mounted.current) return;
     const outcome = store.getState().posts;
-    if (outcome.type !== ActionTypes.CREATE_POST_SUCCESS) {
+    if (outcome.type !== 'CREATE_POST_SUCCESS') {
       showError(outcome.message || Languages.errorMsgConnectServer);
       return;
     }

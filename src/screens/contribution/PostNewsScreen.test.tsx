@@ -3,7 +3,7 @@ import React from 'react';
 import { Images } from '@/common';
 import { bus, EventNames } from '@/common/events';
 import type { PickResult } from '@/services/imagePicker';
-import { ok } from '@/store/actions/testHarness';
+import { ok } from '@/store/testing/harness';
 import { category } from '@/store/testing/small';
 import { draftSent } from './draftSent';
 import PostNewsScreen from './PostNewsScreen';

@@ -6,8 +6,7 @@ import type { SiteUser } from '@/services/account/types';
 import type { ImagePicker, PickResult } from '@/services/imagePicker';
 import type { Result } from '@/services/wordpress/problem';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '@/store';
-import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
-import { ActionTypes } from '@/store/types';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/testing/harness';
 
 export const reader: SiteUser = {
   userId: 3,
@@ -28,7 +27,7 @@ export async function renderWithStore(
     devChecks: false,
   });
   await whenRehydrated(persistor);
-  if (user) store.dispatch({ type: ActionTypes.FETCH_USER_SUCCESS, payload: user });
+  if (user) store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: user });
   const view = await render(<Provider store={store}>{ui}</Provider>);
   return { ...view, store, calls };
 }

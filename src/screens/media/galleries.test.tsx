@@ -4,10 +4,10 @@ import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { PostRecord } from '@/services/wordpress/records';
-import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';
-import { ActionTypes, type ActionType, type Services } from '@/store/types';
+import { type Services } from '@/store/types';
 import { AppConfig, Languages } from '@/common';
 import type { FakeRadio } from '../live/testing/fakeRadio';
 import PhotosScreen from './PhotosScreen';
@@ -37,9 +37,9 @@ function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
   });
-  const put = (type: ActionType, payload: PostRecord[]) => store.dispatch({ type, payload, finish: false });
-  if (stored.videos) put(ActionTypes.VIDEO_FETCH_SUCCESS, stored.videos);
-  if (stored.photos) put(ActionTypes.PHOTO_FETCH_SUCCESS, stored.photos);
+  const put = (type: string, payload: PostRecord[]) => store.dispatch({ type, payload, finish: false });
+  if (stored.videos) put('VIDEO_FETCH_SUCCESS', stored.videos);
+  if (stored.photos) put('PHOTO_FETCH_SUCCESS', stored.photos);
   const pages = () => calls.filter((c: FakeCall) => c.method === 'listPosts').map((c) => (c.args[0] as { page: number }).page);
   // Every page full, of a site with five pages.
   const answerAll = () =>
@@ -59,7 +59,7 @@ describe('video gallery (fake site)', () => {
     await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
     expect(screen.getByText('Noticia 1')).toBeTruthy();
     await act(async () => {
-      put(ActionTypes.VIDEO_FETCH_SUCCESS, [video(4), video(5), video(6)]);
+      put('VIDEO_FETCH_SUCCESS', [video(4), video(5), video(6)]);
     });
     expect(screen.getByText('Noticia 4')).toBeTruthy();
     expect(screen.queryByText('Noticia 1')).toBeNull();

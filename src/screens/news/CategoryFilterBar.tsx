@@ -6,8 +6,8 @@ import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '@/common';
-import { fetchPosts } from '@/store/actions/posts';
-import { setActiveCategory } from '@/store/actions/local';
+import { fetchPosts } from '@/store/posts';
+import { setActiveCategory } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
 

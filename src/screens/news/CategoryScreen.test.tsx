@@ -5,15 +5,14 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config, Images } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
-import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
+import { accountFake, createWordPressFake } from '@/store/testing/harness';
 import { fetchCategories } from '@/store/actions';
-import { rootReducer } from '@/store/reducers';
-import { ActionTypes, type Services } from '@/store/types';
+import { rootReducer } from '@/store/rootReducer';
+import { type Services } from '@/store/types';
 import { barShift } from './CategoryBarShift';
 import { categoryTiles } from './CategoryRecords';
 import CategoryScreen from './CategoryScreen';
 
-const T = ActionTypes;
 const news = { id: 26, slug: 'actualidad', name: 'Actualidad &amp; más', description: 'Lo que pasa hoy' };
 const art = { id: 891, slug: 'arte', name: 'Arte', description: '' };
 const nameless = { id: 898, slug: 'sin-nombre', name: '', description: '' };
@@ -36,10 +35,10 @@ async function categoriesOverFakeSite({ grid = true, kept = [news, art, nameless
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
-  store.dispatch({ type: T.CATEGORY_FETCH_SUCCESS, payload: kept });
-  store.dispatch({ type: T.CATEGORY_SELECT_LAYOUT, payload: grid });
-  store.dispatch({ type: T.GET_PARENT_CATEGORIES_SUCCESS, payload: parents });
-  store.dispatch({ type: T.GET_SUB_CATEGORIES_SUCCESS, payload: subs });
+  store.dispatch({ type: 'CATEGORY_FETCH_SUCCESS', payload: kept });
+  store.dispatch({ type: 'CATEGORY_SELECT_LAYOUT', payload: grid });
+  store.dispatch({ type: 'GET_PARENT_CATEGORIES_SUCCESS', payload: parents });
+  store.dispatch({ type: 'GET_SUB_CATEGORIES_SUCCESS', payload: subs });
   const onViewCategory = jest.fn();
   const onViewPost = jest.fn();
   await render(
@@ -151,7 +150,6 @@ describe('category screen over a fake site', () => {
     expect(first.getByText('Lo que pasa hoy')).toBeTruthy();
     expect(within(screen.getByTestId('category-tile-891')).getAllByText(/./)).toHaveLength(1);
   });
-
 
   it.each([
     ['a slug without a picture gets the holder picture', {}, Images.imageHolder],

@@ -6,7 +6,7 @@ import { AnimatedHeader } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
 import { useListRefresh } from '@/components/Refresh';
 import type { HomeScreenProps } from '@/app/navigation/types';
-import { retryConnection } from '@/store/actions/reconnect';
+import { retryConnection } from '@/store/connection';
 import { useAppDispatch } from '@/store/hooks';
 
 /** How long the pull indicator shows, whatever the answers do. */

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Result } from '@/services/wordpress/problem';
-import { accountFake, createWordPressFake, ok, posts, settle } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
-import { ActionTypes, type Services } from '@/store/types';
+import { accountFake, createWordPressFake, ok, posts, settle } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
+import { type Services } from '@/store/types';
 import SearchScreen from './SearchScreen';
 
 const NO_RESULTS = 'No hay resultados';
@@ -19,7 +19,7 @@ async function searchOverFakeSite(saved?: number[]) {
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
-  if (saved) store.dispatch({ type: ActionTypes.SEARCH_POSTS_SUCCESS, payload: posts(...saved) });
+  if (saved) store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: posts(...saved) });
   const onViewPost = jest.fn();
   await render(
     <Provider store={store}>

@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 import { Constants, Languages } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
-import { accountFake, createWordPressFake } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
+import { accountFake, createWordPressFake } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';
-import { ActionTypes, type Services } from '@/store/types';
+import { type Services } from '@/store/types';
 import PostDetailScreen, { type ReaderProps } from './PostDetailScreen';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/services/webview/fakeWebView'));
@@ -100,7 +100,7 @@ describe('the reader pages through the list it came from', () => {
   it('opened from search without a list, it pages through the search results', async () => {
     const store = makeStore();
     const results = list(31, 32, 33);
-    store.dispatch({ type: ActionTypes.SEARCH_POSTS_SUCCESS, payload: results });
+    store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: results });
     await openReader({ post: results[1], index: 1, parentPosts: undefined, fromSearch: true }, store);
     expect(screen.getByTestId('post-pager')).toBeTruthy();
     expect(title()).toBe('Noticia 32');

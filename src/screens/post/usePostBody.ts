@@ -3,8 +3,7 @@
 // in view is kept as read with its body, so it opens again without the site.
 import { useEffect, useRef, useState } from 'react';
 import type { PostRecord } from '@/services/wordpress/records';
-import { markRead } from '@/store/actions/markRead';
-import { fetchPostBody, hasBody } from '@/store/actions/postBody';
+import { fetchPostBody, hasBody, markRead } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 

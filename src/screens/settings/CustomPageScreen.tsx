@@ -7,7 +7,7 @@ import { AnimatedHeader, RetryNotice, Spinkit } from '@/components';
 import { HtmlContent } from '@/components/HtmlContent';
 import type { CustomPageScreenProps } from '@/app/navigation/types';
 import type { PostRecord } from '@/services/wordpress/records';
-import { fetchPage, type PageRef } from '@/store/actions/pages';
+import { fetchPage, type PageRef } from '@/store/pages/fetchPage';
 import { useAppDispatch } from '@/store/hooks';
 
 /** Looked up by its slug when the deployment gives no contact page id. */

@@ -1,14 +1,13 @@
-import { ActionTypes } from '../types';
-import { mayListPosts } from './categoryCheck';
+
+import { mayListPosts } from '../categories/categoryCheck';
 import { fetchPosts, fetchPostsByTag } from './index';
-import { harness, ok, posts } from './testHarness';
+import { harness, ok, posts } from '../testing/harness';
 
 // Hoisted above the imports: the actions read the allowed categories from this copy.
 jest.mock('@/common', () => {
   const actual = jest.requireActual<typeof import('@/common')>('../../common');
   return { ...actual, Constants: { ...actual.Constants, includeCategories: [5] } };
 });
-
 
 describe('mayListPosts', () => {
   it.each([
@@ -31,10 +30,10 @@ describe('mayListPosts', () => {
 
 describe('with includeCategories [5]', () => {
   it.each([
-    ['fetchPosts page 1', () => fetchPosts(1, undefined, 7), ActionTypes.POST_FETCH_SUCCESS, {}],
-    ['fetchPosts page 2', () => fetchPosts(2, undefined, 7), ActionTypes.POST_FETCH_MORE, {}],
-    ['fetchPostsByTag page 1', () => fetchPostsByTag(1, undefined, 7, 2), ActionTypes.POST_TAG_FETCH_SUCCESS, { index: 2 }],
-    ['fetchPostsByTag page 2', () => fetchPostsByTag(2, undefined, 7, 2), ActionTypes.POST_TAG_FETCH_MORE, { index: 2 }],
+    ['fetchPosts page 1', () => fetchPosts(1, undefined, 7), 'POST_FETCH_SUCCESS', {}],
+    ['fetchPosts page 2', () => fetchPosts(2, undefined, 7), 'POST_FETCH_MORE', {}],
+    ['fetchPostsByTag page 1', () => fetchPostsByTag(1, undefined, 7, 2), 'POST_TAG_FETCH_SUCCESS', { index: 2 }],
+    ['fetchPostsByTag page 2', () => fetchPostsByTag(2, undefined, 7, 2), 'POST_TAG_FETCH_MORE', { index: 2 }],
   ])('%s for category 7 sends nothing and ends the list', async (_name, make, type, extra) => {
     const h = harness({ auto: () => ok(posts(1)) });
     expect(await h.run(make())).toEqual({ kind: 'end' });
@@ -58,6 +57,6 @@ describe('with includeCategories [5]', () => {
     await h.run(fetchPosts(1, undefined, 7));
     h.calls[0].answer(ok(posts(1)));
     expect(await older).toEqual({ kind: 'skipped' });
-    expect(h.actions.map((a) => a.type)).toEqual([ActionTypes.FETCH_PENDING, ActionTypes.POST_FETCH_SUCCESS]);
+    expect(h.actions.map((a) => a.type)).toEqual(['FETCH_PENDING', 'POST_FETCH_SUCCESS']);
   });
 });

@@ -1,7 +1,6 @@
-// Every action screens start, from one module.
+// Every action screens start, from one module; each lives in its feature's folder.
 export {
   fetchPosts,
-  fetchPostsByTag,
   fetchStickyPost,
   fetchVideos,
   fetchPhotos,
@@ -9,23 +8,19 @@ export {
   searchPosts,
   searchMore,
   searchRetry,
-} from './posts';
-export { fetchPostById, fetchPostBySlug } from './postById';
-export { fetchPostBody, hasBody } from './postBody';
-export { createPost } from './createPost';
-export {
+  fetchPostById,
+  fetchPostBySlug,
+  fetchPostBody,
+  hasBody,
+  createPost,
   changeLayout,
-  initPosts,
-  setActiveCategory,
-  setActiveLayout,
-  setActiveTag,
-  clearUserData,
-  finishIntro,
-  setInitialNotification,
-} from './local';
-export type { NotificationOpenResult } from './local';
-export { fetchCategories, fetchParentCategories, fetchSubCategories, fetchTags } from './taxonomy';
-export { fetchUserData, fetchPostsByUser, fetchPostsBookmark } from './user';
-export { fetchComments } from './comments';
-export { toggleReadLater, isSavedForLater } from './readLater';
-export { logOutUser } from './session';
+  markRead,
+} from '../posts';
+export { fetchPostsByTag, initPosts } from '../layouts';
+export { fetchCategories, fetchParentCategories, fetchSubCategories, setActiveCategory, setActiveLayout } from '../categories';
+export { fetchTags, setActiveTag } from '../tags';
+export { fetchComments, sendComment } from '../comments';
+export { clearUserData, fetchUserData, fetchPostsByUser, finishIntro, logOutUser } from '../user';
+export { fetchPostsBookmark, toggleReadLater, isSavedForLater } from '../readLater';
+export { setInitialNotification, type NotificationOpenResult } from '../notification';
+export { loadFontSize, saveFontSize } from '../settings';

@@ -1,5 +1,5 @@
 import type { AccountService, SiteUser, UserLoad } from '@/services/account/types';
-import { ActionTypes, type AppAction, type AppThunk } from '../types';
+import type { AppAction } from '../types';
 import {
   changeLayout,
   clearUserData,
@@ -12,24 +12,23 @@ import {
   setActiveTag,
   setInitialNotification,
 } from './index';
-import { harness, posts } from './testHarness';
+import { harness, posts } from '../testing/harness';
 
-const T = ActionTypes;
-
+// The choices' creators are plain: their actions keep the type names the saved state and the slices know.
 describe('actions that record a choice', () => {
-  it.each<[string, AppThunk<void>, AppAction]>([
-    ['changeLayout(3)', changeLayout(3), { type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: 3 }],
-    ['changeLayout()', changeLayout(), { type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: undefined }],
-    ['initPosts', initPosts(), { type: T.INIT_POSTS }],
-    ['setActiveCategory(19)', setActiveCategory(19), { type: T.CATEGORY_ON_SELECT, payload: 19 }],
-    ['setActiveCategory()', setActiveCategory(), { type: T.CATEGORY_ON_SELECT, payload: undefined }],
-    ['setActiveLayout(false)', setActiveLayout(false), { type: T.CATEGORY_SELECT_LAYOUT, payload: false }],
-    ['setActiveTag(39)', setActiveTag(39), { type: T.TAG_ON_SELECT, payload: 39 }],
-    ['clearUserData', clearUserData(), { type: T.CLEAR_USER_SUCCESS }],
-    ['finishIntro', finishIntro(), { type: T.FINISH_INTRO }],
-  ])('%s', (_name, thunk, action) => {
+  it.each<[string, AppAction, AppAction]>([
+    ['changeLayout(3)', changeLayout(3), { type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: 3 }],
+    ['changeLayout()', changeLayout(), { type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: undefined }],
+    ['initPosts', initPosts(), { type: 'INIT_POSTS' }],
+    ['setActiveCategory(19)', setActiveCategory(19), { type: 'CATEGORY_ON_SELECT', payload: 19 }],
+    ['setActiveCategory()', setActiveCategory(), { type: 'CATEGORY_ON_SELECT', payload: undefined }],
+    ['setActiveLayout(false)', setActiveLayout(false), { type: 'CATEGORY_SELECT_LAYOUT', payload: false }],
+    ['setActiveTag(39)', setActiveTag(39), { type: 'TAG_ON_SELECT', payload: 39 }],
+    ['clearUserData', clearUserData(), { type: 'CLEAR_USER_SUCCESS' }],
+    ['finishIntro', finishIntro(), { type: 'FINISH_INTRO' }],
+  ])('%s', (_name, created, action) => {
     const h = harness();
-    h.run(thunk);
+    h.run(created);
     expect(h.actions).toEqual([action]);
   });
 
@@ -41,15 +40,15 @@ describe('actions that record a choice', () => {
   ])('setInitialNotification with %s', (_name, openResult, payload) => {
     const h = harness();
     h.run(setInitialNotification(openResult));
-    expect(h.actions).toEqual([{ type: T.INITIAL_NOTIFICATION, payload }]);
+    expect(h.actions).toEqual([{ type: 'INITIAL_NOTIFICATION', payload }]);
   });
 });
 
 describe('fetchUserData', () => {
   const user: SiteUser = { userId: 7, jwtToken: 't', displayName: 'L', email: 'l@x.test', photoURL: '' };
   it.each<[string, UserLoad, AppAction[]]>([
-    ['a stored user', { kind: 'found', user }, [{ type: T.FETCH_USER_SUCCESS, payload: user }]],
-    ['nobody stored', { kind: 'none' }, [{ type: T.FETCH_USER_SUCCESS, payload: undefined }]],
+    ['a stored user', { kind: 'found', user }, [{ type: 'FETCH_USER_SUCCESS', payload: user }]],
+    ['nobody stored', { kind: 'none' }, [{ type: 'FETCH_USER_SUCCESS', payload: undefined }]],
     ['a storage that cannot be read', { kind: 'failed' }, []],
   ])('with %s', async (_name, load, actions) => {
     const h = harness({ account: { loadUser: async () => load } });
@@ -62,7 +61,7 @@ describe('fetchPostsBookmark', () => {
   it('dispatches the read-later list', async () => {
     const h = harness({ account: { getPosts: async () => posts(1, 2) } });
     expect(await h.run(fetchPostsBookmark())).toEqual({ kind: 'ok', count: 2 });
-    expect(h.actions).toEqual([{ type: T.FETCH_POST_BOOKMARK_SUCCESS, payload: posts(1, 2) }]);
+    expect(h.actions).toEqual([{ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: posts(1, 2) }]);
   });
 
   it('dispatches nothing when the service fails', async () => {

@@ -1,10 +1,9 @@
 // Answers resolved by hand, in the order the test chooses.
-import { ActionTypes } from '../types';
-import { fetchComments, fetchPosts, fetchPostsByTag, fetchPostsRelated, fetchSubCategories, searchPosts } from './index';
-import { harness, ok, posts } from './testHarness';
 
-const T = ActionTypes;
-const answers = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== T.FETCH_PENDING);
+import { fetchComments, fetchPosts, fetchPostsByTag, fetchPostsRelated, fetchSubCategories, searchPosts } from './index';
+import { harness, ok, posts } from '../testing/harness';
+
+const answers = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== 'FETCH_PENDING');
 
 describe('the newest request for a list wins', () => {
   it('a slow page-1 answer arriving after a newer one is dropped, and its request aborted', async () => {
@@ -16,7 +15,7 @@ describe('the newest request for a list wins', () => {
     expect(await newer).toEqual({ kind: 'ok', count: 1 });
     h.calls[0].answer(ok(posts(3)));
     expect(await older).toEqual({ kind: 'skipped' });
-    expect(answers(h)).toEqual([{ type: T.POST_FETCH_SUCCESS, payload: posts(4), extra: {}, finish: false }]);
+    expect(answers(h)).toEqual([{ type: 'POST_FETCH_SUCCESS', payload: posts(4), extra: {}, finish: false }]);
   });
 
   it('a stale failure is dropped too, so it cannot mark the newer list finished', async () => {
@@ -41,8 +40,8 @@ describe('the newest request for a list wins', () => {
     h.calls[1].answer(ok(posts(25)));
     await third;
     expect(answers(h).map((a) => [a.type, (a.payload as { id: number }[])[0].id])).toEqual([
-      [T.POST_FETCH_MORE, 13],
-      [T.POST_FETCH_MORE, 25],
+      ['POST_FETCH_MORE', 13],
+      ['POST_FETCH_MORE', 25],
     ]);
   });
 
@@ -54,7 +53,7 @@ describe('the newest request for a list wins', () => {
     h.calls[1].answer(ok(posts(1)));
     expect(await more).toEqual({ kind: 'skipped' });
     await refresh;
-    expect(answers(h).map((a) => a.type)).toEqual([T.POST_FETCH_SUCCESS]);
+    expect(answers(h).map((a) => a.type)).toEqual(['POST_FETCH_SUCCESS']);
     // And the next further page may start again.
     void h.run(fetchPosts(2));
     expect(h.calls).toHaveLength(3);
@@ -83,7 +82,7 @@ describe('the newest request for a list wins', () => {
     h.calls[1].answer(ok([{ id: 261, name: 'b', slug: 'b' }]));
     h.calls[0].answer(ok([{ id: 191, name: 'a', slug: 'a' }]));
     await Promise.all([older, newer]);
-    expect(answers(h)).toEqual([{ type: T.GET_SUB_CATEGORIES_SUCCESS, payload: [{ id: 261, name: 'b', slug: 'b' }], extra: {}, finish: false }]);
+    expect(answers(h)).toEqual([{ type: 'GET_SUB_CATEGORIES_SUCCESS', payload: [{ id: 261, name: 'b', slug: 'b' }], extra: {}, finish: false }]);
   });
 
   it('two stores do not share their requests', async () => {

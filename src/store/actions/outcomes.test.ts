@@ -1,5 +1,5 @@
 import type { Result } from '@/services/wordpress/problem';
-import { ActionTypes, type ActionType, type AppThunk, type ListOutcome } from '../types';
+import { type AppThunk, type ListOutcome } from '../types';
 import {
   fetchCategories,
   fetchComments,
@@ -13,29 +13,28 @@ import {
   fetchVideos,
   searchPosts,
 } from './index';
-import { harness, ok, posts } from './testHarness';
+import { harness, ok, posts } from '../testing/harness';
 
-const T = ActionTypes;
-const lists: [string, () => AppThunk<Promise<ListOutcome>>, ActionType, object][] = [
-  ['fetchPosts page 1', () => fetchPosts(1), T.POST_FETCH_SUCCESS, {}],
-  ['fetchPosts page 2', () => fetchPosts(2), T.POST_FETCH_MORE, {}],
-  ['fetchPostsByTag page 1', () => fetchPostsByTag(1, [39], undefined, 3), T.POST_TAG_FETCH_SUCCESS, { index: 3 }],
-  ['fetchPostsByTag page 2', () => fetchPostsByTag(2, [39], undefined, 3), T.POST_TAG_FETCH_MORE, { index: 3 }],
-  ['fetchVideos page 1', () => fetchVideos(1), T.VIDEO_FETCH_SUCCESS, {}],
-  ['fetchVideos page 2', () => fetchVideos(2), T.VIDEO_FETCH_MORE, {}],
-  ['fetchPhotos page 1', () => fetchPhotos(1), T.PHOTO_FETCH_SUCCESS, {}],
-  ['fetchPhotos page 2', () => fetchPhotos(2), T.PHOTO_FETCH_MORE, {}],
-  ['fetchStickyPost', () => fetchStickyPost(), T.STICKY_FETCH_SUCCESS, {}],
-  ['searchPosts', () => searchPosts('x'), T.SEARCH_POSTS_SUCCESS, {}],
-  ['fetchPostsRelated', () => fetchPostsRelated(1, 5, { id: 9, date: '2026-01-01T00:00:00' }), T.POST_RELATED_FETCH_SUCCESS, { postId: 9 }],
-  ['fetchPostsByUser page 1', () => fetchPostsByUser(7, 1, 't'), T.FETCH_POST_BY_USER_SUCCESS, {}],
-  ['fetchPostsByUser no page', () => fetchPostsByUser(7, undefined, 't'), T.FETCH_POSTS_USER_MORE, {}],
-  ['fetchCategories', () => fetchCategories(), T.CATEGORY_FETCH_SUCCESS, {}],
-  ['fetchTags', () => fetchTags(), T.TAG_FETCH_SUCCESS, {}],
-  ['fetchComments', () => fetchComments(10), T.COMMENT_FETCH_SUCCESS, { postId: 10 }],
+const lists: [string, () => AppThunk<Promise<ListOutcome>>, string, object][] = [
+  ['fetchPosts page 1', () => fetchPosts(1), 'POST_FETCH_SUCCESS', {}],
+  ['fetchPosts page 2', () => fetchPosts(2), 'POST_FETCH_MORE', {}],
+  ['fetchPostsByTag page 1', () => fetchPostsByTag(1, [39], undefined, 3), 'POST_TAG_FETCH_SUCCESS', { index: 3 }],
+  ['fetchPostsByTag page 2', () => fetchPostsByTag(2, [39], undefined, 3), 'POST_TAG_FETCH_MORE', { index: 3 }],
+  ['fetchVideos page 1', () => fetchVideos(1), 'VIDEO_FETCH_SUCCESS', {}],
+  ['fetchVideos page 2', () => fetchVideos(2), 'VIDEO_FETCH_MORE', {}],
+  ['fetchPhotos page 1', () => fetchPhotos(1), 'PHOTO_FETCH_SUCCESS', {}],
+  ['fetchPhotos page 2', () => fetchPhotos(2), 'PHOTO_FETCH_MORE', {}],
+  ['fetchStickyPost', () => fetchStickyPost(), 'STICKY_FETCH_SUCCESS', {}],
+  ['searchPosts', () => searchPosts('x'), 'SEARCH_POSTS_SUCCESS', {}],
+  ['fetchPostsRelated', () => fetchPostsRelated(1, 5, { id: 9, date: '2026-01-01T00:00:00' }), 'POST_RELATED_FETCH_SUCCESS', { postId: 9 }],
+  ['fetchPostsByUser page 1', () => fetchPostsByUser(7, 1, 't'), 'FETCH_POST_BY_USER_SUCCESS', {}],
+  ['fetchPostsByUser no page', () => fetchPostsByUser(7, undefined, 't'), 'FETCH_POSTS_USER_MORE', {}],
+  ['fetchCategories', () => fetchCategories(), 'CATEGORY_FETCH_SUCCESS', {}],
+  ['fetchTags', () => fetchTags(), 'TAG_FETCH_SUCCESS', {}],
+  ['fetchComments', () => fetchComments(10), 'COMMENT_FETCH_SUCCESS', { postId: 10 }],
 ];
 
-const withoutPending = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== T.FETCH_PENDING);
+const withoutPending = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== 'FETCH_PENDING');
 
 // The site's page count: the page that reaches it ends the list, so no request asks past it.
 describe.each<[string, () => AppThunk<Promise<ListOutcome>>, number, boolean]>([
@@ -110,7 +109,7 @@ it.each([
 ])('%s announces FETCH_PENDING before its request: %p', async (_name, make, pending) => {
   const h = harness({ auto: () => ok([]) });
   await h.run(make());
-  expect(h.types()[0] === T.FETCH_PENDING).toBe(pending);
+  expect(h.types()[0] === 'FETCH_PENDING').toBe(pending);
 });
 
 it.each([0, -1, 1.5, Number.NaN])('fetchComments(%p) sends nothing and dispatches nothing', async (id) => {

@@ -14,7 +14,7 @@ import {
   fetchVideos,
   searchPosts,
 } from './index';
-import { harness, ok } from './testHarness';
+import { harness, ok } from '../testing/harness';
 
 const post = { id: 77, date: '2026-03-01T10:04:05', date_gmt: '2026-03-01T15:04:05' };
 

@@ -1,10 +1,8 @@
 // Whole lists: categories, tags and comments are read to their last page before they reach the store.
 import type { Result } from '@/services/wordpress/problem';
-import { ActionTypes } from '../types';
-import { fetchComments } from './comments';
-import { fetchStickyPost } from './posts';
-import { fetchCategories, fetchTags } from './taxonomy';
-import { harness, type FakeCall } from './testHarness';
+
+import { fetchCategories, fetchComments, fetchStickyPost, fetchTags } from './index';
+import { harness, type FakeCall } from '../testing/harness';
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `N${from + i}`, slug: `n${from + i}` }));
 const pageOf = (call: FakeCall): number => {
@@ -14,9 +12,9 @@ const pageOf = (call: FakeCall): number => {
 
 describe('whole-list actions', () => {
   test.each([
-    ['fetchCategories', () => fetchCategories(), ActionTypes.CATEGORY_FETCH_SUCCESS],
-    ['fetchTags', () => fetchTags(), ActionTypes.TAG_FETCH_SUCCESS],
-    ['fetchComments', () => fetchComments(10), ActionTypes.COMMENT_FETCH_SUCCESS],
+    ['fetchCategories', () => fetchCategories(), 'CATEGORY_FETCH_SUCCESS'],
+    ['fetchTags', () => fetchTags(), 'TAG_FETCH_SUCCESS'],
+    ['fetchComments', () => fetchComments(10), 'COMMENT_FETCH_SUCCESS'],
   ])('%s: every page of the site in one answer to the store', async (_name, thunk, type) => {
     // 100 on page 1, 30 on page 2 of 2.
     const h = harness({
@@ -35,7 +33,7 @@ describe('whole-list actions', () => {
         pageOf(call) === 1 ? { kind: 'ok', status: 200, totalPages: 2, data: items(1, 100) } : { kind: 'cannot-connect' },
     });
     await expect(h.run(fetchCategories())).resolves.toEqual({ kind: 'failed', problem: 'cannot-connect' });
-    expect(h.actions).toEqual([expect.objectContaining({ type: ActionTypes.CATEGORY_FETCH_SUCCESS, payload: [], problem: 'cannot-connect' })]);
+    expect(h.actions).toEqual([expect.objectContaining({ type: 'CATEGORY_FETCH_SUCCESS', payload: [], problem: 'cannot-connect' })]);
   });
 
   describe('a whole list wanted twice while it is under way', () => {

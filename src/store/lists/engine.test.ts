@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import errors from '@/services/wordpress/fixtures/rest-errors.json';
 import { createWordPressClient } from '@/services/wordpress/client';
 import { accountFake, posts, settle } from '../actions/testHarness';
-import { rootReducer } from '../reducers';
+import { rootReducer } from '../rootReducer';
 import type { Services } from '../types';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';

@@ -4,9 +4,10 @@
 // may pass keeps the list and waits for a retry.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
-import { SKIPPED, sendSafely } from '../actions/listRequest';
-import { trackerFor } from '../actions/requestTracker';
-import { ActionTypes, type AppDispatch, type AppThunk, type ListOutcome, type RootState } from '../types';
+import { SKIPPED, sendSafely } from './listRequest';
+import { trackerFor } from './requestTracker';
+import { fetchPending } from '../posts/actions';
+import type { AppDispatch, AppThunk, ListOutcome, RootState } from '../types';
 import { listAnswered, listFailed, listRequested } from './slice';
 import { queryText, sourceOf, type ListQuery, type ListSource } from './sources';
 import { emptyList, type ListKey, type ListRecord, type LoadMode } from './types';
@@ -40,7 +41,7 @@ function deliver(
   result: Result<PostRecord[]>,
   known: readonly number[],
 ): ListOutcome {
-  const type = page === 1 ? source.first : source.more;
+  const answer = page === 1 ? source.first : source.more;
   const { extra } = source;
   if (result.kind === 'ok' && Array.isArray(result.data)) {
     const data = result.data;
@@ -52,7 +53,7 @@ function deliver(
     const nothingNew = page > 1 && data.every((p) => seen.has(p.id));
     const end = source.single || data.length === 0 || lastByCount || nothingNew;
     // A list of one page is whole, not ended by a failure: `finish` on it would make its slice keep the old answer.
-    dispatch({ type, payload: data, extra, finish: end && !source.single });
+    dispatch(answer(data, { extra, finish: end && !source.single }));
     dispatch(listAnswered({ key, page, ids: idsOf(data), end, replace: page === 1 }));
     return { kind: 'ok', count: data.length };
   }
@@ -63,12 +64,12 @@ function deliver(
     return SKIPPED;
   }
   if (isTemporary(problem)) {
-    dispatch({ type, payload: [], extra, finish: false, problem: problem.kind });
+    dispatch(answer([], { extra, finish: false, problem: problem.kind }));
     dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
     return { kind: 'failed', problem: problem.kind };
   }
   // WordPress's own "no such page", or a refusal in its own words: the list ends where it is.
-  dispatch({ type, payload: [], extra, finish: true });
+  dispatch(answer([], { extra, finish: true }));
   const error = problem.kind === 'end-of-list' ? undefined : problem.kind;
   dispatch(
     listAnswered({
@@ -92,12 +93,12 @@ export function requestPage(key: ListKey, page: number, query: ListQuery = {}): 
     if (!ticket) return SKIPPED;
     try {
       if (!source.allowed) {
-        dispatch({ type: page === 1 ? source.first : source.more, payload: [], extra: source.extra, finish: true });
+        dispatch((page === 1 ? source.first : source.more)([], { extra: source.extra, finish: true }));
         dispatch(listAnswered({ key, page: Math.max(0, page - 1), ids: [], end: true, replace: page === 1 }));
         return { kind: 'end' };
       }
       dispatch(listRequested({ key, page, query: queryText(key, query) }));
-      if (source.pending) dispatch({ type: ActionTypes.FETCH_PENDING });
+      if (source.pending) dispatch(fetchPending());
       const result = await sendSafely(() => source.send(page, ticket.signal));
       if (!ticket.current()) return SKIPPED;
       return deliver(dispatch, key, source, page, result, selectListRecord(getState(), key).ids);

@@ -5,8 +5,21 @@ import { withDescendants } from '@/services/wordpress/categoryTree';
 import type { PostRecord } from '@/services/wordpress/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { isSiteUser } from '@/services/account/types';
-import { mayListPosts } from '../actions/categoryCheck';
-import { ActionTypes, type ActionExtra, type ActionType, type RootState, type Services } from '../types';
+import type { AnswerCreator } from '../answers';
+import { mayListPosts } from '../categories/categoryCheck';
+import { postTagFetchMore, postTagFetchSuccess } from '../layouts/actions';
+import {
+  photoFetchMore,
+  photoFetchSuccess,
+  postFetchMore,
+  postFetchSuccess,
+  searchPostsMore,
+  searchPostsSuccess,
+  videoFetchMore,
+  videoFetchSuccess,
+} from '../posts/actions';
+import type { ActionExtra, RootState, Services } from '../types';
+import { postsByUserFetchMore, postsByUserFetchSuccess } from '../user/actions';
 import type { ListKey } from './types';
 
 /** What a list is asked for. Only the fields its kind reads count. */
@@ -25,8 +38,8 @@ export interface ListQuery {
 
 export interface ListSource {
   /** The type that replaces the list (page 1), and the one that appends a page. */
-  first: ActionType;
-  more: ActionType;
+  first: AnswerCreator;
+  more: AnswerCreator;
   extra: ActionExtra;
   /** FETCH_PENDING goes before the request (the lists whose spinners read `posts.isFetching`). */
   pending: boolean;
@@ -73,7 +86,7 @@ async function tokenOf(state: RootState, services: Services): Promise<string | u
 export function sourceOf(key: ListKey, q: ListQuery, services: Services, getState: () => RootState): ListSource {
   const { wp } = services;
   const perPage = Constants.PagingLimit;
-  const filtered = (first: ActionType, more: ActionType, extra: ActionExtra, embed: boolean | undefined): ListSource => ({
+  const filtered = (first: AnswerCreator, more: AnswerCreator, extra: ActionExtra, embed: boolean | undefined): ListSource => ({
     first,
     more,
     extra,
@@ -95,14 +108,14 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
       ),
   });
   const index = sectionIndex(key);
-  if (index !== undefined) return filtered(ActionTypes.POST_TAG_FETCH_SUCCESS, ActionTypes.POST_TAG_FETCH_MORE, { index }, undefined);
+  if (index !== undefined) return filtered(postTagFetchSuccess, postTagFetchMore, { index }, undefined);
   switch (key) {
     case 'news':
-      return filtered(ActionTypes.POST_FETCH_SUCCESS, ActionTypes.POST_FETCH_MORE, {}, true);
+      return filtered(postFetchSuccess, postFetchMore, {}, true);
     case 'videos':
       return {
-        first: ActionTypes.VIDEO_FETCH_SUCCESS,
-        more: ActionTypes.VIDEO_FETCH_MORE,
+        first: videoFetchSuccess,
+        more: videoFetchMore,
         extra: {},
         pending: true,
         single: false,
@@ -112,8 +125,8 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
       };
     case 'photos':
       return {
-        first: ActionTypes.PHOTO_FETCH_SUCCESS,
-        more: ActionTypes.PHOTO_FETCH_MORE,
+        first: photoFetchSuccess,
+        more: photoFetchMore,
         extra: {},
         pending: true,
         single: false,
@@ -122,8 +135,8 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
       };
     case 'search':
       return {
-        first: ActionTypes.SEARCH_POSTS_SUCCESS,
-        more: ActionTypes.SEARCH_POSTS_MORE,
+        first: searchPostsSuccess,
+        more: searchPostsMore,
         extra: {},
         pending: false,
         single: false,
@@ -133,8 +146,8 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
       };
     case 'userPosts':
       return {
-        first: ActionTypes.FETCH_POST_BY_USER_SUCCESS,
-        more: ActionTypes.FETCH_POSTS_USER_MORE,
+        first: postsByUserFetchSuccess,
+        more: postsByUserFetchMore,
         extra: {},
         pending: false,
         single: false,
@@ -150,6 +163,6 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         },
       };
     default:
-      return { first: ActionTypes.POST_FETCH_SUCCESS, more: ActionTypes.POST_FETCH_MORE, extra: {}, pending: false, single: true, allowed: false, send: async () => ({ kind: 'invalid-input' }) };
+      return { first: postFetchSuccess, more: postFetchMore, extra: {}, pending: false, single: true, allowed: false, send: async () => ({ kind: 'invalid-input' }) };
   }
 }

@@ -4,7 +4,7 @@
 // sends nothing however often the list reports its end.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { PostRecord } from '@/services/wordpress/records';
-import { fetchStickyPost } from '../actions/posts';
+import { fetchStickyPost } from '../posts/thunks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';

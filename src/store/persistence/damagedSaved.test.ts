@@ -6,7 +6,7 @@ import type { WordPressClient } from '@/services/wordpress/types';
 import { createAppStore, whenRehydrated } from '..';
 import { createInitialState } from '../initialState';
 import { sitePost } from '../testing/records';
-import { ActionTypes as T, type RootState, type Services } from '../types';
+import { type RootState, type Services } from '../types';
 import { createMemoryStorage, storageKeyOf, type MemoryStorage } from '.';
 import { wholeSavedValue } from './splitStorage';
 
@@ -27,7 +27,7 @@ const sound = {
 async function startOn(storage: MemoryStorage): Promise<RootState> {
   const app = createAppStore({ services, storage, throttle: 5 });
   await whenRehydrated(app.persistor);
-  app.store.dispatch({ type: T.CATEGORY_ON_SELECT, payload: 26 });
+  app.store.dispatch({ type: 'CATEGORY_ON_SELECT', payload: 26 });
   await app.persistor.flush();
   app.persistor.pause();
   return app.store.getState();

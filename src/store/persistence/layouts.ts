@@ -4,7 +4,7 @@ import type { HomeSection } from '@/common/config/types';
 import type { PostRecord } from '@/services/wordpress/records';
 import type { LayoutsState, SectionState } from '../types';
 import { copySection } from '../initialState';
-import { isRecord } from '../reducers/payload';
+import { isRecord } from '../answers';
 import { recordList } from './parseSaved';
 
 const SECTION_FIELDS = ['name', 'tags', 'categories', 'paging', 'row', 'layout'] as const;

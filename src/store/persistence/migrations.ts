@@ -1,6 +1,6 @@
 // Saved states of earlier releases, brought to the current shape. Each step is a pure function.
 import type { MigrationManifest, PersistedState } from 'redux-persist';
-import { isRecord } from '../reducers/payload';
+import { isRecord } from '../answers';
 import { boundReadLater } from './readLaterBudget';
 import { withoutCredentials } from './trimRecords';
 

@@ -1,6 +1,6 @@
 // Checks a restored slice against the state's shape. A slice that does not parse is not used.
 import type { RootState } from '../types';
-import { isRecord } from '../reducers/payload';
+import { isRecord } from '../answers';
 import { withoutCredentials } from './trimRecords';
 
 type Check = (v: unknown) => boolean;
@@ -27,7 +27,7 @@ const createPostType: Check = (v) => v === 'CREATE_POST_PENDING' || v === 'CREAT
 
 type Schema = Record<string, Check>;
 
-export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection' | 'lists'>, Schema> = {
+export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection' | 'lists' | 'settings'>, Schema> = {
   posts: {
     isFetching: bool,
     postFinish: bool,

@@ -2,7 +2,7 @@
 // of failing the whole restore.
 import type { PersistConfig } from 'redux-persist';
 import { logger } from '@/common/log';
-import { isRecord } from '../reducers/payload';
+import { isRecord } from '../answers';
 
 export const KEY_PREFIX = 'persist:';
 

@@ -3,7 +3,7 @@
 import { AppConfig } from '@/common/config/app';
 import { logger } from '@/common/log';
 import type { RootState } from '../types';
-import { isRecord } from '../reducers/payload';
+import { isRecord } from '../answers';
 import { reconcileLayouts } from './layouts';
 import { parseSavedSlice, SCHEMAS } from './parseSaved';
 

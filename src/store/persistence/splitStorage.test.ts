@@ -3,7 +3,7 @@ import type { AccountService } from '@/services/account/types';
 import type { WordPressClient } from '@/services/wordpress/types';
 import { createAppStore, whenRehydrated } from '..';
 import { sitePost } from '../testing/records';
-import { ActionTypes as T, type RootState, type Services } from '../types';
+import { type RootState, type Services } from '../types';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 import { storageKeyOf } from './readSavedState';
 import { partKeyOf } from './splitStorage';
@@ -21,10 +21,10 @@ async function run(storage: MemoryStorage, act: (dispatch: (a: object) => void) 
 }
 
 const choices = (d: (a: object) => void) => {
-  d({ type: T.POST_CHANGE_LAYOUT_SUCCESS, layout: 3 });
-  d({ type: T.TAG_ON_SELECT, payload: 39 });
-  d({ type: T.FINISH_INTRO });
-  d({ type: T.FETCH_POST_BOOKMARK_SUCCESS, payload: [sitePost(7)] });
+  d({ type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: 3 });
+  d({ type: 'TAG_ON_SELECT', payload: 39 });
+  d({ type: 'FINISH_INTRO' });
+  d({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [sitePost(7)] });
 };
 
 describe('the saved state, one entry per slice', () => {
@@ -54,7 +54,7 @@ describe('the saved state, one entry per slice', () => {
     const savedBookmark = storage.entries.get(partKeyOf(KEY, 'bookmark'));
     const getItem = storage.getItem;
     storage.getItem = (k) => (k === partKeyOf(KEY, 'bookmark') ? Promise.reject(new Error('read failed')) : getItem(k));
-    const restored = await run(storage, (d) => d({ type: T.FETCH_POST_BOOKMARK_SUCCESS, payload: [] }));
+    const restored = await run(storage, (d) => d({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [] }));
     expect(restored.tags.selectedTag).toBe(39);
     expect(restored.posts.layout).toBe(3);
     // The empty list the store now holds never reaches the storage.
@@ -69,7 +69,7 @@ describe('the saved state, one entry per slice', () => {
     await whenRehydrated(app.persistor);
     await app.persistor.flush();
     const writes = jest.spyOn(storage, 'setItem');
-    app.store.dispatch({ type: T.TAG_ON_SELECT, payload: 40 });
+    app.store.dispatch({ type: 'TAG_ON_SELECT', payload: 40 });
     await app.persistor.flush();
     app.persistor.pause();
     expect(writes.mock.calls.map(([k]) => k)).toEqual([partKeyOf(KEY, 'tags'), KEY]);

@@ -11,7 +11,7 @@ import type {
   Rendered,
   TagRecord,
 } from '@/services/wordpress/records';
-import { isRecord } from '../reducers/payload';
+import { isRecord } from '../answers';
 
 function pick<T>(record: object, fields: readonly string[]): T {
   const src = record as Record<string, unknown>;

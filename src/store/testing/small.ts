@@ -1,6 +1,6 @@
 // Minimal records and helpers for reducer tables.
 import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/services/wordpress/records';
-import type { ActionType, AppAction } from '../types';
+import type { AppAction } from '../types';
 
 export const post = (id: number, over: Partial<PostRecord> = {}): PostRecord => ({
   id,
@@ -22,9 +22,9 @@ export const category = (id: number): CategoryRecord => ({ id, name: `Categoría
 export const tag = (id: number): TagRecord => ({ id, slug: `t-${id}`, name: `Etiqueta ${id}` });
 
 /** The three outcomes a list-filling thunk dispatches. */
-export const ok = (type: ActionType, payload: unknown, extra?: AppAction['extra']): AppAction => ({ type, payload, extra, finish: false });
-export const end = (type: ActionType, extra?: AppAction['extra']): AppAction => ({ type, payload: [], extra, finish: true });
-export const down = (type: ActionType, extra?: AppAction['extra']): AppAction => ({
+export const ok = (type: string, payload: unknown, extra?: AppAction['extra']): AppAction => ({ type, payload, extra, finish: false });
+export const end = (type: string, extra?: AppAction['extra']): AppAction => ({ type, payload: [], extra, finish: true });
+export const down = (type: string, extra?: AppAction['extra']): AppAction => ({
   type,
   payload: [],
   extra,

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import type { PostListQuery as WpPostListQuery } from '@/services/wordpress/types';
-import { accountFake, createWordPressFake, type FakeCall } from '@/store/actions/testHarness';
-import { rootReducer } from '@/store/reducers';
+import { accountFake, createWordPressFake, type FakeCall } from '@/store/testing/harness';
+import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';
 import type { RootState, Services } from '@/store/types';
 

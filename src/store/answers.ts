@@ -1,0 +1,121 @@
+// The plain actions that carry a site's answer, and reading what they carry: the data, whom it
+// belongs to, the end of a list, a failure that may pass.
+import { isAction } from '@reduxjs/toolkit';
+import type { ProblemKind } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { ActionExtra } from './types';
+
+/** An action creator whose action is `{ type, ...fields }`, usable in a slice's `extraReducers`. */
+export interface PlainActionCreator<T extends string, A extends unknown[], F extends object> {
+  (...args: A): { type: T } & F;
+  type: T;
+  match(action: unknown): action is { type: T } & F;
+}
+
+/**
+ * A creator under a fixed type name. Unlike the toolkit's `createAction` it keeps fields beside
+ * `payload` (`extra`, `finish`, `problem`, `layout`, `message`), the shape the saved lists and the
+ * tests were written against.
+ */
+export function plainAction<T extends string, A extends unknown[], F extends object>(
+  type: T,
+  build: (...args: A) => F,
+): PlainActionCreator<T, A, F> {
+  const creator = (...args: A): { type: T } & F => ({ ...build(...args), type });
+  return Object.assign(creator, {
+    type,
+    match: (action: unknown): action is { type: T } & F => isAction(action) && action.type === type,
+    toString: () => type,
+  });
+}
+
+/** What an answer carries beside its data. */
+export type AnswerMeta = {
+  extra?: ActionExtra;
+  /** The list has no further page (the site said so, or refused the request). */
+  finish?: boolean;
+  /** The request failed for a reason that may pass: keep what the reader has. */
+  problem?: ProblemKind;
+};
+
+export type AnswerAction<T extends string = string> = { type: T } & AnswerMeta & { payload?: unknown };
+
+/** Any answer's creator, as the request helpers take it. */
+export type AnswerCreator = PlainActionCreator<string, [payload?: unknown, meta?: AnswerMeta], AnswerMeta & { payload?: unknown }>;
+
+/**
+ * The creator of an answer to a site request. The payload stays `unknown`: it is checked where it
+ * is applied, since a saved or replayed action may carry anything.
+ */
+export const answerAction = <T extends string>(type: T) =>
+  plainAction(type, (payload?: unknown, meta: AnswerMeta = {}) => ({ payload, ...meta }));
+
+type Listed = { id?: unknown };
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * A payload as a list of records: a list of lists is flattened one level; anything that is not a
+ * list gives the empty list, and entries that are not records are dropped (a screen cannot draw them).
+ */
+export function flatten<T extends Listed>(payload: unknown): T[] {
+  if (!Array.isArray(payload)) return [];
+  const out: T[] = [];
+  for (const item of payload) {
+    if (Array.isArray(item)) {
+      for (const inner of item) if (isRecord(inner)) out.push(inner as T);
+    } else if (isRecord(item)) {
+      out.push(item as T);
+    }
+  }
+  return out;
+}
+
+/**
+ * A page added after the posts a list holds. A post the list already shows is not shown twice (a
+ * post published meanwhile moves the rest one place down the pages).
+ */
+export function appendPage<T extends Listed>(held: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(held.map((p) => String(p.id)));
+  const out = [...held];
+  for (const p of page) {
+    const id = String(p.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(p);
+  }
+  return out;
+}
+
+/** A temporary failure (no connection, a 5xx, an unreadable answer): keep what the slice holds. */
+export function isTemporaryFailure(action: AnswerMeta): boolean {
+  return action.problem !== undefined;
+}
+
+/** Any failure: a temporary one, or the site's "nothing (more) here". */
+export function isFailure(action: AnswerMeta): boolean {
+  return !!action.finish || isTemporaryFailure(action);
+}
+
+/** A post record the reader can open: an object with a positive integer id and a title. */
+export function isPostRecord(v: unknown): v is PostRecord {
+  if (!isRecord(v)) return false;
+  const { id, title } = v;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 && isRecord(title);
+}
+
+/** An id chosen as a filter: a positive integer or its decimal text; anything else clears the choice. */
+export function selectedId(payload: unknown): number | null {
+  const n = typeof payload === 'string' && /^\d+$/.test(payload.trim()) ? Number(payload) : payload;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/** The post an action belongs to, as a key of per-post records. */
+export function postKey(action: AnswerMeta): string | undefined {
+  const id = action.extra?.postId;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : undefined;
+}
+
+export { isRecord };

@@ -1,0 +1,4 @@
+// The comments slice's action: a post's comments (`extra.postId`), or the failure to get them.
+import { answerAction } from '../answers';
+
+export const commentFetchSuccess = answerAction('COMMENT_FETCH_SUCCESS');

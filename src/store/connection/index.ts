@@ -1,0 +1,2 @@
+export { connectionReducer } from './slice';
+export { retryConnection } from './reconnect';

@@ -1,0 +1,10 @@
+// The home sections' requests.
+import type { IdFilter } from '@/services/wordpress/types';
+import { requestPage } from '../lists/engine';
+import { pageNumber } from '../lists/listRequest';
+import type { AppThunk, ListOutcome } from '../types';
+
+/** One home section's posts; `index` is the section's position in `layouts`. */
+export function fetchPostsByTag(page: number = 1, tags?: IdFilter, categories?: IdFilter, index = 0): AppThunk<Promise<ListOutcome>> {
+  return requestPage(`section:${index}`, pageNumber(page), { tags, categories });
+}

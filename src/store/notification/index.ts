@@ -1,0 +1,2 @@
+export { notificationReducer } from './slice';
+export * from './actions';

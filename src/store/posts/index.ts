@@ -1,0 +1,16 @@
+// News, banner, galleries, search, related posts, single posts and the news contribution.
+export { postsReducer, RELATED_POSTS_KEPT, READ_POSTS_KEPT } from './slice';
+export * from './actions';
+export {
+  fetchPosts,
+  fetchStickyPost,
+  fetchVideos,
+  fetchPhotos,
+  fetchPostsRelated,
+  searchPosts,
+  searchMore,
+  searchRetry,
+} from './thunks';
+export { fetchPostById, fetchPostBySlug } from './postById';
+export { fetchPostBody, hasBody } from './postBody';
+export { createPost } from './createPost';

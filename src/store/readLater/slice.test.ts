@@ -1,0 +1,20 @@
+import { initialBookmark } from '../initialState';
+import { deepFreeze, post } from '../testing/small';
+import { type AppAction, type BookmarkState } from '../types';
+import { bookmarkReducer } from './slice';
+
+const p1 = post(1);
+const p2 = post(2);
+const start = (over: Partial<BookmarkState> = {}): BookmarkState => deepFreeze({ ...initialBookmark, ...over });
+const done = { isFetching: false, error: null };
+
+describe('bookmark reducer', () => {
+  it.each<[string, BookmarkState, AppAction, Partial<BookmarkState>]>([
+    ['the read-later list is replaced', start({ posts: [p2] }), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [p1] }, { ...done, posts: [p1] }],
+    ['an empty list empties it', start({ posts: [p2] }), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [] }, { ...done, posts: [] }],
+    ['something that is not a list keeps it', start({ posts: [p2] }), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: { 0: p1 } }, { ...done, posts: [p2] }],
+    ['holes in the list are dropped', start(), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [null, p1] }, { ...done, posts: [p1] }],
+  ])('%s', (_name, state, action, expected) => {
+    expect(bookmarkReducer(state, action)).toEqual({ ...state, ...expected });
+  });
+});

@@ -1,0 +1,67 @@
+// Saving a post for later, or taking it off the list, from any place that shows a post.
+import type { PostRecord } from '@/services/wordpress/records';
+import type { AppThunk, ListOutcome } from '../types';
+import { bookmarkFetchSuccess } from './actions';
+
+/** A list that could not be read dispatches nothing: the list shown (and saved) stays. */
+export function fetchPostsBookmark(): AppThunk<Promise<ListOutcome>> {
+  return async (dispatch, _getState, { account }) => {
+    try {
+      const read = await account.loadPosts();
+      if (read.kind === 'failed') return { kind: 'failed', problem: 'bad-data' };
+      dispatch(bookmarkFetchSuccess(read.posts));
+      return { kind: 'ok', count: read.posts.length };
+    } catch {
+      return { kind: 'failed', problem: 'bad-data' };
+    }
+  };
+}
+
+/** Loose id match: a saved copy may hold the id as text. */
+export function isSavedForLater(saved: readonly PostRecord[], post: Pick<PostRecord, 'id'>): boolean {
+  return saved.some((p) => String(p.id) === String(post.id));
+}
+
+/** The last toggle queued per account service: each toggle starts once the one before it ended. */
+const queues = new WeakMap<object, Promise<unknown>>();
+
+/**
+ * Adds the post to the read-later list unless it is there, else removes it, then reloads the
+ * list so every view of it agrees. Resolves with whether the post is saved afterwards.
+ * Quick taps are queued: each decides add or remove from the list the previous tap left, so ten
+ * taps on one heart end where they started instead of all adding.
+ */
+export function toggleReadLater(post: PostRecord): AppThunk<Promise<boolean>> {
+  return (dispatch, getState, { account }) => {
+    const run = async () => {
+      const wasSaved = isSavedForLater(getState().bookmark.posts, post);
+      try {
+        if (wasSaved) await account.removePost(post);
+        else await account.savePost(post);
+      } catch {
+        // The service handles its own storage failures; the reload below tells the truth.
+      }
+      await dispatch(fetchPostsBookmark());
+      return isSavedForLater(getState().bookmark.posts, post);
+    };
+    const previous = queues.get(account) ?? Promise.resolve();
+    const mine = previous.then(run, run);
+    queues.set(account, mine);
+    return mine;
+  };
+}
+
+/** "Borrar todo": the phone's list and the user's database list. */
+export function clearReadLater(): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { account }) => {
+    await account.clearPosts(true).catch(() => undefined);
+    await dispatch(fetchPostsBookmark());
+  };
+}
+
+/** Takes one post off the list; the store keeps it until the next reload, as the row hides itself. */
+export function removeFromReadLater(post: PostRecord): AppThunk<Promise<void>> {
+  return async (_dispatch, _getState, { account }) => {
+    await account.removePost(post).catch(() => undefined);
+  };
+}

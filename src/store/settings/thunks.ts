@@ -1,0 +1,24 @@
+// Reading and saving the font size. The storage key stays "@setting_fontSize", outside the saved store.
+import { logger, Tools } from '@/common';
+import type { AppThunk } from '../types';
+import { fontSizeChosen, fontSizeRead, fontSizeReading } from './slice';
+
+/** Reads the stored size into the store, once: later calls (every body drawn) ask nothing. */
+export function loadFontSize(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().settings.fontSizeStatus !== 'unread') return;
+    dispatch(fontSizeReading());
+    dispatch(fontSizeRead(await Tools.getFontSizePostDetail()));
+  };
+}
+
+/** Saves the chosen size; the store takes it only once saved. Resolves to whether it was saved. */
+export function saveFontSize(size: number): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const rounded = Math.round(size);
+    const saved = await Tools.setFontSizePostDetail(rounded);
+    if (saved) dispatch(fontSizeChosen(rounded));
+    else logger.warn('font size not saved');
+    return saved;
+  };
+}

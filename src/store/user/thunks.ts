@@ -1,0 +1,26 @@
+// The signed-in user and their own posts.
+import { requestPage } from '../lists/engine';
+import type { AppThunk, ListOutcome } from '../types';
+import { fetchUserSuccess } from './actions';
+
+/**
+ * Copies the stored user record (with its token, from protected storage) into the store. Also
+ * run right after the saved state is restored, since that copy holds the record without its token.
+ * A storage that cannot be read dispatches nothing, so a signed-in reader stays signed in.
+ */
+export function fetchUserData(): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { account }) => {
+    try {
+      const found = await account.loadUser();
+      if (found.kind === 'failed') return;
+      dispatch(fetchUserSuccess(found.kind === 'found' ? found.user : undefined));
+    } catch {
+      // The service does not reject; nothing to undo if it ever does.
+    }
+  };
+}
+
+/** The user's own posts, drafts included; page 1 replaces, any other page (or none) appends. */
+export function fetchPostsByUser(authorId: number, page: number | undefined, token: string): AppThunk<Promise<ListOutcome>> {
+  return requestPage('userPosts', page ?? 2, { author: authorId, token });
+}
