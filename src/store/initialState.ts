@@ -1,6 +1,6 @@
 // Every slice's value before anything is fetched or restored.
 import { AppConfig } from '../common/config/app';
-import { Constants } from '../common/config/constants';
+import { fontText } from '../common/config/fontText';
 import type { HomeSection } from '../common/config/types';
 import type {
   BookmarkState,
@@ -53,7 +53,7 @@ export const initialNotification: NotificationState = { data: {} };
 
 export const initialConnection: ConnectionState = { offline: false };
 
-export const initialSettings: SettingsState = { fontSize: Constants.fontText.size, fontSizeStatus: 'unread' };
+export const initialSettings: SettingsState = { fontSize: fontText.size, fontSizeStatus: 'unread' };
 
 /** A configured section as a copy the store may hand around without touching the configuration. */
 export function copySection(s: HomeSection): SectionState {

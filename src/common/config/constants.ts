@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { fontSizeKey, fontText } from './fontText';
 import type { LayoutCode } from './types';
 
 const { width, height } = Dimensions.get('window');
@@ -42,9 +43,8 @@ export const Constants = {
   LeftMenu: { scale: 0, overlay: 1, small: 2, wide: 3 },
   Window: { width, height, headerHeight: width / 2, profileHeight: (45 * height) / 100 },
   Key: { email: '_Email', user: '_User', posts: '_Post' },
-  fontText: { size: 12, fontSizeMin: 12, fontSizeMax: 20 },
-  /** Storage key of the reader's chosen font size. */
-  fontSizeKey: '@setting_fontSize',
+  fontText,
+  fontSizeKey,
   statusBarHeight: undefined as number | undefined,
   Debug: true,
 } as const;

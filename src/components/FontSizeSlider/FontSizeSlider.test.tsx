@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { withStore } from '@/store/testing/withStore';
 import FontSizeSlider from './FontSizeSlider';
 
 const KEY = '@setting_fontSize';
 const shown = () => screen.getByTestId('font-size-slider-value').props.children as number;
 const slider = () => screen.getByTestId('font-size-slider-control');
 const draw = async (onSaved?: (n: number) => void) => {
-  await render(<FontSizeSlider onSaved={onSaved} />);
+  await render(withStore(<FontSizeSlider onSaved={onSaved} />));
   await act(async () => undefined);
 };
 

@@ -1,9 +1,11 @@
-// The reader's font size for post bodies: the number above a slider; the choice is saved on release.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The reader's font size for post bodies: the number above a slider; the choice is saved on release
+// (under its own storage key) and then taken by the store, which every body reads it from.
 import Slider from '@react-native-community/slider';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Constants, Languages, logger, Tools } from '@/common';
+import { Constants, Languages } from '@/common';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { saveFontSize, selectFontSizeKnown, useFontSize } from '@/store/settings';
 
 export interface FontSizeSliderProps {
   /** Called with the size that was saved, after each release. */
@@ -14,36 +16,19 @@ export interface FontSizeSliderProps {
 
 const { fontSizeMin, fontSizeMax } = Constants.fontText;
 
-/** Saves the size as decimal text; a storage failure is logged and the shown value stays. */
-async function saveFontSize(size: number): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(Constants.fontSizeKey, String(Math.round(size)));
-    return true;
-  } catch (e) {
-    logger.warn('font size not saved', e);
-    return false;
-  }
+export default function FontSizeSlider({ onSaved, style, testID = 'font-size-slider' }: FontSizeSliderProps): React.JSX.Element {
+  const stored = useFontSize();
+  const known = useAppSelector(selectFontSizeKnown);
+  // The slider is drawn only once its start, the stored size, is known.
+  if (!known) return <View style={style} testID={testID} />;
+  return <SliderFrom start={stored} onSaved={onSaved} style={style} testID={testID} />;
 }
 
-export default function FontSizeSlider({ onSaved, style, testID = 'font-size-slider' }: FontSizeSliderProps): React.JSX.Element {
-  // Undefined until the stored size is read: the slider is drawn only once its start is known.
-  const [start, setStart] = useState<number | undefined>(undefined);
-  const [value, setValue] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    void Tools.getFontSizePostDetail().then((stored) => {
-      if (!alive) return;
-      // Always a finite number: the stored choice or the default.
-      setStart(stored);
-      setValue(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (start === undefined || value === undefined) return <View style={style} testID={testID} />;
+function SliderFrom({ start, onSaved, style, testID }: FontSizeSliderProps & { start: number; testID: string }): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  // The slider's own position after its start: the saved size coming back must not move it.
+  const [initial] = useState(start);
+  const [value, setValue] = useState(start);
   return (
     <View style={style} testID={testID}>
       <Text style={styles.value} testID={`${testID}-value`}>
@@ -59,11 +44,12 @@ export default function FontSizeSlider({ onSaved, style, testID = 'font-size-sli
         minimumValue={fontSizeMin}
         maximumValue={fontSizeMax}
         step={1}
-        value={start}
+        value={initial}
         onValueChange={setValue}
         onSlidingComplete={(size) => {
           setValue(size);
-          void saveFontSize(size).then((saved) => saved && onSaved?.(Math.round(size)));
+          // A storage failure is logged and the chosen number stays shown.
+          void dispatch(saveFontSize(size)).then((saved) => saved && onSaved?.(Math.round(size)));
         }}
         style={styles.slider}
         testID={`${testID}-control`}

@@ -8,13 +8,14 @@ import { splitBlocks } from './blocks';
 import { sanitizeBody } from './sanitize';
 import { MAX_DEPTH } from './shape';
 import { AppConfig } from '@/common';
+import { withStore } from '@/store/testing/withStore';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/services/webview/fakeWebView'));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), getLinkingURL: () => null, addEventListener: jest.fn() }));
 
 const W = 360;
 const show = async (html: string | undefined, props: Partial<React.ComponentProps<typeof HtmlContent>> = {}) => {
-  await render(<HtmlContent html={html} width={W} imageLabel="Título del post" {...props} />);
+  await render(withStore(<HtmlContent html={html} width={W} imageLabel="Título del post" {...props} />));
   // The stored font size arrives after the first drawing.
   await act(async () => undefined);
 };
@@ -242,7 +243,7 @@ describe('a long body', () => {
 
   it('shows its first block at once and its last one after the following frames', async () => {
     const html = paragraphs(300);
-    await render(<HtmlContent html={html} width={W} />);
+    await render(withStore(<HtmlContent html={html} width={W} />));
     expect(screen.getByTestId('post-body-first')).toBeTruthy();
     expect(screen.queryByTestId('post-body-last')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('post-body-last')).toBeTruthy(), { timeout: 20_000 });
@@ -255,7 +256,7 @@ describe('a long body', () => {
     const blocks = splitBlocks(sanitizeBody(html, true));
     expect(blocks).toHaveLength(5000);
     expect(blocks[4999]).toMatch(/^<p>P.+rrafo 5000 /);
-    const view = await render(<HtmlContent html={html} width={W} />);
+    const view = await render(withStore(<HtmlContent html={html} width={W} />));
     expect(bodyText()).toMatch(/^Párrafo 1 palabra/);
     await view.unmount();
   });

@@ -17,7 +17,7 @@ import { useProgressiveCount } from './progressive';
 import { bodyElementModels, bodyRenderers } from './renderers';
 import { sanitizeBody, wrapForRtl } from './sanitize';
 import { bodyBaseStyle, bodyTagStyles } from './tagStyles';
-import { useFontSize } from './useFontSize';
+import { useFontSize } from '@/store/settings';
 import { BodyPhotoViewer, type ViewerPhoto } from './viewer';
 
 export interface HtmlContentProps {

@@ -3,4 +3,5 @@ export { default as HtmlContent } from './HtmlContent';
 export type { HtmlContentProps } from './HtmlContent';
 export { default as Video } from './Video';
 export type { VideoProps } from './Video';
-export { useFontSize } from './useFontSize';
+// The reader's font size lives in the store; re-exported for the views that draw a body.
+export { useFontSize } from '@/store/settings';
