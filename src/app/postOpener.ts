@@ -1,8 +1,8 @@
 // Opens a post named from outside the app (a notification, a link): fetch it, then show it alone.
 import { fetchPostById, fetchPostBySlug } from '../store/actions';
+import { readPostId } from '../services/wordpress/post';
 import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
-import { parsePostId } from './navigation/postLink';
 import type { GoToScreen } from './navigation/types';
 
 export interface PostOpener {
@@ -43,7 +43,8 @@ export function createPostOpener(
       const mine = ++newest;
       // Only a positive integer is a post id; "abc", "-3" or "12/../../users" open nothing,
       // but the reader asked for a post and hears that it could not be opened.
-      const postId = parsePostId(id);
+      // A notification's id may come padded (" 8 "); the post module's rule reads the rest.
+      const postId = readPostId(typeof id === 'string' ? id.trim() : id);
       if (postId === undefined) {
         report.failed();
         return;

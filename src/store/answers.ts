@@ -2,7 +2,6 @@
 // belongs to, the end of a list, a failure that may pass.
 import { isAction } from '@reduxjs/toolkit';
 import type { ProblemKind } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
 import type { ActionExtra } from './types';
 
 /** An action creator whose action is `{ type, ...fields }`, usable in a slice's `extraReducers`. */
@@ -97,13 +96,6 @@ export function isTemporaryFailure(action: AnswerMeta): boolean {
 /** Any failure: a temporary one, or the site's "nothing (more) here". */
 export function isFailure(action: AnswerMeta): boolean {
   return !!action.finish || isTemporaryFailure(action);
-}
-
-/** A post record the reader can open: an object with a positive integer id and a title. */
-export function isPostRecord(v: unknown): v is PostRecord {
-  if (!isRecord(v)) return false;
-  const { id, title } = v;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 && isRecord(title);
 }
 
 /** An id chosen as a filter: a positive integer or its decimal text; anything else clears the choice. */

@@ -1,8 +1,10 @@
 // The name a home section is shown by: its configured one, else the names of the tags or
 // categories it lists (a section without a name still needs a title row that opens its full list).
 import { useEffect, useMemo } from 'react';
-import { Tools, type HomeSection } from '@/common';
+import type { HomeSection } from '@/common';
+import { categoryName } from '@/services/wordpress/category';
 import type { CategoryRecord, TagRecord } from '@/services/wordpress/records';
+import { tagName } from '@/services/wordpress/tag';
 import type { IdFilter } from '@/services/wordpress/types';
 import { fetchCategories } from '@/store/categories';
 import { fetchTags } from '@/store/tags';
@@ -11,18 +13,18 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 const idsOf = (filter: IdFilter): number[] =>
   filter === null || filter === undefined ? [] : Array.isArray(filter) ? [...filter] : [filter as number];
 
-const named = (ids: number[], list: readonly (TagRecord | CategoryRecord)[]): string[] =>
+const named = <T extends { id: number }>(ids: number[], list: readonly T[], nameOf: (r: T) => string): string[] =>
   ids
     .map((id) => list.find((r) => r.id === id))
-    .map((r) => (r ? Tools.plainText(r.name ?? '').trim() : ''))
+    .map((r) => (r ? nameOf(r) : ''))
     .filter((n) => n !== '');
 
 /** The configured name, else the tags' names, else the categories'; undefined while none is known. */
 export function sectionName(config: HomeSection, tags: readonly TagRecord[], categories: readonly CategoryRecord[]): string | undefined {
   if (config.name && config.name.trim() !== '') return config.name;
-  const byTag = named(idsOf(config.tags), tags);
+  const byTag = named(idsOf(config.tags), tags, tagName);
   if (byTag.length > 0) return byTag.join(', ');
-  const byCategory = named(idsOf(config.categories), categories);
+  const byCategory = named(idsOf(config.categories), categories, categoryName);
   return byCategory.length > 0 ? byCategory.join(', ') : undefined;
 }
 

@@ -1,6 +1,7 @@
 // The category carousel's entries and the picture each one shows.
 import type { ImageSourcePropType } from 'react-native';
 import { Config, Images, Languages } from '@/common';
+import { categoryName } from '@/services/wordpress/category';
 import type { CategoryRecord } from '@/services/wordpress/records';
 
 export interface CarouselEntry {
@@ -14,7 +15,7 @@ export const ALL_ENTRY: CarouselEntry = { id: null, name: Languages.allCategory,
 
 export const carouselEntries = (categories: readonly CategoryRecord[]): CarouselEntry[] => [
   ALL_ENTRY,
-  ...categories.map(({ id, name, slug }) => ({ id, name: name ?? '', slug })),
+  ...categories.map((c) => ({ id: c.id, name: categoryName(c), slug: c.slug })),
 ];
 
 /** The picture configured for a slug; a slug without one (or naming no picture) gets none. */

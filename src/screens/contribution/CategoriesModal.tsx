@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleShe
 import { AppConfig, Color, Config, Images, Languages } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
 import type { CategoryRecord } from '@/services/wordpress/records';
-import { categoryLabel } from './categoryLabel';
+import { categoryLabel } from '@/services/wordpress/category';
 
 export interface CategoriesModalProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import Icon from '@/components/Icon';
 import { AppConfig, Languages } from '@/common';
 import type { CategoryRecord } from '@/services/wordpress/records';
 import CategoriesModal from './CategoriesModal';
-import { categoryLabel } from './categoryLabel';
+import { categoryLabel } from '@/services/wordpress/category';
 
 export interface SelectCategoryProps {
   style?: StyleProp<ViewStyle>;

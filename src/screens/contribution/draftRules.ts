@@ -4,7 +4,7 @@ import type { PostNewsDraft } from '@/app/navigation/types';
 import { MAX_UPLOAD_BYTES, pictureProblem, type PickedImage, type PictureProblem } from '@/services/imagePicker';
 import type { UploadFile } from '@/services/wordpress/filePart';
 import type { CategoryRecord } from '@/services/wordpress/records';
-import { categoryLabel } from './categoryLabel';
+import { categoryLabel } from '@/services/wordpress/category';
 
 /** Longer titles are cut by the field; a pasted one that gets past it is refused, not sent. */
 export const TITLE_MAX = 200;

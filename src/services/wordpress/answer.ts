@@ -1,6 +1,7 @@
 // Turns an answer into a Result: an error status into its Problem, a success body into checked records.
 import { parseJson } from './json';
-import { parseRestError, readTotalPages, type Parser } from './parse';
+import { parseRestError, readTotalPages } from './parse';
+import type { Parser } from './shapes';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import type { Answer } from './transport';

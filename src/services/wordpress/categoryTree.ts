@@ -1,6 +1,6 @@
 // The site's categories as the reader sees them: each parent followed by its children (the site's
 // order among siblings), names as plain text, a repeated name told apart by its parent's.
-import { plainText } from '@/common/text';
+import { categoryName } from './category';
 import type { CategoryRecord } from './records';
 
 export interface CategoryEntry {
@@ -11,7 +11,6 @@ export interface CategoryEntry {
   label: string;
 }
 
-const nameOf = (c: CategoryRecord): string => plainText(c.name ?? '').trim();
 
 /**
  * Parents before their children, children right under their parent. A category without a name is
@@ -33,7 +32,7 @@ export function categoryTree(list: readonly CategoryRecord[]): CategoryEntry[] {
   }
   const names = new Map<string, number>();
   for (const c of byId.values()) {
-    const n = nameOf(c).toLocaleLowerCase('es');
+    const n = categoryName(c).toLocaleLowerCase('es');
     if (n) names.set(n, (names.get(n) ?? 0) + 1);
   }
   const out: CategoryEntry[] = [];
@@ -45,11 +44,11 @@ export function categoryTree(list: readonly CategoryRecord[]): CategoryEntry[] {
       const { c, depth } = stack.pop()!;
       if (placed.has(c.id)) continue;
       placed.add(c.id);
-      const name = nameOf(c);
+      const name = categoryName(c);
       const shown = name !== '';
       if (shown) {
         const parent = c.parent ? byId.get(c.parent) : undefined;
-        const parentName = parent ? nameOf(parent) : '';
+        const parentName = parent ? categoryName(parent) : '';
         const repeated = (names.get(name.toLocaleLowerCase('es')) ?? 0) > 1;
         out.push({ category: c, depth, label: repeated && parentName ? `${name} (${parentName})` : name });
       }

@@ -6,21 +6,14 @@ import { isSuccess, readAnswer } from './answer';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
 import { parseLenientJson } from './json';
-import { categoryListParams, commentListParams, isId, postListParams, readPostId, SLUG, tagListParams } from './params';
-import {
-  isObject,
-  parseCategory,
-  parseComment,
-  parseList,
-  parseMedia,
-  parseNonce,
-  parseOwnUser,
-  parsePost,
-  parseRegistration,
-  parseTag,
-  parseToken,
-  type Parser,
-} from './parse';
+import { categoryListParams, commentListParams, isId, postListParams, SLUG, tagListParams } from './params';
+import { parseCategory } from './category';
+import { parseComment } from './comment';
+import { parseMedia, parseNonce, parseRegistration } from './parse';
+import { parsePost, readPostId } from './post';
+import { isObject, parseList, type Parser } from './shapes';
+import { parseTag } from './tag';
+import { parseOwnUser, parseToken } from './user';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath } from './query';

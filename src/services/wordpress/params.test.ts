@@ -1,5 +1,5 @@
 import { FIELDS } from './fields';
-import { categoryListParams, postListParams, readPostId } from './params';
+import { categoryListParams, postListParams } from './params';
 import { buildPath } from './query';
 
 const query = (path: string) => new URL(`http://site.test${path}`).searchParams;
@@ -67,22 +67,5 @@ describe('categoryListParams', () => {
 
   it('refuses a negative parent', () => {
     expect(categoryListParams({ parent: -1 }, true)).toBeNull();
-  });
-});
-
-describe('readPostId', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    ['9007199254740991', 9007199254740991],
-  ])('accepts %p', (input, id) => {
-    expect(readPostId(input)).toBe(id);
-  });
-
-  it.each([
-    '12/../../users', '1e3', ' 12', '12 ', '+12', '-1', '012', '0x1f', '', '12.0', '9007199254740993',
-    -1, 0, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53, null, undefined, {}, [12], true, BigInt(12),
-  ])('refuses %p', (input) => {
-    expect(readPostId(input)).toBeUndefined();
   });
 });

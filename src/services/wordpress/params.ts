@@ -11,16 +11,6 @@ export function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
-/** A post id from anywhere (a notification, a link): a positive integer or its plain decimal text. */
-export function readPostId(value: unknown): number | undefined {
-  if (isId(value)) return value;
-  if (typeof value === 'string' && /^[1-9][0-9]*$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
-}
-
 /** A WordPress slug, or one segment of a permalink: letters, digits, hyphens, percent-encoding. */
 export const SLUG = /^[a-z0-9%-]{1,200}$/i;
 

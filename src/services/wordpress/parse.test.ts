@@ -1,13 +1,10 @@
 import page from './fixtures/posts-page.json';
-import {
-  parseCategory,
-  parseComment,
-  parseList,
-  parsePost,
-  parseRestError,
-  parseToken,
-  readTotalPages,
-} from './parse';
+import { parseCategory } from './category';
+import { parseComment } from './comment';
+import { parseRestError, readTotalPages } from './parse';
+import { parsePost } from './post';
+import { parseList } from './shapes';
+import { parseToken } from './user';
 
 describe('a post list', () => {
   const posts = parseList(parsePost)(page)!;

@@ -2,7 +2,7 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 import { isRecord } from '../answers';
 import { boundReadLater } from './readLaterBudget';
-import { withoutCredentials } from './trimRecords';
+import { withoutCredentials } from '@/services/wordpress/user';
 
 export const PERSIST_VERSION = 2;
 

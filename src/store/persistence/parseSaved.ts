@@ -1,7 +1,7 @@
 // Checks a restored slice against the state's shape. A slice that does not parse is not used.
 import type { RootState } from '../types';
 import { isRecord } from '../answers';
-import { withoutCredentials } from './trimRecords';
+import { withoutCredentials } from '@/services/wordpress/user';
 
 type Check = (v: unknown) => boolean;
 

@@ -4,7 +4,7 @@ import { SAMPLE_TOKEN, siteCategory, siteComment, sitePost, siteTag, siteUser } 
 import { post } from '../testing/small';
 import type { CommentsState, PostsState, RootState, UserState } from '../types';
 import { SAVED_LIMITS, SLICE_BUDGET, savedLength, toSavedSlice } from './savedShape';
-import { trimPost } from './trimRecords';
+import { trimPost } from '@/services/wordpress/post';
 
 // Small records for the list limits (the size budget never binds); full site records for trimming.
 const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => post(from + i, { _links: {} } as never));

@@ -13,7 +13,11 @@ import type {
   UserState,
 } from '../types';
 import { boundReadLater, READ_LATER_BODIES } from './readLaterBudget';
-import { trimCategory, trimComment, trimPost, trimTag, withoutCredentials } from './trimRecords';
+import { trimCategory } from '@/services/wordpress/category';
+import { trimComment } from '@/services/wordpress/comment';
+import { trimPost } from '@/services/wordpress/post';
+import { trimTag } from '@/services/wordpress/tag';
+import { withoutCredentials } from '@/services/wordpress/user';
 
 export interface SavedLimits {
   /** Posts kept of each list. */

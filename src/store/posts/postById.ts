@@ -1,3 +1,4 @@
+import { isPostRecord } from '@/services/wordpress/post';
 import type { PostRecord } from '@/services/wordpress/records';
 import { isTemporary, type Result } from '@/services/wordpress/problem';
 import type { WordPressClient } from '@/services/wordpress/types';
@@ -5,11 +6,6 @@ import type { AppThunk, RootState } from '../types';
 import { fetchPending, postIdFetchSuccess } from './actions';
 import { findKeptPost } from '../keptPost';
 import { sendSafely } from '../lists/listRequest';
-
-function isPost(value: unknown): value is PostRecord {
-  const p = value as PostRecord | null;
-  return !!p && typeof p === 'object' && Number.isInteger(p.id) && p.id > 0 && !!p.title;
-}
 
 /**
  * One post (an opened notification, a deep link). The client refuses an id that is not a positive
@@ -39,7 +35,7 @@ function fetchOnePost(
   return async (dispatch, getState, { wp }) => {
     dispatch(fetchPending());
     const result = await sendSafely(() => send(wp));
-    if (result.kind === 'ok' && isPost(result.data)) {
+    if (result.kind === 'ok' && isPostRecord(result.data)) {
       dispatch(postIdFetchSuccess(result.data, { extra: {}, finish: false }));
       return result.data;
     }

@@ -1,7 +1,8 @@
 // The post lists: news, sticky banner, videos, photos, related posts per post, search, single posts.
 import { createSlice, original } from '@reduxjs/toolkit';
 import type { PostRecord } from '@/services/wordpress/records';
-import { appendPage, flatten, isFailure, isPostRecord, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
+import { isPostRecord } from '@/services/wordpress/post';
+import { appendPage, flatten, isFailure, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
 import { initialPosts } from '../initialState';
 import { postTagFetchMore, postTagFetchSuccess } from '../layouts/actions';
 import type { PostsState } from '../types';

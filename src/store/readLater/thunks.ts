@@ -1,4 +1,5 @@
 // Saving a post for later, or taking it off the list, from any place that shows a post.
+import { samePost } from '@/services/wordpress/post';
 import type { PostRecord } from '@/services/wordpress/records';
 import type { AppThunk, ListOutcome } from '../types';
 import { bookmarkFetchSuccess } from './actions';
@@ -19,7 +20,7 @@ export function fetchPostsBookmark(): AppThunk<Promise<ListOutcome>> {
 
 /** Loose id match: a saved copy may hold the id as text. */
 export function isSavedForLater(saved: readonly PostRecord[], post: Pick<PostRecord, 'id'>): boolean {
-  return saved.some((p) => String(p.id) === String(post.id));
+  return saved.some((p) => samePost(p, post));
 }
 
 /** The last toggle queued per account service: each toggle starts once the one before it ended. */
