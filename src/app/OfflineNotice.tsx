@@ -3,11 +3,11 @@
 import React from 'react';
 import { Languages } from '../common';
 import NoticeBar from '@/components/NoticeBar';
-import { retryConnection } from '../store/connection';
+import { retryConnection, selectOffline } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export default function OfflineNotice(): React.JSX.Element | null {
-  const offline = useAppSelector((s) => s.connection.offline);
+  const offline = useAppSelector(selectOffline);
   const dispatch = useAppDispatch();
   if (!offline) return null;
   return (

@@ -10,6 +10,7 @@ import { push as defaultPush, type OpenedNotification, type PushService } from '
 import type { PostRecord } from '../services/wordpress/records';
 import { logOutUser, setInitialNotification } from '../store/actions';
 import { fetchPostBody, hasBody, markRead } from '../store/posts';
+import { selectIntroFinished, selectSignedIn } from '../store/user';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initialAddress, onAddress } from './deepLinks';
 import AppIntro from '../components/Intro';
@@ -54,8 +55,8 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 export default function RootContainer({ settings, push = defaultPush, linkingEnabled }: RootContainerProps) {
   const s = { ...shipped, ...settings };
   const dispatch = useAppDispatch();
-  const isFinishedIntro = useAppSelector((st) => st.user.isFinishedIntro === true);
-  const isLoggedIn = useAppSelector((st) => !!st.user.data);
+  const isFinishedIntro = useAppSelector(selectIntroFinished);
+  const isLoggedIn = useAppSelector(selectSignedIn);
   const [openFailed, setOpenFailed] = useState(false);
   const opener = useMemo(
     () =>

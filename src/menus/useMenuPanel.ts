@@ -8,6 +8,7 @@ import { fetchUserData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { StoredUser } from '../services/account/types';
 import { useMenuServices } from './menuServices';
+import { selectUser } from '@/store/user';
 
 export const INTERSTITIAL_DELAY_MS = 40_000;
 const NO_INTERSTITIAL: ReadonlySet<string> = new Set(['live', 'radio']);
@@ -26,7 +27,7 @@ const isHeld = (user: unknown): user is StoredUser =>
 
 export function useMenuPanel(containerGoToScreen: GoToScreen): MenuPanel {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => s.user.data);
+  const stored = useAppSelector(selectUser);
   const { interstitial, links } = useMenuServices();
 
   useEffect(() => {

@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
-import { isSavedForLater, toggleReadLater } from '@/store/readLater';
+import { selectIsSavedForLater, toggleReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export interface ReadLaterHeart {
@@ -14,7 +14,7 @@ export interface ReadLaterHeart {
 
 export function useReadLater(post: PostRecord): ReadLaterHeart {
   const dispatch = useAppDispatch();
-  const inList = useAppSelector((s) => isSavedForLater(s.bookmark.posts, post));
+  const inList = useAppSelector((s) => selectIsSavedForLater(s, post));
   // The heart answers a tap at once; once every queued tap has ended, the store's list takes over.
   const [pending, setPending] = useState<boolean | null>(null);
   const [failure, setFailure] = useState<string | null>(null);

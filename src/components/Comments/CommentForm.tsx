@@ -5,6 +5,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color, Languages } from '@/common';
 import { sendComment } from '@/store/comments';
+import { selectSignedIn } from '@/store/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
@@ -24,7 +25,7 @@ const EDITING: Phase = { kind: 'editing' };
 
 export default function CommentForm({ postId }: CommentFormProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((s) => s.user.data) != null;
+  const signedIn = useAppSelector(selectSignedIn);
   const [text, setText] = useState('');
   const [phase, setPhase] = useState<Phase>(EDITING);
   // One send at a time: a second tap while the first is on its way sends nothing.

@@ -6,8 +6,8 @@ import { categoryName } from '@/services/wordpress/category';
 import type { CategoryRecord, TagRecord } from '@/services/wordpress/records';
 import { tagName } from '@/services/wordpress/tag';
 import type { IdFilter } from '@/services/wordpress/types';
-import { fetchCategories } from '@/store/categories';
-import { fetchTags } from '@/store/tags';
+import { fetchCategories, selectCategories } from '@/store/categories';
+import { fetchTags, selectTags } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const idsOf = (filter: IdFilter): number[] =>
@@ -31,8 +31,8 @@ export function sectionName(config: HomeSection, tags: readonly TagRecord[], cat
 /** The section's name; for a section without one, the tag or category list is asked for once when the store lacks it. */
 export function useSectionName(config: HomeSection): string | undefined {
   const dispatch = useAppDispatch();
-  const tags = useAppSelector((s) => s.tags.list);
-  const categories = useAppSelector((s) => s.categories.list);
+  const tags = useAppSelector(selectTags);
+  const categories = useAppSelector(selectCategories);
   const name = useMemo(() => sectionName(config, tags ?? [], categories ?? []), [config, tags, categories]);
   const unnamed = !config.name;
   const hasTags = idsOf(config.tags).length > 0;

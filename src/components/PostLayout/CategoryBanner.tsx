@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { Constants, Images } from '@/common';
 import { fetchPosts } from '@/store/posts';
-import { setActiveCategory } from '@/store/categories';
+import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
+import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
 import { useCategoryPictures } from './categoryPictures';
@@ -53,9 +54,9 @@ function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Elem
 
 export default function CategoryBanner(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((s) => s.categories.list);
-  const selected = useAppSelector((s) => s.categories.selectedCategory);
-  const tag = useAppSelector((s) => s.tags.selectedTag);
+  const categories = useAppSelector(selectCategories);
+  const selected = useAppSelector(selectSelectedCategory);
+  const tag = useAppSelector(selectSelectedTag);
   const entries = useMemo(() => carouselEntries(categories), [categories]);
   const [current, setCurrent] = useState(0);
 

@@ -5,6 +5,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Color, Config, Events, Images, Languages } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
+import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader from '../AnimatedHeader';
 import { MasonryItem } from '../PostLayout';
@@ -54,7 +55,7 @@ const Cell = React.memo(function Cell({
 });
 
 export default function Masonry({ onViewPost, testID = 'masonry-list' }: MasonryProps): React.JSX.Element {
-  const stored = useAppSelector((s) => s.posts.layout);
+  const stored = useAppSelector(selectChosenLayout);
   const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(undefined, stored);
   const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
     ({ item, index }) => <Cell post={item} index={index} onViewPost={onViewPost} />,

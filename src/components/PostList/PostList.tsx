@@ -4,6 +4,7 @@ import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Images, type LayoutCode } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
+import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
 import { entryLayout, itemKind } from '../PostLayout';
@@ -40,7 +41,7 @@ export default function PostList({
   onScrollY,
   testID = 'post-list',
 }: PostListProps): React.JSX.Element {
-  const stored = useAppSelector((s) => s.posts.layout) as LayoutCode | undefined;
+  const stored = useAppSelector(selectChosenLayout);
   const code = listLayout(layout, stored, layoutPrecedence);
   const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
 

@@ -1,6 +1,8 @@
 // The news list of one list on screen: its filter (the caller's, else the reader's chosen tag and
 // category) handed to the store's paging hook. A change of filter or layout loads page 1 again.
 import type { PostRecord } from '@/services/wordpress/records';
+import { selectSelectedCategory } from '@/store/categories';
+import { selectSelectedTag } from '@/store/tags';
 import { useAppSelector } from '@/store/hooks';
 import { usePagedList, type PagedList } from '@/store/lists/usePagedList';
 import type { PostListQuery } from './types';
@@ -12,8 +14,8 @@ export interface PagedPosts extends Omit<PagedList, 'posts'> {
 }
 
 export function usePagedPosts(query: PostListQuery | undefined, layoutKey: unknown): PagedPosts {
-  const selectedTag = useAppSelector((s) => s.tags.selectedTag);
-  const selectedCategory = useAppSelector((s) => s.categories.selectedCategory);
+  const selectedTag = useAppSelector(selectSelectedTag);
+  const selectedCategory = useAppSelector(selectSelectedCategory);
   const tags = query && 'tags' in query ? query.tags : selectedTag;
   const categories = query && 'categories' in query ? query.categories : selectedCategory;
   const { posts, ...paging } = usePagedList('news', { tags: tags ?? undefined, categories: categories ?? undefined }, { reloadKey: layoutKey });

@@ -5,8 +5,8 @@ import { Color, Constants, Languages } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import type { PostRecord } from '@/services/wordpress/records';
 import { fetchPostsRelated } from '@/store/actions';
+import { selectRelated } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
 import { PostListRow } from '../PostLayout';
 
 export interface RelatedPostsProps {
@@ -16,12 +16,9 @@ export interface RelatedPostsProps {
 
 const NONE: PostRecord[] = [];
 
-const relatedOf = (state: RootState, post: Pick<PostRecord, 'id'>): PostRecord[] | undefined =>
-  state.posts.relatedByPost[String(post.id)];
-
 export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
-  const related = useAppSelector((s) => relatedOf(s, post)) ?? NONE;
+  const related = useAppSelector((s) => selectRelated(s, post)) ?? NONE;
   const empty = related.length === 0;
 
   useEffect(() => {

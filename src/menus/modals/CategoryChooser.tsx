@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Constants, Events, Languages } from '@/common';
 import { categoryTree } from '@/services/wordpress/categoryTree';
 import { fetchCategories, fetchPosts, setActiveCategory } from '@/store/actions';
+import { selectCategories, selectSelectedCategory } from '@/store/categories';
+import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
@@ -11,12 +13,12 @@ import { useOpenOnEvent } from './useOpenOnEvent';
 
 export default function CategoryChooser(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((s) => s.categories.list);
-  const selected = useAppSelector((s) => s.categories.selectedCategory);
+  const categories = useAppSelector(selectCategories);
+  const selected = useAppSelector(selectSelectedCategory);
   const ref = useRef<ModalBoxHandle>(null);
   useOpenOnEvent(Events.onOpenModalCategory, ref);
 
-  const tag = useAppSelector((s) => s.tags.selectedTag);
+  const tag = useAppSelector(selectSelectedTag);
 
   useEffect(() => {
     // Only when the sheet is created.

@@ -4,6 +4,7 @@ import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events } from '@/common';
 import { changeLayout } from '@/store/actions';
+import { selectChosenLayout } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { currentLayout, LAYOUT_OPTIONS, type LayoutOption } from './layoutOptions';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
@@ -32,7 +33,7 @@ function Option({ option, current, onChoose }: { option: LayoutOption; current: 
 
 export default function LayoutChooser(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const layout = useAppSelector((s) => s.posts.layout);
+  const layout = useAppSelector(selectChosenLayout);
   const ref = useRef<ModalBoxHandle>(null);
   useOpenOnEvent(Events.onOpenModalLayout, ref);
 

@@ -2,6 +2,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Events, Languages, Tools } from '@/common';
 import { fetchPosts, fetchTags, setActiveTag } from '@/store/actions';
+import { selectSelectedCategory } from '@/store/categories';
+import { selectSelectedTag, selectTags } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
@@ -24,12 +26,12 @@ export function slugText(slug: string | undefined): string {
 
 export default function TagChooser(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const tags = useAppSelector((s) => s.tags.list);
-  const selected = useAppSelector((s) => s.tags.selectedTag);
+  const tags = useAppSelector(selectTags);
+  const selected = useAppSelector(selectSelectedTag);
   const ref = useRef<ModalBoxHandle>(null);
   useOpenOnEvent(Events.onOpenModalTag, ref);
 
-  const category = useAppSelector((s) => s.categories.selectedCategory);
+  const category = useAppSelector(selectSelectedCategory);
 
   useEffect(() => {
     // Only when the sheet is created; tags restored from the saved store are enough.

@@ -7,6 +7,7 @@ import { Config, Events, Languages } from '@/common';
 import LogIn from '@/screens/accounts/LogIn';
 import type { FacebookLogIn } from '@/services/facebook/types';
 import { focus } from '@/services/focus';
+import { selectSignedIn } from '@/store/user';
 import { useAppSelector } from '@/store/hooks';
 
 export interface UserModalProps {
@@ -17,7 +18,7 @@ export interface UserModalProps {
 
 export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, facebook }: UserModalProps): React.JSX.Element {
   const [visible, setVisible] = useState(false);
-  const signedIn = useAppSelector((s) => Boolean(s.user.data));
+  const signedIn = useAppSelector(selectSignedIn);
 
   // However the reader became signed in (this sheet, a restored session), the sheet has done its job.
   const [wasSignedIn, setWasSignedIn] = useState(signedIn);

@@ -5,13 +5,13 @@ import { Constants, Events, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import type { OnViewPost } from '@/app/navigation/types';
 import { fetchPostsBookmark } from '@/store/actions';
-import { clearReadLater } from '@/store/readLater';
+import { clearReadLater, selectReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
 
 export default function BookMark({ onViewPost, scrollable = true }: { onViewPost: OnViewPost; scrollable?: boolean }) {
   const dispatch = useAppDispatch();
-  const posts = useAppSelector((s) => s.bookmark.posts);
+  const posts = useAppSelector(selectReadLater);
 
   useEffect(() => {
     const sub = Events.onClearPosts(() => void dispatch(clearReadLater()));

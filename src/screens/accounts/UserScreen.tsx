@@ -8,6 +8,7 @@ import { ToolbarButtons } from '@/components';
 import Avatar from '@/components/Avatar';
 import type { ReadLaterScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
+import { selectReadLater } from '@/store/readLater';
 import { useAppSelector } from '@/store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
@@ -19,7 +20,7 @@ type TabType = 'bookmark' | 'posts';
 
 export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
   const user = useAppSelector((s) => s.user);
-  const saved = useAppSelector((s) => s.bookmark.posts);
+  const saved = useAppSelector(selectReadLater);
   const [type, setType] = useState<TabType>('bookmark');
   const [scrollY] = useState(() => new Animated.Value(0));
 

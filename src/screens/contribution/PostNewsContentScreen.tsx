@@ -7,6 +7,7 @@ import { HeaderPage } from '@/components';
 import type { PostNewsContentScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
 import { createPost, fetchPostsByUser } from '@/store/actions';
+import { selectUser } from '@/store/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type RootState } from '@/store/types';
 import { readyDraft } from './draftRules';
@@ -25,7 +26,7 @@ type Shown = DialogType | 'progress' | 'none';
 export default function PostNewsContentScreen({ params, onBack, onClose }: PostNewsContentScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const user = useAppSelector((s) => s.user.data);
+  const user = useAppSelector(selectUser);
   const [value, setValue] = useState('');
   const [percent, setPercent] = useState(0);
   const [shown, setShown] = useState<Shown>('none');

@@ -8,6 +8,7 @@ import { isSiteUser } from '@/services/account/types';
 import type { ImagePicker, PickedImage } from '@/services/imagePicker';
 import type { CategoryRecord } from '@/services/wordpress/records';
 import { fetchCategories } from '@/store/actions';
+import { selectCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onDraftSent } from './draftSent';
 import { checkDraft, titleTooLongMessage, type DraftField } from './draftRules';
@@ -21,7 +22,7 @@ export type PostNewsProps = PostNewsScreenProps & { picker?: ImagePicker };
 
 export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((s) => s.categories.list);
+  const categories = useAppSelector(selectCategories);
   const signedIn = useAppSelector((s) => isSiteUser(s.user.data));
   const [image, setImage] = useState<PickedImage>();
   const [title, setTitle] = useState<string>();

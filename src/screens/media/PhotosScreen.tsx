@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Color, Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import type { PostRecord } from '@/services/wordpress/records';
+import { selectPhotos } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';
 import PhotoItem from './PhotoItem';
@@ -14,7 +15,7 @@ const keyOf = (post: PostRecord, index: number) => `photo-${post.id ?? index}`;
 const renderItem: ListRenderItem<PostRecord> = ({ item }) => <PhotoItem post={item} />;
 
 export default function PhotosScreen(): React.JSX.Element {
-  const photos = useAppSelector((s) => s.posts.photos);
+  const photos = useAppSelector(selectPhotos);
   const { more, onEndReached, footer } = usePagedGallery('photos');
   const foot = useCallback(() => <GalleryFoot onMore={more} state={footer} />, [more, footer]);
   return (

@@ -5,6 +5,7 @@ import { Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import type { VideosScreenProps } from '@/app/navigation/types';
 import type { PostRecord } from '@/services/wordpress/records';
+import { selectVideos } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';
 import { usePagedGallery } from './usePagedGallery';
@@ -14,7 +15,7 @@ const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
 
 export default function VideosScreen({ onViewPost }: VideosScreenProps): React.JSX.Element {
   // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
-  const videos = useAppSelector((s) => s.posts.videos);
+  const videos = useAppSelector(selectVideos);
   const { more, onEndReached, footer } = usePagedGallery('videos');
   const open = useCallback((post: PostRecord, index: number) => onViewPost(post, index, videos), [onViewPost, videos]);
   const renderItem: ListRenderItem<PostRecord> = useCallback(

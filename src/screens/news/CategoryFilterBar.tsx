@@ -7,7 +7,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '@/common';
 import { fetchPosts } from '@/store/posts';
-import { setActiveCategory } from '@/store/categories';
+import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
+import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
 
@@ -30,9 +31,9 @@ const openTags = () => Events.openModalTag();
 const openCategories = () => Events.openModalCategory();
 
 export default function CategoryFilterBar({ showCategory = false }: { showCategory?: boolean }): React.JSX.Element {
-  const tag = useAppSelector((s) => s.tags.selectedTag);
-  const category = useAppSelector((s) => s.categories.selectedCategory);
-  const list = useAppSelector((s) => s.categories.list);
+  const tag = useAppSelector(selectSelectedTag);
+  const category = useAppSelector(selectSelectedCategory);
+  const list = useAppSelector(selectCategories);
   const dispatch = useAppDispatch();
   const chosen = category === null ? undefined : categoryEntries(list).find((e) => e.category.id === category);
   const clear = () => {

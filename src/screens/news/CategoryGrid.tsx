@@ -6,6 +6,7 @@ import { Config, Languages } from '@/common';
 import { AnimatedHeader, RetryNotice } from '@/components';
 import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';
 import { fetchCategories } from '@/store/actions';
+import { selectCategories, selectCategoryGrid } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ListOutcome } from '@/store/types';
 import { useOpenCategory } from './CategoryOpen';
@@ -16,8 +17,8 @@ import CategoryTile from './CategoryTile';
 
 export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((s) => s.categories.list);
-  const grid = useAppSelector((s) => s.categories.selectedLayout);
+  const list = useAppSelector(selectCategories);
+  const grid = useAppSelector(selectCategoryGrid);
   const entries = useMemo(() => categoryEntries(list), [list]);
   const tiles = useMemo(() => entries.map((e) => e.category), [entries]);
   const pictures = useCategoryPictures(tiles);

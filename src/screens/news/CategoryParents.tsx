@@ -5,6 +5,7 @@ import type { CategoryScreenProps } from '@/app/navigation/types';
 import { Constants } from '@/common';
 import type { CategoryRecord } from '@/services/wordpress/records';
 import { fetchParentCategories, fetchSubCategories } from '@/store/actions';
+import { selectParentCategories, selectSubCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useOpenCategory } from './CategoryOpen';
 import { categoryTiles, tileText } from './CategoryRecords';
@@ -15,8 +16,8 @@ const stripHitSlop = { top: 2, bottom: 2 };
 
 export default function CategoryParents({ onViewCategory }: CategoryScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const parentList = useAppSelector((s) => s.categories.parentCategories);
-  const subList = useAppSelector((s) => s.categories.subCategories);
+  const parentList = useAppSelector(selectParentCategories);
+  const subList = useAppSelector(selectSubCategories);
   const parents = useMemo(() => categoryTiles(parentList), [parentList]);
   const subs = useMemo(() => categoryTiles(subList), [subList]);
   // A position in the strip; the tiles keep the saved sub-categories until a name is tapped.

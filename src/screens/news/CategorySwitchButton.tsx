@@ -4,11 +4,12 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Color, Languages } from '@/common';
 import { setActiveLayout } from '@/store/actions';
+import { selectCategoryGrid } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export default function CategorySwitchButton(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const grid = useAppSelector((s) => s.categories.selectedLayout);
+  const grid = useAppSelector(selectCategoryGrid);
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Config, Constants, type LayoutCode } from '@/common';
 import { Masonry, PostList } from '@/components/PostList';
 import type { HomeScreenProps } from '@/app/navigation/types';
+import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import HomeSections from './HomeSections';
 
@@ -18,7 +19,7 @@ export function homeMode(stored: LayoutCode | undefined, configured: LayoutCode 
 }
 
 export default function HomeScreen({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
-  const stored = useAppSelector((s) => s.posts.layout) as LayoutCode | undefined;
+  const stored = useAppSelector(selectChosenLayout);
   const mode = homeMode(stored);
   return (
     <View style={styles.fill} testID="route-home">

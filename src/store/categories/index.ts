@@ -3,3 +3,4 @@ export { categoriesReducer } from './slice';
 export * from './actions';
 export { fetchCategories, fetchParentCategories, fetchSubCategories, type WholeListOptions } from './thunks';
 export { mayListPosts } from './categoryCheck';
+export * from './selectors';

@@ -3,3 +3,4 @@ export { commentsReducer } from './slice';
 export * from './actions';
 export { fetchComments } from './thunks';
 export { sendComment, type CommentSendOutcome } from './sendComment';
+export * from './selectors';

@@ -1,2 +1,3 @@
 export { connectionReducer } from './slice';
 export { retryConnection } from './reconnect';
+export * from './selectors';

@@ -14,3 +14,4 @@ export {
 export { fetchPostById, fetchPostBySlug } from './postById';
 export { fetchPostBody, hasBody } from './postBody';
 export { createPost } from './createPost';
+export * from './selectors';

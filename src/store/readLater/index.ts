@@ -2,3 +2,4 @@
 export { bookmarkReducer } from './slice';
 export * from './actions';
 export { clearReadLater, fetchPostsBookmark, isSavedForLater, removeFromReadLater, toggleReadLater } from './thunks';
+export * from './selectors';

@@ -2,3 +2,4 @@
 export { tagsReducer } from './slice';
 export * from './actions';
 export { fetchTags } from './thunks';
+export * from './selectors';

@@ -4,3 +4,4 @@ export * from './actions';
 export { fetchUserData, fetchPostsByUser } from './thunks';
 export { logInWithEmail, logInWithFacebookToken, signUpWithEmail, type AccountOutcome } from './accounts';
 export { logOutUser } from './session';
+export * from './selectors';

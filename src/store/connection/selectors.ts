@@ -1,0 +1,5 @@
+// What the screens read of the connection slice.
+import type { RootState } from '../types';
+
+/** The latest request got no answer: the offline notice shows. */
+export const selectOffline = (state: RootState): boolean => state.connection.offline;
