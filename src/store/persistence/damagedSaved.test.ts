@@ -72,10 +72,14 @@ describe('a start on a damaged saved state', () => {
     expect(state.tags.selectedTag).toBe(39);
   });
 
-  it('the connection state is neither restored nor saved', async () => {
-    const storage = createMemoryStorage({ [KEY]: encode({ ...sound, connection: { offline: true } }) });
+  // The font size has its own key: a settings copy under "root" would stop it being read from there.
+  it.each<[keyof RootState, unknown]>([
+    ['connection', { offline: true }],
+    ['settings', { fontSize: 20, fontSizeStatus: 'read' }],
+  ])('the %s state is neither restored nor saved', async (key, saved) => {
+    const storage = createMemoryStorage({ [KEY]: encode({ ...sound, [key]: saved }) });
     const state = await startOn(storage);
-    expect(state.connection).toEqual({ offline: false });
-    expect(JSON.parse(wholeSavedValue((k) => storage.entries.get(k), KEY) || '{}')).not.toHaveProperty('connection');
+    expect(state[key]).toEqual(createInitialState()[key]);
+    expect(JSON.parse(wholeSavedValue((k) => storage.entries.get(k), KEY) || '{}')).not.toHaveProperty(key);
   });
 });
