@@ -52,7 +52,7 @@ describe('fetchUserData', () => {
     ['a storage that cannot be read', { kind: 'failed' }, []],
   ])('with %s', async (_name, load, actions) => {
     const h = harness({ account: { loadUser: async () => load } });
-    await h.run(fetchUserData());
+    await expect(h.run(fetchUserData())).resolves.toBe(load.kind);
     expect(h.actions).toEqual(actions);
   });
 });

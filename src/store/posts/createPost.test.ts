@@ -16,7 +16,7 @@ function run(upload: Result<unknown>, draft?: Result<unknown>) {
 describe('createPost', () => {
   it('uploads the picture, then creates the draft that shows it', async () => {
     const { h, progress, done } = run(ok({ id: 55 }, 201), ok({ id: 900 }, 201));
-    await done;
+    await expect(done).resolves.toEqual({ kind: 'ok' });
     expect(h.types()).toEqual(['CREATE_POST_PENDING', 'CREATE_POST_SUCCESS']);
     const [upload, draft] = h.calls;
     expect(upload.args).toEqual([{ uri: 'file:///data/pics/foto-1.jpg', name: 'foto-1.jpg', type: 'image/jpeg' }, 'tok', progress]);
@@ -37,7 +37,8 @@ describe('createPost', () => {
     ['a draft answered 200 with a message', ok({ id: 55 }, 201), ok({ message: 'Guardado como revisión.' }, 200), 'Guardado como revisión.', 2],
   ])('fails on %s', async (_name, upload, draft, message, requests) => {
     const { h, done } = run(upload, draft);
-    await done;
+    // The thunk tells its caller what the store records: the same text.
+    await expect(done).resolves.toEqual({ kind: 'failed', message });
     expect(h.actions).toEqual([{ type: 'CREATE_POST_PENDING' }, { type: 'CREATE_POST_FAIL', message }]);
     expect(h.calls).toHaveLength(requests);
   });

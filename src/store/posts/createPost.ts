@@ -24,6 +24,9 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** How a contribution ended: sent as a draft, or refused with the text the reader is shown. */
+export type CreatePostOutcome = { kind: 'ok' } | { kind: 'failed'; message: string };
+
 export function createPost(
   title: string,
   content: string,
@@ -32,9 +35,12 @@ export function createPost(
   image: string | UploadFile,
   token: string,
   onProgress?: (fraction: number) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<CreatePostOutcome>> {
   return async (dispatch, _getState, { wp }) => {
-    const fail = (message: string) => dispatch(createPostFail(message));
+    const fail = (message: string): CreatePostOutcome => {
+      dispatch(createPostFail(message));
+      return { kind: 'failed', message };
+    };
     dispatch(createPostPending());
 
     const upload = await sendSafely(() =>
@@ -44,15 +50,16 @@ export function createPost(
         onProgress,
       ),
     );
-    if (upload.kind !== 'ok') return void fail(siteMessage(upload));
+    if (upload.kind !== 'ok') return fail(siteMessage(upload));
     // Only "created" carries a media id the post can point at.
-    if (upload.status !== CREATED || !Number.isInteger(upload.data?.id)) return void fail(answerMessage(upload.data));
+    if (upload.status !== CREATED || !Number.isInteger(upload.data?.id)) return fail(answerMessage(upload.data));
 
     const post = await sendSafely(() =>
       wp.createDraftPost({ title, content, categories: categoryId, featured_media: upload.data.id }, token),
     );
-    if (post.kind !== 'ok') return void fail(siteMessage(post));
-    if (post.status !== CREATED) return void fail(answerMessage(post.data));
+    if (post.kind !== 'ok') return fail(siteMessage(post));
+    if (post.status !== CREATED) return fail(answerMessage(post.data));
     dispatch(createPostSuccess());
+    return { kind: 'ok' };
   };
 }

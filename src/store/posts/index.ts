@@ -13,5 +13,5 @@ export {
 } from './thunks';
 export { fetchPostById, fetchPostBySlug } from './postById';
 export { fetchPostBody, hasBody } from './postBody';
-export { createPost } from './createPost';
+export { createPost, type CreatePostOutcome } from './createPost';
 export * from './selectors';

@@ -1,7 +1,8 @@
 import { Constants } from '@/common';
 import { post } from '@/services/account/testKit';
 import { accountsKit } from '@/screens/accounts/testKit';
-import { toggleReadLater } from './thunks';
+import { harness, posts } from '../testing/harness';
+import { clearReadLater, removeFromReadLater, toggleReadLater } from './thunks';
 
 const ids = (list: { id: unknown }[] | undefined) => (list ?? []).map((p) => Number(p.id));
 
@@ -21,5 +22,22 @@ describe('taps on one post’s heart that do not wait for each other', () => {
     expect(ids(kit.plainValue(Constants.Key.posts) as { id: unknown }[])).toEqual(want);
     // Each tap resolves with the state its own change left, the last one with the final state.
     expect(answers.at(-1)).toBe(saved);
+  });
+});
+
+describe('a storage that refuses a read-later change', () => {
+  const refuse = () => Promise.reject(new Error('storage full'));
+  it.each([
+    ['clearing the list', { clearPosts: refuse }, () => clearReadLater()],
+    ['taking one post off', { removePost: refuse }, () => removeFromReadLater(posts(3)[0])],
+  ])('%s resolves to false instead of throwing', async (_name, account, thunk) => {
+    const h = harness({ account });
+    await expect(h.run(thunk())).resolves.toBe(false);
+  });
+
+  it('the same changes on a storage that takes them resolve to true', async () => {
+    const h = harness();
+    await expect(h.run(clearReadLater())).resolves.toBe(true);
+    await expect(h.run(removeFromReadLater(posts(3)[0]))).resolves.toBe(true);
   });
 });

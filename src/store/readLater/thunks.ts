@@ -53,16 +53,23 @@ export function toggleReadLater(post: PostRecord): AppThunk<Promise<boolean>> {
 }
 
 /** "Borrar todo": the phone's list and the user's database list. */
-export function clearReadLater(): AppThunk<Promise<void>> {
+export function clearReadLater(): AppThunk<Promise<boolean>> {
   return async (dispatch, _getState, { account }) => {
-    await account.clearPosts(true).catch(() => undefined);
+    const cleared = await account.clearPosts(true).then(
+      () => true,
+      () => false,
+    );
     await dispatch(fetchPostsBookmark());
+    return cleared;
   };
 }
 
 /** Takes one post off the list; the store keeps it until the next reload, as the row hides itself. */
-export function removeFromReadLater(post: PostRecord): AppThunk<Promise<void>> {
+export function removeFromReadLater(post: PostRecord): AppThunk<Promise<boolean>> {
   return async (_dispatch, _getState, { account }) => {
-    await account.removePost(post).catch(() => undefined);
+    return account.removePost(post).then(
+      () => true,
+      () => false,
+    );
   };
 }

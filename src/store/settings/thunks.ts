@@ -3,12 +3,16 @@ import { logger, Tools } from '@/common';
 import type { AppThunk } from '../types';
 import { fontSizeChosen, fontSizeRead, fontSizeReading } from './slice';
 
-/** Reads the stored size into the store, once: later calls (every body drawn) ask nothing. */
-export function loadFontSize(): AppThunk<Promise<void>> {
+/**
+ * Reads the stored size into the store, once: later calls (every body drawn) ask nothing. Resolves
+ * to the size the store holds (the default while another call's read is under way).
+ */
+export function loadFontSize(): AppThunk<Promise<number>> {
   return async (dispatch, getState) => {
-    if (getState().settings.fontSizeStatus !== 'unread') return;
+    if (getState().settings.fontSizeStatus !== 'unread') return getState().settings.fontSize;
     dispatch(fontSizeReading());
     dispatch(fontSizeRead(await Tools.getFontSizePostDetail()));
+    return getState().settings.fontSize;
   };
 }
 

@@ -1,5 +1,6 @@
 // The signed-in user and their own posts.
 import { requestPage } from '../lists/engine';
+import type { UserLoad } from '@/services/account/types';
 import type { AppThunk, ListOutcome } from '../types';
 import { fetchUserSuccess } from './actions';
 
@@ -7,15 +8,18 @@ import { fetchUserSuccess } from './actions';
  * Copies the stored user record (with its token, from protected storage) into the store. Also
  * run right after the saved state is restored, since that copy holds the record without its token.
  * A storage that cannot be read dispatches nothing, so a signed-in reader stays signed in.
+ * Resolves to what the storage held: a user ('found'), nobody ('none'), or 'failed'.
  */
-export function fetchUserData(): AppThunk<Promise<void>> {
+export function fetchUserData(): AppThunk<Promise<UserLoad['kind']>> {
   return async (dispatch, _getState, { account }) => {
     try {
       const found = await account.loadUser();
-      if (found.kind === 'failed') return;
+      if (found.kind === 'failed') return 'failed';
       dispatch(fetchUserSuccess(found.kind === 'found' ? found.user : undefined));
+      return found.kind;
     } catch {
       // The service does not reject; nothing to undo if it ever does.
+      return 'failed';
     }
   };
 }
