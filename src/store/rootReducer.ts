@@ -26,17 +26,3 @@ export const rootReducer = combineReducers({
   connection: connectionReducer,
   settings: settingsReducer,
 });
-
-export {
-  bookmarkReducer,
-  categoriesReducer,
-  commentsReducer,
-  connectionReducer,
-  layoutsReducer,
-  notificationReducer,
-  postsReducer,
-  tagsReducer,
-  userReducer,
-};
-export { RELATED_POSTS_KEPT } from './posts/slice';
-export { flatten } from './answers';

@@ -1,6 +1,7 @@
 // The tag chooser: all tags, then each tag by name (its slug when it has none); a tap filters the news by it.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Events, Languages, Tools } from '@/common';
+import { Events, Languages } from '@/common';
+import { tagLabel } from '@/services/wordpress/tag';
 import { fetchPosts, fetchTags, setActiveTag } from '@/store/actions';
 import { selectSelectedCategory } from '@/store/categories';
 import { selectSelectedTag, selectTags } from '@/store/tags';
@@ -8,21 +9,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import { useOpenOnEvent } from './useOpenOnEvent';
-
-/** The tag as the site names it: its name as plain text, else its slug. */
-export function tagText(tag: { name?: string; slug?: string }): string {
-  return Tools.plainText(tag.name ?? '').trim() || slugText(tag.slug);
-}
-
-/** Slugs of non-ASCII tags come percent-encoded; an undecodable one is shown as it is. */
-export function slugText(slug: string | undefined): string {
-  if (!slug) return '';
-  try {
-    return decodeURIComponent(slug);
-  } catch {
-    return slug;
-  }
-}
 
 export default function TagChooser(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -42,7 +28,7 @@ export default function TagChooser(): React.JSX.Element {
   const choices = useMemo<Choice[]>(
     () => [
       { value: null, label: ` - ${Languages.allTag} - ` },
-      ...(tags ?? []).map((t) => ({ value: t.id, label: ` ${tagText(t)}` })),
+      ...(tags ?? []).map((t) => ({ value: t.id, label: ` ${tagLabel(t)}` })),
     ],
     [tags],
   );

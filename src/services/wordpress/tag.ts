@@ -16,3 +16,16 @@ export const trimTag = (t: TagRecord): TagRecord => pickFields<TagRecord>(t, FIE
 
 /** The name as the reader sees it: the site's character references decoded; '' for a nameless one. */
 export const tagName = (t: Pick<TagRecord, 'name'>): string => plainText(t.name ?? '').trim();
+
+/** Slugs of non-ASCII tags come percent-encoded; an undecodable one is shown as it is. */
+export function slugText(slug: string | undefined): string {
+  if (!slug) return '';
+  try {
+    return decodeURIComponent(slug);
+  } catch {
+    return slug;
+  }
+}
+
+/** A label for any tag, a nameless one included: its name, else its slug as the reader can read it. */
+export const tagLabel = (t: Pick<TagRecord, 'name' | 'slug'>): string => tagName(t) || slugText(t.slug);
