@@ -92,6 +92,7 @@ function delegating(pick: () => WordPressClient): WordPressClient {
     register: (...a) => pick().register(...a),
     uploadMedia: (...a) => pick().uploadMedia(...a),
     createDraftPost: (...a) => pick().createDraftPost(...a),
+    trashPost: (...a) => pick().trashPost(...a),
   };
 }
 

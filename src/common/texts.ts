@@ -187,6 +187,15 @@ export const Languages = {
   signupThenLoginFailed: "Su cuenta fue creada, pero no se pudo iniciar sesión:",
   writeNews: "Enviar una noticia",
   profileTabs: "Pestañas del perfil",
+  /** The reader's own posts: the state of one the site has not published, and deleting it. */
+  ownPostDraft: "Borrador",
+  ownPostPending: "Pendiente de revisión",
+  deleteOwnPost: "Borrar",
+  deleteOwnPostNamed: "Borrar el borrador {title}",
+  deleteOwnPostConfirm: "¿Borrar este borrador? Irá a la papelera del sitio.",
+  deleteOwnPostYes: "Sí, borrar",
+  deletingOwnPost: "Borrando…",
+  deleteOwnPostFailed: "No se pudo borrar la publicación.",
   // News contribution and the intro.
   pictureEmpty: "La imagen elegida está vacía (0 bytes). Elija otra imagen.",
   pictureNotImage: "El archivo elegido no es una imagen. Elija una imagen JPEG, PNG, GIF o WebP.",

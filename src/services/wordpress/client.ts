@@ -19,6 +19,7 @@ import {
   parseRegistration,
   parseTag,
   parseToken,
+  parseTrashed,
   type Parser,
 } from './parse';
 import type { Problem, Result } from './problem';
@@ -53,7 +54,7 @@ const SITE_PAGE_SIZE = 10;
 const POST_WITH_BODY = [...FIELDS.posts, ...FIELDS.postBody];
 
 interface Call {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'DELETE';
   token?: string;
   signal?: AbortSignal;
   json?: unknown;
@@ -246,6 +247,13 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         token,
         json: { title: post.title, content: post.content, status: 'draft', categories, featured_media: post.featured_media },
       });
+    },
+
+    trashPost(id, token) {
+      const n = readPostId(id);
+      if (n === undefined || !token) return Promise.resolve(INVALID);
+      // No `force`: the post goes to the site's trash, where an editor can still restore it.
+      return rest(buildPath(`/wp/v2/posts/${n}`, { _fields: fieldsOf(['id', 'status']) }), parseTrashed, { method: 'DELETE', token });
     },
   };
 }

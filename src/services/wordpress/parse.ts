@@ -17,6 +17,7 @@ import type {
   RestErrorRecord,
   TagRecord,
   TokenAnswer,
+  TrashedPost,
 } from './records';
 
 type Obj = Record<string, unknown>;
@@ -184,6 +185,9 @@ export const parseMedia: Parser<MediaRecord> = (v) => {
   put(media, 'source_url', text(v.source_url));
   return media;
 };
+
+/** Only an answer that says the post is in the trash confirms it. */
+export const parseTrashed: Parser<TrashedPost> = (v) => (isObject(v) && isId(v.id) && v.status === 'trash' ? { id: v.id, status: 'trash' } : undefined);
 
 export const parseRestError: Parser<RestErrorRecord> = (v) => {
   if (!isObject(v) || !isText(v.code)) return undefined;
