@@ -129,6 +129,8 @@ export const Languages = {
   // Widgets, the live pages and the platform layers.
   openMenu: "Abrir menú",
   chooseLayout: "Elegir vista",
+  /** The layout button's caption; its spoken name is `chooseLayout`. */
+  layoutButton: "Vista",
   saveForLater: "Guardar para leer más tarde",
   removeFromLater: "Quitar de leer más tarde",
   playRadio: "Reproducir radio",
