@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { current, launch, openApp, siteUrl, startWithMasonry, visible } from './support/browser.mjs';
-
+import { describe, test } from 'node:test';
+import { current, openApp, siteUrl, startWithMasonry, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const savedSlice = (page, key) =>
   // The saved state is one entry per slice.
   page.evaluate((k) => JSON.parse(localStorage.getItem(`persist:root/${k}`) ?? 'null'), key);
 
-
 describe('layout chooser in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   for (const [option, name, home] of [
     [1, 'cards', 'post-list'],
@@ -45,11 +40,7 @@ describe('layout chooser in the browser', () => {
 });
 
 describe('tag chooser in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('the filter bar of the category post list opens it, and a tag filters the list', async () => {
     const tag = 900;
