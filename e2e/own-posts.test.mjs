@@ -48,7 +48,15 @@ describe("the reader's own drafts in the browser", () => {
       await byTestId(page, `own-post-${published}`).waitFor();
       assert.equal(await page.locator(`[data-testid="own-post-delete-${published}"]`).count(), 0);
 
-      await byTestId(page, `own-post-delete-${draft}`).click();
+      // By keyboard: the question's "Cancelar" takes the focus from "Borrar", and gives it back.
+      await byTestId(page, `own-post-delete-${draft}`).focus();
+      await page.keyboard.press('Enter');
+      await byTestId(page, `own-post-question-${draft}`).waitFor();
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      assert.equal(await focused(), `own-post-cancel-${draft}`);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `own-post-delete-${draft}`);
+      await page.keyboard.press('Enter');
       await byTestId(page, `own-post-question-${draft}`).waitFor();
       assert.equal((await asUser(token, 'GET', `posts/${draft}?context=edit&_fields=status`)).data.status, 'draft', 'nothing is sent before the confirmation');
       await byTestId(page, `own-post-confirm-${draft}`).click();

@@ -1,7 +1,7 @@
 // One of the reader's own posts. A draft or a post pending review (which the site lets its author
 // trash) says so and offers "Borrar", asked again before anything is sent; the row leaves only when
 // the site has trashed the post, and a refusal or a failure stays on the row in the site's words.
-import React, { useState } from 'react';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Languages, Tools } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
@@ -18,17 +18,40 @@ export interface OwnPostRowProps {
   onViewPost: () => void;
 }
 
-function RowButton({ label, text, onPress, testID, danger }: { label: string; text: string; onPress: () => void; testID: string; danger?: boolean }) {
+interface RowButtonProps {
+  label: string;
+  text: string;
+  onPress: () => void;
+  testID: string;
+  danger?: boolean;
+}
+
+const RowButton = forwardRef<View, RowButtonProps>(function RowButton({ label, text, onPress, testID, danger }, ref) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, danger && styles.danger]} testID={testID}>
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, danger && styles.danger]} testID={testID}>
       <Text style={[styles.buttonText, danger && styles.dangerText]}>{text}</Text>
     </Pressable>
   );
+});
+
+/** Where the keyboard's focus goes when the button that had it gives way to another (the web). */
+function focusOn(view: View | null): void {
+  (view as unknown as { focus?: () => void } | null)?.focus?.();
 }
 
 export default function OwnPostRow({ post, userId, onViewPost }: OwnPostRowProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
+  const cancelRef = useRef<View>(null);
+  const deleteRef = useRef<View>(null);
+  // The question's "Cancelar" takes the focus from "Borrar", and "Borrar" takes it back after a
+  // cancel or a failure; the first draw focuses nothing.
+  const moved = useRef(false);
+  useEffect(() => {
+    if (step.kind === 'confirm') focusOn(cancelRef.current);
+    else if (moved.current && step.kind !== 'busy') focusOn(deleteRef.current);
+    moved.current = true;
+  }, [step.kind]);
   const row = <PostReadLater post={post} onViewPost={onViewPost} removable={false} />;
   if (!isDeletableOwnPost(post, userId)) return row;
 
@@ -52,7 +75,7 @@ export default function OwnPostRow({ post, userId, onViewPost }: OwnPostRowProps
               {Languages.deleteOwnPostConfirm}
             </Text>
             <View style={styles.buttons}>
-              <RowButton label={Languages.cancel} text={Languages.cancel} onPress={() => setStep({ kind: 'idle' })} testID={`own-post-cancel-${id}`} />
+              <RowButton ref={cancelRef} label={Languages.cancel} text={Languages.cancel} onPress={() => setStep({ kind: 'idle' })} testID={`own-post-cancel-${id}`} />
               <RowButton label={Languages.deleteOwnPostYes} text={Languages.deleteOwnPostYes} onPress={() => void confirm()} testID={`own-post-confirm-${id}`} danger />
             </View>
           </>
@@ -65,6 +88,7 @@ export default function OwnPostRow({ post, userId, onViewPost }: OwnPostRowProps
             <View style={styles.head}>
               <Text style={styles.state}>{state}</Text>
               <RowButton
+                ref={deleteRef}
                 label={Languages.deleteOwnPostNamed.replace('{title}', title)}
                 text={Languages.deleteOwnPost}
                 onPress={() => setStep({ kind: 'confirm' })}
