@@ -4,20 +4,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import {
-  appUrl,
-  byTestId as byId,
-  cspViolations,
-  current,
-  launch,
-  manifest,
-  openApp,
-  openMenu,
-  settled,
-  startWithMasonry,
-} from './support/browser.mjs';
+import { appUrl, byTestId as byId, cspViolations, current, manifest, openApp, openMenu, settled, startWithMasonry } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -93,12 +83,8 @@ const appErrors = (errors) => errors.filter((e) => !/youtube|facebook|twitter|in
 
 describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () => {
   const m = manifest();
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
+  const browser = suiteBrowser();
   after(async () => {
-    await browser?.close();
     mkdirSync(results, { recursive: true });
     writeFileSync(new URL('a11y.json', results), JSON.stringify(found, null, 2));
   });

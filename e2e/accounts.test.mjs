@@ -1,8 +1,9 @@
 // Accounts in the browser against the test site: sign-up, sign-in, the menu's avatar, read-later
 // across reloads, log-out keeping the list, and no credential in any address or plain saved value.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId, current, launch, openApp, openMenu, siteUrl, settled } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { appUrl, byTestId, current, openApp, openMenu, siteUrl, settled } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { localEntries, watch } from './support/badInput.mjs';
 import { openUserSheet, signIn } from './support/signIn.mjs';
 
@@ -41,14 +42,9 @@ async function siteRefusal(email) {
 }
 
 describe('accounts in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   const stamp = Date.now();
   const reader = { name: `Lector ${stamp}`, email: `lector-${stamp}@quillon.test`, password: `clave-${stamp}-x` };
-
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
 
   test('a new reader signs up, signs in, keeps posts for later across reloads and log-out', async () => {
     const { page, context, errors } = await openApp(browser, '/');

@@ -6,7 +6,8 @@
 // address, a log line or the plain saved state.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId as byId, cspViolations, current, frames, launch, manifest, newContext, postIds, siteUrl } from './support/browser.mjs';
+import { appUrl, byTestId as byId, cspViolations, current, frames, manifest, newContext, postIds, siteUrl } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import {
   appErrors,
   assertNoSecrets,
@@ -503,7 +504,7 @@ function cases(m, other) {
 }
 
 describe('bad input in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   let other;
   const m = manifest();
   /** The other origin's address is known once it listens; the cases read it when they run. */
@@ -511,14 +512,12 @@ describe('bad input in the browser', () => {
   /** Two posts already saved for later before every case: none may be lost. */
   let saved;
   before(async () => {
-    browser = await launch();
     other = await startOtherOrigin();
     saved = await Promise.all(
       m.list_ids.slice(-2).map(async (id) => (await fetch(`${siteUrl}/wp-json/wp/v2/posts/${id}?_fields=id,date,link,title,excerpt`)).json()),
     );
   });
   after(async () => {
-    await browser?.close();
     await other?.close();
   });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, postIds, siteUrl, visible } from './support/browser.mjs';
+import { before, describe, test } from 'node:test';
+import { current, manifest, openApp, postIds, siteUrl, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 async function siteJson(path) {
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/${path}`);
@@ -24,13 +25,11 @@ const tileIds = (page) =>
   );
 
 describe('category screen in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   let emptyName;
   before(async () => {
     emptyName = manifest().empty_name_category;
-    browser = await launch();
   });
-  after(() => browser?.close());
 
   test('draws every named category of the site (all pages), each child right under its parent', async () => {
     const { page, context, errors } = await openApp(browser, '/category');

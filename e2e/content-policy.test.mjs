@@ -3,8 +3,9 @@
 // script, an inline handler, code from a string, a script of another origin; nor can another
 // origin frame the app. (Every route of the accessibility walk also counts breaches: none.)
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId as byId, cspViolations, launch, newContext, siteUrl } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { appUrl, byTestId as byId, cspViolations, newContext, siteUrl } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const POLICY = {
   'script-src': "'self'",
@@ -16,11 +17,7 @@ const POLICY = {
 const directives = (policy) => Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v.join(' ')]));
 
 describe('content policy of the web build in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('the page is served with the policy, nosniff and a referrer policy, and carries the <meta> form', async () => {
     const res = await fetch(`${appUrl}/home`);

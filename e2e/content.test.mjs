@@ -3,7 +3,8 @@
 // structure cases by computed style, and the posts with a password, no title or closed comments.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, current, launch, manifest, readerRoute as reader, trackMedia } from './support/browser.mjs';
+import { appUrl, current, launch, manifest, readerRoute as reader } from './support/browser.mjs';
+import { openRadio, suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 /** Embeds as the site writes them: a frame, an embed figure's wrapper, an address alone in its paragraph. */
@@ -56,13 +57,8 @@ const counts = (page, id) =>
   });
 
 describe('every post of the site, whole and faithful', () => {
-  let browser;
-  let m;
-  before(async () => {
-    m = manifest();
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
+  const m = manifest();
 
   test('the words of every body, in order, are the site\'s; each picture, video, audio and embed has its counterpart', async () => {
     // The site's HTML is laid out with scripts off: it is only read.
@@ -166,13 +162,8 @@ describe('structure, by computed style', () => {
 });
 
 describe('posts the reader must treat apart', () => {
-  let browser;
-  let m;
-  before(async () => {
-    m = manifest();
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
+  const m = manifest();
 
   test('a protected post shows the notice and a way to the site; no address carries its password', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -221,13 +212,8 @@ describe('posts the reader must treat apart', () => {
 });
 
 describe('a body\'s own video and the radio', () => {
-  let browser;
-  let m;
-  before(async () => {
-    m = manifest();
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
+  const m = manifest();
 
   /** Handed to the page with whether the radio should be playing. */
   const radioIs = (playing) => {
@@ -236,13 +222,7 @@ describe('a body\'s own video and the radio', () => {
   };
 
   test('playing a video of the body stops the radio', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(trackMedia);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${appUrl}/radio`);
-    await page.locator('[data-testid="radio-toggle"]').click();
+    const { context, page, errors } = await openRadio(browser);
     await page.waitForFunction(radioIs, true, { timeout: 20_000 });
     // Into the post through the app (a reload would end the radio): its category lists it.
     await page.click('[data-testid="radio-screen"] [aria-label="Abrir menú"]');

@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
-import { after, before, describe, test } from 'node:test';
-import { byTestId as byId, current, launch, manifest, openApp, siteUrl, screenshot } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { byTestId as byId, current, manifest, openApp, siteUrl, screenshot } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { openContributionAs } from './support/signIn.mjs';
 import { siteToken as token } from './support/site.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, name) => screenshot(page, new URL(`${name}.png`, screens).pathname);
-
 
 function crc32(bytes) {
   let c = ~0;
@@ -70,11 +70,7 @@ async function choosePicture(page, file) {
 }
 
 describe('news contribution in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('a PNG contribution uploads to 100 %, shows on the user screen and is a draft on the site', async () => {
     const { page, context, errors } = await openContribution(browser);

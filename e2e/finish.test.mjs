@@ -3,8 +3,9 @@
 // the settings' title, the radio's station and state, and a refresh that works on the web.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { byTestId, frames, launch, openApp, siteUrl, visible } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { byTestId, frames, openApp, siteUrl, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { openUserSheet } from './support/signIn.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
@@ -25,11 +26,7 @@ function contrast(a, b) {
 }
 
 describe('finished screens in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('the categories title stays on a solid band while the tiles scroll beneath it', async () => {
     const { page, context, errors } = await openApp(browser, '/category');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launch, manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
+import { before, describe, test } from 'node:test';
+import { manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 // The sections the app ships with, as the site is asked for them.
 const sections = [
@@ -30,12 +31,10 @@ async function stickyIds() {
 const shownOfPage = (index, ids, sticky) => (index === 0 ? [...sticky, ...ids.filter((id) => !sticky.includes(id))].slice(0, 5) : ids);
 
 describe('home sections in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   before(async () => {
     manifest();
-    browser = await launch();
   });
-  after(() => browser?.close());
 
   test('each section lists the site first page of its tag or category, titles as plain text', async () => {
     const { page, context, errors } = await openApp(browser, '/home');

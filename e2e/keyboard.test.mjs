@@ -4,8 +4,9 @@
 // or cut instead of sliding.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, frames, launch, openApp, visible } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { appUrl, frames, openApp, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
@@ -40,11 +41,7 @@ async function tabTo(page, id, max = 60) {
 const menuClosed = (page) => page.locator('[data-testid="side-menu-backdrop"]').waitFor({ state: 'detached' });
 
 describe('keyboard only, in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('the menu: Tab reaches its button first, Enter opens it with the focus inside, Tab stays inside, Escape gives the focus back', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
@@ -148,11 +145,7 @@ describe('keyboard only, in the browser', () => {
 });
 
 describe('reduced motion, in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   /** Samples `read` on every frame for `ms` milliseconds. */
   const sample = (page, read, ms) =>

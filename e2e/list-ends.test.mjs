@@ -2,8 +2,9 @@
 // (by its X-WP-TotalPages), then watched for 20 s with no input. Every list reaches the site's total
 // and stops; no list asks for a page past the last one.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId, current, frames, launch, manifest, siteUrl } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { appUrl, byTestId, current, frames, manifest, siteUrl } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { siteToken } from './support/site.mjs';
 
 const m = manifest();
@@ -67,11 +68,7 @@ async function open(browser, path, init) {
 }
 
 describe('sitting at the end of a list sends no request', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   for (const [name, path, route, scroller] of [
     ['the video gallery', '/video', 'route-video', 'video-list'],

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { launch, openApp, siteUrl, trackMedia, screenshot } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { openApp, siteUrl, screenshot } from './support/browser.mjs';
+import { openRadio, suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
@@ -31,11 +32,7 @@ async function waitForAdvance(page, from = 0) {
 }
 
 describe('live broadcasting in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('the live page shows the player page with its video, and the schedule by day', async () => {
     const { page, context, errors } = await openApp(browser, '/');
@@ -63,15 +60,7 @@ describe('live broadcasting in the browser', () => {
   });
 
   test('the radio plays the local stream, keeps playing off its route, and stops when the live page opens', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(trackMedia);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(new URL('/radio', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8190').href);
-
-    const toggle = page.locator('[data-testid="radio-toggle"]');
-    await toggle.waitFor();
+    const { context, page, errors, toggle } = await openRadio(browser, { start: false });
     assert.equal(await toggle.getAttribute('aria-label'), 'Reproducir radio');
     await toggle.click();
     await waitForAdvance(page);

@@ -3,8 +3,9 @@
 // tag in the tag chooser by name, and the sticky posts first, once, in the home's first section
 // and in "Recientes".
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { byTestId, current, frames, homeRoute, launch, manifest, openApp, sectionIds, siteUrl, visible } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { byTestId, current, frames, homeRoute, manifest, openApp, sectionIds, siteUrl, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const { long_lists: long } = manifest();
 
@@ -27,11 +28,7 @@ const idsIn = (page, selector, prefix) =>
 const present = (page, id) => page.locator(current(`[data-testid="${id}"]`)).count().then((n) => n > 0);
 
 describe('every long list reaches the site total in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('a search pages by scrolling to its last result, each once, and ends', async () => {
     const { word, post_ids } = long.search;

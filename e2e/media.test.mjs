@@ -1,8 +1,9 @@
 // Comments, galleries, settings and the contact page on the web build against the test site.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, launch, manifest, siteUrl, trackMedia, screenshot, settled } from './support/browser.mjs';
+import { before, describe, test } from 'node:test';
+import { appUrl, manifest, siteUrl, trackMedia, screenshot, settled } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { siteToken as token } from './support/site.mjs';
 
 const m = manifest();
@@ -53,13 +54,11 @@ const frameProbe = (embed) => (text) =>
   text.includes(`Access to fetch at '${embed}'`) || text === 'Failed to load resource: net::ERR_FAILED';
 
 describe('comments, galleries, settings and the contact page in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   let reader;
   before(async () => {
-    browser = await launch();
     reader = await readerRecord();
   });
-  after(() => browser?.close());
 
   test('a comment sent by the signed-in reader reaches the site and the notice shows', async () => {
     const postId = m.posts.find((id) => id !== m.comment_closed_post);

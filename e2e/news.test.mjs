@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { frames, launch, manifest, openApp, postIds, siteUrl, settled } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { frames, manifest, openApp, postIds, siteUrl, settled } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { sitePost } from './support/site.mjs';
 
 // The news lists in the browser: home sections, the whole section, the long paged list.
@@ -86,13 +87,8 @@ async function scrollThrough(page, scope, scroller, done, { step = 700, maxSteps
 }
 
 describe('news lists in the browser', () => {
-  let browser;
-  let m;
-  before(async () => {
-    m = manifest();
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
+  const m = manifest();
 
   const sectionLists = () => [
     m.posts_per_tag['39'].list_ids,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, current, homeRoute as home, launch, openApp, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { appUrl, current, homeRoute as home, openApp, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 const NOTICE = 'Sin conexión. Se muestran las noticias guardadas.';
@@ -68,11 +69,7 @@ async function noSpinnerLeft(page, scope) {
 }
 
 describe('offline start (the site blocked in the browser)', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('shows the saved home, categories, read-later list and read post with the notice; the retry brings fresh posts', async () => {
     const { page, context, errors } = await openApp(browser, '/home');

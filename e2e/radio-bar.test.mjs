@@ -2,8 +2,9 @@
 // pauses, resumes (at the live edge) and stops the stream from there.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, byTestId, launch, openMenu, trackMedia, visible } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { openMenu, visible } from './support/browser.mjs';
+import { openRadio, suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
@@ -27,21 +28,10 @@ const nothingSounds = (page) =>
   page.waitForFunction(() => window.__playedMedia.filter((m) => /stream\.mp3/.test(m.currentSrc || m.src)).every((m) => m.paused));
 
 describe('the radio mini-player in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('start the radio, walk three screens with the bar in view, pause, resume live and stop from the bar', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(trackMedia);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${appUrl}/radio`);
-
-    await byTestId(page, 'radio-toggle').click();
+    const { context, page, errors } = await openRadio(browser);
     const first = await sounding(page);
     // The player reports sound at its next status (every half second).
     await page.locator('[data-testid="radio-state"]', { hasText: 'En vivo' }).waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { current, homeRoute as home, launch, manifest, openApp, pageForward, readerRoute as reader, sectionIds, siteUrl, settled } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { current, homeRoute as home, manifest, openApp, pageForward, readerRoute as reader, sectionIds, siteUrl, settled } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 const plainTitle = (post) => decode(post.title.rendered);
@@ -25,13 +26,8 @@ async function scrollToEnd(page) {
 }
 
 describe('the reader in the browser', () => {
-  let browser;
-  let m;
-  before(async () => {
-    m = manifest();
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
+  const m = manifest();
 
   test('a post opened from the home pages to the next post of the same list, whose body shows its pictures', async () => {
     const { page, context, errors } = await openApp(browser, '/home');

@@ -1,8 +1,9 @@
 // Every screen asks the site once for each answer it needs while it opens and settles: no address
 // twice, and a category's posts ask nothing for the home's sections beneath them.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, current, launch, newContext, settled, siteUrl, visible } from './support/browser.mjs';
+import { before, describe, test } from 'node:test';
+import { appUrl, current, newContext, settled, siteUrl, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const site = new URL(siteUrl);
 
@@ -60,10 +61,9 @@ const SCREENS = [
 ];
 
 describe('site requests of a screen in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   let homeAsks;
   before(async () => {
-    browser = await launch();
     // What the home's sections ask, to tell them apart in other screens' logs.
     const { page, context, asked } = await openLogged(browser, '/home');
     await page.locator(current('[data-testid="section-0"] [data-testid^="post-"]')).first().waitFor();
@@ -73,7 +73,6 @@ describe('site requests of a screen in the browser', () => {
     assert.ok(homeAsks.size >= 5, 'the home asks for its sections');
     await context.close();
   });
-  after(() => browser?.close());
 
   for (const screen of SCREENS) {
     test(`${screen.name} asks each address once while it opens and settles`, async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
+import { before, describe, test } from 'node:test';
+import { current, manifest, openApp, siteUrl, visible } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const CONNECTION = 'No es posible conectar con el servidor.';
 
@@ -23,14 +24,12 @@ async function waitForIds(page, ids) {
 const isSearch = (url) => url.includes('/wp-json/wp/v2/posts') && new URL(url).searchParams.has('search');
 
 describe('search in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   let word;
   let expected;
   before(async () => {
     ({ word, post_ids: expected } = manifest().search);
-    browser = await launch();
   });
-  after(() => browser?.close());
 
   test('the seeded word lists exactly the posts that hold it, and a result opens in the search stack', async () => {
     const { page, context, errors } = await openApp(browser, '/search');

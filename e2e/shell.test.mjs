@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { current, launch, manifest, openApp, openMenu, siteUrl, visible, screenshot } from './support/browser.mjs';
+import { before, describe, test } from 'node:test';
+import { current, manifest, openApp, openMenu, siteUrl, visible, screenshot } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
@@ -21,13 +22,11 @@ async function plainTitle(id) {
 }
 
 describe('app shell in the browser', () => {
-  let browser;
+  const browser = suiteBrowser();
   let postId;
   before(async () => {
     postId = manifest().posts[0];
-    browser = await launch();
   });
-  after(() => browser?.close());
 
   test('start opens on the live route, without the tab bar', async () => {
     const { page, context } = await openApp(browser);

@@ -5,11 +5,12 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../bench/static-server.mjs';
-import { appUrl, CHROMIUM_ARGS, chromiumPath, current, homeRoute as home, launch, manifest, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { appUrl, CHROMIUM_ARGS, chromiumPath, current, homeRoute as home, manifest, readerRoute as reader, sectionIds, siteUrl } from './support/browser.mjs';
+import { suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,11 +57,7 @@ const startSaved = (page, path) =>
 const firstParagraph = (html) => squash(decode(html.match(/<p>([\s\S]*?)<\/p>/)?.[1] ?? ''));
 
 describe('installable offline-first web app', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   test('the service worker controls the page after the first load; Chromium finds nothing against installing it', async () => {
     // A profile of its own: Chromium installs nothing from an incognito context, which is what newContext gives.

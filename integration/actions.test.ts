@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startDelayProxy, type DelayProxy } from './support/delayProxy';
 import { createAppStore, whenRehydrated } from '../src/store';
 import * as actions from '../src/store/actions';
+import { deleteOwnPost } from '../src/store/user';
 import { createWordPressClient } from '../src/services/wordpress';
 import { createAccountService } from '../src/services/account/accountService';
 import { createFirebaseFake } from '../src/services/firebase/fake';
@@ -17,6 +18,7 @@ import type { Services } from '../src/store/types';
 
 interface Manifest {
   url: string;
+  reader_posts: { publish: number[]; draft: number[] };
   users: { reader: { id: number; email: string; password: string; display_name: string } };
   categories: Record<string, number>;
   category_list: { id: number }[];
@@ -92,6 +94,7 @@ function delegating(pick: () => WordPressClient): WordPressClient {
     register: (...a) => pick().register(...a),
     uploadMedia: (...a) => pick().uploadMedia(...a),
     createDraftPost: (...a) => pick().createDraftPost(...a),
+    trashPost: (...a) => pick().trashPost(...a),
   };
 }
 
@@ -284,6 +287,39 @@ describe('the reader\'s account against the test site', () => {
       expect(draft.featured_media).toBeGreaterThan(0);
     } finally {
       await removeDrafts(token, title);
+    }
+  });
+});
+
+describe("deleting the reader's own draft against the test site", () => {
+  it('trashes a draft of hers and drops it from "my posts"; her published post is refused and kept', async () => {
+    const { store, account, secure } = await fresh();
+    const signedIn = await new Promise<boolean>((resolve) => void account.login(reader.email, reader.password, () => resolve(true), () => resolve(false)));
+    expect(signedIn).toBe(true);
+    await store.dispatch(actions.fetchUserData());
+    const token = (JSON.parse(secure.entries()._User) as SiteUser).jwtToken;
+    const title = `Borrador de prueba ${Date.now()}`;
+    const made = await fetch(`${SITE}/wp-json/wp/v2/posts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ title, status: 'draft' }),
+    });
+    const draft = ((await made.json()) as { id: number }).id;
+    try {
+      await store.dispatch(actions.fetchPostsByUser(reader.id, 1, token));
+      const [published] = manifest.reader_posts.publish;
+      expect(ids(store.getState().user.posts)).toEqual(expect.arrayContaining([draft, published]));
+
+      await expect(store.dispatch(deleteOwnPost(published))).resolves.toEqual({ kind: 'failed', message: expect.stringMatching(/permisos/) });
+      await expect(store.dispatch(deleteOwnPost(draft))).resolves.toEqual({ kind: 'deleted' });
+      expect(ids(store.getState().user.posts)).not.toContain(draft);
+      expect(ids(store.getState().user.posts)).toContain(published);
+      // The site agrees: her list has lost the draft, not the published post.
+      await store.dispatch(actions.fetchPostsByUser(reader.id, 1, token));
+      expect(ids(store.getState().user.posts)).not.toContain(draft);
+      expect(ids(store.getState().user.posts)).toContain(published);
+    } finally {
+      await fetch(`${SITE}/wp-json/wp/v2/posts/${draft}?force=true`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } });
     }
   });
 });

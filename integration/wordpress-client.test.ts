@@ -293,6 +293,36 @@ describe('news contribution from plain Node (no XMLHttpRequest)', () => {
   });
 });
 
+describe("deleting the reader's own posts", () => {
+  const asReader = () => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
+  let draft = 0;
+  beforeAll(async () => {
+    const made = await fetch(`${root}/wp-json/wp/v2/posts`, { method: 'POST', headers: asReader(), body: JSON.stringify({ title: `Borrador para borrar ${Date.now()}`, status: 'draft' }) });
+    draft = ((await made.json()) as { id: number }).id;
+  });
+  afterAll(async () => {
+    await fetch(`${root}/wp-json/wp/v2/posts/${draft}?force=true`, { method: 'DELETE', headers: asReader() });
+  });
+
+  it('moves a draft of hers to the trash (not for good), and says so when it is already there', async () => {
+    await expect(wp.trashPost(draft, token)).resolves.toEqual({ kind: 'ok', status: 200, data: { id: draft, status: 'trash' } });
+    const left = await fetch(`${root}/wp-json/wp/v2/posts/${draft}?context=edit&_fields=status`, { headers: asReader() });
+    expect(await left.json()).toEqual({ status: 'trash' });
+    await expect(wp.trashPost(draft, token)).resolves.toMatchObject({ kind: 'refused', status: 410, code: 'rest_already_trashed' });
+  });
+
+  it("refuses a contributor's published post in the site's words, and the post stays", async () => {
+    const [published] = manifest.reader_posts.publish;
+    await expect(wp.trashPost(published, token)).resolves.toMatchObject({ kind: 'unauthorized', code: 'rest_cannot_delete', message: expect.stringMatching(/permisos/) });
+    await expect(wp.getPost(published)).resolves.toMatchObject({ kind: 'ok', data: { id: published, status: 'publish' } });
+  });
+
+  it("refuses another author's post and a bad token", async () => {
+    await expect(wp.trashPost(manifest.posts[0], token)).resolves.toMatchObject({ kind: 'unauthorized', code: 'rest_cannot_delete' });
+    await expect(wp.trashPost(manifest.posts[0], 'no.es.token')).resolves.toMatchObject({ kind: 'unauthorized' });
+  });
+});
+
 describe('a failing site', () => {
   it.each([
     ['cannot-connect', 'the site is down', 'http://127.0.0.1:9', 15000],

@@ -129,6 +129,8 @@ export const Languages = {
   // Widgets, the live pages and the platform layers.
   openMenu: "Abrir menú",
   chooseLayout: "Elegir vista",
+  /** The layout button's caption; its spoken name is `chooseLayout`. */
+  layoutButton: "Vista",
   saveForLater: "Guardar para leer más tarde",
   removeFromLater: "Quitar de leer más tarde",
   playRadio: "Reproducir radio",
@@ -187,6 +189,15 @@ export const Languages = {
   signupThenLoginFailed: "Su cuenta fue creada, pero no se pudo iniciar sesión:",
   writeNews: "Enviar una noticia",
   profileTabs: "Pestañas del perfil",
+  /** The reader's own posts: the state of one the site has not published, and deleting it. */
+  ownPostDraft: "Borrador",
+  ownPostPending: "Pendiente de revisión",
+  deleteOwnPost: "Borrar",
+  deleteOwnPostNamed: "Borrar el borrador {title}",
+  deleteOwnPostConfirm: "¿Borrar este borrador? Irá a la papelera del sitio.",
+  deleteOwnPostYes: "Sí, borrar",
+  deletingOwnPost: "Borrando…",
+  deleteOwnPostFailed: "No se pudo borrar la publicación.",
   // News contribution and the intro.
   pictureEmpty: "La imagen elegida está vacía (0 bytes). Elija otra imagen.",
   pictureNotImage: "El archivo elegido no es una imagen. Elija una imagen JPEG, PNG, GIF o WebP.",

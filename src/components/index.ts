@@ -26,3 +26,5 @@ export type { ToolbarProps } from './Toolbar';
 export { default as AdMob, InlineBanner } from './AdMob';
 export type { InlineBannerProps } from './AdMob';
 export { WidgetTexts } from './texts';
+export { default as LayoutButton, HeaderControls } from './LayoutButton';
+export type { LayoutButtonProps } from './LayoutButton';

@@ -1,16 +1,15 @@
 // The news in two masonry columns: each card as tall as its picture at half the window width.
-import Icon from '../Icon';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Color, Config, Events, Images, Languages } from '@/common';
+import { StyleSheet, View } from 'react-native';
+import { Images } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader from '../AnimatedHeader';
+import { HeaderControls } from '../LayoutButton';
 import { MasonryItem } from '../PostLayout';
 import { useListRefresh } from '../Refresh';
-import { MIN_TOUCH, toolbarHitSlop, webTouchTarget } from '../touch';
 import ListFooter from './ListFooter';
 import { postKey } from './PostRow';
 import { usePagedPosts } from './usePagedPosts';
@@ -19,22 +18,9 @@ import Spinkit from '../Spinkit';
 export interface MasonryProps {
   /** A tap hands the post and its position only. */
   onViewPost: (post: PostRecord, index: number) => void;
+  /** Drawn above the columns, scrolling with them (the home's filter bar). */
+  listHeader?: React.ReactElement | null;
   testID?: string;
-}
-
-function LayoutButton(): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={Languages.chooseLayout}
-      onPress={() => Events.openModalLayout()}
-      hitSlop={toolbarHitSlop}
-      style={[styles.layer, webTouchTarget]}
-      testID="masonry-layout-button"
-    >
-      <Icon name="layers-outline" size={20} color={Color.text} />
-    </Pressable>
-  );
 }
 
 const Cell = React.memo(function Cell({
@@ -54,7 +40,7 @@ const Cell = React.memo(function Cell({
   );
 });
 
-export default function Masonry({ onViewPost, testID = 'masonry-list' }: MasonryProps): React.JSX.Element {
+export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list' }: MasonryProps): React.JSX.Element {
   const stored = useAppSelector(selectChosenLayout);
   const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(undefined, stored);
   const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
@@ -62,16 +48,9 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
     [onViewPost],
   );
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID });
-  const right =
-    button || Config.showLayoutButton ? (
-      <View style={styles.right}>
-        {button}
-        {Config.showLayoutButton ? <LayoutButton /> : null}
-      </View>
-    ) : undefined;
   return (
     <View style={styles.fill} testID={testID}>
-      <AnimatedHeader image={Images.logo} right={right} />
+      <AnimatedHeader image={Images.logo} right={<HeaderControls refresh={button} testID="masonry-layout-button" />} />
       {waitingFirst ? (
         <Spinkit css={styles.fill} />
       ) : (
@@ -83,6 +62,7 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
           keyExtractor={postKey}
           onEndReached={loadMore}
           onEndReachedThreshold={1}
+          ListHeaderComponent={listHeader ?? null}
           // The masonry list has no load-more button; only a failed page offers to try again.
           ListFooterComponent={footer === 'retry' ? <ListFooter state="retry" onMore={retry} /> : null}
           contentContainerStyle={styles.content}
@@ -97,6 +77,4 @@ export default function Masonry({ onViewPost, testID = 'masonry-list' }: Masonry
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { paddingTop: 40 },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  layer: { minWidth: MIN_TOUCH - 20, minHeight: MIN_TOUCH - 20, alignItems: 'center', justifyContent: 'center' },
 });

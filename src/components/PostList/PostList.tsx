@@ -7,6 +7,7 @@ import type { PostRecord } from '@/services/wordpress/records';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
+import { HeaderControls } from '../LayoutButton';
 import { entryLayout, itemKind } from '../PostLayout';
 import { useListRefresh } from '../Refresh';
 import Spinkit from '../Spinkit';
@@ -34,6 +35,7 @@ export default function PostList({
   goBack,
   config,
   showHeader = true,
+  layoutButton = true,
   listHeader,
   refreshable = true,
   moreLabel,
@@ -84,7 +86,12 @@ export default function PostList({
   return (
     <View style={styles.fill} testID={testID}>
       {showHeader ? (
-        <AnimatedHeader goBack={goBack} label={goBack ? config?.name : undefined} image={goBack ? undefined : Images.logo} right={button} />
+        <AnimatedHeader
+          goBack={goBack}
+          label={goBack ? config?.name : undefined}
+          image={goBack ? undefined : Images.logo}
+          right={layoutButton ? <HeaderControls refresh={button} testID={`${testID}-layout-button`} /> : button}
+        />
       ) : null}
       {waitingFirst ? (
         <Spinkit css={styles.waiting} />

@@ -28,6 +28,8 @@ export interface PostListProps {
   config?: { name?: string };
   /** Top header drawn over the list (true by default). */
   showHeader?: boolean;
+  /** The header's button to the layout chooser (true by default). */
+  layoutButton?: boolean;
   /** Drawn above the entries, scrolling with them (e.g. a carousel and a filter bar). */
   listHeader?: React.ReactElement | null;
   /** Pull-to-refresh (true by default). */

@@ -22,7 +22,7 @@ export interface ChoiceListProps {
 
 export default function ChoiceList({ choices, selected, onChoose, withIcon = false, style, testID }: ChoiceListProps): React.JSX.Element {
   return (
-    <ScrollView style={style} contentContainerStyle={styles.content} accessibilityRole="radiogroup" testID={testID}>
+    <ScrollView style={[styles.scroll, style]} contentContainerStyle={styles.content} accessibilityRole="radiogroup" testID={testID}>
       {choices.map((choice) => {
         const current = choice.value === selected;
         return (
@@ -48,6 +48,8 @@ export default function ChoiceList({ choices, selected, onChoose, withIcon = fal
 }
 
 const styles = StyleSheet.create({
+  // Short lists stay centred in the panel; a long one fills it and scrolls.
+  scroll: { flexGrow: 0, maxHeight: '100%' },
   content: { padding: 50 },
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 20, minHeight: 44 },
   text: { fontSize: 24, fontWeight: '300', color: '#000' },

@@ -73,8 +73,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   content: {
-    // Grows into the fixed-height panel.
-    flexGrow: 1,
+    // As high as the fixed-height panel and no higher: a long list inside scrolls instead of
+    // running past the window's foot, where its entries could not be reached.
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.95)',

@@ -1,12 +1,13 @@
 // The signed-in reader's own posts on the site, drafts included, one page after another until the
-// site's last page. A token the site no longer accepts signs the reader out and says why.
+// site's last page; a draft of theirs can be deleted. A token the site no longer accepts signs the
+// reader out and says why.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Events, Languages } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import { isSiteUser, type StoredUser } from '@/services/account/types';
 import { usePagedList } from '@/store/lists/usePagedList';
-import PostReadLater from './PostReadLater';
+import OwnPostRow from './OwnPostRow';
 
 export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; user: StoredUser | undefined }): React.JSX.Element {
   // A Facebook sign-in has no site account, hence no posts of its own.
@@ -31,7 +32,7 @@ export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; u
   return (
     <View testID="author-posts">
       {posts.map((post, index) => (
-        <PostReadLater key={String(post.id)} post={post} onViewPost={() => onViewPost(post, index)} removable={false} />
+        <OwnPostRow key={String(post.id)} post={post} userId={id} onViewPost={() => onViewPost(post, index)} />
       ))}
     </View>
   );

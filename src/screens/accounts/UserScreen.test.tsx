@@ -3,7 +3,7 @@ import React from 'react';
 import { Constants, Events, Languages } from '@/common';
 import UserModal from '@/menus/modals/UserModal';
 import { createFacebookFake } from '@/services/facebook/fake';
-import type { PostListQuery } from '@/services/wordpress/types';
+import type { PostListQuery, WordPressClient } from '@/services/wordpress/types';
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import { post } from '@/services/account/testKit';
@@ -30,9 +30,9 @@ function authorRoute(answer?: Result<PostRecord[]>) {
   return { asked, listPosts };
 }
 
-async function signedIn(answer?: Result<PostRecord[]>) {
+async function signedIn(answer?: Result<PostRecord[]>, wp: Partial<WordPressClient> = {}) {
   const route = authorRoute(answer);
-  const kit = await accountsKit({ wp: { listPosts: route.listPosts as never } });
+  const kit = await accountsKit({ wp: { listPosts: route.listPosts as never, ...wp } });
   await kit.store.dispatch(logInWithEmail(reader.email, reader.password));
   const user = kit.store.getState().user.data;
   const postNews = jest.fn();
@@ -79,6 +79,63 @@ describe('user screen', () => {
     // Own posts offer no "Delete": it only hid the row while the post stayed on the site.
     expect(screen.getByTestId('own-post-529')).toBeTruthy();
     expect(screen.queryByTestId('readlater-row-529')).toBeNull();
+  });
+
+  describe("deleting the reader's own draft", () => {
+    const mine = (id: number, status: string): PostRecord => ({ ...post(id, `Mía ${id}`), author: reader.id, status });
+    const rows: Result<PostRecord[]> = { kind: 'ok', data: [mine(700, 'publish'), mine(701, 'draft'), mine(702, 'pending')], status: 200, totalPages: 1 };
+
+    async function withDrafts(trash: (id: unknown) => Promise<Result<unknown>>) {
+      const trashPost = jest.fn(trash);
+      const kit = await signedIn(rows, { trashPost: trashPost as WordPressClient['trashPost'] });
+      await fireEvent.press(screen.getByTestId('user-tab-posts'));
+      await act(async () => {
+        for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+      });
+      return { ...kit, trashPost };
+    }
+
+    it('offers Delete on drafts and posts pending review only, and asks before sending anything', async () => {
+      const kit = await withDrafts(async () => ({ kind: 'ok', status: 200, data: { id: 701, status: 'trash' } }));
+      expect(screen.getByTestId('own-post-700')).toBeTruthy();
+      expect(screen.queryByTestId('own-post-delete-700')).toBeNull();
+      expect(screen.getByTestId('own-post-delete-702')).toBeTruthy();
+      expect(screen.getByTestId('own-post-delete-701')).toHaveProp('accessibilityLabel', 'Borrar el borrador Mía 701');
+      await fireEvent.press(screen.getByTestId('own-post-delete-701'));
+      expect(screen.getByTestId('own-post-question-701')).toHaveTextContent(Languages.deleteOwnPostConfirm);
+      await fireEvent.press(screen.getByTestId('own-post-cancel-701'));
+      expect(kit.trashPost).not.toHaveBeenCalled();
+      expect(screen.getByTestId('own-post-delete-701')).toBeTruthy();
+    });
+
+    it('confirm, then the site trashes it: the row goes, and only then', async () => {
+      let answer: (r: Result<unknown>) => void = () => undefined;
+      const kit = await withDrafts(() => new Promise((resolve) => (answer = resolve)));
+      await fireEvent.press(screen.getByTestId('own-post-delete-701'));
+      await fireEvent.press(screen.getByTestId('own-post-confirm-701'));
+      expect(kit.trashPost).toHaveBeenCalledWith(701, kit.site.tokenOf({ ...reader }));
+      expect(screen.getByTestId('own-post-busy-701')).toHaveTextContent(Languages.deletingOwnPost);
+      expect(screen.getByTestId('own-post-701')).toBeTruthy();
+      await act(async () => answer({ kind: 'ok', status: 200, data: { id: 701, status: 'trash' } }));
+      expect(screen.queryByTestId('own-post-701')).toBeNull();
+      expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`2 ${Languages.textPosts}`);
+      expect(kit.store.getState().user.posts.map((p) => p.id)).toEqual([700, 702]);
+    });
+
+    it.each<[string, Result<unknown>, string]>([
+      ['a refusal shows the site’s words', { kind: 'unauthorized', code: 'rest_cannot_delete', message: 'Perdón, no tienes permisos para borrar esta entrada.' }, 'Perdón, no tienes permisos para borrar esta entrada.'],
+      ['a site out of reach shows the connection text', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer],
+    ])('%s and keeps the row', async (_case, result, message) => {
+      const kit = await withDrafts(async () => result);
+      await fireEvent.press(screen.getByTestId('own-post-delete-701'));
+      await fireEvent.press(screen.getByTestId('own-post-confirm-701'));
+      expect(kit.trashPost).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('own-post-error-701')).toHaveTextContent(message);
+      expect(screen.getByTestId('own-post-701')).toBeTruthy();
+      // The reader may try again.
+      expect(screen.getByTestId('own-post-delete-701')).toBeTruthy();
+      expect(kit.store.getState().user.posts.map((p) => p.id)).toEqual([700, 701, 702]);
+    });
   });
 
   it('a token the site no longer accepts signs the reader out and says so', async () => {

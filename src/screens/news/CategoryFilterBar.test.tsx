@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import '@/components/PostList/testing/flashListJest';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Events, Languages } from '@/common';
 import { ok, pageOf, queryOf, renderWith } from '@/components/PostList/testing/kit';
 import { initialCategories } from '@/store/initialState';
 import { category } from '@/store/testing/small';
 import CategoryFilterBar from './CategoryFilterBar';
+import CategoryPosts from './CategoryPosts';
 
 describe('the filter bar over the category post list', () => {
   it('names a category chosen earlier, and "Todas" clears it and reloads the news unfiltered', async () => {
@@ -24,5 +27,22 @@ describe('the filter bar over the category post list', () => {
     await renderWith(<CategoryFilterBar />, () => ok(pageOf(1)));
     expect(screen.getByText('Recientes')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Todas las categorías' })).toBeNull();
+  });
+});
+
+describe("the category post list's head", () => {
+  it.each<[string, string, typeof Events.onOpenModalTag]>([
+    ['filter-tag', Languages.modalTag, Events.onOpenModalTag],
+    ['filter-category', Languages.modalCategory, Events.onOpenModalCategory],
+    ['filter-layout', Languages.chooseLayout, Events.onOpenModalLayout],
+  ])('has %s, labelled, which opens its chooser', async (testID, label, onOpen) => {
+    await renderWith(<CategoryPosts onViewPost={jest.fn()} />, () => ok(pageOf(1)));
+    const opened = jest.fn();
+    const subscription = onOpen(opened);
+    const button = within(screen.getByTestId('filter-bar')).getByTestId(testID);
+    expect(button.props.accessibilityLabel).toBe(label);
+    await fireEvent.press(button);
+    subscription.remove();
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

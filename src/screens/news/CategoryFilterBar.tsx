@@ -1,11 +1,12 @@
-// The filter bar over the category post list: "Recientes", and the buttons that open the tag
-// chooser and (when asked for) the category chooser, tinted while their filter is set. A category
-// chosen earlier (on a tile, in the carousel or a chooser) is named under the title with "Todas",
-// which clears it, so that "Recientes" never filters unseen.
+// The filter bar at the head of the news lists (the home's, the category post list): "Recientes", and
+// the buttons that open the tag chooser and (when asked for) the category and layout choosers, the
+// filters' tinted while set. A category chosen earlier (on a tile, in the carousel or a chooser) is
+// named under the title with "Todas", which clears it, so that "Recientes" never filters unseen.
 import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '@/common';
+import { LayoutButton } from '@/components';
 import { fetchPosts } from '@/store/posts';
 import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
 import { selectSelectedTag } from '@/store/tags';
@@ -30,7 +31,14 @@ function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName
 const openTags = () => Events.openModalTag();
 const openCategories = () => Events.openModalCategory();
 
-export default function CategoryFilterBar({ showCategory = false }: { showCategory?: boolean }): React.JSX.Element {
+export interface CategoryFilterBarProps {
+  /** The button to the category chooser. */
+  showCategory?: boolean;
+  /** The button to the layout chooser, for a list with no header of its own. */
+  showLayout?: boolean;
+}
+
+export default function CategoryFilterBar({ showCategory = false, showLayout = false }: CategoryFilterBarProps): React.JSX.Element {
   const tag = useAppSelector(selectSelectedTag);
   const category = useAppSelector(selectSelectedCategory);
   const list = useAppSelector(selectCategories);
@@ -66,6 +74,7 @@ export default function CategoryFilterBar({ showCategory = false }: { showCatego
             testID="filter-category"
           />
         ) : null}
+        {showLayout ? <LayoutButton testID="filter-layout" /> : null}
       </View>
     </View>
   );

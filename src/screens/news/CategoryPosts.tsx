@@ -11,11 +11,12 @@ import CategoryFilterBar from './CategoryFilterBar';
 
 const BAR = 40;
 
-// The carousel, then the filter bar with its tag button only.
+// The carousel, then the filter bar: the tag and category choosers, and the layout chooser, since
+// this list has no header of its own.
 const listHeader = (
   <>
     <CategoryBanner />
-    <CategoryFilterBar />
+    <CategoryFilterBar showCategory showLayout />
   </>
 );
 

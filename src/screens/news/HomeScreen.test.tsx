@@ -1,7 +1,9 @@
 import '@/components/PostList/testing/flashListJest';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Constants, type LayoutCode } from '@/common';
+import { Constants, Languages, type LayoutCode } from '@/common';
+import LayoutChooser from '@/menus/modals/LayoutChooser';
+import { LAYOUT_OPTIONS } from '@/menus/modals/layoutOptions';
 import { ok, pageOf, pagesAsked, queryOf, renderWith } from '@/components/PostList/testing/kit';
 import { initialPosts } from '@/store/initialState';
 import HomeScreen, { homeMode } from './HomeScreen';
@@ -35,6 +37,48 @@ describe('the home mode follows the chosen layout', () => {
   ])('stored %p draws %s', async (stored, testID) => {
     await renderWith(<HomeScreen {...props} />, () => ok(pageOf(1)), withLayout(stored));
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('the way to the layout chooser', () => {
+  const modeOf: Record<string, string> = { sections: 'home-sections', masonry: 'masonry-list', list: 'post-list' };
+  const layoutButton = () => screen.getByRole('button', { name: Languages.chooseLayout });
+
+  // Each layout the chooser offers, chosen from the home: the home it turns into still has the
+  // button, and the chooser it opens can take the reader to the next layout (and back to the first).
+  it('every layout keeps a labelled button that opens the chooser', async () => {
+    const { store } = await renderWith(
+      <>
+        <HomeScreen {...props} />
+        <LayoutChooser />
+      </>,
+      () => ok(pageOf(1)),
+    );
+    const codes = [...LAYOUT_OPTIONS.map((o) => o.code), LAYOUT_OPTIONS[0].code];
+    for (const code of codes) {
+      expect(screen.queryByTestId('modal-layout')).toBeNull();
+      await fireEvent.press(layoutButton());
+      const sheet = screen.getByTestId('modal-layout');
+      await fireEvent.press(within(sheet).getByTestId(`layout-option-${code}`));
+      expect(store.getState().posts.layout).toBe(code);
+      expect(screen.getByTestId(modeOf[homeMode(code)])).toBeTruthy();
+      expect(layoutButton()).toHaveTextContent(new RegExp(`${Languages.layoutButton}$`));
+    }
+  });
+
+  it.each<[LayoutCode, string]>([
+    [L.card, 'post-list'],
+    [L.mansory, 'masonry-list'],
+  ])('the news list (layout %p) heads with the tag and category buttons', async (stored, list) => {
+    await renderWith(<HomeScreen {...props} />, () => ok(pageOf(1)), withLayout(stored));
+    const bar = within(screen.getByTestId(list)).getByTestId('filter-bar');
+    expect(within(bar).getByTestId('filter-tag')).toHaveProp('accessibilityLabel', Languages.modalTag);
+    expect(within(bar).getByTestId('filter-category')).toHaveProp('accessibilityLabel', Languages.modalCategory);
+  });
+
+  it('the sections, which no tag filters, head with no filter bar', async () => {
+    await renderWith(<HomeScreen {...props} />, () => ok(pageOf(1)));
+    expect(screen.queryByTestId('filter-bar')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { Masonry, PostList } from '@/components/PostList';
 import type { HomeScreenProps } from '@/app/navigation/types';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
+import CategoryFilterBar from './CategoryFilterBar';
 import HomeSections from './HomeSections';
 
 export type HomeMode = 'sections' | 'masonry' | 'list';
@@ -18,6 +19,9 @@ export function homeMode(stored: LayoutCode | undefined, configured: LayoutCode 
   return 'list';
 }
 
+// The news list filters by the chosen tag and category: their choosers open from its head.
+const filterBar = <CategoryFilterBar showCategory />;
+
 export default function HomeScreen({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
   const stored = useAppSelector(selectChosenLayout);
   const mode = homeMode(stored);
@@ -25,9 +29,9 @@ export default function HomeScreen({ onViewPost, onShowAll }: HomeScreenProps): 
     <View style={styles.fill} testID="route-home">
       <View style={styles.fill} testID="screen-home">
         {mode === 'sections' ? <HomeSections onViewPost={onViewPost} onShowAll={onShowAll} /> : null}
-        {mode === 'masonry' ? <Masonry onViewPost={onViewPost} /> : null}
+        {mode === 'masonry' ? <Masonry onViewPost={onViewPost} listHeader={filterBar} /> : null}
         {/* No code from here: the entries take the stored layout, or the advance cycle. */}
-        {mode === 'list' ? <PostList onViewPost={onViewPost} /> : null}
+        {mode === 'list' ? <PostList onViewPost={onViewPost} listHeader={filterBar} /> : null}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig, Images } from '@/common';
-import { AnimatedHeader } from '@/components';
+import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
 import { useListRefresh } from '@/components/Refresh';
 import type { HomeScreenProps } from '@/app/navigation/types';
@@ -28,7 +28,7 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps)
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID: 'home-sections' });
   return (
     <View style={styles.fill} testID="home-sections">
-      <AnimatedHeader image={Images.logo} right={button} />
+      <AnimatedHeader image={Images.logo} right={<HeaderControls refresh={button} testID="home-sections-layout-button" />} />
       <ScrollView
         contentContainerStyle={styles.column}
         refreshControl={refreshControl}

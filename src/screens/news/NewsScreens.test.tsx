@@ -1,7 +1,7 @@
 import '@/components/PostList/testing/flashListJest';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppConfig } from '@/common';
+import { AppConfig, Events, Languages } from '@/common';
 import { ok, pageOf, queryOf, renderWith } from '@/components/PostList/testing/kit';
 import { initialCategories } from '@/store/initialState';
 import HorizontalScreen from './HorizontalScreen';
@@ -26,6 +26,15 @@ describe('the category list screen', () => {
     expect(within(screen.getByTestId('post-1')).getByTestId('post-layout-5')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('has the labelled button to the layout chooser in its header', async () => {
+    await renderWith(<PostListScreen config={{ name: 'Deportes', category: 892 }} layout={5} goBack={jest.fn()} onViewPost={jest.fn()} />, () => ok(pageOf(1)));
+    const opened = jest.fn();
+    const subscription = Events.onOpenModalLayout(opened);
+    await fireEvent.press(within(screen.getByTestId('animated-header')).getByRole('button', { name: Languages.chooseLayout }));
+    subscription.remove();
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });
 

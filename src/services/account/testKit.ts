@@ -76,6 +76,7 @@ export function createSiteFake(options: SiteFakeOptions = {}) {
     createComment: unsupported,
     uploadMedia: unsupported,
     createDraftPost: unsupported,
+    trashPost: unsupported,
   };
   return { site, calls, accounts, tokenOf };
 }

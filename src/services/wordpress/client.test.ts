@@ -62,6 +62,8 @@ describe('redirects', () => {
     ['the token route answering 308 (Node and phones give the 3xx)', { status: 308, headers: { Location: OTHER } }, (wp) => wp.getToken('a', 'b')],
     ['a comment answered 307', { status: 307, headers: { Location: OTHER } }, (wp) => wp.createComment({ post: 120, content: 'hola' }, 't')],
     ['the own user answered 302', { status: 302, headers: { Location: OTHER } }, (wp) => wp.getOwnUser('t')],
+    ['a trashing answered 307', { status: 307, headers: { Location: OTHER } }, (wp) => wp.trashPost(329, 't')],
+    ['a trashing held back (a browser\'s opaque answer)', { status: 0, type: 'opaqueredirect' }, (wp) => wp.trashPost(329, 't')],
     ['a list whose followed answer came from another origin', { body: page, url: 'http://other.test/wp-json/wp/v2/posts' }, (wp) => wp.listPosts({ page: 1 })],
     ['a list on another port of the same host', { body: page, url: 'http://site.test:8080/wp-json/wp/v2/posts' }, (wp) => wp.listPosts({ page: 1 })],
     ['a list moved to https', { body: page, url: 'https://site.test/wp-json/wp/v2/posts' }, (wp) => wp.listPosts({ page: 1 })],
@@ -300,5 +302,51 @@ describe('createDraftPost', () => {
     const { wp, fetch } = clientWith({ status: 201, body: page[0] });
     await expect(wp.createDraftPost({ title: 't', content: 'c', ...ids }, 'tok')).resolves.toEqual({ kind: 'invalid-input' });
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('trashPost', () => {
+  it('sends DELETE without force, as the user, never following a redirect, and reads the trashed record', async () => {
+    const { wp, fetch } = clientWith({ body: { id: 329, status: 'trash' } });
+    await expect(wp.trashPost(329, 'tok')).resolves.toEqual({ kind: 'ok', status: 200, data: { id: 329, status: 'trash' } });
+    const [call] = fetch.calls;
+    expect(call.method).toBe('DELETE');
+    expect(call.url.split('?')[0]).toBe(`${ROOT}/wp-json/wp/v2/posts/329`);
+    expect(query(call.url).has('force')).toBe(false);
+    expect(query(call.url).get('_fields')).toBe('id,status');
+    expect(call.headers.Authorization).toBe('Bearer tok');
+    expect(call.body).toBeUndefined();
+    expect(fetch.mock.calls[0][1]?.redirect).toBe('manual');
+  });
+
+  it("takes an id's plain decimal text", async () => {
+    const { wp, fetch } = clientWith({ body: { id: 329, status: 'trash' } });
+    await expect(wp.trashPost('329', 'tok')).resolves.toMatchObject({ kind: 'ok' });
+    expect(fetch.calls[0].url.split('?')[0]).toBe(`${ROOT}/wp-json/wp/v2/posts/329`);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an id that is not a number', '329/../../users/1', 'tok'],
+    ['a negative id', -4, 'tok'],
+    ['zero', 0, 'tok'],
+    ['a fraction', 3.5, 'tok'],
+    ['NaN', Number.NaN, 'tok'],
+    ['no id', undefined, 'tok'],
+    ['an object', { id: 329 }, 'tok'],
+    ['no token', 329, ''],
+  ])('sends nothing for %s', async (_case, id, token) => {
+    const { wp, fetch } = clientWith({ body: { id: 329, status: 'trash' } });
+    await expect(wp.trashPost(id, token)).resolves.toEqual({ kind: 'invalid-input' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeStep, Record<string, unknown>]>([
+    ["a contributor's published post", { status: 403, body: errors.cannotDelete }, { kind: 'unauthorized', code: 'rest_cannot_delete', message: errors.cannotDelete.message }],
+    ['a post already in the trash', { status: 410, body: errors.alreadyTrashed }, { kind: 'refused', code: 'rest_already_trashed' }],
+    ['a post that is not there', { status: 404, body: errors.noSuchPost }, { kind: 'not-found' }],
+    ['an answer that does not say "trash"', { body: { id: 329, status: 'draft' } }, { kind: 'bad-data' }],
+    ['a site that is down', { fail: 'network' }, { kind: 'cannot-connect' }],
+  ])('reports %s', async (_case, step, expected) => {
+    await expect(clientWith(step).wp.trashPost(329, 'tok')).resolves.toMatchObject(expected);
   });
 });

@@ -9,7 +9,7 @@ import { parseLenientJson } from './json';
 import { categoryListParams, commentListParams, isId, postListParams, SLUG, tagListParams } from './params';
 import { parseCategory } from './category';
 import { parseComment } from './comment';
-import { parseMedia, parseNonce, parseRegistration } from './parse';
+import { parseMedia, parseNonce, parseRegistration, parseTrashed } from './parse';
 import { parsePost, readPostId } from './post';
 import { isObject, parseList, type Parser } from './shapes';
 import { parseTag } from './tag';
@@ -46,7 +46,7 @@ const SITE_PAGE_SIZE = 10;
 const POST_WITH_BODY = [...FIELDS.posts, ...FIELDS.postBody];
 
 interface Call {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'DELETE';
   token?: string;
   signal?: AbortSignal;
   json?: unknown;
@@ -239,6 +239,13 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         token,
         json: { title: post.title, content: post.content, status: 'draft', categories, featured_media: post.featured_media },
       });
+    },
+
+    trashPost(id, token) {
+      const n = readPostId(id);
+      if (n === undefined || !token) return Promise.resolve(INVALID);
+      // No `force`: the post goes to the site's trash, where an editor can still restore it.
+      return rest(buildPath(`/wp/v2/posts/${n}`, { _fields: fieldsOf(['id', 'status']) }), parseTrashed, { method: 'DELETE', token });
     },
   };
 }

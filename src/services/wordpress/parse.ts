@@ -1,7 +1,7 @@
 // Shape checks of the site's answers that are not records the app keeps: the nonce and registration
 // answers, an uploaded file, the site's error record, the page count. Each kept record kind has its
 // own module (post.ts, category.ts, tag.ts, comment.ts, user.ts) with its parser.
-import type { MediaRecord, NonceAnswer, RegistrationAnswer, RestErrorRecord } from './records';
+import type { MediaRecord, NonceAnswer, RegistrationAnswer, RestErrorRecord, TrashedPost } from './records';
 import { int, isId, isObject, isText, put, text, type Parser } from './shapes';
 
 export const parseNonce: Parser<NonceAnswer> = (v) => {
@@ -19,6 +19,9 @@ export const parseRegistration: Parser<RegistrationAnswer> = (v) => {
   put(answer, 'user_id', int(v.user_id));
   return answer;
 };
+
+/** Only an answer that says the post is in the trash confirms it. */
+export const parseTrashed: Parser<TrashedPost> = (v) => (isObject(v) && isId(v.id) && v.status === 'trash' ? { id: v.id, status: 'trash' } : undefined);
 
 export const parseMedia: Parser<MediaRecord> = (v) => {
   if (!isObject(v) || !isId(v.id)) return undefined;

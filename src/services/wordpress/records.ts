@@ -109,6 +109,12 @@ export interface RegistrationAnswer {
   user_id?: number;
 }
 
+/** The site's answer to a post moved to its trash. */
+export interface TrashedPost {
+  id: number;
+  status: 'trash';
+}
+
 export interface MediaRecord {
   id: number;
   source_url?: string;

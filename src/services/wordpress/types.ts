@@ -7,6 +7,7 @@ import type {
   RegistrationAnswer,
   TagRecord,
   TokenAnswer,
+  TrashedPost,
 } from './records';
 import type { Result } from './problem';
 
@@ -93,4 +94,9 @@ export interface WordPressClient {
     onProgress?: (fraction: number) => void,
   ): Promise<Result<MediaRecord>>;
   createDraftPost(post: NewDraftPost, token: string): Promise<Result<PostRecord>>;
+  /**
+   * Moves a post of the signed-in user to the site's trash (DELETE without `force`); the site
+   * decides whether the user may. An id that is not a positive integer sends nothing.
+   */
+  trashPost(id: unknown, token: string): Promise<Result<TrashedPost>>;
 }

@@ -76,7 +76,7 @@ export function categoryFilter(categories: IdFilter, state: RootState): IdFilter
 }
 
 /** The site user's token: the store's copy, else the protected storage (the saved store keeps no token). */
-async function tokenOf(state: RootState, services: Services): Promise<string | undefined> {
+export async function tokenOf(state: RootState, services: Services): Promise<string | undefined> {
   const held = state.user?.data;
   if (isSiteUser(held) && held.jwtToken) return held.jwtToken;
   const found = await services.account.loadUser().catch(() => undefined);

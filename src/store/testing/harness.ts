@@ -43,6 +43,7 @@ export function createWordPressFake(auto?: Auto) {
     register: method('register'),
     uploadMedia: method('uploadMedia'),
     createDraftPost: method('createDraftPost'),
+    trashPost: method('trashPost'),
   } as unknown as WordPressClient;
   return { wp, calls };
 }

@@ -4,4 +4,5 @@ export * from './actions';
 export { fetchUserData, fetchPostsByUser } from './thunks';
 export { logInWithEmail, logInWithFacebookToken, signUpWithEmail, type AccountOutcome } from './accounts';
 export { logOutUser } from './session';
+export { deleteOwnPost, isDeletableOwnPost, type DeleteOutcome } from './deleteOwnPost';
 export * from './selectors';

@@ -1,0 +1,48 @@
+// Deleting one of the signed-in reader's own posts: it goes to the site's trash, and its row leaves
+// "my posts" only once the site has said so. A refusal or a failure keeps the row and says why.
+import { Languages } from '@/common/texts';
+import { readPostId } from '@/services/wordpress/post';
+import type { Problem } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
+import { tokenOf } from '../lists/sources';
+import { sendSafely } from '../lists/listRequest';
+import type { AppThunk } from '../types';
+import { postsByUserFetchSuccess } from './actions';
+
+export type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
+
+const ALREADY_TRASHED = 'rest_already_trashed';
+
+/** States in which the site lets an author (a contributor too) trash their own post. */
+const DELETABLE = new Set(['draft', 'pending']);
+
+/**
+ * Offered only where the site would agree: a post of the reader's that is not published (a
+ * contributor may not delete a published post, even their own).
+ */
+export function isDeletableOwnPost(post: Pick<PostRecord, 'author' | 'status'>, userId: number | undefined): boolean {
+  return userId !== undefined && post.author === userId && post.status !== undefined && DELETABLE.has(post.status);
+}
+
+/** The site's own words (a refusal, a 5xx with its error record), else the connection text. */
+function messageOf(problem: Problem): string {
+  if (problem.kind === 'invalid-input') return Languages.deleteOwnPostFailed;
+  return ('message' in problem && problem.message) || Languages.errorMsgConnectServer;
+}
+
+export function deleteOwnPost(id: unknown): AppThunk<Promise<DeleteOutcome>> {
+  return async (dispatch, getState, services) => {
+    const postId = readPostId(id);
+    if (postId === undefined) return { kind: 'failed', message: Languages.deleteOwnPostFailed };
+    const token = await tokenOf(getState(), services);
+    if (!token) return { kind: 'failed', message: Languages.sessionExpired };
+    const result = await sendSafely(() => services.wp.trashPost(postId, token));
+    // Trashed already (from another phone, say): the site confirms it is gone all the same.
+    const trashed = result.kind === 'ok' || (result.kind === 'refused' && result.code === ALREADY_TRASHED);
+    if (!trashed) return { kind: 'failed', message: messageOf(result) };
+    // The list as it stands now (pages may have arrived meanwhile), without the trashed post.
+    const remaining = getState().user.posts.filter((p) => p.id !== postId);
+    dispatch(postsByUserFetchSuccess(remaining));
+    return { kind: 'deleted' };
+  };
+}
