@@ -1,9 +1,10 @@
 // Opens a post named from outside the app (a notification, a link): fetch it, then show it alone.
+// The reader's route names the post by id, so the fetched post is kept in the store first.
 import { fetchPostById, fetchPostBySlug } from '../store/actions';
+import { markRead } from '../store/actions/markRead';
 import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
 import { parsePostId } from './navigation/postLink';
-import type { GoToScreen } from './navigation/types';
 
 export interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
@@ -23,7 +24,7 @@ const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 /** `prepare` runs as a post starts opening: the reader's code loads while the post is fetched. */
 export function createPostOpener(
   dispatch: AppDispatch,
-  goToScreen: GoToScreen,
+  showPost: (id: number) => void,
   report: OpenReport = silent,
   prepare: () => void = () => undefined,
 ): PostOpener {
@@ -36,7 +37,8 @@ export function createPostOpener(
       return;
     }
     report.opened();
-    goToScreen('postDetail', { post });
+    dispatch(markRead(post));
+    showPost(post.id);
   }
   return {
     async open(id) {

@@ -1,10 +1,10 @@
-// The frame of each tab route. Routes visited before stay drawn beneath the current one; on the
-// web their controls would stay in the keyboard's tab order, so an unfocused route is made inert.
+// The frame of each route. Routes visited before stay drawn beneath the current one; on the web
+// their controls would stay in the keyboard's tab order, so an unfocused route is made inert.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { UnderTabBar } from '@/components';
-import { ROUTES_WITH_TAB_BAR } from '../tabbar/tabBarRoutes';
+import { ROUTES_WITH_TAB_BAR } from './routes';
 
 interface TabSceneProps {
   routeName: string;

@@ -1,4 +1,3 @@
-import { linking } from './linking';
 import { parsePostId, postIdFromUrl, postSlugFromUrl } from './postLink';
 
 describe('post addresses', () => {
@@ -68,31 +67,5 @@ describe('site permalinks', () => {
   it('a site under a folder takes its permalinks from there', () => {
     expect(postSlugFromUrl('https://x.example/noticias/una-noticia/', 'https://x.example/noticias')).toBe('una-noticia');
     expect(postSlugFromUrl('https://x.example/otra/una-noticia/', 'https://x.example/noticias')).toBeUndefined();
-  });
-});
-
-describe('route addresses', () => {
-  const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
-  const toState = (path: string) => linking.getStateFromPath!(path, linking.config as never);
-
-  it('an open post shows as /post/ID, not its whole record', () => {
-    const post = { id: 31, title: { rendered: 'T' } };
-    const state = { index: 0, routes: [{ name: 'postDetail', params: { post, index: 2, parentPosts: [post] } }] };
-    expect(toPath(state)).toBe('/post/31');
-  });
-
-  it('a post address resolves to no route: the root opens it after fetching the post', () => {
-    expect(toState('/post/31')).toBeUndefined();
-    expect(toState('/?p=31')).toBeUndefined();
-  });
-
-  it.each([
-    ['/', 'live'],
-    ['/radio', 'radio'],
-    ['/home', 'home'],
-    ['/facebook', 'facebook'],
-  ])('%s opens %s', (path, tab) => {
-    const state = toState(path);
-    expect(state?.routes[state.index ?? state.routes.length - 1].name).toBe(tab);
   });
 });

@@ -2,7 +2,7 @@
 // permalinks (/%postname%/, or with a date) by their last segment.
 import { AppConfig } from '@/common';
 import { SLUG } from '@/services/wordpress/params';
-import { TAB_ROUTES } from './types';
+import { PUSHED_ROUTES, TOP_ROUTES } from './routeNames';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
 // broadcaster's pages the app shows itself, and the app's own routes.
@@ -14,7 +14,7 @@ const isNotPost = (segment: string) =>
       'category', 'tag', 'author', 'page', 'feed', 'search', 'comments', 'embed', 'attachment',
       'wp-json', 'wp-content', 'wp-admin', 'wp-includes', 'wp-login.php', 'xmlrpc.php', 'api',
       'live', 'social', 'video-embed', 'contacto', 'acerca-de-nosotros',
-      ...TAB_ROUTES,
+      ...TOP_ROUTES, ...PUSHED_ROUTES,
     ].map((s) => s.toLowerCase()),
   )).has(segment.toLowerCase());
 
