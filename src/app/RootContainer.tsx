@@ -21,7 +21,7 @@ import AppIntro from '../components/Intro';
 import AppNavigator from './navigation/AppNavigator';
 import { goToScreen, openPostFromOutside } from './navigation/navigationRef';
 import { prefetchReader } from './navigation/wrappers';
-import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
+import { postIdFromUrl, postListFromUrl, postSlugFromUrl } from './navigation/postLink';
 import MiniPlayer from './miniPlayer';
 import NoticeHost from './NoticeHost';
 import OfflineNotice from './OfflineNotice';
@@ -77,7 +77,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   // A post address by number, or a permalink of the site's own (opened from a link on the phone).
   const openAddress = (url: string) => {
     const id = postIdFromUrl(url);
-    if (id !== undefined) void opener.open(id);
+    if (id !== undefined) void opener.open(id, postListFromUrl(url));
     else {
       const slug = postSlugFromUrl(url);
       if (slug) void opener.openSlug(slug);

@@ -5,10 +5,11 @@ import { markRead } from '../store/actions/markRead';
 import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
 import { parsePostId } from './navigation/postLink';
+import type { ReaderListKey } from './navigation/types';
 
 export interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
-  open(id: unknown): Promise<void>;
+  open(id: unknown, list?: ReaderListKey): Promise<void>;
   /** A site permalink's slug, under the same newest-wins rule as `open`. */
   openSlug(slug: string): Promise<void>;
 }
@@ -24,12 +25,12 @@ const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 /** `prepare` runs as a post starts opening: the reader's code loads while the post is fetched. */
 export function createPostOpener(
   dispatch: AppDispatch,
-  showPost: (id: number) => void,
+  showPost: (id: number, list?: ReaderListKey) => void,
   report: OpenReport = silent,
   prepare: () => void = () => undefined,
 ): PostOpener {
   let newest = 0;
-  async function show(mine: number, fetching: Promise<PostRecord | undefined>): Promise<void> {
+  async function show(mine: number, fetching: Promise<PostRecord | undefined>, list?: ReaderListKey): Promise<void> {
     const post = await fetching;
     if (mine !== newest) return;
     if (!post) {
@@ -38,10 +39,11 @@ export function createPostOpener(
     }
     report.opened();
     dispatch(markRead(post));
-    showPost(post.id);
+    if (list) showPost(post.id, list);
+    else showPost(post.id);
   }
   return {
-    async open(id) {
+    async open(id, list) {
       const mine = ++newest;
       // Only a positive integer is a post id; "abc", "-3" or "12/../../users" open nothing,
       // but the reader asked for a post and hears that it could not be opened.
@@ -51,7 +53,7 @@ export function createPostOpener(
         return;
       }
       prepare();
-      await show(mine, dispatch(fetchPostById(postId)));
+      await show(mine, dispatch(fetchPostById(postId)), list);
     },
     async openSlug(slug) {
       const mine = ++newest;

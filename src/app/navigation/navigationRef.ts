@@ -1,7 +1,7 @@
 // The one navigation container, reached by route name from outside it (root container, menu, tab bar).
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { isAppRoute, isPushedRoute, NEWS_HOME, START_ROUTE, TABS, type AppRouteName } from './routeNames';
-import type { AppRouteParams, GoToScreen, RootStackParamList } from './types';
+import type { AppRouteParams, GoToScreen, PostParams, ReaderListKey, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -59,14 +59,15 @@ export const goToScreen: GoToScreen = <R extends AppRouteName>(route: R, params?
  * that is the start route untouched (the app was opened by the link), the news home goes beneath it,
  * so back leads into the news rather than out of the app.
  */
-export function openPostFromOutside(id: number): void {
+export function openPostFromOutside(id: number, list?: ReaderListKey): void {
+  const params: PostParams = list ? { id, list } : { id };
   if (!navigationRef.isReady()) {
-    held = { route: 'post', params: { id }, outside: true };
+    held = { route: 'post', params, outside: true };
     return;
   }
   const root = rootState();
   if (root && root.index === 0 && currentTopRoute() === START_ROUTE) showTop(NEWS_HOME, undefined);
-  navigateByName('post', { id });
+  navigateByName('post', params);
 }
 
 /** Called when a navigator becomes ready. */
@@ -74,7 +75,7 @@ export function flushHeldNavigation(): void {
   if (!held || !navigationRef.isReady()) return;
   const { route, params, outside } = held;
   held = undefined;
-  if (outside) openPostFromOutside((params as { id: number }).id);
+  if (outside) openPostFromOutside((params as PostParams).id, (params as PostParams).list);
   else navigateByName(route, params);
 }
 

@@ -1,4 +1,4 @@
-import { parsePostId, postIdFromUrl, postSlugFromUrl } from './postLink';
+import { parsePostId, postIdFromUrl, postListFromUrl, postSlugFromUrl } from './postLink';
 
 describe('post addresses', () => {
   it.each([
@@ -67,5 +67,19 @@ describe('site permalinks', () => {
   it('a site under a folder takes its permalinks from there', () => {
     expect(postSlugFromUrl('https://x.example/noticias/una-noticia/', 'https://x.example/noticias')).toBe('una-noticia');
     expect(postSlugFromUrl('https://x.example/otra/una-noticia/', 'https://x.example/noticias')).toBeUndefined();
+  });
+});
+
+describe('the list a post address names', () => {
+  it.each<[string, string | undefined]>([
+    ['/post/31?list=section-1', 'section:1'],
+    ['http://site.test/post/31?list=search', 'search'],
+    ['quillon://post/31?list=readlater', 'readlater'],
+    ['/post/31', undefined],
+    ['/post/31?list=section-99', undefined],
+    ['/post/31?list=users', undefined],
+    ['/post/31?list=section%3A1', undefined],
+  ])('%s → %p', (url, list) => {
+    expect(postListFromUrl(url)).toBe(list);
   });
 });

@@ -2,7 +2,9 @@
 // permalinks (/%postname%/, or with a date) by their last segment.
 import { AppConfig } from '@/common';
 import { SLUG } from '@/services/wordpress/params';
+import { parseListToken } from './readerLists';
 import { PUSHED_ROUTES, TOP_ROUTES } from './routeNames';
+import type { ReaderListKey } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
 // broadcaster's pages the app shows itself, and the app's own routes.
@@ -85,4 +87,10 @@ export function parsePostId(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^[1-9][0-9]*$/.test(value.trim())) return undefined;
   const id = Number(value.trim());
   return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** The list a post address names (`/post/ID?list=section-1`: the reader pages over it), if any. */
+export function postListFromUrl(url: string): ReaderListKey | undefined {
+  const query = url.split('#')[0].split('?')[1];
+  return query === undefined ? undefined : parseListToken(new URLSearchParams(query).get('list') ?? undefined);
 }
