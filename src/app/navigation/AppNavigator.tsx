@@ -3,7 +3,7 @@
 // Both are built from the route table.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type InitialState, type NavigationContainerProps } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import TabBar from '../tabbar/TabBar';
@@ -17,6 +17,14 @@ import * as W from './wrappers';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The web's stack hides covered screens with `display: none`, which drops their lists' scroll
+// offsets: there a pushed screen covers the ones beneath instead (out of reach all the same:
+// hidden from assistive technology and inert), so back returns to a list where it was.
+const rootOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  ...(Platform.OS === 'web' ? { presentation: 'transparentModal', contentStyle: { backgroundColor: '#fff' } } : null),
+};
 
 function TopDestinations(): React.JSX.Element {
   return (
@@ -75,7 +83,7 @@ export default function AppNavigator({ linkingEnabled = true, onStateChange }: A
       }}
       onStateChange={onStateChange}>
       <Root.Navigator
-        screenOptions={{ headerShown: false }}
+        screenOptions={rootOptions}
         screenLayout={({ route, children }) => <TabScene routeName={route.name}>{children}</TabScene>}>
         <Root.Screen name={TABS} component={TopDestinations} />
         {pushedRoutes().map(([name, entry]) => (

@@ -2,7 +2,7 @@
 import { AppConfig } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import { selectListPosts } from '@/store/lists/selectors';
-import type { ListKey } from '@/store/lists/types';
+import { stickyFirst } from '@/store/lists/sticky';
 import type { RootState } from '@/store/types';
 import type { ReaderListKey } from './types';
 
@@ -10,11 +10,20 @@ const none: readonly PostRecord[] = [];
 const PLAIN_KEYS: readonly ReaderListKey[] = ['news', 'videos', 'photos', 'search', 'userPosts', 'readlater'];
 const sectionCount = () => AppConfig.HorizonLayout.length;
 
-/** The posts of a list key, as the store holds them now. */
+// The home's first section draws the sticky posts at its head: the reader pages over what was drawn.
+let led: { paged: readonly PostRecord[]; sticky: readonly PostRecord[] | undefined; out: readonly PostRecord[] } | undefined;
+function ledBySticky(state: RootState, paged: readonly PostRecord[]): readonly PostRecord[] {
+  const sticky = state.posts?.sticky;
+  if (led?.paged !== paged || led.sticky !== sticky) led = { paged, sticky, out: stickyFirst(paged, sticky, {}, state.categories?.list) };
+  return led.out;
+}
+
+/** The posts of a list key, as the store holds them now (the same array while they are unchanged). */
 export function readerListPosts(state: RootState, key: ReaderListKey | undefined): readonly PostRecord[] {
   if (key === undefined) return none;
   if (key === 'readlater') return state.bookmark?.posts ?? none;
-  return selectListPosts(state, key as ListKey);
+  const paged = selectListPosts(state, key);
+  return key === 'section:0' ? ledBySticky(state, paged) : paged;
 }
 
 function allKeys(): ReaderListKey[] {

@@ -65,7 +65,11 @@ function useViewPost(prefer?: ReaderListKey): OnViewPost {
     (post, _index, list) => {
       const id = parsePostId(post?.id);
       if (id === undefined) return;
-      const key = findListKey(store.getState(), list, prefer);
+      const state = store.getState();
+      // A screen that hands no list (search results, the masonry), or a list it drew otherwise than
+      // the store keeps it, taps in its own list when that holds the post.
+      const inOwn = prefer !== undefined && readerListPosts(state, prefer).some((p) => String(p.id) === String(id));
+      const key = findListKey(state, list, prefer) ?? (inOwn ? prefer : undefined);
       goToScreen('post', key ? { id, list: key } : { id });
     },
     [store, prefer],
