@@ -32,6 +32,7 @@ describe('every screen has an address, and the address brings it back', () => {
     ['the radio', root(tabs('radio')), '/radio', [['radio', undefined]]],
     // A pushed screen reached by its address has the news home beneath.
     ['a section’s whole list', root(tabs('home'), { name: 'section', params: { index: 2 } }), '/home/section/2', [['home', undefined], ['section', { index: '2' }]]],
+    ['every post (“Recientes”)', root(tabs('home'), { name: 'newsList' }), '/home/list', [['home', undefined], ['newsList', undefined]]],
     ['a category’s list', root(tabs('category'), { name: 'categoryList', params: { id: 26 } }), '/category/26', [['home', undefined], ['categoryList', { id: '26' }]]],
     ['a post alone', root(tabs('video'), { name: 'post', params: { id: 31 } }), '/post/31', [['home', undefined], ['post', { id: '31' }]]],
     ['a post in its section', root(tabs('home'), { name: 'post', params: { id: 31, list: 'section:1' } }), '/post/31?list=section-1', [['home', undefined], ['post', { id: '31', list: 'section:1' }]]],

@@ -22,7 +22,7 @@ export const TOP_ROUTES = [
 export type TopRouteName = (typeof TOP_ROUTES)[number];
 
 /** Screens pushed on the root stack: back returns to whatever was beneath. */
-export const PUSHED_ROUTES = ['post', 'section', 'categoryList', 'postNews', 'postNewsContent'] as const;
+export const PUSHED_ROUTES = ['post', 'section', 'newsList', 'categoryList', 'postNews', 'postNewsContent'] as const;
 export type PushedRouteName = (typeof PUSHED_ROUTES)[number];
 
 export type AppRouteName = TopRouteName | PushedRouteName;

@@ -90,6 +90,7 @@ export const ROUTES: { [K in TopRouteName]: TopEntry } & { [K in PushedRouteName
   // Pushed on the root stack: back returns to the screen beneath, whichever it was.
   post: { kind: 'pushed', path: 'post/:id', screen: W.PostRoute, chunk: 'reading' },
   section: { kind: 'pushed', path: 'home/section/:index', screen: W.SectionRoute },
+  newsList: { kind: 'pushed', path: 'home/list', screen: W.NewsListRoute },
   categoryList: { kind: 'pushed', path: 'category/:id', screen: W.CategoryListRoute },
   postNews: { kind: 'pushed', path: 'postNews', screen: W.PostNewsRoute, chunk: 'accounts' },
   postNewsContent: { kind: 'pushed', path: 'postNews/content', screen: W.PostNewsContentRoute, chunk: 'accounts' },

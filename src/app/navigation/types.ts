@@ -85,6 +85,7 @@ export type TabParamList = {
 export type PushedParamList = {
   post: PostParams;
   section: SectionParams;
+  newsList: undefined;
   categoryList: CategoryListParams;
   postNews: undefined;
   postNewsContent: undefined;

@@ -125,6 +125,13 @@ export function CategoryListRoute({ route }: RouteProps<CategoryListParams>): Re
   return <PostListScreen config={config} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
+const allPosts = {};
+/** Every post, newest first ("Recientes", `/home/list`). */
+export function NewsListRoute(): React.JSX.Element {
+  const onViewPost = useViewPost('news');
+  return <PostListScreen config={allPosts} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+}
+
 /** The search (`/search?q=…`): the text typed is kept in the address, so a reload searches it again. */
 export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Element {
   const navigation = useNavigation();
