@@ -4,7 +4,7 @@ import { findListKey, parseListToken, readerListKeyOf, readerListPosts } from '.
 
 const [p1, p2, p3, p4, s9] = posts(1, 2, 3, 4, 9);
 const state = {
-  posts: { list: [p1, p2], videos: [p3], photos: [], postsInSearch: [p2, p4], sticky: [s9] },
+  posts: { list: [p1, p2], videos: [p3], photos: [], postsInSearch: [p2, p4], sticky: [s9], relatedByPost: { 2: [p3, p1] } },
   layouts: [{ list: [p1, p3] }, { list: [p2, p3] }],
   bookmark: { posts: [p4] },
   user: { posts: [] },
@@ -18,7 +18,8 @@ describe('the list a tapped post belongs to, by key', () => {
     ['a copy with the same posts', [p2, p4], undefined, 'search'],
     ['two lists of the same posts: the screen’s own first', [p2, p3], 'section:1', 'section:1'],
     ['the read-later list', [p4], 'readlater', 'readlater'],
-    ['a list the store does not keep (related posts)', [p3, p1], undefined, undefined],
+    ['a post’s related posts', [p3, p1], undefined, 'related:2'],
+    ['a list the store does not keep', [p4, p1], undefined, undefined],
     ['no list', undefined, 'news', undefined],
   ])('%s', (_name, list, prefer, key) => {
     expect(findListKey(state, list as never, prefer as never)).toBe(key);
@@ -36,6 +37,8 @@ describe('list keys in addresses', () => {
     ['section-1', 'section:1'],
     ['news', 'news'],
     ['readlater', 'readlater'],
+    ['related-31', 'related:31'],
+    ['related-0', undefined],
     ['section-99', undefined],
     ['section-01', undefined],
     ['section:1', undefined],

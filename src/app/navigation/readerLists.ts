@@ -18,16 +18,20 @@ function ledBySticky(state: RootState, paged: readonly PostRecord[]): readonly P
   return led.out;
 }
 
+const isRelated = (key: ReaderListKey): key is `related:${number}` => key.startsWith('related:');
+
 /** The posts of a list key, as the store holds them now (the same array while they are unchanged). */
 export function readerListPosts(state: RootState, key: ReaderListKey | undefined): readonly PostRecord[] {
   if (key === undefined) return none;
   if (key === 'readlater') return state.bookmark?.posts ?? none;
+  if (isRelated(key)) return state.posts?.relatedByPost?.[key.slice('related:'.length)] ?? none;
   const paged = selectListPosts(state, key);
   return key === 'section:0' ? ledBySticky(state, paged) : paged;
 }
 
-function allKeys(): ReaderListKey[] {
-  return [...Array.from({ length: sectionCount() }, (_, i) => `section:${i}` as const), ...PLAIN_KEYS];
+function allKeys(state: RootState): ReaderListKey[] {
+  const related = Object.keys(state.posts?.relatedByPost ?? {}).flatMap((id) => (/^[1-9][0-9]*$/.test(id) ? [`related:${Number(id)}` as const] : []));
+  return [...Array.from({ length: sectionCount() }, (_, i) => `section:${i}` as const), ...PLAIN_KEYS, ...related];
 }
 
 const sameIds = (a: readonly PostRecord[], b: readonly PostRecord[]) =>
@@ -39,13 +43,13 @@ const sameIds = (a: readonly PostRecord[], b: readonly PostRecord[]) =>
  */
 export function findListKey(state: RootState, list: readonly PostRecord[] | undefined, prefer?: ReaderListKey): ReaderListKey | undefined {
   if (!list || list.length === 0) return undefined;
-  const keys = prefer ? [prefer, ...allKeys().filter((k) => k !== prefer)] : allKeys();
+  const keys = prefer ? [prefer, ...allKeys(state).filter((k) => k !== prefer)] : allKeys(state);
   for (const key of keys) if (readerListPosts(state, key) === list) return key;
   for (const key of keys) if (sameIds(readerListPosts(state, key), list)) return key;
   return undefined;
 }
 
-/** A list key as it reads in an address: `section:2` is `section-2`. */
+/** A list key as it reads in an address: `section:2` is `section-2`, `related:31` is `related-31`. */
 export const listToken = (key: ReaderListKey): string => key.replace(':', '-');
 
 /** The list key of an address's text; anything else names no list. */
@@ -56,6 +60,8 @@ export function parseListToken(text: unknown): ReaderListKey | undefined {
     const index = Number(section[1]);
     return index < sectionCount() ? `section:${index}` : undefined;
   }
+  const related = /^related-([1-9][0-9]{0,15})$/.exec(text);
+  if (related && Number.isSafeInteger(Number(related[1]))) return `related:${Number(related[1])}`;
   return (PLAIN_KEYS as readonly string[]).includes(text) ? (text as ReaderListKey) : undefined;
 }
 

@@ -7,8 +7,8 @@ import type { AppRouteName } from './routeNames';
 
 export type { AppRouteName, PushedRouteName, TopRouteName } from './routeNames';
 
-/** A list the reader can page over: a list of the store's list engine, or the read-later list. */
-export type ReaderListKey = ListKey | 'readlater';
+/** A list the reader can page over: a list of the store's list engine, the read-later list, or a post's related posts. */
+export type ReaderListKey = ListKey | 'readlater' | `related:${number}`;
 
 /** The reader: a post by id, and the list it was opened from (by key, read from the store). */
 export interface PostParams {
