@@ -1,7 +1,6 @@
 // The navigation tree: a root stack whose bottom route holds the top destinations (a tab navigator,
 // its bar at the top, `live` first), with the reader, lists and contribution steps pushed above.
 // Both are built from the route table.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type InitialState, type NavigationContainerProps } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
@@ -13,9 +12,10 @@ import { backAction, flushHeldNavigation, navigationRef } from './navigationRef'
 import { START_ROUTE, TABS } from './routeNames';
 import { pushedRoutes, topRoutes } from './routes';
 import type { RootStackParamList, TabParamList } from './types';
+import { createTopNavigator } from './topDestinations';
 import * as W from './wrappers';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTopNavigator<TabParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 // The web's stack hides covered screens with `display: none`, which drops their lists' scroll
@@ -32,8 +32,7 @@ function TopDestinations(): React.JSX.Element {
       initialRouteName={START_ROUTE}
       // Back at a top destination goes to the start route (and the browser's Back agrees).
       backBehavior="initialRoute"
-      tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
-      screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true, animation: 'none' }}
+      bar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       screenLayout={({ route, children }) => <TabScene routeName={route.name}>{children}</TabScene>}>
       {topRoutes().map(([name, entry]) => (
         <Tab.Screen key={name} name={name} component={entry.screen} />

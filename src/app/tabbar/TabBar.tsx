@@ -1,10 +1,10 @@
 // The bar at the top of the routes that show it: the logo header and the live and radio buttons.
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Color, Images } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { ROUTES_WITH_TAB_BAR, type TabButton as ButtonEntry } from '../navigation/routes';
+import type { TopBarProps } from '../navigation/topDestinations';
 import { tabButtonOf } from './tabBarRoutes';
 
 const ZOOM_MS = 600;
@@ -39,7 +39,7 @@ function TabButton({ routeName, button, focused, onPress }: TabButtonProps): Rea
   );
 }
 
-export default function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>): React.JSX.Element | null {
+export default function TabBar({ state, navigation }: TopBarProps): React.JSX.Element | null {
   const current = state.routes[state.index];
   if (!current || !ROUTES_WITH_TAB_BAR.has(current.name)) return null;
   return (
