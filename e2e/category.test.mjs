@@ -75,7 +75,7 @@ describe('category screen in the browser', () => {
     assert.ok(expected.length > 0);
     const { page, context, errors } = await openApp(browser, '/category');
     await visible(page, `[data-testid="category-tile-${top.id}"]`).click();
-    await page.waitForURL((url) => url.pathname === '/home/list');
+    await page.waitForURL((url) => url.pathname === `/category/${top.id}`);
     await visible(page, `[data-testid="post-${expected[0]}"]`).waitFor();
     const shown = await postIds(page, current('[data-testid="post-list"] [data-testid^="post-"]'));
     assert.ok(shown.length > 0);
@@ -93,7 +93,7 @@ describe('category screen in the browser', () => {
     const expected = [...sticky, ...page1];
     assert.ok(expected.length > 0);
     await visible(page, `[data-testid="category-tile-${category}"]`).click();
-    await page.waitForURL((url) => url.pathname === '/home/list');
+    await page.waitForURL((url) => url.pathname === `/category/${category}`);
     await visible(page, `[data-testid="post-${expected[0]}"]`).waitFor();
     const shown = await postIds(page, current('[data-testid="post-list"] [data-testid^="post-"]'));
     // The list is virtualised: the mounted rows are the first ones of the site's page, in order.

@@ -6,37 +6,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { appUrl, frames, openApp, visible } from './support/browser.mjs';
+import { focused, tabTo } from './support/keyboard.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, name) => page.screenshot({ path: new URL(`keyboard-${name}.png`, screens).pathname });
-
-/** What has the focus: its test id and label, whether the menu or a dialog holds it, and its ring. */
-const focused = (page) =>
-  page.evaluate(() => {
-    const e = document.activeElement;
-    if (!e || e === document.body) return { id: null };
-    const style = getComputedStyle(e);
-    return {
-      id: e.getAttribute('data-testid'),
-      label: e.getAttribute('aria-label'),
-      inMenu: !!e.closest('[data-testid="side-menu"]'),
-      inDialog: !!e.closest('[role="dialog"][aria-modal="true"]'),
-      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
-      top: e.getBoundingClientRect().top,
-    };
-  });
-
-/** Presses Tab until the focus is on `id` (at most `max` presses); fails if it never gets there. */
-async function tabTo(page, id, max = 60) {
-  for (let i = 0; i < max; i++) {
-    await page.keyboard.press('Tab');
-    const f = await focused(page);
-    if (f.id === id) return f;
-  }
-  assert.fail(`Tab never reached ${id}`);
-}
 
 const menuClosed = (page) => page.locator('[data-testid="side-menu-backdrop"]').waitFor({ state: 'detached' });
 

@@ -43,7 +43,7 @@ const repeated = (asked) => [...new Set(asked.filter((a, i) => asked.indexOf(a) 
 
 const openTile = async (page, id) => {
   await visible(page, `[data-testid="category-tile-${id}"]`).click();
-  await page.waitForURL((url) => url.pathname === '/home/list');
+  await page.waitForURL((url) => url.pathname === `/category/${id}`);
 };
 
 const SCREENS = [

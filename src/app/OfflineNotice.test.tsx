@@ -6,6 +6,7 @@ import type { ProblemKind } from '../services/wordpress/problem';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '../store';
 import { accountFake, createWordPressFake, ok, posts } from '../store/testing/harness';
 import { type AppAction } from '../store/types';
+import { markRead } from '../store/posts';
 import { goToScreen, navigationRef } from './navigation/navigationRef';
 import OfflineNotice from './OfflineNotice';
 import { renderShell } from './testing/renderShell';
@@ -61,15 +62,15 @@ describe('OfflineNotice', () => {
   it('a post read before opens from the store when the site cannot be reached (fake push and ads)', async () => {
     const shell = await renderShell({ auto: () => ({ kind: 'cannot-connect' }) });
     const read = { ...posts(123)[0], content: { rendered: '<p>Cuerpo guardado</p>' } };
-    // Read once from a list the store does not keep (a list of the reader's own), then left.
-    await act(async () => goToScreen('postDetail', { post: read, index: 0, parentPosts: [read] }));
-    await act(async () => goToScreen('live'));
+    // Read once before (from a list the store does not keep), then left.
+    await act(async () => shell.store.dispatch(markRead(read)));
     expect(shell.store.getState().posts.list).toEqual([]);
     await act(async () => shell.push.open({ additionalData: { id: 123 } }));
     const state = navigationRef.getRootState();
     const route = state?.routes[state.index];
-    expect(route?.name).toBe('postDetail');
-    expect((route?.params as { post?: { id: number } } | undefined)?.post?.id).toBe(123);
+    expect(route?.name).toBe('post');
+    expect(route?.params).toEqual({ id: 123 });
+    expect(await shell.findByText('Cuerpo guardado')).toBeTruthy();
     expect(shell.getByTestId('offline-notice')).toBeTruthy();
   });
 
@@ -94,7 +95,7 @@ describe('OfflineNotice', () => {
 
     it('the home\'s pull-to-refresh brings fresh posts and the notice goes', async () => {
       const shell = await shellWithSite();
-      await act(async () => navigationRef.navigate('home', { screen: 'newsHome' }));
+      await act(async () => goToScreen('home'));
       const scroll = await shell.findByTestId('home-sections-scroll');
       await act(async () => (scroll.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>).props.onRefresh());
       expect(shell.queryByTestId('offline-notice')).toBeNull();

@@ -12,10 +12,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
 
 const reader: SiteUser = { userId: 3, jwtToken: 't', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
-const currentRoute = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index].name;
-};
+/** The route in view: a pushed screen, else the top destination. */
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 // The screens behind the shell ask for their own lists (choosers, comments, related posts): only
 // the post requests matter here, and every list answers empty.
 const getPosts = (calls: FakeCall[]) => calls.filter((c) => c.method === 'getPost');
@@ -25,17 +23,16 @@ const open = async (push: { open(n: object): void }, additionalData?: Record<str
   act(async () => push.open({ additionalData }));
 
 describe('opened notifications (fake push layer)', () => {
-  it('fetches the post of the id and shows it alone on the reader', async () => {
+  it('fetches the post of the id and shows it alone on the reader, the news home beneath', async () => {
     // One post comes with its body, so the reader asks for nothing more.
     const whole = { ...posts(123)[0], content: { rendered: '<p>Cuerpo</p>' } };
     const { push, store, calls } = await renderShell({ auto: answer(() => ok(whole)) });
     await open(push, { id: 123 });
     expect(getPosts(calls).map((c) => [c.method, c.args[0]])).toEqual([['getPost', 123]]);
     expect(await screen.findByText('P123')).toBeTruthy();
-    expect(currentRoute()).toBe('postDetail');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      post: whole, index: undefined, parentPosts: undefined, backToRoute: undefined, fromSearch: undefined,
-    });
+    expect(currentRoute()).toBe('post');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 123 });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.state?.routes[r.state.index ?? 0]?.name ?? r.name)).toEqual(['home', 'post']);
     expect(store.getState().notification.data).toEqual({ id: 123 });
   });
 
@@ -71,7 +68,7 @@ describe('opened notifications (fake push layer)', () => {
     await act(async () => getPosts(calls)[0].answer(ok(posts(1)[0])));
     expect(screen.getByText('P2')).toBeTruthy();
     expect(screen.queryByText('P1')).toBeNull();
-    expect((navigationRef.getCurrentRoute()?.params as { post: { id: number } }).post.id).toBe(2);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 2 });
   });
 
   it('with log-in required and nobody signed in, holds the post until the navigator is drawn', async () => {
@@ -83,7 +80,7 @@ describe('opened notifications (fake push layer)', () => {
     expect(screen.queryByTestId('screen-live')).toBeNull();
     await signIn(reader);
     expect(await screen.findByText('P7')).toBeTruthy();
-    expect(currentRoute()).toBe('postDetail');
+    expect(currentRoute()).toBe('post');
     sub.remove();
   });
 

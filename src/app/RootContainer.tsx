@@ -6,18 +6,22 @@ import { I18nManager, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config, Constants, Device, Events, Style } from '../common';
 import { SideMenuContainer } from '../menus';
+import { MenuDestinations } from '../menus/menuDestinations';
+import { menuDestinations } from './navigation/routes';
 import { push as defaultPush, type OpenedNotification, type PushService } from '../services/push';
-import type { PostRecord } from '../services/wordpress/records';
 import { logOutUser, setInitialNotification } from '../store/actions';
 import { fetchPostBody, hasBody, markRead } from '../store/posts';
 import { selectIntroFinished, selectSignedIn } from '../store/user';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { findKeptPost } from '../store/keptPost';
+import type { RootState } from '../store/types';
+import { useStore } from 'react-redux';
 import { initialAddress, onAddress } from './deepLinks';
 import AppIntro from '../components/Intro';
 import AppNavigator from './navigation/AppNavigator';
-import { goToScreen } from './navigation/navigationRef';
+import { goToScreen, openPostFromOutside } from './navigation/navigationRef';
 import { prefetchReader } from './navigation/wrappers';
-import { postIdFromUrl, postSlugFromUrl } from './navigation/postLink';
+import { postIdFromUrl, postListFromUrl, postSlugFromUrl } from './navigation/postLink';
 import MiniPlayer from './miniPlayer';
 import NoticeHost from './NoticeHost';
 import OfflineNotice from './OfflineNotice';
@@ -50,6 +54,8 @@ export interface RootContainerProps {
 
 if (Constants.RTL) I18nManager.forceRTL(true);
 
+const MENU = menuDestinations();
+
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export default function RootContainer({ settings, push = defaultPush, linkingEnabled }: RootContainerProps) {
@@ -62,7 +68,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
     () =>
       createPostOpener(
         dispatch,
-        goToScreen,
+        openPostFromOutside,
         { failed: () => setOpenFailed(true), opened: () => setOpenFailed(false) },
         prefetchReader,
       ),
@@ -71,7 +77,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   // A post address by number, or a permalink of the site's own (opened from a link on the phone).
   const openAddress = (url: string) => {
     const id = postIdFromUrl(url);
-    if (id !== undefined) void opener.open(id);
+    if (id !== undefined) void opener.open(id, postListFromUrl(url));
     else {
       const slug = postSlugFromUrl(url);
       if (slug) void opener.openSlug(slug);
@@ -81,16 +87,19 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   const [startAddress] = useState(initialAddress);
   // Each post opened in the reader is kept, so it opens again while the site is out of reach.
   // Once per opening: later state changes with the same reader in view (a sheet, a tab) repeat nothing.
-  const lastOpened = useRef<PostRecord | undefined>(undefined);
+  const store = useStore<RootState>();
+  const lastOpened = useRef<string | undefined>(undefined);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const post = openedPost(state);
-    if (post === lastOpened.current) return;
-    lastOpened.current = post;
+    const opening = openedPost(state);
+    if (opening?.key === lastOpened.current) return;
+    lastOpened.current = opening?.key;
+    const post = opening ? findKeptPost(store.getState(), opening.id) : undefined;
+    // A post not held yet is fetched by the reader's route, which keeps it.
     if (!post) return;
     dispatch(markRead(post));
     // A list's copy has no body: asked for now, while the reader's code may still be loading.
     if (!hasBody(post)) void dispatch(fetchPostBody(post.id)).then((whole) => whole && dispatch(markRead(whole)));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     push.init(s.oneSignalAppId);
@@ -136,7 +145,9 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   );
   return (
     <>
-      <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />
+      <MenuDestinations.Provider value={MENU}>
+        <SideMenuContainer style={s.leftMenuStyle} goToScreen={goToScreen} routes={routes} />
+      </MenuDestinations.Provider>
       <NoticeHost />
     </>
   );

@@ -1,13 +1,17 @@
 // The post the reader shows, read from the navigation state: each opening is kept as read.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { PostRecord } from '../services/wordpress/records';
+import { parsePostId } from './navigation/postLink';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const READER_ROUTES = new Set(['postDetail', 'searchPostDetail']);
+/** The opening in view: the reader route's key (one per opening) and its post id. */
+export interface Opening {
+  key: string;
+  id: number;
+}
 
-/** The post of the focused route when that route is the reader. */
-export function openedPost(state: AnyState | undefined): PostRecord | undefined {
+/** The post id of the focused route when that route is the reader. */
+export function openedPost(state: AnyState | undefined): Opening | undefined {
   let s: AnyState | undefined = state;
   while (s) {
     const route = s.routes[s.index ?? s.routes.length - 1];
@@ -16,9 +20,9 @@ export function openedPost(state: AnyState | undefined): PostRecord | undefined 
       s = route.state as AnyState;
       continue;
     }
-    if (!READER_ROUTES.has(route.name)) return undefined;
-    const post = (route.params as { post?: PostRecord } | undefined)?.post;
-    return post && typeof post === 'object' && Number.isInteger(post.id) && post.id > 0 ? post : undefined;
+    if (route.name !== 'post') return undefined;
+    const id = parsePostId((route.params as { id?: unknown } | undefined)?.id);
+    return id === undefined ? undefined : { key: route.key ?? String(id), id };
   }
   return undefined;
 }

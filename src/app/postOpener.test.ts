@@ -9,23 +9,25 @@ const empty = { posts: { list: [] }, layouts: [], bookmark: { posts: [] } } as u
 function openerWith(answer: (id: unknown) => Result<unknown> | Promise<Result<unknown>>) {
   const h = harness({ auto: (call) => answer(call.args[0]) as Result<unknown> });
   const dispatch = ((action: unknown) =>
-    typeof action === 'function' ? (action as AppThunk<unknown>)(dispatch, () => empty, h.services) : action) as AppDispatch;
-  const goToScreen = jest.fn();
+    typeof action === 'function' ? (action as AppThunk<unknown>)(dispatch, () => empty, h.services) : shown.push(action)) as AppDispatch;
+  const showPost = jest.fn();
+  const shown: unknown[] = [];
   const report = { failed: jest.fn(), opened: jest.fn() };
   const prepare = jest.fn();
-  return { opener: createPostOpener(dispatch, goToScreen, report, prepare), goToScreen, report, prepare, calls: h.calls };
+  return { opener: createPostOpener(dispatch, showPost, report, prepare), showPost, report, prepare, calls: h.calls, shown };
 }
 
 describe('opening a post named from outside', () => {
-  it('opens the post and reports it opened, the reader prepared while it is fetched', async () => {
+  it('keeps the post in the store, opens it by id and reports it opened, the reader prepared while it is fetched', async () => {
     const [post] = posts(12);
-    const { opener, goToScreen, report, prepare, calls } = openerWith(() => {
+    const { opener, showPost, report, prepare, calls, shown } = openerWith(() => {
       expect(prepare).toHaveBeenCalledTimes(1);
       return ok(post);
     });
     await opener.open('12');
     expect(calls).toHaveLength(1);
-    expect(goToScreen).toHaveBeenCalledWith('postDetail', { post });
+    expect(showPost).toHaveBeenCalledWith(12);
+    expect(shown).toContainEqual(expect.objectContaining({ type: 'POST_READ', payload: post }));
     expect(report.opened).toHaveBeenCalledTimes(1);
     expect(report.failed).not.toHaveBeenCalled();
   });
@@ -40,11 +42,11 @@ describe('opening a post named from outside', () => {
     ['a number that is not an integer', 2.5],
     ['an object', { id: 3 }],
   ])('an id that is %s sends nothing and reports the failure', async (_name, id) => {
-    const { opener, goToScreen, report, calls, prepare } = openerWith(() => ok(posts(1)[0]));
+    const { opener, showPost, report, calls, prepare } = openerWith(() => ok(posts(1)[0]));
     await opener.open(id);
     expect(calls).toEqual([]);
     expect(prepare).not.toHaveBeenCalled();
-    expect(goToScreen).not.toHaveBeenCalled();
+    expect(showPost).not.toHaveBeenCalled();
     expect(report.failed).toHaveBeenCalledTimes(1);
   });
 
@@ -54,23 +56,23 @@ describe('opening a post named from outside', () => {
     ['the answer is unreadable', { kind: 'bad-data' }],
     ['the site is down', { kind: 'cannot-connect' }],
   ])('when %s, nothing opens and the failure is reported', async (_name, result) => {
-    const { opener, goToScreen, report } = openerWith(() => result);
+    const { opener, showPost, report } = openerWith(() => result);
     await opener.open(987654321);
-    expect(goToScreen).not.toHaveBeenCalled();
+    expect(showPost).not.toHaveBeenCalled();
     expect(report.failed).toHaveBeenCalledTimes(1);
   });
 
   it('an older request that fails after a newer one reports nothing', async () => {
     let failOlder: (r: Result<unknown>) => void = () => undefined;
     const [post] = posts(5);
-    const { opener, goToScreen, report } = openerWith((id) =>
+    const { opener, showPost, report } = openerWith((id) =>
       id === 4 ? new Promise<Result<unknown>>((resolve) => (failOlder = resolve)) : ok(post),
     );
     const older = opener.open(4);
     await opener.open(5);
     failOlder({ kind: 'server', status: 500 });
     await older;
-    expect(goToScreen).toHaveBeenCalledTimes(1);
+    expect(showPost).toHaveBeenCalledTimes(1);
     expect(report.failed).not.toHaveBeenCalled();
   });
 
@@ -78,22 +80,22 @@ describe('opening a post named from outside', () => {
     ['opens the post of a permalink', ok(posts(30)[0]), true],
     ['reports a permalink no post has', { kind: 'not-found' }, false],
   ])('%s', async (_name, result, opens) => {
-    const { opener, goToScreen, report, calls } = openerWith(() => result);
+    const { opener, showPost, report, calls } = openerWith(() => result);
     await opener.openSlug('festival-de-cine-2025');
     expect(calls.map((c) => [c.method, c.args[0]])).toEqual([['getPostBySlug', 'festival-de-cine-2025']]);
-    expect(goToScreen).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(showPost).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(report.failed).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 
   it('a permalink opened after a notification wins over the older request', async () => {
     let answerOlder: (r: Result<unknown>) => void = () => undefined;
-    const { opener, goToScreen } = openerWith((id) =>
+    const { opener, showPost } = openerWith((id) =>
       id === 4 ? new Promise<Result<unknown>>((resolve) => (answerOlder = resolve)) : ok(posts(30)[0]),
     );
     const older = opener.open(4);
     await opener.openSlug('una-noticia');
     answerOlder(ok(posts(4)[0]));
     await older;
-    expect(goToScreen.mock.calls.map((c) => c[1].post.id)).toEqual([30]);
+    expect(showPost.mock.calls.map((c) => c[0])).toEqual([30]);
   });
 });

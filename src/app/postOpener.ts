@@ -1,13 +1,15 @@
 // Opens a post named from outside the app (a notification, a link): fetch it, then show it alone.
+// The reader's route names the post by id, so the fetched post is kept in the store first.
 import { fetchPostById, fetchPostBySlug } from '../store/actions';
+import { markRead } from '../store/posts';
 import { readPostId } from '../services/wordpress/post';
 import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
-import type { GoToScreen } from './navigation/types';
+import type { ReaderListKey } from './navigation/types';
 
 export interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
-  open(id: unknown): Promise<void>;
+  open(id: unknown, list?: ReaderListKey): Promise<void>;
   /** A site permalink's slug, under the same newest-wins rule as `open`. */
   openSlug(slug: string): Promise<void>;
 }
@@ -23,12 +25,12 @@ const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 /** `prepare` runs as a post starts opening: the reader's code loads while the post is fetched. */
 export function createPostOpener(
   dispatch: AppDispatch,
-  goToScreen: GoToScreen,
+  showPost: (id: number, list?: ReaderListKey) => void,
   report: OpenReport = silent,
   prepare: () => void = () => undefined,
 ): PostOpener {
   let newest = 0;
-  async function show(mine: number, fetching: Promise<PostRecord | undefined>): Promise<void> {
+  async function show(mine: number, fetching: Promise<PostRecord | undefined>, list?: ReaderListKey): Promise<void> {
     const post = await fetching;
     if (mine !== newest) return;
     if (!post) {
@@ -36,10 +38,12 @@ export function createPostOpener(
       return;
     }
     report.opened();
-    goToScreen('postDetail', { post });
+    dispatch(markRead(post));
+    if (list) showPost(post.id, list);
+    else showPost(post.id);
   }
   return {
-    async open(id) {
+    async open(id, list) {
       const mine = ++newest;
       // Only a positive integer is a post id; "abc", "-3" or "12/../../users" open nothing,
       // but the reader asked for a post and hears that it could not be opened.
@@ -50,7 +54,7 @@ export function createPostOpener(
         return;
       }
       prepare();
-      await show(mine, dispatch(fetchPostById(postId)));
+      await show(mine, dispatch(fetchPostById(postId)), list);
     },
     async openSlug(slug) {
       const mine = ++newest;

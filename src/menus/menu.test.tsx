@@ -12,6 +12,8 @@ import { accountFake, createWordPressFake } from '../store/testing/harness';
 import { renderShell } from '../app/testing/renderShell';
 import { MenuServicesContext, type MenuServices } from './menuServices';
 import MenuPanelDefault from './panels/MenuPanelDefault';
+import { MenuDestinations } from './menuDestinations';
+import { menuDestinations } from '../app/navigation/routes';
 
 jest.mock('../services/push', () => jest.requireActual('../app/testing/fakePush').pushModuleFake());
 jest.mock('../services/ads', () => jest.requireActual('../app/testing/fakeAds').adsModuleFake());
@@ -33,7 +35,9 @@ async function menuOverFakeAds({ enabled = true } = {}) {
   await render(
     <Provider store={store}>
       <MenuServicesContext.Provider value={services}>
-        <MenuPanelDefault goToScreen={goToScreen} />
+        <MenuDestinations.Provider value={menuDestinations()}>
+          <MenuPanelDefault goToScreen={goToScreen} />
+        </MenuDestinations.Provider>
       </MenuServicesContext.Provider>
     </Provider>,
   );

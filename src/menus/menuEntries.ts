@@ -1,7 +1,8 @@
-// The menu's entries, in display order: the three the app shipped with, then the rest of the map.
+// The menu's entries, in display order, as the route table gives them; then the WhatsApp link.
 import type { IconName } from '../components/Icon';
 import { Languages } from '../common';
 import type { AppRouteName } from '../app/navigation/types';
+import type { MenuDestination } from './menuDestinations';
 import type { MenuPanel } from './useMenuPanel';
 
 export interface MenuEntry {
@@ -12,27 +13,12 @@ export interface MenuEntry {
   onPress: () => void;
 }
 
-type Row = [AppRouteName, string, IconName];
-
-export function menuEntries(panel: Pick<MenuPanel, 'goToScreen' | 'goToWhatsapp' | 'userData'>): MenuEntry[] {
-  const rows: Row[] = [
-    ['live', Languages.live, 'tv-outline'],
-    ['facebook', Languages.facebook, 'logo-facebook'],
-    ['twitter', Languages.twitter, 'logo-twitter'],
-    ['home', Languages.menuNews, 'newspaper-outline'],
-    ['category', Languages.menuCategories, 'list-outline'],
-    ['search', Languages.menuSearch, 'search-outline'],
-    ['video', Languages.menuVideos, 'videocam-outline'],
-    ['photo', Languages.menuPhotos, 'images-outline'],
-    ['radio', Languages.menuRadio, 'radio-outline'],
-    ['readlater', panel.userData ? Languages.menuAccount : Languages.menuReadLater, 'bookmark-outline'],
-    ['setting', Languages.menuSettings, 'settings-outline'],
-    ['customPage', Languages.menuContact, 'mail-outline'],
-    ['instagram', Languages.instagram, 'logo-instagram'],
-    ['youtube', Languages.youtube, 'logo-youtube'],
-  ];
+export function menuEntries(
+  panel: Pick<MenuPanel, 'goToScreen' | 'goToWhatsapp' | 'userData'>,
+  destinations: readonly MenuDestination[],
+): MenuEntry[] {
   return [
-    ...rows.map(([key, label, icon]) => ({ key, label, icon, onPress: () => panel.goToScreen(key) })),
+    ...destinations.map(({ key, label, icon }) => ({ key, label: label(!!panel.userData), icon, onPress: () => panel.goToScreen(key) })),
     { key: 'whatsapp', label: Languages.menuWhatsapp, icon: 'logo-whatsapp', onPress: panel.goToWhatsapp },
   ];
 }

@@ -1,115 +1,184 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import type { SiteUser } from '@/services/account/types';
-import { posts } from '@/store/actions/testHarness';
+import { ok, posts } from '@/store/testing/harness';
+import { markRead } from '@/store/posts';
 import { renderShell } from '../testing/renderShell';
-import { backAction, goToScreen, navigationRef } from './navigationRef';
-import type { AppRouteName } from './types';
+import { backAction, goToScreen, navigationRef, openPostFromOutside } from './navigationRef';
+import { TOP_ROUTES, type AppRouteName } from './routeNames';
+import type { AppRouteParams } from './types';
 
 jest.mock('@/services/push', () => jest.requireActual('../testing/fakePush').pushModuleFake());
 jest.mock('@/services/ads', () => jest.requireActual('../testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./liveScreens', () => jest.requireActual('../testing/fakeScreens').liveScreensFake());
 
-const [p1, p2, p3] = posts(1, 2, 3);
 const reader: SiteUser = { userId: 3, jwtToken: 't', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
+const whole = (id: number) => ({ ...posts(id)[0], content: { rendered: `<p>Cuerpo ${id}</p>` } });
 
-interface Where {
-  tab: string | undefined;
-  screens: string[];
+interface Route {
+  name: string;
+  params?: object;
+  state?: { index: number; routes: Route[] };
 }
-/** The current tab and, for a stack, its screens bottom to top. */
-function where(): Where {
-  const state = navigationRef.getRootState();
-  const tab = state?.routes[state.index] as { name: string; state?: { routes: { name: string }[] } };
-  return { tab: tab?.name, screens: tab?.state?.routes.map((r) => r.name) ?? [] };
+/** Where the reader is: the top destination at the bottom, then each pushed screen as `name:param`. */
+function where(): string[] {
+  const root = navigationRef.getRootState() as unknown as { routes: Route[] } | undefined;
+  if (!root) return [];
+  const [tabs, ...pushed] = root.routes;
+  const top = tabs.state ? tabs.state.routes[tabs.state.index].name : 'live';
+  const label = (r: Route) => {
+    const p = r.params as Record<string, unknown> | undefined;
+    const first = p ? Object.values(p).filter((v) => v !== undefined).join(',') : '';
+    return first ? `${r.name}:${first}` : r.name;
+  };
+  return [top, ...pushed.map(label)];
 }
-const go = (...args: Parameters<typeof goToScreen>) => act(async () => goToScreen(...args));
-const back = () => act(async () => void backAction());
-const params = () => navigationRef.getCurrentRoute()?.params;
 
-describe('navigation map', () => {
-  it('opens on live without the tab bar', async () => {
+const go = <R extends AppRouteName>(route: R, params?: AppRouteParams[R]) => act(async () => goToScreen(route, params));
+
+/** Android's back button, through the listener the navigator registered with BackHandler. */
+function androidBack() {
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  return {
+    listen,
+    press: async (): Promise<boolean> => {
+      const handler = listen.mock.calls.at(-1)?.[1] as (() => boolean | null | undefined) | undefined;
+      let handled: boolean | null | undefined;
+      await act(async () => void (handled = handler?.()));
+      return handled === true;
+    },
+  };
+}
+
+type Step = [string, () => Promise<unknown>];
+interface Journey {
+  steps: Step[];
+  /** Where the reader is after all the steps, then after each press of back; `leaves`: Android leaves the app. */
+  backs: (string[] | 'leaves')[];
+}
+
+// The site answers every post by id with its body, every list empty.
+const site = (call: { method: string; args: unknown[] }) => (call.method === 'getPost' ? ok(whole(Number(call.args[0]))) : ok([]));
+
+const JOURNEYS: Record<string, Journey> = {
+  'home → full section → post': {
+    steps: [['home', () => go('home')], ['section', () => go('section', { index: 0 })], ['post', () => go('post', { id: 1, list: 'section:0' })]],
+    backs: [['home', 'section:0', 'post:1,section:0'], ['home', 'section:0'], ['home'], ['live'], 'leaves'],
+  },
+  'categories → category → post': {
+    steps: [['category', () => go('category')], ['list', () => go('categoryList', { id: 5 })], ['post', () => go('post', { id: 1, list: 'news' })]],
+    backs: [['category', 'categoryList:5', 'post:1,news'], ['category', 'categoryList:5'], ['category'], ['live'], 'leaves'],
+  },
+  'post → related post → back twice': {
+    steps: [['video', () => go('video')], ['post', () => go('post', { id: 1, list: 'videos' })], ['related', () => go('post', { id: 2 })]],
+    backs: [['video', 'post:1,videos', 'post:2'], ['video', 'post:1,videos'], ['video'], ['live'], 'leaves'],
+  },
+  'search → result → back': {
+    steps: [['search', () => go('search', { q: 'cine' })], ['result', () => go('post', { id: 1, list: 'search' })]],
+    backs: [['search', 'post:1,search'], ['search'], ['live'], 'leaves'],
+  },
+  'deep link at the start → back goes to the news home': {
+    steps: [['link', () => act(async () => openPostFromOutside(7))]],
+    backs: [['home', 'post:7'], ['home'], ['live'], 'leaves'],
+  },
+  'a post opened from outside over a list stays over it': {
+    steps: [['home', () => go('home')], ['section', () => go('section', { index: 1 })], ['link', () => act(async () => openPostFromOutside(7))]],
+    backs: [['home', 'section:1', 'post:7'], ['home', 'section:1'], ['home'], ['live'], 'leaves'],
+  },
+  'the contribution steps forward and back': {
+    steps: [['user', () => go('readlater')], ['first step', () => go('postNews')], ['second step', () => go('postNewsContent')]],
+    backs: [['readlater', 'postNews', 'postNewsContent'], ['readlater', 'postNews'], ['readlater'], ['live'], 'leaves'],
+  },
+  'a menu pick over pushed screens shows the destination at its root': {
+    steps: [['home', () => go('home')], ['section', () => go('section', { index: 0 })], ['post', () => go('post', { id: 1 })], ['menu: NOTICIAS', () => go('home')]],
+    backs: [['home'], ['live'], 'leaves'],
+  },
+};
+
+describe('Android back through BackHandler, journey by journey (fake push and ads)', () => {
+  const os = Platform.OS;
+  beforeAll(() => {
+    Platform.OS = 'android';
+  });
+  afterAll(() => {
+    Platform.OS = os;
+  });
+
+  it.each(Object.entries(JOURNEYS))('%s', async (_name, { steps, backs }) => {
+    const back = androidBack();
+    await renderShell({ user: reader, auto: site });
+    for (const [, step] of steps) await step();
+    const [after, ...afterBacks] = backs;
+    expect(where()).toEqual(after);
+    for (const expected of afterBacks) {
+      const handled = await back.press();
+      if (expected === 'leaves') expect(handled).toBe(false);
+      else expect([handled, where()]).toEqual([true, expected]);
+    }
+    back.listen.mockRestore();
+  });
+
+  it.each(TOP_ROUTES.filter((r) => r !== 'live'))('menu → %s → back lands on live', async (route) => {
+    const back = androidBack();
     await renderShell();
-    expect(where().tab).toBe('live');
+    await go(route);
+    expect(where()).toEqual([route]);
+    expect(await back.press()).toBe(true);
+    expect(where()).toEqual(['live']);
+    back.listen.mockRestore();
+  });
+});
+
+describe('navigation tree (fake push and ads)', () => {
+  it('opens on live without the tab bar; on live back leaves the decision to the phone', async () => {
+    await renderShell();
+    expect(where()).toEqual(['live']);
     expect(screen.getByTestId('screen-live')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(backAction()).toBe(false);
   });
 
-  it('a category list is pushed onto the news stack; back returns to home, then to live', async () => {
-    await renderShell();
-    await go('category');
-    await go('PostListScreen', { config: { name: 'Cine', category: 5 } });
-    expect(where()).toEqual({ tab: 'home', screens: ['newsHome', 'PostListScreen'] });
-    expect(screen.getByTestId('route-PostListScreen')).toHaveTextContent(/Cine/);
-    await back();
-    expect(where()).toEqual({ tab: 'home', screens: ['newsHome'] });
-    await back();
-    expect(where().tab).toBe('live');
+  it('the reader pages over the list it was opened from, read from the store by key', async () => {
+    const { store } = await renderShell({ auto: site });
+    const [p1, p2, p3] = [whole(1), whole(2), whole(3)];
+    await act(async () => {
+      store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: [p1, p2, p3], extra: {} } as never);
+      store.dispatch(markRead(p2));
+    });
+    await go('post', { id: 2, list: 'search' });
+    expect(await screen.findByTestId('route-searchPostDetail')).toBeTruthy();
+    // A pager over the three, not the post alone.
+    expect(screen.getByTestId('post-pager')).toBeTruthy();
+    expect((screen.getByTestId('post-pager').props as { data: unknown[] }).data).toHaveLength(3);
   });
 
-  it('a search result opens inside the search stack and its back returns to search', async () => {
-    await renderShell();
-    await go('search');
-    await go('searchPostDetail', { post: p1, index: 0, fromSearch: true });
-    expect(where()).toEqual({ tab: 'search', screens: ['searchHome', 'searchPostDetail'] });
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
-    expect(where()).toEqual({ tab: 'search', screens: ['searchHome'] });
+  it('a post the store does not hold is asked of the site once and shown', async () => {
+    const { calls } = await renderShell({ auto: site });
+    await go('post', { id: 44 });
+    expect(await screen.findByText('Cuerpo 44')).toBeTruthy();
+    expect(calls.filter((c) => c.method === 'getPost').map((c) => c.args[0])).toEqual([44]);
   });
 
-  it('the reader returns to the route it was opened from', async () => {
-    await renderShell();
-    await go('home');
-    await go('postDetail', { post: p1, index: 0, parentPosts: [p1, p2], backToRoute: 'home' });
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
-    expect(where().tab).toBe('home');
-  });
-
-  it('without a return route the reader goes back to live', async () => {
-    await renderShell();
-    await go('video');
-    await go('postDetail', { post: p1 });
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
-    expect(where().tab).toBe('live');
-  });
-
-  it('every navigation to the reader replaces all its parameters', async () => {
-    await renderShell();
-    await go('postDetail', { post: p1, index: 4, parentPosts: [p1, p2, p3], backToRoute: 'home', fromSearch: true });
-    await go('postDetail', { post: p3 });
-    expect(params()).toEqual({ post: p3, index: undefined, parentPosts: undefined, backToRoute: undefined, fromSearch: undefined });
-    expect(screen.getByText('P3')).toBeTruthy();
+  it.each<[string, object]>([
+    ['an id that is not a post id', { id: 'abc' }],
+    ['a section index out of the configuration', { index: 99 }],
+  ])('%s shows a way back and asks the site nothing', async (_name, params) => {
+    const { calls } = await renderShell({ auto: site });
+    await go(('id' in params ? 'post' : 'section') as AppRouteName, params as never);
+    expect(calls.filter((c) => c.method === 'getPost')).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    expect(where()).toEqual(['live']);
   });
 
   it.each<[string, AppRouteName]>([
-    ['an undefined name', 'post' as AppRouteName],
+    ['an undefined name', 'postDetail' as AppRouteName],
     ['the contribution flow end', 'mine' as AppRouteName],
   ])('%s changes nothing', async (_what, name) => {
     await renderShell();
     await go('video');
     await go(name);
-    expect(where().tab).toBe('video');
-  });
-
-  it('on live the back action leaves the decision to the phone', async () => {
-    await renderShell();
-    expect(backAction()).toBe(false);
-    expect(where().tab).toBe('live');
-  });
-
-  it("the phone's back button follows the back action", async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
-    await renderShell();
-    const onBack = listen.mock.calls.at(-1)?.[1] as (() => boolean | null | undefined) | undefined;
-    await go('PostListScreen', { config: { name: 'Cine' } });
-    let handled: boolean | null | undefined;
-    await act(async () => void (handled = onBack?.()));
-    expect(handled).toBe(true);
-    expect(where()).toEqual({ tab: 'home', screens: ['newsHome'] });
-    await act(async () => void onBack?.());
-    expect(where().tab).toBe('live');
-    expect(onBack?.()).toBe(false);
-    listen.mockRestore();
+    expect(where()).toEqual(['video']);
   });
 
   it.each<[AppRouteName, boolean]>([
@@ -117,7 +186,6 @@ describe('navigation map', () => {
     ['radio', false],
     ['home', false],
     ['search', false],
-    ['postDetail', false],
     ['facebook', false],
     ['photo', false],
     ['readlater', false],
@@ -125,12 +193,11 @@ describe('navigation map', () => {
     ['category', true],
     ['customPage', true],
     ['setting', true],
-    ['postNews', true],
     ['liveChoose', true],
   ])('on %s the tab bar is drawn: %p', async (route, drawn) => {
     await renderShell();
-    await go(route, route === 'postDetail' ? ({ post: p1 } as never) : undefined);
-    expect(where().tab).toBe(route);
+    await go(route);
+    expect(where()).toEqual([route]);
     expect(screen.queryByTestId('tab-bar') !== null).toBe(drawn);
   });
 

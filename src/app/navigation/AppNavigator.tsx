@@ -1,79 +1,42 @@
-// The navigation map: one tab navigator, its bar at the top; four tabs are stacks.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+// The navigation tree: a root stack whose bottom route holds the top destinations (a tab navigator,
+// its bar at the top, `live` first), with the reader, lists and contribution steps pushed above.
+// Both are built from the route table.
+import { NavigationContainer, type InitialState, type NavigationContainerProps } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
 import TabBar from '../tabbar/TabBar';
-import { linking } from './linking';
+import { isPostAddress, linking } from './linking';
 import TabScene from './TabScene';
 import { backAction, flushHeldNavigation, navigationRef } from './navigationRef';
-import type {
-  LiveStackParamList,
-  NewsStackParamList,
-  RadioStackParamList,
-  SearchStackParamList,
-  TabParamList,
-} from './types';
+import { START_ROUTE, TABS } from './routeNames';
+import { pushedRoutes, topRoutes } from './routes';
+import type { RootStackParamList, TabParamList } from './types';
+import { createTopNavigator } from './topDestinations';
 import * as W from './wrappers';
 
-const Tab = createBottomTabNavigator<TabParamList>();
-const News = createNativeStackNavigator<NewsStackParamList>();
-const Search = createNativeStackNavigator<SearchStackParamList>();
-const Live = createNativeStackNavigator<LiveStackParamList>();
-const Radio = createNativeStackNavigator<RadioStackParamList>();
-const noHeader = { headerShown: false } as const;
+const Tab = createTopNavigator<TabParamList>();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
-const NewsStack = () => (
-  <News.Navigator screenOptions={noHeader}>
-    <News.Screen name="newsHome" component={W.NewsHomeRoute} />
-    <News.Screen name="PostListScreen" component={W.PostListRoute} />
-    <News.Screen name="HorizontalScreen" component={W.HorizontalRoute} />
-  </News.Navigator>
-);
-const SearchStack = () => (
-  <Search.Navigator screenOptions={noHeader}>
-    <Search.Screen name="searchHome" component={W.SearchRoute} />
-    <Search.Screen name="searchPostDetail" component={W.PostDetailRoute} />
-  </Search.Navigator>
-);
-const LiveStack = () => (
-  <Live.Navigator screenOptions={noHeader}>
-    <Live.Screen name="liveHome" component={W.LiveRoute} />
-  </Live.Navigator>
-);
-const RadioStack = () => (
-  <Radio.Navigator screenOptions={noHeader}>
-    <Radio.Screen name="radioHome" component={W.RadioRoute} />
-  </Radio.Navigator>
-);
+// The web's stack hides covered screens with `display: none`, which drops their lists' scroll
+// offsets: there a pushed screen covers the ones beneath instead (out of reach all the same:
+// hidden from assistive technology and inert), so back returns to a list where it was.
+const rootOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  ...(Platform.OS === 'web' ? { presentation: 'transparentModal', contentStyle: { backgroundColor: '#fff' } } : null),
+};
 
-function Tabs(): React.JSX.Element {
+function TopDestinations(): React.JSX.Element {
   return (
     <Tab.Navigator
-      initialRouteName="live"
+      initialRouteName={START_ROUTE}
+      // Back at a top destination goes to the start route (and the browser's Back agrees).
       backBehavior="initialRoute"
-      tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
-      screenOptions={{ headerShown: false, tabBarPosition: 'top', lazy: true, animation: 'none' }}
+      bar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
       screenLayout={({ route, children }) => <TabScene routeName={route.name}>{children}</TabScene>}>
-      <Tab.Screen name="home" component={NewsStack} />
-      <Tab.Screen name="search" component={SearchStack} />
-      <Tab.Screen name="live" component={LiveStack} />
-      <Tab.Screen name="radio" component={RadioStack} />
-      <Tab.Screen name="video" component={W.VideoRoute} />
-      <Tab.Screen name="category" component={W.CategoryRoute} />
-      <Tab.Screen name="postDetail" component={W.PostDetailRoute} />
-      <Tab.Screen name="customPage" component={W.CustomPageRoute} />
-      <Tab.Screen name="setting" component={W.SettingRoute} />
-      <Tab.Screen name="postNews" component={W.PostNewsRoute} />
-      <Tab.Screen name="postNewsContent" component={W.PostNewsContentRoute} />
-      <Tab.Screen name="facebook" component={W.FacebookRoute} />
-      <Tab.Screen name="instagram" component={W.InstagramRoute} />
-      <Tab.Screen name="twitter" component={W.TwitterRoute} />
-      <Tab.Screen name="youtube" component={W.YoutubeRoute} />
-      <Tab.Screen name="photo" component={W.PhotoRoute} />
-      <Tab.Screen name="readlater" component={W.ReadLaterRoute} />
-      <Tab.Screen name="liveChoose" component={W.LiveChooseRoute} />
+      {topRoutes().map(([name, entry]) => (
+        <Tab.Screen key={name} name={name} component={entry.screen} />
+      ))}
     </Tab.Navigator>
   );
 }
@@ -86,10 +49,21 @@ export interface AppNavigatorProps {
 
 const READER_PREFETCH_MS = 2500;
 
+/**
+ * A post address the page was opened with is the opener's (RootContainer): the tree starts on the
+ * start route, which the opener then covers with the news home and the post.
+ */
+function startState(linkingEnabled: boolean): InitialState | undefined {
+  if (!linkingEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { pathname, search } = window.location;
+  return isPostAddress(pathname + search) ? { routes: [{ name: TABS }] } : undefined;
+}
+
 export default function AppNavigator({ linkingEnabled = true, onStateChange }: AppNavigatorProps): React.JSX.Element {
   const readerPrefetch = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [initialState] = useState(() => startState(linkingEnabled));
   useEffect(() => {
-    // The phone's back button follows the map's back action; on `live` the phone decides.
+    // The phone's back button follows the app's back; on the start route the phone decides.
     const sub = BackHandler.addEventListener('hardwareBackPress', backAction);
     return () => {
       sub.remove();
@@ -100,13 +74,21 @@ export default function AppNavigator({ linkingEnabled = true, onStateChange }: A
     <NavigationContainer
       ref={navigationRef}
       linking={linkingEnabled ? linking : undefined}
+      initialState={initialState}
       onReady={() => {
         flushHeldNavigation();
         // Once the first screen has had its start, the reader's code comes in the background.
         readerPrefetch.current ??= setTimeout(W.prefetchReader, READER_PREFETCH_MS);
       }}
       onStateChange={onStateChange}>
-      <Tabs />
+      <Root.Navigator
+        screenOptions={rootOptions}
+        screenLayout={({ route, children }) => <TabScene routeName={route.name}>{children}</TabScene>}>
+        <Root.Screen name={TABS} component={TopDestinations} />
+        {pushedRoutes().map(([name, entry]) => (
+          <Root.Screen key={name} name={name} component={entry.screen} />
+        ))}
+      </Root.Navigator>
     </NavigationContainer>
   );
 }

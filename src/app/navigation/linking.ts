@@ -1,75 +1,66 @@
-// Addresses of the routes. Post addresses are not routes of their own: the root container opens
-// them through the same path as an opened notification (fetch the post, then show it), so here
-// they resolve to no state and the address bar shows `/post/ID` for an open post.
+// Addresses of the routes, built from the route table. Route parameters are ids and list keys, so
+// every screen has its own address (`/post/ID?list=section-0`, `/category/ID`, `/search?q=…`,
+// `/home/section/N`). A post address the app is opened with, or handed later on a phone, goes
+// through the root container's opener instead (fetch the post, then show it; a bad id opens nothing
+// and asks nothing); here a post address resolves only when the browser walks its history.
 import {
-  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Linking } from 'react-native';
 import { AppConfig } from '@/common';
-import { postIdFromPath } from './postLink';
-import type { TabParamList } from './types';
+import { postIdFromUrl } from './postLink';
+import { isReaderListKey, listToken, parseListToken } from './readerLists';
+import { isPushedRoute, NEWS_HOME, TABS } from './routeNames';
+import { pushedRoutes, ROUTES, topRoutes } from './routes';
+import type { ReaderListKey, RootStackParamList, TabParamList } from './types';
 
 export const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
 
-const screens: PathConfigMap<TabParamList> = {
-  home: { screens: { newsHome: 'home', PostListScreen: 'home/list', HorizontalScreen: 'home/section' } },
-  search: { screens: { searchHome: 'search', searchPostDetail: 'search/post/:id' } },
-  live: { screens: { liveHome: '' } },
-  radio: { screens: { radioHome: 'radio' } },
-  video: 'video',
-  category: 'category',
-  postDetail: 'post/:id',
-  customPage: 'customPage',
-  setting: 'setting',
-  postNews: 'postNews',
-  postNewsContent: 'postNewsContent',
-  facebook: 'facebook',
-  instagram: 'instagram',
-  twitter: 'twitter',
-  youtube: 'youtube',
-  photo: 'photo',
-  readlater: 'readlater',
-  liveChoose: 'liveChoose',
-};
+const tabScreens = Object.fromEntries(topRoutes().map(([name, entry]) => [name, entry.path])) as PathConfigMap<TabParamList>;
 
-type State = Parameters<typeof defaultPathFromState>[0];
-type Route = State['routes'][number];
+const pushedScreens = Object.fromEntries(pushedRoutes().map(([name, entry]) => [name, entry.path])) as Record<string, unknown>;
 
-/** Only plain values go into an address; a post becomes its id. */
-function addressParams(route: Route): object | undefined {
-  const params = route.params as Record<string, unknown> | undefined;
-  if (!params) return undefined;
-  if (route.name === 'postDetail' || route.name === 'searchPostDetail') {
-    const post = params.post as { id?: unknown } | undefined;
-    return post && post.id !== undefined ? { id: post.id } : undefined;
-  }
-  const plain = Object.entries(params).filter(
-    ([key, v]) => key !== 'screen' && key !== 'params' && ['string', 'number', 'boolean'].includes(typeof v),
-  );
-  return plain.length ? Object.fromEntries(plain) : undefined;
-}
-
-function forAddress(state: State): State {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: addressParams(route),
-      state: route.state ? forAddress(route.state as State) : undefined,
-    })),
-  } as State;
-}
-
-export const linking: LinkingOptions<TabParamList> = {
-  prefixes: [...POST_LINK_PREFIXES],
-  config: { initialRouteName: 'live', screens },
-  getStateFromPath(path, options) {
-    if (postIdFromPath(path) !== undefined) return undefined;
-    return defaultStateFromPath(path, options);
+const screens = {
+  [TABS]: { initialRouteName: 'live', screens: tabScreens },
+  ...pushedScreens,
+  post: {
+    path: ROUTES.post.path,
+    parse: { list: (text: string) => parseListToken(text) },
+    stringify: { list: (key: ReaderListKey | string) => (isReaderListKey(key) ? listToken(key) : String(key)) },
   },
-  getPathFromState(state, options) {
-    return defaultPathFromState(forAddress(state), options);
+} as PathConfigMap<RootStackParamList>;
+
+/** An address that names a post, which the opener (not the linking) opens. */
+export const isPostAddress = (url: string): boolean => postIdFromUrl(url) !== undefined;
+
+type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+
+/** A pushed screen reached by its address has the news home beneath it, like a post opened from a link. */
+function withHomeBeneath(state: State | undefined): State | undefined {
+  if (!state) return state;
+  const top = state.routes[state.routes.length - 1];
+  if (!top || !isPushedRoute(top.name)) return state;
+  const routes = state.routes.map((r) => (r.name === TABS && !r.state ? { ...r, state: { routes: [{ name: NEWS_HOME }] } } : r));
+  return { ...state, routes } as State;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [...POST_LINK_PREFIXES],
+  config: { initialRouteName: TABS, screens },
+  getStateFromPath(path, options) {
+    return withHomeBeneath(defaultStateFromPath(path, options));
+  },
+  // Phones: post addresses are the opener's (RootContainer), every other one the linking's.
+  async getInitialURL() {
+    const url = await Linking.getInitialURL();
+    return url && !isPostAddress(url) ? url : null;
+  },
+  subscribe(listener) {
+    const sub = Linking.addEventListener('url', ({ url }: { url: string }) => {
+      if (!isPostAddress(url)) listener(url);
+    });
+    return () => sub.remove();
   },
 };

@@ -1,49 +1,44 @@
-// The one navigation container, reached by route name from outside it (root container, menu).
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { postDetailParams } from './postDetailParams';
-import {
-  STACK_ROUTES,
-  TAB_ROUTES,
-  type AppRouteName,
-  type AppRouteParams,
-  type GoToScreen,
-  type PostDetailInput,
-  type TabParamList,
-  type TabRouteName,
-} from './types';
+// The one navigation container, reached by route name from outside it (root container, menu, tab bar).
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { isAppRoute, isPushedRoute, NEWS_HOME, START_ROUTE, TABS, type AppRouteName } from './routeNames';
+import type { AppRouteParams, GoToScreen, PostParams, ReaderListKey, RootStackParamList } from './types';
 
-export const navigationRef = createNavigationContainerRef<TabParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const INNER_FIRST: Partial<Record<TabRouteName, string>> = {
-  home: 'newsHome',
-  search: 'searchHome',
-  live: 'liveHome',
-  radio: 'radioHome',
-};
-
-const isTab = (name: string): name is TabRouteName => (TAB_ROUTES as readonly string[]).includes(name);
-const isStackRoute = (name: string): name is keyof typeof STACK_ROUTES => Object.hasOwn(STACK_ROUTES, name);
-export const isAppRoute = (name: string): name is AppRouteName => isTab(name) || isStackRoute(name);
-
-type Navigate = (name: string, params?: object) => void;
-
-/** Turns a route name and its parameters into the navigation the map asks for. */
-function navigateByName(route: string, params: object | undefined): void {
-  const navigate = navigationRef.navigate as unknown as Navigate;
-  if (route === 'postDetail' || route === 'searchPostDetail') {
-    params = postDetailParams(params as PostDetailInput);
-  }
-  if (isStackRoute(route)) {
-    // initial: false keeps the stack's first screen beneath, so the back action returns to it.
-    navigate(STACK_ROUTES[route], { screen: route, params, initial: false });
-    return;
-  }
-  const inner = INNER_FIRST[route as TabRouteName];
-  if (inner && params) navigate(route, { screen: inner, params });
-  else navigate(route, params);
+interface NavState {
+  index: number;
+  key: string;
+  routes: { name: string; key: string; state?: NavState }[];
 }
 
-let held: { route: string; params: object | undefined } | undefined;
+const rootState = () => navigationRef.getRootState() as unknown as NavState | undefined;
+
+/** The top destination shown at the bottom of the root stack. */
+export function currentTopRoute(): string | undefined {
+  const tabs = rootState()?.routes[0]?.state;
+  return tabs ? tabs.routes[tabs.index]?.name : START_ROUTE;
+}
+
+function showTop(route: string, params: object | undefined): void {
+  (navigationRef.navigate as unknown as (name: string, p: object) => void)(TABS, { screen: route, params });
+}
+
+/**
+ * A pushed screen goes on top of the root stack (a related post over a post: both stay, in order);
+ * a top destination is shown at the stack's bottom, with whatever was pushed above it gone, so the
+ * news home opens at its root.
+ */
+function navigateByName(route: AppRouteName, params: object | undefined): void {
+  const root = rootState();
+  if (isPushedRoute(route)) {
+    navigationRef.dispatch({ ...StackActions.push(route, params), target: root?.key });
+    return;
+  }
+  if (root && root.index > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+  showTop(route, params);
+}
+
+let held: { route: AppRouteName; params: object | undefined; outside?: true } | undefined;
 
 /**
  * Navigates by route name; an unknown name changes nothing. While no navigator is drawn (log-in
@@ -59,12 +54,29 @@ export const goToScreen: GoToScreen = <R extends AppRouteName>(route: R, params?
   navigateByName(route, p);
 };
 
+/**
+ * A post named from outside the app (a notification, a link). Opened over the screen in view; when
+ * that is the start route untouched (the app was opened by the link), the news home goes beneath it,
+ * so back leads into the news rather than out of the app.
+ */
+export function openPostFromOutside(id: number, list?: ReaderListKey): void {
+  const params: PostParams = list ? { id, list } : { id };
+  if (!navigationRef.isReady()) {
+    held = { route: 'post', params, outside: true };
+    return;
+  }
+  const root = rootState();
+  if (root && root.index === 0 && currentTopRoute() === START_ROUTE) showTop(NEWS_HOME, undefined);
+  navigateByName('post', params);
+}
+
 /** Called when a navigator becomes ready. */
 export function flushHeldNavigation(): void {
   if (!held || !navigationRef.isReady()) return;
-  const { route, params } = held;
+  const { route, params, outside } = held;
   held = undefined;
-  navigateByName(route, params);
+  if (outside) openPostFromOutside((params as PostParams).id, (params as PostParams).list);
+  else navigateByName(route, params);
 }
 
 /** For tests: forget a held navigation. */
@@ -72,27 +84,20 @@ export function dropHeldNavigation(): void {
   held = undefined;
 }
 
-interface NavState {
-  index: number;
-  key: string;
-  routes: { name: string; state?: NavState }[];
-}
-
 /**
- * The back action of the map: inside a stack above its first screen, the previous screen; on any
- * other tab than `live`, `live`. Returns false on `live` itself (the phone may then leave the app).
+ * Back, wherever it is asked for (a screen's arrow, Android's back button): a pushed screen returns
+ * to the screen beneath it; a top destination other than the start returns to the start. Returns
+ * false on the start route itself (Android then leaves the app).
  */
 export function backAction(): boolean {
   if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState() as unknown as NavState | undefined;
+  const root = rootState();
   if (!root) return false;
-  const tab = root.routes[root.index];
-  const stack = tab.state;
-  if (stack && stack.index > 0) {
-    navigationRef.dispatch({ ...StackActions.pop(), target: stack.key });
+  if (root.index > 0) {
+    navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
     return true;
   }
-  if (tab.name === 'live') return false;
-  (navigationRef.navigate as unknown as Navigate)('live');
+  if (currentTopRoute() === START_ROUTE) return false;
+  navigationRef.dispatch(CommonActions.navigate(TABS, { screen: START_ROUTE }));
   return true;
 }

@@ -1,5 +1,4 @@
-import { linking } from './linking';
-import { parsePostId, postIdFromUrl, postSlugFromUrl } from './postLink';
+import { parsePostId, postIdFromUrl, postListFromUrl, postSlugFromUrl } from './postLink';
 
 describe('post addresses', () => {
   it.each([
@@ -71,28 +70,16 @@ describe('site permalinks', () => {
   });
 });
 
-describe('route addresses', () => {
-  const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
-  const toState = (path: string) => linking.getStateFromPath!(path, linking.config as never);
-
-  it('an open post shows as /post/ID, not its whole record', () => {
-    const post = { id: 31, title: { rendered: 'T' } };
-    const state = { index: 0, routes: [{ name: 'postDetail', params: { post, index: 2, parentPosts: [post] } }] };
-    expect(toPath(state)).toBe('/post/31');
-  });
-
-  it('a post address resolves to no route: the root opens it after fetching the post', () => {
-    expect(toState('/post/31')).toBeUndefined();
-    expect(toState('/?p=31')).toBeUndefined();
-  });
-
-  it.each([
-    ['/', 'live'],
-    ['/radio', 'radio'],
-    ['/home', 'home'],
-    ['/facebook', 'facebook'],
-  ])('%s opens %s', (path, tab) => {
-    const state = toState(path);
-    expect(state?.routes[state.index ?? state.routes.length - 1].name).toBe(tab);
+describe('the list a post address names', () => {
+  it.each<[string, string | undefined]>([
+    ['/post/31?list=section-1', 'section:1'],
+    ['http://site.test/post/31?list=search', 'search'],
+    ['quillon://post/31?list=readlater', 'readlater'],
+    ['/post/31', undefined],
+    ['/post/31?list=section-99', undefined],
+    ['/post/31?list=users', undefined],
+    ['/post/31?list=section%3A1', undefined],
+  ])('%s → %p', (url, list) => {
+    expect(postListFromUrl(url)).toBe(list);
   });
 });

@@ -2,7 +2,10 @@
 // permalinks (/%postname%/, or with a date) by their last segment.
 import { AppConfig } from '@/common';
 import { SLUG } from '@/services/wordpress/params';
-import { TAB_ROUTES } from './types';
+import { readPostId } from '@/services/wordpress/post';
+import { parseListToken } from './readerLists';
+import { PUSHED_ROUTES, TOP_ROUTES } from './routeNames';
+import type { ReaderListKey } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
 // broadcaster's pages the app shows itself, and the app's own routes.
@@ -14,7 +17,7 @@ const isNotPost = (segment: string) =>
       'category', 'tag', 'author', 'page', 'feed', 'search', 'comments', 'embed', 'attachment',
       'wp-json', 'wp-content', 'wp-admin', 'wp-includes', 'wp-login.php', 'xmlrpc.php', 'api',
       'live', 'social', 'video-embed', 'contacto', 'acerca-de-nosotros',
-      ...TAB_ROUTES,
+      ...TOP_ROUTES, ...PUSHED_ROUTES,
     ].map((s) => s.toLowerCase()),
   )).has(segment.toLowerCase());
 
@@ -79,10 +82,13 @@ function decodeURIComponentSafely(text: string): string {
   }
 }
 
-/** A usable WordPress post id: a positive integer, or its decimal text. */
+/** A usable WordPress post id from an address or a route: the post module's rule, after trimming. */
 export function parsePostId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value !== 'string' || !/^[1-9][0-9]*$/.test(value.trim())) return undefined;
-  const id = Number(value.trim());
-  return Number.isSafeInteger(id) ? id : undefined;
+  return readPostId(typeof value === 'string' ? value.trim() : value);
+}
+
+/** The list a post address names (`/post/ID?list=section-1`: the reader pages over it), if any. */
+export function postListFromUrl(url: string): ReaderListKey | undefined {
+  const query = url.split('#')[0].split('?')[1];
+  return query === undefined ? undefined : parseListToken(new URLSearchParams(query).get('list') ?? undefined);
 }

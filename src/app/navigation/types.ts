@@ -2,54 +2,30 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { HomeSection } from '@/common/config/types';
 import type { PostRecord } from '@/services/wordpress/records';
+import type { ListKey } from '@/store/lists/types';
+import type { AppRouteName } from './routeNames';
 
-/** Tab routes, in tab order (the order is also the index the tab bar receives). */
-export const TAB_ROUTES = [
-  'home',
-  'search',
-  'live',
-  'radio',
-  'video',
-  'category',
-  'postDetail',
-  'customPage',
-  'setting',
-  'postNews',
-  'postNewsContent',
-  'facebook',
-  'instagram',
-  'twitter',
-  'youtube',
-  'photo',
-  'readlater',
-  'liveChoose',
-] as const;
-export type TabRouteName = (typeof TAB_ROUTES)[number];
+export type { AppRouteName, PushedRouteName, TopRouteName } from './routeNames';
 
-/** Routes that are screens pushed onto a tab's stack, with the tab that holds them. */
-export const STACK_ROUTES = {
-  PostListScreen: 'home',
-  HorizontalScreen: 'home',
-  searchPostDetail: 'search',
-} as const satisfies Record<string, TabRouteName>;
-export type StackRouteName = keyof typeof STACK_ROUTES;
+/** A list the reader can page over: a list of the store's list engine, the read-later list, or a post's related posts. */
+export type ReaderListKey = ListKey | 'readlater' | `related:${number}`;
 
-/** Every name `goToScreen` understands. */
-export type AppRouteName = TabRouteName | StackRouteName;
-
-/**
- * The reader's parameters. Every key is always written (mend of merged parameters): a navigation
- * that gives only `post` must not show an older list at an older index. Build them with
- * `postDetailParams`.
- */
-export interface PostDetailParams {
-  post: PostRecord;
-  index: number | undefined;
-  parentPosts: readonly PostRecord[] | undefined;
-  backToRoute: AppRouteName | undefined;
-  fromSearch: boolean | undefined;
+/** The reader: a post by id, and the list it was opened from (by key, read from the store). */
+export interface PostParams {
+  id: number;
+  list?: ReaderListKey;
 }
-export type PostDetailInput = Pick<PostDetailParams, 'post'> & Partial<Omit<PostDetailParams, 'post'>>;
+/** A home section's whole list, by its position in the configured sections. */
+export interface SectionParams {
+  index: number;
+}
+/** One category's posts. */
+export interface CategoryListParams {
+  id: number;
+}
+export interface SearchParams {
+  q?: string;
+}
 
 /** What a category list is opened with (`onViewCategory`). */
 export interface PostListConfig {
@@ -87,53 +63,40 @@ export interface PostNewsContentParams {
   post: PostNewsDraft;
 }
 
-// Inner names of the stacks' first screens: a nested screen may not repeat its tab's name.
-export type NewsStackParamList = {
-  newsHome: undefined;
-  PostListScreen: PostListParams;
-  HorizontalScreen: HorizontalParams;
-};
-export type SearchStackParamList = {
-  searchHome: undefined;
-  searchPostDetail: PostDetailParams;
-};
-export type LiveStackParamList = { liveHome: LiveParams | undefined };
-export type RadioStackParamList = { radioHome: undefined };
-
 export type TabParamList = {
-  home: NavigatorScreenParams<NewsStackParamList> | undefined;
-  search: NavigatorScreenParams<SearchStackParamList> | undefined;
-  live: NavigatorScreenParams<LiveStackParamList> | undefined;
-  radio: NavigatorScreenParams<RadioStackParamList> | undefined;
-  video: undefined;
+  live: LiveParams | undefined;
+  home: undefined;
   category: undefined;
-  postDetail: PostDetailParams | undefined;
-  customPage: CustomPageParams | undefined;
+  search: SearchParams | undefined;
+  video: undefined;
+  photo: undefined;
+  radio: undefined;
+  readlater: undefined;
   setting: undefined;
-  postNews: undefined;
-  postNewsContent: PostNewsContentParams;
+  customPage: CustomPageParams | undefined;
+  liveChoose: undefined;
   facebook: undefined;
   instagram: undefined;
   twitter: undefined;
   youtube: undefined;
-  photo: undefined;
-  readlater: undefined;
-  liveChoose: undefined;
 };
 
-/** The parameters `goToScreen` takes per route name. */
-export type AppRouteParams = {
-  home: undefined;
-  search: undefined;
-  live: LiveParams | undefined;
-  radio: undefined;
-  PostListScreen: PostListParams;
-  HorizontalScreen: HorizontalParams;
-  searchPostDetail: PostDetailInput;
-  postDetail: PostDetailInput;
-} & Omit<TabParamList, 'home' | 'search' | 'live' | 'radio' | 'postDetail'>;
+/** Parameters of the pushed screens: ids and list keys only, so every one has an address. */
+export type PushedParamList = {
+  post: PostParams;
+  section: SectionParams;
+  newsList: undefined;
+  categoryList: CategoryListParams;
+  postNews: undefined;
+  postNewsContent: undefined;
+};
 
-/** Navigates by route name; a name the map does not define changes nothing. */
+export type RootStackParamList = { tabs: NavigatorScreenParams<TabParamList> | undefined } & PushedParamList;
+
+/** The parameters `goToScreen` takes per route name. */
+export type AppRouteParams = TabParamList & PushedParamList;
+
+/** Navigates by route name; a name the tree does not define changes nothing. */
 export type GoToScreen = <R extends AppRouteName>(route: R, params?: AppRouteParams[R]) => void;
 
 // ---- Callbacks the route wrappers hand their screens ----
@@ -185,6 +148,10 @@ export interface HorizontalScreenProps {
 }
 export interface SearchScreenProps {
   onViewPost: OnViewPost;
+  /** The text an address carried (`/search?q=…`): searched again on show. */
+  initialText?: string;
+  /** Each change of the text, so the address keeps it. */
+  onTextChange?: (text: string) => void;
 }
 export interface PostDetailScreenProps {
   post: PostRecord;

@@ -1,15 +1,26 @@
-// Route wrappers: each reads its route's parameters and hands its screen the moves to other routes.
-import React, { useEffect, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+// Route wrappers: each reads its route's parameters (ids and list keys) and hands its screen the
+// moves to other routes.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Constants } from '@/common';
+import { useStore } from 'react-redux';
+import { AppConfig, Constants, Languages, Tools } from '@/common';
+import FlatButton from '@/components/FlatButton';
+import RetryNotice from '@/components/RetryNotice';
+import Spinkit from '@/components/Spinkit';
 import HomeScreen from '@/screens/news/HomeScreen';
 import HorizontalScreen from '@/screens/news/HorizontalScreen';
 import PostListScreen from '@/screens/news/PostListScreen';
 import CategoryScreen from '@/screens/news/CategoryScreen';
 import SearchScreen from '@/screens/news/SearchScreen';
-import { fetchUserData } from '@/store/actions';
+import { fetchPostById, fetchUserData } from '@/store/actions';
+import { markRead } from '@/store/posts';
+import { selectUser } from '@/store/user';
+import { findKeptPost } from '@/store/keptPost';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/types';
+import { accounts, media, reading } from './chunks';
+import { holdDraft, heldDraft } from './contributionDraft';
 import {
   FacebookScreen,
   InstagramScreen,
@@ -19,23 +30,11 @@ import {
   TwitterScreen,
   YoutubeScreen,
 } from './liveScreens';
-import { lazyFrom } from './lazyScreen';
 import { backAction, goToScreen } from './navigationRef';
-import type {
-  AppRouteName,
-  CustomPageParams,
-  HorizontalParams,
-  OnViewPost,
-  PostDetailParams,
-  PostListParams,
-  PostNewsContentParams,
-} from './types';
+import { parsePostId } from './postLink';
+import { findListKey, parseSectionIndex, readerListKeyOf, readerListPosts } from './readerLists';
+import type { CategoryListParams, CustomPageParams, OnViewPost, PostParams, ReaderListKey, SearchParams, SectionParams } from './types';
 
-// Loaded on first show, in three chunks (site HTML, the signed-in reader, galleries): the first
-// bundle keeps only what the first screens draw.
-const reading = lazyFrom(() => import('./readingScreens'));
-const accounts = lazyFrom(() => import('./accountScreens'));
-const media = lazyFrom(() => import('./mediaScreens'));
 const PostDetailScreen = reading('PostDetailScreen');
 const CustomPageScreen = reading('CustomPageScreen');
 const SettingScreen = reading('SettingScreen');
@@ -50,23 +49,41 @@ const PhotosScreen = media('PhotosScreen');
 export const prefetchReader = reading.preload;
 
 interface RouteProps<P> {
-  route: { params?: P };
+  route: { key?: string; name?: string; params?: P };
 }
 
 const back = () => {
   backAction();
 };
 
-/** A list's `onViewPost` that opens the reader and returns to `backToRoute`. */
-const viewPostFrom =
-  (backToRoute: AppRouteName | undefined): OnViewPost =>
-  (post, index, list) =>
-    goToScreen('postDetail', { post, index, parentPosts: list, backToRoute });
+/**
+ * A screen's `onViewPost`: the reader is pushed with the post's id and the key of the list it was
+ * tapped in (looked up in the store, `prefer` first), never the posts themselves.
+ */
+function useViewPost(prefer?: ReaderListKey): OnViewPost {
+  const store = useStore<RootState>();
+  return useCallback(
+    (post, _index, list) => {
+      const id = parsePostId(post?.id);
+      if (id === undefined) return;
+      const state = store.getState();
+      // A screen that hands no list (search results, the masonry), or a list it drew otherwise than
+      // the store keeps it, taps in its own list when that holds the post.
+      const inOwn = prefer !== undefined && readerListPosts(state, prefer).some((p) => String(p.id) === String(id));
+      const key = findListKey(state, list, prefer) ?? (inOwn ? prefer : undefined);
+      goToScreen('post', key ? { id, list: key } : { id });
+    },
+    [store, prefer],
+  );
+}
 
 // Handed to the broadcast screens, which do not call it; loose so that any screen typing fits.
 const broadcastProps = {
   onBack: back,
-  onViewPost: (...args: unknown[]) => viewPostFrom(undefined)(...(args as Parameters<OnViewPost>)),
+  onViewPost: (...args: unknown[]) => {
+    const id = parsePostId((args[0] as { id?: unknown } | undefined)?.id);
+    if (id !== undefined) goToScreen('post', { id });
+  },
 };
 
 /** true from the first time the screen is on show: a screen kept beneath another loads nothing until then. */
@@ -79,72 +96,110 @@ function useShownOnce(): boolean {
 }
 
 export function NewsHomeRoute(): React.JSX.Element {
-  // A category's posts opened from another tab keep the home beneath (the back action returns to
-  // it); its sections ask the site only once the reader comes back to it.
+  // A post opened from a link keeps the home beneath (back returns to it); its sections ask the
+  // site only once the reader comes back to it.
   const shown = useShownOnce();
-  if (!shown) return <View style={styles.fill} />;
-  return (
-    <HomeScreen
-      onViewPost={viewPostFrom('home')}
-      onShowAll={({ index, config }) => goToScreen('HorizontalScreen', { config, index })}
-    />
-  );
+  const onViewPost = useViewPost();
+  if (!shown) return <View style={styles.fill} testID="route-home-later" />;
+  return <HomeScreen onViewPost={onViewPost} onShowAll={({ index }) => goToScreen('section', { index })} />;
 }
 
-export function PostListRoute({ route }: RouteProps<PostListParams>): React.JSX.Element {
-  return (
-    <PostListScreen
-      config={route.params?.config ?? {}}
-      layout={Constants.Layout.twoColumn}
-      goBack={back}
-      onViewPost={viewPostFrom('category')}
-    />
-  );
+/** A home section's whole list (`/home/section/N`). */
+export function SectionRoute({ route }: RouteProps<SectionParams>): React.JSX.Element {
+  const index = parseSectionIndex(route.params?.index);
+  const onViewPost = useViewPost(index === undefined ? undefined : `section:${index}`);
+  const config = index === undefined ? undefined : AppConfig.HorizonLayout[index];
+  if (index === undefined || !config) return <NotFound testID="route-HorizontalScreen" />;
+  return <HorizontalScreen key={index} horizontal={false} config={config} index={index} goBack={back} onViewPost={onViewPost} />;
 }
 
-export function HorizontalRoute({ route }: RouteProps<HorizontalParams>): React.JSX.Element {
-  // Rebuilt whenever the section index changes.
-  const params = route.params;
-  if (!params?.config) return <View style={styles.fill} testID="route-HorizontalScreen" />;
-  return (
-    <HorizontalScreen
-      key={params.index}
-      horizontal={false}
-      config={params.config}
-      index={params.index}
-      goBack={back}
-      onViewPost={viewPostFrom(undefined)}
-    />
-  );
+/** One category's posts (`/category/ID`), named as the store's categories name it. */
+export function CategoryListRoute({ route }: RouteProps<CategoryListParams>): React.JSX.Element {
+  const id = parsePostId(route.params?.id);
+  const name = useAppSelector((s) => {
+    const found = id === undefined ? undefined : s.categories.list?.find((c) => c.id === id);
+    return found ? Tools.plainText(found.name ?? '') : undefined;
+  });
+  const config = useMemo(() => ({ category: id, name }), [id, name]);
+  const onViewPost = useViewPost('news');
+  if (id === undefined) return <NotFound testID="route-PostListScreen" />;
+  return <PostListScreen config={config} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
-export function SearchRoute(): React.JSX.Element {
+const allPosts = {};
+/** Every post, newest first ("Recientes", `/home/list`). */
+export function NewsListRoute(): React.JSX.Element {
+  const onViewPost = useViewPost('news');
+  return <PostListScreen config={allPosts} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+}
+
+/** The search (`/search?q=…`): the text typed is kept in the address, so a reload searches it again. */
+export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Element {
+  const navigation = useNavigation();
   // A search is made to open one of its results: the reader's code comes in while the reader types.
   useEffect(prefetchReader, []);
+  const onViewPost = useViewPost('search');
+  const [initialText] = useState(() => (typeof route.params?.q === 'string' ? route.params.q : ''));
+  const onTextChange = useCallback(
+    (q: string) => navigation.setParams({ q: q === '' ? undefined : q } as never),
+    [navigation],
+  );
+  return <SearchScreen onViewPost={onViewPost} initialText={initialText} onTextChange={onTextChange} />;
+}
+
+/**
+ * The reader (`/post/ID`, `?list=` naming the list it pages over). The post comes from the store; one
+ * the store does not hold (an address from before a reload) is asked of the site once.
+ */
+export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const id = parsePostId(route.params?.id);
+  const list = readerListKeyOf(route.params?.list);
+  const post = useAppSelector((s) => (id === undefined ? undefined : findKeptPost(s, id)));
+  const parentPosts = useAppSelector((s) => (list ? readerListPosts(s, list) : undefined));
+  // Bumped by the retry: each value asks the site once.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState<number | undefined>(undefined);
+  const onViewPost = useViewPost();
+  const missing = !post && id !== undefined;
+  useEffect(() => {
+    if (!missing || id === undefined) return;
+    let live = true;
+    void dispatch(fetchPostById(id)).then((found) => {
+      if (found) dispatch(markRead(found));
+      else if (live) setFailed(attempt);
+    });
+    return () => {
+      live = false;
+    };
+  }, [missing, id, attempt, dispatch]);
+  const opened = useMemo(() => ({ key: route.key }), [route.key]);
+  if (!post) {
+    if (id !== undefined && failed !== attempt) return <Spinkit css={styles.fill} />;
+    return <NotFound testID="post-detail-empty" message={Languages.postNotFound} retry={id === undefined ? undefined : () => setAttempt((n) => n + 1)} />;
+  }
+  const index = parentPosts ? parentPosts.findIndex((p) => String(p.id) === String(post.id)) : -1;
   return (
-    <SearchScreen onViewPost={(post, index) => goToScreen('searchPostDetail', { post, index, fromSearch: true })} />
+    <PostDetailScreen
+      post={post}
+      index={index >= 0 ? index : undefined}
+      parentPosts={index >= 0 ? parentPosts : undefined}
+      onBack={back}
+      onViewPost={onViewPost}
+      fromSearch={list === 'search'}
+      routeName={list === 'search' ? 'searchPostDetail' : 'postDetail'}
+      opened={opened}
+    />
   );
 }
 
-/** `postDetail` and `searchPostDetail`. */
-export function PostDetailRoute({ route }: RouteProps<PostDetailParams> & { route: { name?: string } }): React.JSX.Element {
-  const params = route.params;
-  if (!params?.post) return <View testID="post-detail-empty" />;
-  const fromSearch = params.fromSearch === true;
-  const onBack = () => (params.backToRoute ? goToScreen(params.backToRoute) : back());
-  const onViewPost: OnViewPost = (post, index, list) =>
-    goToScreen(fromSearch ? 'searchPostDetail' : 'postDetail', { post, index, parentPosts: list, fromSearch });
+/** A route whose address names nothing the app has: says so, with a way back. */
+function NotFound({ testID, message = Languages.pageFailed, retry }: { testID: string; message?: string; retry?: () => void }) {
   return (
-    <PostDetailScreen
-      post={params.post}
-      index={params.index}
-      parentPosts={params.parentPosts}
-      onBack={onBack}
-      onViewPost={onViewPost}
-      fromSearch={fromSearch}
-      routeName={route.name === 'searchPostDetail' ? 'searchPostDetail' : 'postDetail'}
-      opened={params}
-    />
+    <View style={styles.notFound} testID={testID}>
+      {retry ? <RetryNotice message={message} onRetry={retry} /> : null}
+      <FlatButton text={Languages.back.trim()} load={back} />
+    </View>
   );
 }
 
@@ -167,43 +222,57 @@ export const InstagramRoute = broadcast('instagram', InstagramScreen);
 export const TwitterRoute = broadcast('twitter', TwitterScreen);
 export const YoutubeRoute = broadcast('youtube', YoutubeScreen);
 
-export const VideoRoute = () => <VideosScreen onViewPost={viewPostFrom('video')} onBack={back} />;
-export const CategoryRoute = () => (
-  <CategoryScreen
-    onViewPost={viewPostFrom('category')}
-    onViewCategory={(params) => goToScreen('PostListScreen', params)}
+export function VideoRoute(): React.JSX.Element {
+  return <VideosScreen onViewPost={useViewPost('videos')} onBack={back} />;
+}
+export function CategoryRoute(): React.JSX.Element {
+  const onViewPost = useViewPost('news');
+  return (
+    <CategoryScreen
+      onViewPost={onViewPost}
+      onViewCategory={({ config }) => {
+        const id = parsePostId(config.category ?? config.categories?.[0]);
+        if (id !== undefined) goToScreen('categoryList', { id });
+      }}
+    />
+  );
+}
+export const CustomPageRoute = ({ route }: RouteProps<CustomPageParams>) => <CustomPageScreen {...broadcastProps} params={route.params} />;
+export const SettingRoute = () => <SettingScreen />;
+export const PostNewsRoute = () => (
+  <PostNewsScreen
+    onBack={back}
+    next={(draft) => {
+      holdDraft(draft);
+      goToScreen('postNewsContent');
+    }}
   />
 );
-export const CustomPageRoute = ({ route }: RouteProps<CustomPageParams>) => (
-  <CustomPageScreen {...broadcastProps} params={route.params} />
-);
-export const SettingRoute = () => <SettingScreen />;
-export const PostNewsRoute = () => <PostNewsScreen onBack={back} next={(post) => goToScreen('postNewsContent', { post })} />;
 /** After a sent contribution: the user screen, whose own-posts list holds the new draft. */
-export const PostNewsContentRoute = ({ route }: RouteProps<PostNewsContentParams>) => (
-  <PostNewsContentScreen params={route.params ?? { post: {} }} onBack={back} onClose={() => goToScreen('readlater')} />
+export const PostNewsContentRoute = () => (
+  <PostNewsContentScreen params={{ post: heldDraft() }} onBack={back} onClose={() => goToScreen('readlater')} />
 );
 export const PhotoRoute = () => <PhotosScreen />;
 
 /** The user's screen while a user record is held, otherwise the read-later list. */
 export function ReadLaterRoute(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user.data);
+  const user = useAppSelector(selectUser);
+  const fromBookmarks = useViewPost('readlater');
+  const fromOwnPosts = useViewPost('userPosts');
   useEffect(() => {
     if (!user) dispatch(fetchUserData());
     // Only before the route is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return user ? (
-    <UserScreen
-      userData={user}
-      onViewPost={viewPostFrom('readlater')}
-      postNews={() => goToScreen('postNews')}
-      onReload={() => goToScreen('readlater')}
-    />
+    <UserScreen userData={user} onViewPost={fromOwnPosts} postNews={() => goToScreen('postNews')} onReload={() => goToScreen('readlater')} />
   ) : (
-    <ReadLaterScreen userData={user} onViewPost={viewPostFrom('readlater')} />
+    <ReadLaterScreen userData={user} onViewPost={fromBookmarks} />
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+});

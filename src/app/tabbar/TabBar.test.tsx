@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TAB_ROUTES } from '../navigation/types';
+import { TOP_ROUTES } from '../navigation/routeNames';
 import TabBar from './TabBar';
 
 type Props = React.ComponentProps<typeof TabBar>;
@@ -16,7 +16,7 @@ function bar(routeNames: readonly string[], current: string) {
 
 describe('tab bar', () => {
   it('holds exactly the live and radio buttons, labelled in Spanish', async () => {
-    const { element } = bar(TAB_ROUTES, 'video');
+    const { element } = bar(TOP_ROUTES, 'video');
     await render(element);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Televisión en vivo', 'Radio en vivo']);
   });
@@ -25,15 +25,16 @@ describe('tab bar', () => {
     ['radio', 'video'],
     ['live', 'liveChoose'],
   ])('a tap on %s (while on %s) makes it current', async (route, current) => {
-    const { element, navigate } = bar(TAB_ROUTES, current);
+    const { element, navigate } = bar(TOP_ROUTES, current);
     await render(element);
     await fireEvent.press(screen.getByTestId(`tab-${route}`));
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('a route added to the map and not in the no-button list gets a button', async () => {
-    const { element } = bar([...TAB_ROUTES, 'agenda'], 'video');
+  it('only a destination the route table gives a button has one', async () => {
+    const { element } = bar([...TOP_ROUTES, 'agenda'], 'video');
     await render(element);
-    expect(screen.getByTestId('tab-agenda')).toBeTruthy();
+    expect(screen.queryByTestId('tab-agenda')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 });

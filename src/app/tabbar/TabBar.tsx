@@ -1,62 +1,63 @@
 // The bar at the top of the routes that show it: the logo header and the live and radio buttons.
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useState } from 'react';
-import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { Color, Images, Languages } from '@/common';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Color, Images } from '@/common';
 import { AnimatedHeader } from '@/components';
-import { ROUTES_WITH_TAB_BAR, ROUTES_WITHOUT_BUTTON } from './tabBarRoutes';
+import { ROUTES_WITH_TAB_BAR, type TabButton as ButtonEntry } from '../navigation/routes';
+import type { TopBarProps } from '../navigation/topDestinations';
+import { tabButtonOf } from './tabBarRoutes';
 
-const BUTTON_PICTURES: Record<string, ImageSourcePropType> = { live: Images.liveImage, radio: Images.radio };
-const BUTTON_LABELS: Record<string, string> = { live: Languages.tabLive, radio: Languages.tabRadio };
 const ZOOM_MS = 600;
 
 interface TabButtonProps {
   routeName: string;
+  button: ButtonEntry;
   focused: boolean;
   onPress: () => void;
 }
 
 /** Plays the bar's zoom-in on each tap, then makes the route current. */
-function TabButton({ routeName, focused, onPress }: TabButtonProps): React.JSX.Element {
+function TabButton({ routeName, button, focused, onPress }: TabButtonProps): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(1));
   const press = () => {
     scale.setValue(0.3);
     Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
     onPress();
   };
-  const picture = BUTTON_PICTURES[routeName];
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={BUTTON_LABELS[routeName] ?? routeName}
+      accessibilityLabel={button.label}
       accessibilityState={{ selected: focused }}
       onPress={press}
       style={styles.button}
       testID={`tab-${routeName}`}>
       <Animated.View style={[styles.iconBox, { transform: [{ scale }] }]}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+        <Image source={button.picture} style={styles.picture} resizeMode="contain" />
       </Animated.View>
     </Pressable>
   );
 }
 
-export default function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>): React.JSX.Element | null {
+export default function TabBar({ state, navigation }: TopBarProps): React.JSX.Element | null {
   const current = state.routes[state.index];
   if (!current || !ROUTES_WITH_TAB_BAR.has(current.name)) return null;
   return (
     <View testID="tab-bar">
       <AnimatedHeader image={Images.logo} />
       <View style={styles.row} accessibilityRole="tablist">
-        {state.routes.map((route, i) =>
-          ROUTES_WITHOUT_BUTTON.has(route.name) ? null : (
+        {state.routes.map((route, i) => {
+          const button = tabButtonOf(route.name);
+          return button ? (
             <TabButton
               key={route.key}
               routeName={route.name}
+              button={button}
               focused={i === state.index}
               onPress={() => navigation.navigate(route.name)}
             />
-          ),
-        )}
+          ) : null;
+        })}
       </View>
     </View>
   );

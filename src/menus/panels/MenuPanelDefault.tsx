@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '@/common';
 import MenuAvatar from '../MenuAvatar';
 import { menuEntries } from '../menuEntries';
+import { useMenuDestinations } from '../menuDestinations';
 import { useMenuPanel } from '../useMenuPanel';
 import type { MenuPanelProps } from './panelStyle';
 
@@ -26,11 +27,12 @@ function MenuRow({ label, icon, onPress, testID, textColor, rowStyle, iconStyle 
 
 export default function MenuPanelDefault({ goToScreen, textColor, rowStyle, iconStyle, menuBody }: MenuPanelProps): React.JSX.Element {
   const panel = useMenuPanel(goToScreen);
+  const destinations = useMenuDestinations();
   const look = { textColor, rowStyle, iconStyle };
   return (
     <ScrollView style={[styles.body, menuBody]} contentContainerStyle={styles.content} testID="menu-panel">
       {panel.userData ? <MenuAvatar user={panel.userData} /> : null}
-      {menuEntries(panel).map((entry) => (
+      {menuEntries(panel, destinations).map((entry) => (
         <MenuRow key={entry.key} label={entry.label} icon={entry.icon} onPress={entry.onPress} testID={`menu-${entry.key}`} {...look} />
       ))}
       {panel.userData ? (

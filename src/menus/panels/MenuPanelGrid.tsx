@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import MenuAvatar from '../MenuAvatar';
 import { menuEntries } from '../menuEntries';
+import { useMenuDestinations } from '../menuDestinations';
 import { useMenuPanel } from '../useMenuPanel';
 import type { MenuPanelProps } from './panelStyle';
 
@@ -15,11 +16,12 @@ interface GridProps extends MenuPanelProps {
 
 export default function MenuPanelGrid({ variant, logoutText, goToScreen, textColor, rowStyle, iconStyle, menuBody }: GridProps): React.JSX.Element {
   const panel = useMenuPanel(goToScreen);
+  const destinations = useMenuDestinations();
   const s = variant === 'small' ? small : wide;
   return (
     <ScrollView style={[styles.body, menuBody]} contentContainerStyle={styles.content} testID="menu-panel">
       {panel.userData ? <MenuAvatar user={panel.userData} size={variant === 'small' ? 70 : 80} /> : null}
-      {menuEntries(panel).map((entry) => (
+      {menuEntries(panel, destinations).map((entry) => (
         <Pressable
           key={entry.key}
           accessibilityRole="button"

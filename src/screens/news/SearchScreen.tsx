@@ -19,8 +19,8 @@ function EmptyPicture({ text, testID }: { text: string; testID: string }): React
   );
 }
 
-export default function SearchScreen({ onViewPost }: SearchScreenProps): React.JSX.Element {
-  const { text, view, change, footer, more, retry } = useSearch();
+export default function SearchScreen({ onViewPost, initialText, onTextChange }: SearchScreenProps): React.JSX.Element {
+  const { text, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
   return (
     <View style={Style.container} testID="route-search">
       {/* The header's menu button is the way out of this tab, which draws no tab bar. */}

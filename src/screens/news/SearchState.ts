@@ -1,6 +1,6 @@
 // The search screen's text and what belongs under it. Each qualifying change asks the site (the
 // newest request wins); the results, the error and the hint all belong to the text in the field.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import { searchMore, searchPosts, searchRetry } from '@/store/actions';
@@ -31,18 +31,27 @@ export interface SearchState {
   retry: () => void;
 }
 
-export function useSearch(): SearchState {
+export function useSearch(initialText = '', onTextChange?: (text: string) => void): SearchState {
   const dispatch = useAppDispatch();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
+  // A text handed in (an address's) is searched once, unless the results held are already its own.
+  const [initial] = useState(initialText);
+  const held = useAppSelector((s) => selectListRecord(s, 'search').query === queryText('search', { text: initial }));
+  useEffect(() => {
+    if (asksSite(initial) && !held) void dispatch(searchPosts(initial));
+    // Once, for the text the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const record = useAppSelector((s) => selectListRecord(s, 'search'));
   const posts = useAppSelector((s) => selectListPosts(s, 'search'));
 
   const change = useCallback(
     (next: string) => {
       setText(next);
+      onTextChange?.(next);
       if (asksSite(next)) void dispatch(searchPosts(next));
     },
-    [dispatch],
+    [dispatch, onTextChange],
   );
 
   const more = useCallback(() => {

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import errors from '@/services/wordpress/fixtures/rest-errors.json';
 import { createWordPressClient } from '@/services/wordpress/client';
-import { accountFake, posts, settle } from '../actions/testHarness';
+import { accountFake, posts, settle } from '../testing/harness';
 import { rootReducer } from '../rootReducer';
 import type { Services } from '../types';
 import { loadList } from './engine';
