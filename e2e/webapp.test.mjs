@@ -2,7 +2,7 @@
 // The tests that take the app's host down or deploy a new build serve a copy of the build themselves.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
@@ -150,27 +150,28 @@ describe('installable offline-first web app', () => {
     }
   });
 
-  test(
-    '"Actualizar" starts the new version',
-    // Open fault: about one run in six, Chromium leaves the new worker waiting after its skipWaiting()
-    // (the old worker shows no open event to its own code); kept here so the fix has its test.
-    { skip: 'the new worker sometimes stays waiting after skipWaiting(): open fault' },
-    async () => {
-      const served = await servedCopy();
-      const context = await browser.newContext(VIEWPORT);
-      try {
-        const { page, errors } = await startAfterNewBuild(context, served);
-        await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Actualizar', exact: true }).click()]);
-        await page.waitForFunction(() => document.documentElement.outerHTML.includes('second build'), null, { timeout: 20_000 });
-        await page.locator(current('[data-testid="route-home"]')).waitFor();
-        assert.equal(await page.getByText('Nueva versión disponible').count(), 0);
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-        await served.remove();
-      }
-    },
-  );
+  test('"Actualizar" starts the new version', async () => {
+    const served = await servedCopy();
+    const context = await browser.newContext(VIEWPORT);
+    try {
+      const { page, errors } = await startAfterNewBuild(context, served);
+      // A route chunk asked for just after the tap, while the browser hands over to the new worker (the
+      // reader's prefetch can fall there): it must not start the old worker again and hold the new one back.
+      const chunk = readdirSync(join(served.dir, '_expo/static/js/web')).find((f) => /^readingScreens-.*\.js$/.test(f));
+      await page.evaluate((src) => {
+        const load = () => document.head.appendChild(Object.assign(document.createElement('script'), { src }));
+        document.addEventListener('click', () => setTimeout(load, 15), { capture: true, once: true });
+      }, `/_expo/static/js/web/${chunk}`);
+      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Actualizar', exact: true }).click()]);
+      await page.waitForFunction(() => document.documentElement.outerHTML.includes('second build'), null, { timeout: 20_000 });
+      await page.locator(current('[data-testid="route-home"]')).waitFor();
+      assert.equal(await page.getByText('Nueva versión disponible').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await served.remove();
+    }
+  });
 
   const returnVisits = [
     // The home's first start also asks for what later starts find saved (tags, categories): not all it asked is asked again.

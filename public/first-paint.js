@@ -6,7 +6,8 @@
   let SCREEN_KEY = 'quillon:first-screen:';
   let REQUESTS_KEY = 'quillon:start-requests';
   let script = document.currentScript;
-  let bundle = script && script.getAttribute('data-bundle');
+  // The app's first scripts, in order (one bundle, or a runtime, shared modules and the entry).
+  let bundles = ((script && script.getAttribute('data-bundle')) || '').split(/\s+/).filter(Boolean);
   let path = location.pathname.replace(/\/+$/, '') || '/';
   let postMatch = /^\/post\/(\d+)$/.exec(path);
   // The route kind the saved requests are kept under: a post's requests name its id as {id}.
@@ -58,11 +59,14 @@
 
   let loaded = false;
   function loadBundle() {
-    if (loaded || !bundle) return;
+    if (loaded || !bundles.length) return;
     loaded = true;
-    let s = document.createElement('script');
-    s.src = bundle;
-    document.body.appendChild(s);
+    for (let i = 0; i < bundles.length; i += 1) {
+      let s = document.createElement('script');
+      s.src = bundles[i];
+      s.async = false; // run in the given order, each as soon as it and those before it are in
+      document.body.appendChild(s);
+    }
   }
 
   try {

@@ -3,7 +3,11 @@
 //   first (Workbox's own expiration bounds count and age only). A cross-origin picture without CORS
 //   is opaque: its size cannot be read, so it counts as OPAQUE_BYTES (a large WordPress size);
 // - on the first install, caches the route chunks and site pictures the page had already loaded
-//   before the worker controlled it (they would otherwise be cached only on their next use).
+//   before the worker controlled it (they would otherwise be cached only on their next use);
+// - routes some requests past the worker (the browser's static routing, where it has it): the site's
+//   answers always, route chunks and pictures while the worker is not running. A request that starts
+//   the worker again while a new version takes over ("Actualizar": the browser stops the old worker
+//   to activate the new one) keeps the old one running, and the new version then waits for ever.
 (function appWorker() {
   let CACHE = 'quillon-site-pictures';
   let INDEX_CACHE = 'quillon-site-pictures-index';
@@ -109,6 +113,38 @@
     );
     return Promise.all([chunkWork, pictureWork]);
   }
+
+  function routes() {
+    let fromCache = (pattern, cacheName) => ({
+      condition: { runningStatus: 'not-running', urlPattern: new URLPattern(pattern) },
+      // A miss goes to the network, as the worker's cache-first handling would.
+      source: { cacheName: cacheName },
+    });
+    // Static routes take no regular expressions: one rule per kind of picture.
+    let pictures = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif', 'JPG', 'PNG'].map((ext) => fromCache({ pathname: '/*.' + ext }, CACHE));
+    return [
+      // Never the worker's: straight to the network, without waking it.
+      { condition: { urlPattern: new URLPattern({ pathname: '/wp-json/*' }) }, source: 'network' },
+      fromCache({ pathname: '/_expo/static/js/web/*', baseURL: self.location.origin }, CHUNKS),
+      fromCache({ pathname: '/assets/*', baseURL: self.location.origin }, 'quillon-app-pictures'),
+    ].concat(pictures);
+  }
+
+  self.addEventListener('install', (event) => {
+    if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+    let added;
+    try {
+      added = event.addRoutes(routes());
+    } catch (e) {
+      added = Promise.reject(e);
+    }
+    // Without the routes the worker works as before: a refusal must not fail the install.
+    event.waitUntil(
+      Promise.resolve(added).catch(function refused(e) {
+        console.warn('static routes refused', e);
+      }),
+    );
+  });
 
   self.addEventListener('message', (event) => {
     const d = event.data;

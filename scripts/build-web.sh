@@ -9,6 +9,9 @@ out=${2:-dist}
 # sites at once must not share transformed files.
 cache="$out.cache"
 rm -rf "$cache" && mkdir -p "$cache"
+# Expo's tree shaking (with the graph optimisation it needs): unused exports of ES modules are left
+# out of the bundles. The export then writes the runtime and the shared modules as scripts of their own.
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
 TMPDIR="$cache" QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" EXPO_PUBLIC_SITE_URL="$site" CI=1 \
   npx --no-install expo export --platform web --output-dir "$out" --clear > "$out.build.log" 2>&1 \
   || { tail -30 "$out.build.log"; exit 1; }

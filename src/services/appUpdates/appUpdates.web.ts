@@ -1,7 +1,8 @@
 // Web: registers the service worker the build generates (sw.js, Workbox) through workbox-window.
 // A new version installs in the background and waits; the app is told, and takes it when the
-// reader asks (or on a start with no page of the old version left open).
-import { Workbox } from 'workbox-window';
+// reader asks (or on a start with no page of the old version left open). workbox-window is a chunk
+// of its own, fetched after the page's load like the worker itself.
+import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from './types';
 
 let wb: Workbox | undefined;
@@ -22,8 +23,8 @@ function loadedSoFar(origin: string | undefined): { chunks: string[]; pictures: 
   return { chunks, pictures };
 }
 
-function register(pictureOrigin: string | undefined): void {
-  wb = new Workbox('/sw.js');
+function register(Worker: typeof Workbox, pictureOrigin: string | undefined): void {
+  wb = new Worker('/sw.js');
   const current = wb;
   wb.addEventListener('waiting', ready);
   current.addEventListener('activated', (event) => {
@@ -38,7 +39,12 @@ export const appUpdates = {
     if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     started = true;
     // After the page's own loading, so the worker's downloads do not compete with it.
-    const go = () => register(options?.pictureOrigin);
+    const go = () => {
+      import('workbox-window').then(
+        (m) => register(m.Workbox, options?.pictureOrigin),
+        (e: unknown) => console.warn('service worker not registered', e),
+      );
+    };
     if (document.readyState === 'complete') go();
     else window.addEventListener('load', go, { once: true });
   },

@@ -70,6 +70,14 @@ describe('web media session with a fake navigator.mediaSession', () => {
     expect([...handlers.values()].every((h) => h === null)).toBe(true);
   });
 
+  it('the set-up fetches the player library, and the player is then made at once', async () => {
+    await webAudioBackend.configureSession();
+    expoAudio.createAudioPlayer.mockClear();
+    const player = webAudioBackend.createPlayer('https://radio.example/stream.mp3');
+    expect(expoAudio.createAudioPlayer).toHaveBeenCalledWith('https://radio.example/stream.mp3', { updateInterval: 500 });
+    expect(player).toBe(expoAudio.createAudioPlayer.mock.results[0].value);
+  });
+
   it('a browser that refuses an action keeps the others', () => {
     handlers.set('refuse-stop', null);
     const run = jest.fn();
