@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { current, manifest, openApp, openMenu, screenshot, settled, visible } from './support/browser.mjs';
+import { current, manifest, openApp, openMenu, pageForward, screenshot, settled, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 import { tabTo } from './support/keyboard.mjs';
 import { signIn } from './support/signIn.mjs';
@@ -260,6 +260,37 @@ describe('journeys in the browser: app back, browser Back and Forward, reload', 
     await page.goForward();
     await page.reload();
     await expectAt(page, ['/youtube', 'youtube'], 'reload');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the address follows the reader’s pager, so a reload opens the post in view in the same list', async () => {
+    const { page, context, errors } = await openApp(browser, '/home');
+    await openPostIn(page, 'route-home');
+    await readerOpened(page);
+    await settled(page);
+    const opened = await where(page);
+    const list = new URL(opened.path, 'http://x').searchParams.get('list');
+    assert.ok(list, `opened in a list (${opened.path})`);
+    await pageForward(page);
+    await page.waitForFunction((first) => location.pathname + location.search !== first, opened.path);
+    const turned = (await where(page)).path;
+    assert.match(turned, new RegExp(`^/post/\\d+\\?list=${list}$`));
+    // The title of the page in view (the pager keeps its neighbours drawn beside it).
+    const inView = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="post-title"]')]
+          .filter((e) => !e.closest('[aria-hidden="true"]'))
+          .find((e) => Math.abs(e.getBoundingClientRect().left) < innerWidth / 2)?.textContent,
+      );
+    await settled(page);
+    const title = await inView();
+    assert.ok(title);
+    await page.reload();
+    await expectAt(page, [turned, 'postDetail'], 'reload');
+    await readerOpened(page);
+    await settled(page);
+    assert.equal(await inView(), title, 'the reload shows the post that was in view');
     assert.deepEqual(errors, []);
     await context.close();
   });

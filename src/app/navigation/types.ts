@@ -159,6 +159,8 @@ export interface PostDetailScreenProps {
   parentPosts: readonly PostRecord[] | undefined;
   onBack: () => void;
   onViewPost: OnViewPost;
+  /** The pager turned to another post of the list (the address follows it). */
+  onPageChange?: (post: PostRecord) => void;
 }
 export interface VideosScreenProps {
   onViewPost: OnViewPost;

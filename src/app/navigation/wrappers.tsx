@@ -174,6 +174,9 @@ export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element 
     };
   }, [missing, id, attempt, dispatch]);
   const opened = useMemo(() => ({ key: route.key }), [route.key]);
+  const navigation = useNavigation();
+  // The address names the post in view, so a reload opens the pager where the reader was.
+  const onPageChange = useCallback((turned: { id: number }) => navigation.setParams({ id: turned.id } as never), [navigation]);
   if (!post) {
     if (id !== undefined && failed !== attempt) return <Spinkit css={styles.fill} />;
     return <NotFound testID="post-detail-empty" message={Languages.postNotFound} retry={id === undefined ? undefined : () => setAttempt((n) => n + 1)} />;
@@ -186,6 +189,7 @@ export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element 
       parentPosts={index >= 0 ? parentPosts : undefined}
       onBack={back}
       onViewPost={onViewPost}
+      onPageChange={onPageChange}
       fromSearch={list === 'search'}
       routeName={list === 'search' ? 'searchPostDetail' : 'postDetail'}
       opened={opened}

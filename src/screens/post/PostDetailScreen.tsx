@@ -38,7 +38,7 @@ interface PagerState {
   pageIndex: number;
 }
 
-export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, fromSearch, routeName = 'postDetail', opened }: ReaderProps): React.JSX.Element {
+export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, onPageChange, fromSearch, routeName = 'postDetail', opened }: ReaderProps): React.JSX.Element {
   const searchResults = useAppSelector((s) => s.posts.postsInSearch);
   const list = useMemo(() => parentList(parentPosts, fromSearch, searchResults), [parentPosts, fromSearch, searchResults]);
   const opening: Opening = useMemo(() => resolveOpening(post, index, list, singleOnly), [post, index, list]);
@@ -80,6 +80,11 @@ export default function PostDetailScreen({ post, index, parentPosts, onBack, onV
     ),
     [pageIndex, pageHeight, onViewPost],
   );
+
+  const turnedTo = opening.mode === 'pager' ? list[pageIndex] : undefined;
+  useEffect(() => {
+    if (turnedTo && String(turnedTo.id) !== String(post.id)) onPageChange?.(turnedTo);
+  }, [turnedTo, post.id, onPageChange]);
 
   const onPagerLayout = useCallback((e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height), []);
   const sheetPost = currentPost(opening, list, pageIndex, post);
