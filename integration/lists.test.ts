@@ -87,7 +87,7 @@ describe('every paged list reaches the site’s total and stops', () => {
     const { ids, record, after } = await pageToEnd('userPosts', { author: manifest.users.reader.id, token: token.data.token });
     expect(record).toMatchObject({ end: true, status: 'ok' });
     // Other tests add drafts meanwhile: the site's own listing at the end is the measure.
-    const own = await siteIds({ author: String(manifest.users.reader.id), status: 'draft,publish' }, token.data.token);
+    const own = await siteIds({ author: String(manifest.users.reader.id), status: 'draft,pending,publish' }, token.data.token);
     expect([...ids].sort()).toEqual([...own].sort());
     expect(ids).toEqual(expect.arrayContaining([...manifest.reader_posts.publish, ...manifest.reader_posts.draft]));
     expect(after).toBe(0);

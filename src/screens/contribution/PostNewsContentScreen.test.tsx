@@ -68,7 +68,7 @@ describe('PostNewsContent', () => {
       expect(screen.getByTestId('post-content').props.value).toBe('');
       expect(sent).toHaveBeenCalledTimes(1);
       const own = calls.find((c) => c.method === 'listPosts')!;
-      expect(own.args[0]).toMatchObject({ author: reader.userId, page: 1, status: 'draft,publish' });
+      expect(own.args[0]).toMatchObject({ author: reader.userId, page: 1, status: 'draft,pending,publish' });
       expect(onClose).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTime(SUCCESS_SHOWN_MS));
       expect(onClose).toHaveBeenCalledTimes(1);

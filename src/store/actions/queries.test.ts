@@ -40,7 +40,7 @@ describe('requests sent by the list actions', () => {
       { categories: undefined, exclude: 77, before: '2026-03-01T15:04:05.000Z', page: 2 },
     ]],
     ['fetchPostsByUser', fetchPostsByUser(7, 1, 'tok'), 'listPosts', [
-      { author: 7, status: 'draft,publish', perPage: 12, page: 1, embed: true, body: true },
+      { author: 7, status: 'draft,pending,publish', perPage: 12, page: 1, embed: true, body: true },
       expect.objectContaining({ token: 'tok' }),
     ]],
     ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1 }]],

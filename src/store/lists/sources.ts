@@ -155,9 +155,9 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         send: async (page, signal) => {
           const token = q.token ?? (await tokenOf(getState(), services));
           if (!token || q.author === undefined) return { kind: 'unauthorized' };
-          // Drafts open only with the token: their bodies come with the list.
+          // Drafts and posts awaiting review open only with the token: their bodies come with the list.
           return wp.listPosts(
-            { author: q.author, status: 'draft,publish', perPage, page, embed: true, body: true },
+            { author: q.author, status: 'draft,pending,publish', perPage, page, embed: true, body: true },
             { token, signal },
           );
         },
