@@ -85,7 +85,9 @@ describe('the reader in the browser', () => {
     page.on('response', async (r) => {
       const url = new URL(r.url());
       if (url.pathname.endsWith('/wp/v2/posts') && url.searchParams.has('exclude')) {
-        asked.set(Number(url.searchParams.get('exclude')), { before: url.searchParams.get('before'), ids: (await r.json()).map((p) => p.id) });
+        // A late answer (the pager asks ahead) may still be read when the test closes its page.
+        const body = await r.json().catch(() => undefined);
+        if (Array.isArray(body)) asked.set(Number(url.searchParams.get('exclude')), { before: url.searchParams.get('before'), ids: body.map((p) => p.id) });
       }
     });
     const ids = await sectionIds(page, 3);
