@@ -1,7 +1,7 @@
 // A reload opens a list at the rows the reader had in view; opening the list afresh starts at its top.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appUrl, current, openApp, openMenu, settled, visible } from './support/browser.mjs';
+import { appUrl, openApp, settled, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
 /** The offset of the list inside the frame `frame` (its first scrolling element) and the first post wholly below its top edge. */
@@ -66,7 +66,7 @@ describe('a reload keeps the list’s position', () => {
       assert.ok(Math.abs(after.offset - before.offset) <= 4, `offset ${after.offset}, was ${before.offset}`);
       assert.equal(after.first, before.first, 'the same post heads the view');
 
-      // Typed into the address bar: a new history entry.
+      // The same address typed again: a fresh visit, though the browser keeps the entry.
       await page.goto(appUrl + address);
       await drawn(page, list.frame);
       assert.equal((await position(page, list.frame)).offset, 0, 'a fresh visit starts at the top');
@@ -75,22 +75,20 @@ describe('a reload keeps the list’s position', () => {
     });
   }
 
-  test('the section’s list opened again from the menu and the home starts at the top', async () => {
+  test('the section’s list restored by a reload, left and opened again from the home starts at the top', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
     await LISTS[1].open(page);
+    const address = await page.evaluate(() => location.pathname);
     await scrollDown(page, 'route-HorizontalScreen', 900);
     await page.reload();
     await drawn(page, 'route-HorizontalScreen');
     assert.ok((await position(page, 'route-HorizontalScreen')).offset > 300, 'restored by the reload');
-    await openMenu(page);
-    await visible(page, '[data-testid="menu-home"]').click();
-    await page.locator('[data-testid="side-menu-backdrop"]').waitFor({ state: 'detached' });
+    await visible(page, '[data-testid="toolbar-back"]').click();
     await drawn(page, 'route-home');
     await visible(page, '[data-testid="section-show-all"]').click();
-    await page.waitForFunction(() => location.pathname.startsWith('/home/section/'));
+    await page.waitForFunction((path) => location.pathname === path, address);
     await drawn(page, 'route-HorizontalScreen');
     assert.equal((await position(page, 'route-HorizontalScreen')).offset, 0, 'opened afresh at the top');
-    assert.ok((await page.locator(current('[data-testid="route-HorizontalScreen"]')).count()) >= 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

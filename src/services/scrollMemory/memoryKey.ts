@@ -7,9 +7,18 @@ export const STORE_KEY = 'quillon.scroll';
  * new for every fresh navigation), the address and the list's name. Null without an entry id.
  */
 export function memoryKey(entry: unknown, address: string, list: string): string | null {
-  const id = entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined;
-  return typeof id === 'string' && id ? `${id} ${address} ${list}` : null;
+  const id = entryId(entry);
+  return id ? `${id} ${address} ${list}` : null;
 }
+
+/** React Navigation's id of a history entry (`history.state`), if it has one. */
+export function entryId(entry: unknown): string | null {
+  const id = entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined;
+  return typeof id === 'string' && id ? id : null;
+}
+
+/** Whether `key` was made in the history entry `id`. */
+export const inEntry = (key: string, id: string): boolean => key.startsWith(`${id} `);
 
 export type Offsets = [key: string, offset: number][];
 

@@ -1,10 +1,8 @@
 // The web: a reload keeps the history entry (and React Navigation's id in `history.state`), so a
 // list's offset is kept in the tab's session storage under that entry. A storage that refuses
 // (full, blocked) only loses the offset.
-import { memoryKey, parseOffsets, STORE_KEY, withOffset } from './memoryKey';
+import { entryId, inEntry, memoryKey, parseOffsets, STORE_KEY, withOffset } from './memoryKey';
 import type { ScrollMemory } from './types';
-
-const keyOf = (list: string) => memoryKey(window.history.state, window.location.pathname + window.location.search, list);
 
 function load(): ReturnType<typeof parseOffsets> {
   try {
@@ -31,7 +29,27 @@ function flush(): void {
   }
 }
 
-if (typeof window !== 'undefined') window.addEventListener('pagehide', flush);
+const keyOf = (list: string) => memoryKey(window.history.state, window.location.pathname + window.location.search, list);
+
+/**
+ * A page opened afresh at an address (typed, a link) may get back the entry it replaced, with its
+ * id: that entry's offsets are dropped. A reload and a walk through the history keep them.
+ */
+function forgetReplacedEntry(): void {
+  const entry = entryId(window.history.state);
+  const [nav] = performance.getEntriesByType?.('navigation') ?? [];
+  if (!entry || (nav as PerformanceNavigationTiming | undefined)?.type !== 'navigate') return;
+  try {
+    window.sessionStorage.setItem(STORE_KEY, JSON.stringify(load().filter(([k]) => !inEntry(k, entry))));
+  } catch {
+    // Nothing kept, nothing to drop.
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', flush);
+  forgetReplacedEntry();
+}
 
 export const scrollMemory = {
   read(list) {
