@@ -1,25 +1,25 @@
 // A reload opens a list at the rows the reader had in view; opening the list afresh starts at its top.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appUrl, openApp, settled, visible } from './support/browser.mjs';
+import { appUrl, manifest, openApp, settled, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
 /** The offset of the list inside the frame `frame` (its first scrolling element) and the first post wholly below its top edge. */
-const position = (page, frame) =>
-  page.evaluate((id) => {
+const position = (page, frame, row = 'post') =>
+  page.evaluate(([id, row]) => {
     const f = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => !e.closest('[aria-hidden="true"]') && e.getClientRects().length > 0);
     const all = f ? [f, ...f.querySelectorAll('*')] : [];
     const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 10 && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY));
     if (!scroller) return { offset: -1, first: null };
     const top = scroller.getBoundingClientRect().top;
     const first =
-      [...scroller.querySelectorAll('[data-testid^="post-"]')]
-        .filter((e) => /^post-\d+$/.test(e.getAttribute('data-testid')) && e.getClientRects().length > 0)
+      [...scroller.querySelectorAll(`[data-testid^="${row}-"]`)]
+        .filter((e) => new RegExp(`^${row}-\\d+$`).test(e.getAttribute('data-testid')) && e.getClientRects().length > 0)
         .map((e) => ({ id: e.getAttribute('data-testid'), top: e.getBoundingClientRect().top }))
         .filter((e) => e.top >= top - 1)
         .sort((a, b) => a.top - b.top)[0]?.id ?? null;
     return { offset: Math.round(scroller.scrollTop), first };
-  }, frame);
+  }, [frame, row]);
 
 async function scrollDown(page, frame, by) {
   const box = await visible(page, `[data-testid="${frame}"]`).boundingBox();
@@ -29,9 +29,9 @@ async function scrollDown(page, frame, by) {
   await settled(page);
 }
 
-/** Waits for the list to show posts and the page to be still. */
-async function drawn(page, frame) {
-  await visible(page, `[data-testid="${frame}"] [data-testid^="post-"]`).waitFor();
+/** Waits for the list to show its rows (`post-<id>`, or `video-<id>` in the gallery) and the page to be still. */
+async function drawn(page, frame, row = 'post') {
+  await visible(page, `[data-testid="${frame}"] [data-testid^="${row}-"]`).waitFor();
   await settled(page);
 }
 
@@ -46,6 +46,16 @@ const LISTS = [
     },
     frame: 'route-HorizontalScreen',
   },
+  {
+    name: 'a category’s list',
+    start: '/category',
+    open: async (page) => {
+      await visible(page, `[data-testid="category-tile-${manifest().categories.Actualidad}"]`).click();
+      await drawn(page, 'route-PostListScreen');
+    },
+    frame: 'route-PostListScreen',
+  },
+  { name: 'the video gallery', start: '/video', open: (page) => drawn(page, 'route-video', 'video'), frame: 'route-video', row: 'video' },
 ];
 
 describe('a reload keeps the list’s position', () => {
@@ -53,23 +63,23 @@ describe('a reload keeps the list’s position', () => {
 
   for (const list of LISTS) {
     test(`${list.name}: a reload shows the same rows; the same address opened afresh starts at the top`, async () => {
-      const { page, context, errors } = await openApp(browser, '/home');
+      const { page, context, errors } = await openApp(browser, list.start ?? '/home');
       await list.open(page);
       await scrollDown(page, list.frame, 900);
-      const before = await position(page, list.frame);
+      const before = await position(page, list.frame, list.row);
       const address = await page.evaluate(() => location.pathname + location.search);
       assert.ok(before.offset > 300 && before.first, `scrolled (${JSON.stringify(before)})`);
 
       await page.reload();
-      await drawn(page, list.frame);
-      const after = await position(page, list.frame);
+      await drawn(page, list.frame, list.row);
+      const after = await position(page, list.frame, list.row);
       assert.ok(Math.abs(after.offset - before.offset) <= 4, `offset ${after.offset}, was ${before.offset}`);
       assert.equal(after.first, before.first, 'the same post heads the view');
 
       // The same address typed again: a fresh visit, though the browser keeps the entry.
       await page.goto(appUrl + address);
-      await drawn(page, list.frame);
-      assert.equal((await position(page, list.frame)).offset, 0, 'a fresh visit starts at the top');
+      await drawn(page, list.frame, list.row);
+      assert.equal((await position(page, list.frame, list.row)).offset, 0, 'a fresh visit starts at the top');
       assert.deepEqual(errors, []);
       await context.close();
     });
