@@ -1,7 +1,7 @@
 // A reload opens a list at the rows the reader had in view; opening the list afresh starts at its top.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appUrl, manifest, openApp, settled, visible } from './support/browser.mjs';
+import { appUrl, manifest, openApp, settled, startWithMasonry, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
 /** The offset of the list inside the frame `frame` (its first scrolling element) and the first post wholly below its top edge. */
@@ -37,6 +37,14 @@ async function drawn(page, frame, row = 'post') {
 
 const LISTS = [
   { name: 'the news home', open: (page) => drawn(page, 'route-home'), frame: 'route-home' },
+  {
+    name: 'the masonry home',
+    open: async (page) => {
+      await startWithMasonry(page);
+      await drawn(page, 'route-home');
+    },
+    frame: 'route-home',
+  },
   {
     name: 'a section’s full list',
     open: async (page) => {
@@ -87,7 +95,7 @@ describe('a reload keeps the list’s position', () => {
 
   test('the section’s list restored by a reload, left and opened again from the home starts at the top', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
-    await LISTS[1].open(page);
+    await LISTS.find((l) => l.frame === 'route-HorizontalScreen').open(page);
     const address = await page.evaluate(() => location.pathname);
     await scrollDown(page, 'route-HorizontalScreen', 900);
     await page.reload();
