@@ -1,13 +1,14 @@
 // A home section: a titled row of posts (or a carousel) on the home screen, and the same section
 // as a vertical paged list on the full-section screen.
 import Icon from '../Icon';
-import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import AnimatedHeader from '../AnimatedHeader';
 import ListFooter from '../PostList/ListFooter';
+import { useScrollMemory } from '../ScrollMemory';
 import { MIN_TOUCH } from '../touch';
 import BannerCarousel from './BannerCarousel';
 import { cellLayout, rowSize, sectionCells, type Cell } from './cells';
@@ -57,6 +58,10 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
     ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={onViewPost} />,
     [code, list, onViewPost],
   );
+  // The full-section list opens where it stood on a reload (the rows on the home scroll with it).
+  const scroller = useRef<FlashListRef<Cell>>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
+  const memory = useScrollMemory(`section-${index}`, seek);
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
   const header = horizontal ? (
     name ? <TitleRow config={config} name={name} onPress={() => onShowAll?.({ index, config: { ...config, name } })} /> : null
@@ -83,10 +88,14 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
         {header}
         {list ? (
           <FlashList<Cell>
+            ref={scroller}
             data={cells}
             renderItem={renderCell}
             keyExtractor={keyOf}
             onEndReached={loadMore}
+            onScroll={memory.onScroll}
+            onContentSizeChange={memory.onContentSizeChange}
+            scrollEventThrottle={16}
             contentContainerStyle={styles.vertical}
             ListFooterComponent={<ListFooter state={footer} onMore={retry} />}
             testID={`section-${index}-scroll`}

@@ -1,6 +1,6 @@
 // The news in two masonry columns: each card as tall as its picture at half the window width.
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
@@ -10,6 +10,7 @@ import AnimatedHeader from '../AnimatedHeader';
 import { HeaderControls } from '../LayoutButton';
 import { MasonryItem } from '../PostLayout';
 import { useListRefresh } from '../Refresh';
+import { useScrollMemory } from '../ScrollMemory';
 import ListFooter from './ListFooter';
 import { postKey } from './PostRow';
 import { usePagedPosts } from './usePagedPosts';
@@ -48,6 +49,9 @@ export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list
     [onViewPost],
   );
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID });
+  const scroller = useRef<FlashListRef<PostRecord | null>>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
+  const memory = useScrollMemory(testID, seek);
   return (
     <View style={styles.fill} testID={testID}>
       <AnimatedHeader image={Images.logo} right={<HeaderControls refresh={button} testID="masonry-layout-button" />} />
@@ -55,6 +59,7 @@ export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list
         <Spinkit css={styles.fill} />
       ) : (
         <FlashList<PostRecord | null>
+          ref={scroller}
           data={list}
           masonry
           numColumns={2}
@@ -62,6 +67,9 @@ export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list
           keyExtractor={postKey}
           onEndReached={loadMore}
           onEndReachedThreshold={1}
+          onScroll={memory.onScroll}
+          onContentSizeChange={memory.onContentSizeChange}
+          scrollEventThrottle={16}
           ListHeaderComponent={listHeader ?? null}
           // The masonry list has no load-more button; only a failed page offers to try again.
           ListFooterComponent={footer === 'retry' ? <ListFooter state="retry" onMore={retry} /> : null}

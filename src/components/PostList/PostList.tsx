@@ -1,5 +1,5 @@
 // The paged news list, virtualised: only the rows near the screen are mounted.
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Images, type LayoutCode } from '@/common';
@@ -10,6 +10,7 @@ import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
 import { HeaderControls } from '../LayoutButton';
 import { entryLayout, itemKind } from '../PostLayout';
 import { useListRefresh } from '../Refresh';
+import { useScrollMemory } from '../ScrollMemory';
 import Spinkit from '../Spinkit';
 import ListFooter from './ListFooter';
 import PostRow, { postKey } from './PostRow';
@@ -58,14 +59,18 @@ export default function PostList({
   // that report may come before the scroll event that marks the reader's scrolling, so the scroll
   // itself also asks when it nears the end (the store sends nothing for a list loading or ended).
   const readerScrolled = useRef(false);
+  const scroller = useRef<FlashListRef<PostRecord | null>>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
+  const memory = useScrollMemory(testID, seek);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       readerScrolled.current = true;
+      memory.onScroll(e);
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       if (contentSize && layoutMeasurement && contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height) loadMore();
       onScrollY?.(contentOffset.y);
     },
-    [loadMore, onScrollY],
+    [loadMore, onScrollY, memory],
   );
   const onEndReached = useCallback(() => {
     if (readerScrolled.current) loadMore();
@@ -97,6 +102,7 @@ export default function PostList({
         <Spinkit css={styles.waiting} />
       ) : (
         <FlashList<PostRecord | null>
+          ref={scroller}
           data={list}
           renderItem={renderItem}
           keyExtractor={postKey}
@@ -105,6 +111,7 @@ export default function PostList({
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
           onScroll={onScroll}
+          onContentSizeChange={memory.onContentSizeChange}
           scrollEventThrottle={16}
           ListHeaderComponent={head ?? null}
           ListFooterComponent={<ListFooter state={footer} onMore={retry} moreLabel={moreLabel} empty={list.length === 0} />}

@@ -1,8 +1,9 @@
 // The photo gallery (route "photo"): the latest posts' pictures in three columns, and the viewer.
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Color, Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
+import { useScrollMemory } from '@/components/ScrollMemory';
 import type { PostRecord } from '@/services/wordpress/records';
 import { selectPhotos } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
@@ -18,10 +19,14 @@ export default function PhotosScreen(): React.JSX.Element {
   const photos = useAppSelector(selectPhotos);
   const { more, onEndReached, footer } = usePagedGallery('photos');
   const foot = useCallback(() => <GalleryFoot onMore={more} state={footer} />, [more, footer]);
+  const scroller = useRef<FlatList<PostRecord>>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
+  const memory = useScrollMemory('photo-list', seek);
   return (
     <View style={styles.screen} testID="route-photo">
       <AnimatedHeader label={Languages.photo} />
       <FlatList
+        ref={scroller}
         data={photos}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -29,6 +34,9 @@ export default function PhotosScreen(): React.JSX.Element {
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onScroll={memory.onScroll}
+        onContentSizeChange={memory.onContentSizeChange}
+        scrollEventThrottle={16}
         ListFooterComponent={foot}
         testID="photo-list"
       />

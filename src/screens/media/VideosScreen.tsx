@@ -1,8 +1,9 @@
 // The video gallery (route "video"): the posts of the video category as large cards.
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
+import { useScrollMemory } from '@/components/ScrollMemory';
 import type { VideosScreenProps } from '@/app/navigation/types';
 import type { PostRecord } from '@/services/wordpress/records';
 import { selectVideos } from '@/store/posts';
@@ -22,16 +23,23 @@ export default function VideosScreen({ onViewPost }: VideosScreenProps): React.J
     ({ item, index }) => <VideoItem post={item} index={index} onOpen={open} />,
     [open],
   );
+  const scroller = useRef<FlatList<PostRecord>>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
+  const memory = useScrollMemory('video-list', seek);
   return (
     <View style={styles.screen} testID="route-video">
       <AnimatedHeader label={Languages.video} />
       <FlatList
+        ref={scroller}
         data={videos}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onScroll={memory.onScroll}
+        onContentSizeChange={memory.onContentSizeChange}
+        scrollEventThrottle={16}
         ListFooterComponent={<GalleryFoot onMore={more} state={footer} />}
         testID="video-list"
       />

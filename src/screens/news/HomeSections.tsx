@@ -5,6 +5,7 @@ import { AppConfig, Images } from '@/common';
 import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
 import { useListRefresh } from '@/components/Refresh';
+import { useScrollMemory } from '@/components/ScrollMemory';
 import type { HomeScreenProps } from '@/app/navigation/types';
 import { retryConnection } from '@/store/connection';
 import { useAppDispatch } from '@/store/hooks';
@@ -26,10 +27,17 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps)
   }, [dispatch]);
 
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID: 'home-sections' });
+  const scroller = useRef<ScrollView>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []);
+  const memory = useScrollMemory('home-sections', seek);
   return (
     <View style={styles.fill} testID="home-sections">
       <AnimatedHeader image={Images.logo} right={<HeaderControls refresh={button} testID="home-sections-layout-button" />} />
       <ScrollView
+        ref={scroller}
+        onScroll={memory.onScroll}
+        onContentSizeChange={memory.onContentSizeChange}
+        scrollEventThrottle={16}
         contentContainerStyle={styles.column}
         refreshControl={refreshControl}
         testID="home-sections-scroll"

@@ -5,6 +5,7 @@ import type { OnViewPost } from '@/app/navigation/types';
 import { Constants, Languages } from '@/common';
 import { itemHeight, PostLayout } from '@/components/PostLayout';
 import { ListFooter } from '@/components/PostList';
+import { useScrollMemory } from '@/components/ScrollMemory';
 import type { FooterState } from '@/store/lists/usePagedList';
 import type { PostRecord } from '@/services/wordpress/records';
 
@@ -35,19 +36,24 @@ export default function SearchResults({ posts, onViewPost, footer = 'none', onMo
   // A first page shorter than the window reports its end on layout: only the reader's scrolling
   // asks for more; the scroll itself asks too near the end, as its end report may come first.
   const scrolled = useRef(false);
+  const scroller = useRef<FlatList<PostRecord>>(null);
+  const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
+  const memory = useScrollMemory('search-results', seek);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrolled.current = true;
+      memory.onScroll(e);
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       if (contentSize && layoutMeasurement && contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height) onMore();
     },
-    [onMore],
+    [onMore, memory],
   );
   const onEndReached = useCallback(() => {
     if (scrolled.current) onMore();
   }, [onMore]);
   return (
     <FlatList
+      ref={scroller}
       data={posts}
       renderItem={render}
       keyExtractor={(p) => String(p.id)}
@@ -56,6 +62,7 @@ export default function SearchResults({ posts, onViewPost, footer = 'none', onMo
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       onScroll={onScroll}
+      onContentSizeChange={memory.onContentSizeChange}
       scrollEventThrottle={16}
       ListFooterComponent={<ListFooter state={footer} onMore={onRetry} />}
       accessibilityLabel={Languages.searchResults}

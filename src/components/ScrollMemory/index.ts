@@ -1,0 +1,1 @@
+export { useScrollMemory, type ScrollMemoryHandlers } from './useScrollMemory';
