@@ -56,7 +56,25 @@ async function scrollThrough(page, scope, scroller, done, { step = 700, maxSteps
     const rows = await mounted(page, scope, scroller);
     most = Math.max(most, rows.length);
     for (const { id, y } of rows) seen.set(id, y);
-    if (await done()) break;
+    if (await done()) {
+      // The last page may have drawn after the rows above were read: walk to the foot once more.
+      for (let j = 0; j < maxSteps; j++) {
+        const atFoot = await page.evaluate(
+          ({ scope, scroller, step }) => {
+            const sc = document.querySelector(`[data-testid="${scope}"] [data-testid="${scroller}"]`);
+            sc.scrollTop += step;
+            return sc.scrollTop + sc.clientHeight > sc.scrollHeight - 2;
+          },
+          { scope, scroller, step },
+        );
+        await frames(page);
+        const last = await mounted(page, scope, scroller);
+        most = Math.max(most, last.length);
+        for (const { id, y } of last) seen.set(id, y);
+        if (atFoot) break;
+      }
+      break;
+    }
     const before = await page.evaluate(
       ({ scope, scroller, step }) => {
         const sc = document.querySelector(`[data-testid="${scope}"] [data-testid="${scroller}"]`);
