@@ -8,7 +8,7 @@ const globals = require('globals');
  * (`app/navigation/types.ts`, what screens are typed against).
  */
 const LAYERS = [['common'], ['services'], ['store'], ['components'], ['screens', 'menus'], ['app']];
-const CONTRACTS = { services: ['./wordpress/records.ts'], app: ['./navigation/types.ts'] };
+const CONTRACTS = { app: ['./navigation/types.ts'] };
 const layerZones = LAYERS.flatMap((level, i) =>
   level.flatMap((target) =>
     LAYERS.slice(i + 1)

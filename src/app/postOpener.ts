@@ -3,7 +3,7 @@
 import { fetchPostById, fetchPostBySlug } from '../store/actions';
 import { markRead } from '../store/posts';
 import { readPostId } from '../services/wordpress/post';
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { AppDispatch } from '../store/types';
 import type { ReaderListKey } from './navigation/types';
 

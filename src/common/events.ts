@@ -1,6 +1,6 @@
 // The complete vocabulary of events between screens, menus and modals that do not hold each other:
 // every event has an emitter and a handler somewhere in the app.
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from './records';
 import { createEventBus, type Subscription } from './eventBus';
 
 /** Event name → payload. */

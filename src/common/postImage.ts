@@ -1,5 +1,5 @@
 // Which picture a post shows, and how tall it is at a given width.
-import type { MediaDetails, PostRecord } from '../services/wordpress/records';
+import type { MediaDetails, PostRecord } from './records';
 
 type MaybePost = Pick<PostRecord, 'better_featured_image' | '_embedded'> | null | undefined;
 

@@ -1,7 +1,7 @@
 // Route names, their parameters and the callbacks each route wrapper hands its screen.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { HomeSection } from '@/common/config/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { ListKey } from '@/store/lists/types';
 import type { AppRouteName } from './routeNames';
 

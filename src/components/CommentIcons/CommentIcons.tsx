@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages, logger, Tools } from '@/common';
 import { links } from '@/services/links';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { ToolbarButtons } from '../ToolbarButtons';
 import { webTouchTarget } from '../touch';
 import { useReadLater } from './useReadLater';

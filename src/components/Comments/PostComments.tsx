@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Languages } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { fetchComments } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import CommentForm from './CommentForm';

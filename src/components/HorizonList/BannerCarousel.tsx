@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { type LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { ViewPost } from '../PostLayout';
 import PostRow from '../PostList/PostRow';
 import { cardHeight, W } from '../PostLayout/sizes';

@@ -1,7 +1,7 @@
 // A home section's posts from the store slice `layouts`: its first page on show, and the further
 // pages of the full-section screen, through the store's paging hook.
 import type { HomeSection } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
 export interface SectionPosts {

@@ -2,7 +2,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, type LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { InlineBanner } from '../AdMob';
 import { advanceLayout, itemKind, showsAd } from './layoutCodes';
 import PostListRow from './PostListRow';

@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Config, Images, Languages } from '@/common';
 import { categoryName } from '@/services/wordpress/category';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 
 export interface CarouselEntry {
   /** null for the leading "all categories" entry. */

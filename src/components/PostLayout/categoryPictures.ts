@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Tools } from '@/common';
 import { logger } from '@/common/log';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { useAppDispatch } from '@/store/hooks';
 import type { AppThunk } from '@/store/types';
 

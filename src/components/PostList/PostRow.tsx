@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { PostLayout, type ViewPost } from '../PostLayout';
 
 export interface PostRowProps {

@@ -1,6 +1,6 @@
 // The news list of one list on screen: its filter (the caller's, else the reader's chosen tag and
 // category) handed to the store's paging hook. A change of filter or layout loads page 1 again.
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectSelectedCategory } from '@/store/categories';
 import { selectSelectedTag } from '@/store/tags';
 import { useAppSelector } from '@/store/hooks';

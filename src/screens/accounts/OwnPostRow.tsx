@@ -5,7 +5,7 @@ import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Languages, Tools } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { deleteOwnPost, isDeletableOwnPost } from '@/store/user';
 import { useAppDispatch } from '@/store/hooks';
 import PostReadLater from './PostReadLater';

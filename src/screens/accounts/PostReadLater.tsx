@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, Languages, Tools } from '@/common';
 import { ImageCache } from '@/components';
 import { postAge } from '@/components/PostLayout/postAge';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { removeFromReadLater } from '@/store/readLater';
 import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';

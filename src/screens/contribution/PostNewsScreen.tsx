@@ -6,7 +6,7 @@ import { HeaderPage } from '@/components';
 import type { PostNewsScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
 import type { ImagePicker, PickedImage } from '@/services/imagePicker';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { fetchCategories } from '@/store/actions';
 import { selectCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

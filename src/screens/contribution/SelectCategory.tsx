@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Icon from '@/components/Icon';
 import { AppConfig, Languages } from '@/common';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import CategoriesModal from './CategoriesModal';
 import { categoryLabel } from '@/services/wordpress/category';
 

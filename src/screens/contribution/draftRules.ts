@@ -3,7 +3,7 @@ import { Languages } from '@/common';
 import type { PostNewsDraft } from '@/app/navigation/types';
 import { MAX_UPLOAD_BYTES, pictureProblem, type PickedImage, type PictureProblem } from '@/services/imagePicker';
 import type { UploadFile } from '@/services/wordpress/filePart';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { categoryLabel } from '@/services/wordpress/category';
 
 /** Longer titles are cut by the field; a pasted one that gets past it is refused, not sent. */

@@ -21,7 +21,7 @@ import {
 import { Constants, Events, Languages, Tools } from '@/common';
 import { FADE_MS, prefersReducedMotion, useFadeCut } from '@/components/motion';
 import { MIN_TOUCH } from '@/components/touch';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const { width: W, height: H } = Constants.Window;
 const native = Platform.OS !== 'web';

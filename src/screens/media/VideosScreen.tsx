@@ -5,7 +5,7 @@ import { Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { useScrollMemory } from '@/components/ScrollMemory';
 import type { VideosScreenProps } from '@/app/navigation/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectVideos } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';

@@ -1,7 +1,7 @@
 // A tapped tile selects its category, then opens the category's post list.
 import { useCallback } from 'react';
 import type { CategoryScreenProps } from '@/app/navigation/types';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { setActiveCategory } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { tileText } from './CategoryRecords';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CategoryScreenProps } from '@/app/navigation/types';
 import { Constants } from '@/common';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { fetchParentCategories, fetchSubCategories } from '@/store/actions';
 import { selectParentCategories, selectSubCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

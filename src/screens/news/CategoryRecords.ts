@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images, Tools } from '@/common';
 import { categoryPicture } from '@/components/PostLayout';
 import { categoryTree, type CategoryEntry } from '@/services/wordpress/categoryTree';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 
 function isCategory(v: unknown): v is CategoryRecord {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;

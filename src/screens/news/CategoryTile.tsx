@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/common';
 import { ImageCache, TouchableScale } from '@/components';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { tilePicture, tileText } from './CategoryRecords';
 
 const W = Constants.Window.width;

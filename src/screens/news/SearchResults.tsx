@@ -7,7 +7,7 @@ import { itemHeight, PostLayout } from '@/components/PostLayout';
 import { ListFooter } from '@/components/PostList';
 import { useScrollMemory } from '@/components/ScrollMemory';
 import type { FooterState } from '@/store/lists/usePagedList';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const CODE = Constants.Layout.list;
 const HEIGHT = itemHeight(CODE);

@@ -2,7 +2,7 @@
 // newest request wins); the results, the error and the hint all belong to the text in the field.
 import { useCallback, useEffect, useState } from 'react';
 import { Languages } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { searchMore, searchPosts, searchRetry } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectListPosts, selectListRecord } from '@/store/lists/selectors';

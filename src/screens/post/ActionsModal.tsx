@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger } from '@/common';
 import { links } from '@/services/links';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 export interface ActionsModalProps {
   isVisible: boolean;

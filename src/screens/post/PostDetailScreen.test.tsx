@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { Constants, Languages } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { accountFake, createWordPressFake } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';

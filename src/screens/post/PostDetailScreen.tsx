@@ -4,7 +4,7 @@ import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, typ
 import { Constants } from '@/common';
 import type { PostDetailScreenProps } from '@/app/navigation/types';
 import { Spinkit } from '@/components';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { useAppSelector } from '@/store/hooks';
 import ActionsModal from './ActionsModal';
 import HeaderDetail from './HeaderDetail';

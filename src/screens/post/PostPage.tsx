@@ -12,7 +12,7 @@ import { HtmlContent, useFontSize, Video } from '@/components/HtmlContent';
 import { postAge } from '@/components/PostLayout';
 import RelatedPosts from '@/components/RelatedPosts';
 import { links } from '@/services/links';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { bannerMotion } from './bannerMotion';
 import { scaledSize } from './textScale';
 import { useNextFrame } from './useNextFrame';

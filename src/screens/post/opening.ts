@@ -1,5 +1,5 @@
 // Which posts the reader pages through and where it opens: pure rules, drawn by PostDetailScreen.
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 /** The list the post was opened from; the search results when it came from search without one. */
 export function parentList(

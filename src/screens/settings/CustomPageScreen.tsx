@@ -6,7 +6,7 @@ import { Config, Constants, Images, Languages, Tools } from '@/common';
 import { AnimatedHeader, RetryNotice, Spinkit } from '@/components';
 import { HtmlContent } from '@/components/HtmlContent';
 import type { CustomPageScreenProps } from '@/app/navigation/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { fetchPage, type PageRef } from '@/store/pages/fetchPage';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -17,7 +17,7 @@ import { parseOwnUser, parseToken } from './user';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath } from './query';
-import type { PostRecord, RegistrationAnswer } from './records';
+import type { PostRecord, RegistrationAnswer } from '@/common/records';
 import { siteFetch, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';

@@ -4,5 +4,4 @@ export { FIELDS } from './fields';
 export type { FieldLists } from './fields';
 export { isTemporary } from './problem';
 export type { Ok, Problem, ProblemKind, Result } from './problem';
-export type * from './records';
 export type * from './types';

@@ -1,6 +1,6 @@
 // The shapes every record is read with: the checks of plain values, the rendered texts, the
 // pictures. Each record kind's module (post, category, tag, comment, user) builds on these.
-import type { EmbeddedMedia, FeaturedImage, ImageSize, MediaDetails, PostRecord, Rendered } from './records';
+import type { EmbeddedMedia, FeaturedImage, ImageSize, MediaDetails, PostRecord, Rendered } from '@/common/records';
 
 export type Obj = Record<string, unknown>;
 export type Parser<T> = (value: unknown) => T | undefined;

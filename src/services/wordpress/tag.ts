@@ -1,7 +1,7 @@
 // A tag: how the site's answer is read, what a saved copy keeps, and the name it is shown by.
 import { plainText } from '@/common/text';
 import { FIELDS } from './fields';
-import type { TagRecord } from './records';
+import type { TagRecord } from '@/common/records';
 import { isId, isObject, isText, pickFields, put, text, type Parser } from './shapes';
 
 export const parseTag: Parser<TagRecord> = (v) => {

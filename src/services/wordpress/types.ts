@@ -8,7 +8,7 @@ import type {
   TagRecord,
   TokenAnswer,
   TrashedPost,
-} from './records';
+} from '@/common/records';
 import type { Result } from './problem';
 
 /** One id or a list of ids; none or an empty list means no filter. */

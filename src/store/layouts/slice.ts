@@ -1,6 +1,6 @@
 // The home sections: their configured records with the posts fetched for each.
 import { createSlice } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { appendPage, flatten, isTemporaryFailure, type AnswerAction } from '../answers';
 import { configuredSections } from '../initialState';
 import type { LayoutsState } from '../types';

@@ -3,7 +3,7 @@
 // comes from the site's page count, an empty page or its "no such page" answer; a failure that
 // may pass keeps the list and waits for a retry.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { SKIPPED, sendSafely } from './listRequest';
 import { trackerFor } from './requestTracker';
 import { fetchPending } from '../posts/actions';

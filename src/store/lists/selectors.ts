@@ -1,5 +1,5 @@
 // What a list shows: the posts of its slice (saved across starts), and its paging record.
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { RootState } from '../types';
 import { sectionIndex } from './sources';
 import type { ListKey } from './types';

@@ -3,7 +3,7 @@
 // the engine decides whether a request goes out, so a list that is loading, ended or failed
 // sends nothing however often the list reports its end.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { fetchStickyPost } from '../posts/thunks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { loadList } from './engine';

@@ -1,7 +1,7 @@
 // The home sections on restore: the configuration decides which sections exist and what they
 // show; a saved section keeps its posts only while its configured record is unchanged.
 import type { HomeSection } from '@/common/config/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { LayoutsState, SectionState } from '../types';
 import { copySection } from '../initialState';
 import { isRecord } from '../answers';

@@ -1,6 +1,6 @@
 // What each slice looks like in storage: trimmed records, lists cut to what a restart shows, no
 // request shown as running, no credential, and every slice within a size budget.
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type {
   BookmarkState,
   CategoriesState,

@@ -1,5 +1,5 @@
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { postsReducer } from './slice';
 import { initialPosts } from '../initialState';
 import { type AppThunk, type RootState } from '../types';

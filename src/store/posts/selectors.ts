@@ -1,6 +1,6 @@
 // What the screens read of the posts slice.
 import type { LayoutCode } from '@/common/config/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { RootState } from '../types';
 
 /** The related posts fetched for a post; undefined until its list arrives. */

@@ -1,6 +1,6 @@
 // The post lists: news, sticky banner, videos, photos, related posts per post, search, single posts.
 import { createSlice, original } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { isPostRecord } from '@/services/wordpress/post';
 import { appendPage, flatten, isFailure, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
 import { initialPosts } from '../initialState';

@@ -1,6 +1,6 @@
 // Post lists: the news list, the banner, videos, photos, related posts, search.
 import { Config } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { loadList, requestPage } from '../lists/engine';
 import { pageNumber, runListRequest } from '../lists/listRequest';

@@ -3,7 +3,7 @@
 import { Languages } from '@/common/texts';
 import { readPostId } from '@/services/wordpress/post';
 import type { Problem } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { tokenOf } from '../lists/sources';
 import { sendSafely } from '../lists/listRequest';
 import type { AppThunk } from '../types';

@@ -1,6 +1,6 @@
 // The signed-in user's record, their own posts and the intro flag.
 import { createSlice } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { StoredUser } from '@/services/account/types';
 import { appendPage, flatten, isRecord, isTemporaryFailure } from '../answers';
 import { initialUser } from '../initialState';
