@@ -2,7 +2,7 @@
 // log-out and the WhatsApp link.
 import { useCallback, useEffect } from 'react';
 import { Config, Events, logger } from '../common';
-import type { AppRouteName, AppRouteParams, GoToScreen } from '../app/navigation/types';
+import type { AppRouteName, AppRouteParams, GoToScreen } from '@/common/routes';
 import { whatsappLink } from '../services/links';
 import { fetchUserData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

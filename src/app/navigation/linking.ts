@@ -12,9 +12,9 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/common';
 import { postIdFromUrl } from './postLink';
 import { isReaderListKey, listToken, parseListToken } from './readerLists';
-import { isPushedRoute, NEWS_HOME, TABS } from './routeNames';
+import { isPushedRoute, NEWS_HOME, TABS, type TabParamList } from '@/common/routes';
 import { pushedRoutes, ROUTES, topRoutes } from './routes';
-import type { ReaderListKey, RootStackParamList, TabParamList } from './types';
+import type { ReaderListKey, RootStackParamList } from './types';
 
 export const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
 

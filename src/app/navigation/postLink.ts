@@ -4,7 +4,7 @@ import { AppConfig } from '@/common';
 import { SLUG } from '@/services/wordpress/params';
 import { readPostId } from '@/services/wordpress/post';
 import { parseListToken } from './readerLists';
-import { PUSHED_ROUTES, TOP_ROUTES } from './routeNames';
+import { PUSHED_ROUTES, TOP_ROUTES } from '@/common/routes';
 import type { ReaderListKey } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the

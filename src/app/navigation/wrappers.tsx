@@ -33,7 +33,9 @@ import {
 import { backAction, goToScreen } from './navigationRef';
 import { parsePostId } from './postLink';
 import { findListKey, parseSectionIndex, readerListKeyOf, readerListPosts } from './readerLists';
-import type { CategoryListParams, CustomPageParams, OnViewPost, PostParams, ReaderListKey, SearchParams, SectionParams } from './types';
+import type { OnViewPost } from '@/common/routes';
+import type { RouteProps } from './routes';
+import type { ReaderListKey } from './types';
 
 const PostDetailScreen = reading('PostDetailScreen');
 const CustomPageScreen = reading('CustomPageScreen');
@@ -47,10 +49,6 @@ const PhotosScreen = media('PhotosScreen');
 
 /** Fetches the reader's chunk ahead of the first tap on a post; a failure is retried on the tap. */
 export const prefetchReader = reading.preload;
-
-interface RouteProps<P> {
-  route: { key?: string; name?: string; params?: P };
-}
 
 const back = () => {
   backAction();
@@ -77,15 +75,6 @@ function useViewPost(prefer?: ReaderListKey): OnViewPost {
   );
 }
 
-// Handed to the broadcast screens, which do not call it; loose so that any screen typing fits.
-const broadcastProps = {
-  onBack: back,
-  onViewPost: (...args: unknown[]) => {
-    const id = parsePostId((args[0] as { id?: unknown } | undefined)?.id);
-    if (id !== undefined) goToScreen('post', { id });
-  },
-};
-
 /** true from the first time the screen is on show: a screen kept beneath another loads nothing until then. */
 function useShownOnce(): boolean {
   const focused = useIsFocused();
@@ -105,16 +94,16 @@ export function NewsHomeRoute(): React.JSX.Element {
 }
 
 /** A home section's whole list (`/home/section/N`). */
-export function SectionRoute({ route }: RouteProps<SectionParams>): React.JSX.Element {
+export function SectionRoute({ route }: RouteProps<'section'>): React.JSX.Element {
   const index = parseSectionIndex(route.params?.index);
   const onViewPost = useViewPost(index === undefined ? undefined : `section:${index}`);
   const config = index === undefined ? undefined : AppConfig.HorizonLayout[index];
   if (index === undefined || !config) return <NotFound testID="route-HorizontalScreen" />;
-  return <HorizontalScreen key={index} horizontal={false} config={config} index={index} goBack={back} onViewPost={onViewPost} />;
+  return <HorizontalScreen key={index} config={config} index={index} goBack={back} onViewPost={onViewPost} />;
 }
 
 /** One category's posts (`/category/ID`), named as the store's categories name it. */
-export function CategoryListRoute({ route }: RouteProps<CategoryListParams>): React.JSX.Element {
+export function CategoryListRoute({ route }: RouteProps<'categoryList'>): React.JSX.Element {
   const id = parsePostId(route.params?.id);
   const name = useAppSelector((s) => {
     const found = id === undefined ? undefined : s.categories.list?.find((c) => c.id === id);
@@ -134,7 +123,7 @@ export function NewsListRoute(): React.JSX.Element {
 }
 
 /** The search (`/search?q=…`): the text typed is kept in the address, so a reload searches it again. */
-export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Element {
+export function SearchRoute({ route }: RouteProps<'search'>): React.JSX.Element {
   const navigation = useNavigation();
   // A search is made to open one of its results: the reader's code comes in while the reader types.
   useEffect(prefetchReader, []);
@@ -151,7 +140,7 @@ export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Elem
  * The reader (`/post/ID`, `?list=` naming the list it pages over). The post comes from the store; one
  * the store does not hold (an address from before a reload) is asked of the site once.
  */
-export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element {
+export function PostRoute({ route }: RouteProps<'post'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const id = parsePostId(route.params?.id);
   const list = readerListKeyOf(route.params?.list);
@@ -190,8 +179,6 @@ export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element 
       onBack={back}
       onViewPost={onViewPost}
       onPageChange={onPageChange}
-      fromSearch={list === 'search'}
-      routeName={list === 'search' ? 'searchPostDetail' : 'postDetail'}
       opened={opened}
     />
   );
@@ -208,11 +195,11 @@ function NotFound({ testID, message = Languages.pageFailed, retry }: { testID: s
 }
 
 /** A broadcast screen in a frame that names its route (for tests and screenshots). */
-function broadcast(route: string, Screen: React.ComponentType<typeof broadcastProps>) {
+function broadcast(route: string, Screen: React.ComponentType) {
   return function BroadcastRoute(): React.JSX.Element {
     return (
       <View style={styles.fill} testID={`route-${route}`}>
-        <Screen {...broadcastProps} />
+        <Screen />
       </View>
     );
   };
@@ -227,7 +214,7 @@ export const TwitterRoute = broadcast('twitter', TwitterScreen);
 export const YoutubeRoute = broadcast('youtube', YoutubeScreen);
 
 export function VideoRoute(): React.JSX.Element {
-  return <VideosScreen onViewPost={useViewPost('videos')} onBack={back} />;
+  return <VideosScreen onViewPost={useViewPost('videos')} />;
 }
 export function CategoryRoute(): React.JSX.Element {
   const onViewPost = useViewPost('news');
@@ -241,7 +228,7 @@ export function CategoryRoute(): React.JSX.Element {
     />
   );
 }
-export const CustomPageRoute = ({ route }: RouteProps<CustomPageParams>) => <CustomPageScreen {...broadcastProps} params={route.params} />;
+export const CustomPageRoute = ({ route }: RouteProps<'customPage'>) => <CustomPageScreen params={route.params} />;
 export const SettingRoute = () => <SettingScreen />;
 export const PostNewsRoute = () => (
   <PostNewsScreen
@@ -254,7 +241,7 @@ export const PostNewsRoute = () => (
 );
 /** After a sent contribution: the user screen, whose own-posts list holds the new draft. */
 export const PostNewsContentRoute = () => (
-  <PostNewsContentScreen params={{ post: heldDraft() }} onBack={back} onClose={() => goToScreen('readlater')} />
+  <PostNewsContentScreen post={heldDraft()} onBack={back} onClose={() => goToScreen('readlater')} />
 );
 export const PhotoRoute = () => <PhotosScreen />;
 
@@ -270,9 +257,9 @@ export function ReadLaterRoute(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return user ? (
-    <UserScreen userData={user} onViewPost={fromOwnPosts} postNews={() => goToScreen('postNews')} onReload={() => goToScreen('readlater')} />
+    <UserScreen userData={user} onViewPost={fromOwnPosts} postNews={() => goToScreen('postNews')} />
   ) : (
-    <ReadLaterScreen userData={user} onViewPost={fromBookmarks} />
+    <ReadLaterScreen onViewPost={fromBookmarks} />
   );
 }
 

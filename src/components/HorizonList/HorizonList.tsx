@@ -5,7 +5,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '@/common';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import AnimatedHeader from '../AnimatedHeader';
 import ListFooter from '../PostList/ListFooter';
 import { useScrollMemory } from '../ScrollMemory';

@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import type { PostRecord } from '@/common/records';
 import { fetchPostsRelated } from '@/store/actions';
 import { selectRelated } from '@/store/posts';

@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Events, Languages } from '@/common';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { isSiteUser, type StoredUser } from '@/services/account/types';
 import { usePagedList } from '@/store/lists/usePagedList';
 import OwnPostRow from './OwnPostRow';

@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import Avatar from '@/components/Avatar';
-import type { ReadLaterScreenProps } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { isSiteUser } from '@/services/account/types';
 import { selectReadLater } from '@/store/readLater';
 import { useAppSelector } from '@/store/hooks';
@@ -18,7 +18,14 @@ const TRAVEL = profileHeight - 42;
 
 type TabType = 'bookmark' | 'posts';
 
-export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
+interface UserScreenProps {
+  userData?: unknown;
+  onViewPost: OnViewPost;
+  /** Opens the contribution form. */
+  postNews?: () => void;
+}
+
+export default function UserScreen({ userData, onViewPost, postNews }: UserScreenProps): React.JSX.Element {
   const user = useAppSelector((s) => s.user);
   const saved = useAppSelector(selectReadLater);
   const [type, setType] = useState<TabType>('bookmark');

@@ -56,7 +56,7 @@ function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
 describe('video gallery (fake site)', () => {
   it('redraws when a refresh brings the same number of different videos', async () => {
     const { put, wrap } = setUp({ videos: [video(1), video(2), video(3)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     expect(screen.getByText('Noticia 1')).toBeTruthy();
     await act(async () => {
       put('VIDEO_FETCH_SUCCESS', [video(4), video(5), video(6)]);
@@ -67,7 +67,7 @@ describe('video gallery (fake site)', () => {
 
   it('asks page 1 on opening; the end of the list loads more only after "MORE" was used', async () => {
     const { pages, answerAll, wrap } = setUp({ videos: [video(1)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     await act(async () => answerAll());
     await fireEvent(screen.getByTestId('video-list'), 'endReached');
     expect(pages()).toEqual([1]);
@@ -79,7 +79,7 @@ describe('video gallery (fake site)', () => {
 
   it('at the end of the list “MORE” goes and reaching the end asks nothing, however often', async () => {
     const { pages, answerAll, answerEnd, wrap } = setUp({ videos: [video(1)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     await act(async () => answerAll());
     await fireEvent.press(screen.getByText(Languages.galleryMore));
     await act(async () => answerEnd());
@@ -101,7 +101,7 @@ describe('video gallery (fake site)', () => {
     const { pages, answerAll, wrap } = setUp({ videos: [video(1)] });
     await wrap(
       <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
-        <VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />
+        <VideosScreen onViewPost={jest.fn()} />
       </NavigationContext.Provider>,
     );
     await act(async () => answerAll());
@@ -120,14 +120,14 @@ describe('video gallery (fake site)', () => {
     const list = [video(1), video(2)];
     const onViewPost = jest.fn();
     const { wrap } = setUp({ videos: list });
-    await wrap(<VideosScreen onViewPost={onViewPost} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={onViewPost} />);
     await fireEvent.press(screen.getByLabelText(`${Languages.videoOpen}: Noticia 2`));
     expect(onViewPost).toHaveBeenCalledWith(list[1], 1, list);
   });
 
   it('plays the video in the card and stops the radio (fake radio)', async () => {
     const { wrap } = setUp({ videos: [video(7)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     radio.calls.length = 0;
     await fireEvent.press(screen.getByLabelText(`${Languages.videoPlay}: Noticia 7`));
     expect(radio.calls).toEqual(['yieldFocusTo:gallery-video', 'destroy']);

@@ -1,12 +1,21 @@
 // A tapped tile selects its category, then opens the category's post list.
 import { useCallback } from 'react';
-import type { CategoryScreenProps } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import type { CategoryRecord } from '@/common/records';
 import { setActiveCategory } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { tileText } from './CategoryRecords';
+import type { PostListConfig } from './PostListScreen';
 
-export function useOpenCategory(onViewCategory: CategoryScreenProps['onViewCategory']): (c: CategoryRecord, label?: string) => void {
+export interface CategoryScreenProps {
+  onViewPost: OnViewPost;
+  onViewCategory: OnViewCategory;
+}
+
+/** Opens a category's post list. */
+export type OnViewCategory = (opened: { config: PostListConfig }) => void;
+
+export function useOpenCategory(onViewCategory: OnViewCategory): (c: CategoryRecord, label?: string) => void {
   const dispatch = useAppDispatch();
   return useCallback(
     (category: CategoryRecord, label?: string) => {

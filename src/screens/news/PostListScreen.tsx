@@ -2,8 +2,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PostList } from '@/components/PostList';
-import type { PostListScreenProps } from '@/app/navigation/types';
 import type { LayoutCode } from '@/common';
+import type { OnViewPost } from '@/common/routes';
+
+/** What a list of posts is opened with: its title and filters. */
+export interface PostListConfig {
+  name?: string;
+  category?: number;
+  categories?: number[];
+  tags?: number[];
+}
+
+export interface PostListScreenProps {
+  config: PostListConfig;
+  layout: number;
+  goBack: () => void;
+  onViewPost: OnViewPost;
+}
 
 export default function PostListScreen({ config, layout, goBack, onViewPost }: PostListScreenProps): React.JSX.Element {
   return (

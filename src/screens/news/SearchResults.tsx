@@ -1,7 +1,7 @@
 // The posts of the search, as overlay cards, a page more as the reader nears the end; a tap opens the post.
 import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { Constants, Languages } from '@/common';
 import { itemHeight, PostLayout } from '@/components/PostLayout';
 import { ListFooter } from '@/components/PostList';

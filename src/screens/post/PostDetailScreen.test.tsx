@@ -29,7 +29,7 @@ function makeStore() {
   return configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
 }
 
-type Opening = Pick<ReaderProps, 'post' | 'index' | 'parentPosts' | 'fromSearch'>;
+type Opening = Pick<ReaderProps, 'post' | 'index' | 'parentPosts'>;
 
 async function openReader(first: Opening, store = makeStore()) {
   const base = { onBack: jest.fn(), onViewPost: jest.fn() };
@@ -95,16 +95,6 @@ describe('the reader pages through the list it came from', () => {
     expect(screen.queryByTestId('post-pager')).toBeNull();
     expect(title()).toBe('Noticia 7');
     expect(await copyLink()).toBe(post(7).link);
-  });
-
-  it('opened from search without a list, it pages through the search results', async () => {
-    const store = makeStore();
-    const results = list(31, 32, 33);
-    store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: results });
-    await openReader({ post: results[1], index: 1, parentPosts: undefined, fromSearch: true }, store);
-    expect(screen.getByTestId('post-pager')).toBeTruthy();
-    expect(title()).toBe('Noticia 32');
-    expect(dotOpacities()).toEqual([0.3, 1, 0.3]);
   });
 });
 

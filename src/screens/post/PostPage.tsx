@@ -5,7 +5,7 @@ import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
 import { getFirstEmbedVideo } from '@/common/videoLinks';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { AdMob } from '@/components';
 import PostComments from '@/components/Comments';
 import { HtmlContent, useFontSize, Video } from '@/components/HtmlContent';

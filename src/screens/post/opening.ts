@@ -1,17 +1,6 @@
 // Which posts the reader pages through and where it opens: pure rules, drawn by PostDetailScreen.
 import type { PostRecord } from '@/common/records';
 
-/** The list the post was opened from; the search results when it came from search without one. */
-export function parentList(
-  parentPosts: readonly PostRecord[] | undefined,
-  fromSearch: boolean | undefined,
-  searchResults: readonly PostRecord[] | undefined,
-): readonly PostRecord[] {
-  if (parentPosts) return parentPosts;
-  if (fromSearch === true) return searchResults ?? [];
-  return [];
-}
-
 export type Opening = { mode: 'single' } | { mode: 'pager'; pageIndex: number };
 
 const sameId = (a: PostRecord | undefined, b: PostRecord) => a !== undefined && String(a.id) === String(b.id);
