@@ -147,9 +147,8 @@ describe('navigation tree (fake push and ads)', () => {
     });
     await go('post', { id: 2, list: 'search' });
     expect(await screen.findByTestId('route-postDetail')).toBeTruthy();
-    // A pager over the three, not the post alone.
-    expect(screen.getByTestId('post-pager')).toBeTruthy();
-    expect((screen.getByTestId('post-pager').props as { data: unknown[] }).data).toHaveLength(3);
+    // A pager over the three, not the post alone (drawn the frame after the route).
+    expect(((await screen.findByTestId('post-pager')).props as { data: unknown[] }).data).toHaveLength(3);
   });
 
   it('a post the store does not hold is asked of the site once and shown', async () => {
