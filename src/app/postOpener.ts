@@ -7,7 +7,7 @@ import type { PostRecord } from '@/common/records';
 import type { AppDispatch } from '../store/types';
 import type { ReaderListKey } from './navigation/types';
 
-export interface PostOpener {
+interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
   open(id: unknown, list?: ReaderListKey): Promise<void>;
   /** A site permalink's slug, under the same newest-wins rule as `open`. */
@@ -15,7 +15,7 @@ export interface PostOpener {
 }
 
 /** What the reader is told about an address or notification that opened no post. */
-export interface OpenReport {
+interface OpenReport {
   failed(): void;
   opened(): void;
 }

@@ -4,7 +4,7 @@ import type { PostRecord } from './records';
 import { createEventBus, type Subscription } from './eventBus';
 
 /** Event name → payload. */
-export interface EventMap {
+interface EventMap {
   'left.menu.click': void;
   'left.menu.close': void;
   'modal.layout.open': void;

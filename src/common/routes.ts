@@ -48,14 +48,14 @@ export interface PostParams {
   list?: string;
 }
 /** A home section's whole list, by its position in the configured sections. */
-export interface SectionParams {
+interface SectionParams {
   index: number;
 }
 /** One category's posts. */
-export interface CategoryListParams {
+interface CategoryListParams {
   id: number;
 }
-export interface SearchParams {
+interface SearchParams {
   q?: string;
 }
 /** A site page by id; none: the configured contact page. */

@@ -17,7 +17,7 @@ function AdBanner(props: React.ComponentProps<AdBannerComponent>): React.JSX.Ele
 
 const logFailure = (error: Error) => logger.error('advertising banner failed to load', error);
 
-export interface InlineBannerProps {
+interface InlineBannerProps {
   size: BannerSize;
   style?: StyleProp<ViewStyle>;
 }

@@ -5,7 +5,7 @@ import type { AppRouteName } from '@/common/routes';
 import type { MenuDestination } from './menuDestinations';
 import type { MenuPanel } from './useMenuPanel';
 
-export interface MenuEntry {
+interface MenuEntry {
   /** The route, or "whatsapp"; tests find the row by it. */
   key: AppRouteName | 'whatsapp';
   label: string;

@@ -10,7 +10,7 @@ import type { StoredUser } from '../services/account/types';
 import { useMenuServices } from './menuServices';
 import { selectUser } from '@/store/user';
 
-export const INTERSTITIAL_DELAY_MS = 40_000;
+const INTERSTITIAL_DELAY_MS = 40_000;
 const NO_INTERSTITIAL: ReadonlySet<string> = new Set(['live', 'radio']);
 
 export interface MenuPanel {

@@ -42,7 +42,7 @@ function TopDestinations(): React.JSX.Element {
   );
 }
 
-export interface AppNavigatorProps {
+interface AppNavigatorProps {
   /** Tests run without addresses. */
   linkingEnabled?: boolean;
   onStateChange?: NavigationContainerProps['onStateChange'];

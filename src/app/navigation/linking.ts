@@ -16,7 +16,7 @@ import { isPushedRoute, NEWS_HOME, TABS, type TabParamList } from '@/common/rout
 import { pushedRoutes, ROUTES, topRoutes } from './routes';
 import type { ReaderListKey, RootStackParamList } from './types';
 
-export const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
+const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
 
 const tabScreens = Object.fromEntries(topRoutes().map(([name, entry]) => [name, entry.path])) as PathConfigMap<TabParamList>;
 

@@ -14,7 +14,7 @@ interface NavState {
 const rootState = () => navigationRef.getRootState() as unknown as NavState | undefined;
 
 /** The top destination shown at the bottom of the root stack. */
-export function currentTopRoute(): string | undefined {
+function currentTopRoute(): string | undefined {
   const tabs = rootState()?.routes[0]?.state;
   return tabs ? tabs.routes[tabs.index]?.name : START_ROUTE;
 }

@@ -61,7 +61,7 @@ export function postIdFromUrl(url: string): string | undefined {
  * `?p=ID`. The id text is handed on as written; whether it is a usable id is decided by the
  * opener, so `post/abc` still counts as a post address (and opens nothing).
  */
-export function postIdFromPath(path: string): string | undefined {
+function postIdFromPath(path: string): string | undefined {
   const [beforeHash] = path.split('#');
   const [rawPath, query = ''] = beforeHash.split('?');
   const trimmed = rawPath.replace(/^\/+/, '').replace(/^search\//, '');

@@ -8,7 +8,7 @@ import type { Chunk } from './chunks';
 import { PUSHED_ROUTES, TOP_ROUTES, type AppRouteName, type AppRouteParams, type PushedRouteName, type TopRouteName } from '@/common/routes';
 import * as W from './wrappers';
 
-export interface MenuItem {
+interface MenuItem {
   /** The row's text; `signedIn` tells whether a user record is held. */
   label: (signedIn: boolean) => string;
   icon: IconName;
@@ -35,7 +35,7 @@ interface RouteEntry<R extends AppRouteName> {
   chunk?: Chunk;
 }
 
-export interface TopEntry<R extends TopRouteName = TopRouteName> extends RouteEntry<R> {
+interface TopEntry<R extends TopRouteName = TopRouteName> extends RouteEntry<R> {
   kind: 'top';
   menu?: MenuItem;
   /** The tab bar (logo and live/radio buttons) is drawn above this destination. */
@@ -44,7 +44,7 @@ export interface TopEntry<R extends TopRouteName = TopRouteName> extends RouteEn
   tabButton?: TabButton;
 }
 
-export interface PushedEntry<R extends PushedRouteName = PushedRouteName> extends RouteEntry<R> {
+interface PushedEntry<R extends PushedRouteName = PushedRouteName> extends RouteEntry<R> {
   kind: 'pushed';
 }
 

@@ -1,2 +1,1 @@
 export { default } from './CommentIcons';
-export type { CommentIconsProps } from './CommentIcons';

@@ -5,7 +5,7 @@ import type { PostRecord } from '@/common/records';
 import { selectIsSavedForLater, toggleReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface ReadLaterHeart {
+interface ReadLaterHeart {
   saved: boolean;
   toggle: () => void;
   /** Why the last tap did not take (the storage refused it); null otherwise. */

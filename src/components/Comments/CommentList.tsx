@@ -15,7 +15,7 @@ const INDENT = 16;
 
 export const COMMENTS_PAGE = 10;
 
-export interface CommentListProps {
+interface CommentListProps {
   comments: readonly CommentRecord[];
 }
 

@@ -9,7 +9,7 @@ import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';
 
-export interface PostCommentsProps {
+interface PostCommentsProps {
   post: PostRecord;
 }
 

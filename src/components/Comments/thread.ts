@@ -3,9 +3,9 @@
 import type { CommentRecord } from '@/common/records';
 
 /** Replies deeper than this are drawn at this indent. */
-export const MAX_INDENT = 3;
+const MAX_INDENT = 3;
 
-export interface ThreadRow {
+interface ThreadRow {
   comment: CommentRecord;
   /** 0 for a comment that answers none; capped at MAX_INDENT. */
   indent: number;

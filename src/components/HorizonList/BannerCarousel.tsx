@@ -8,7 +8,7 @@ import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   /** The section's posts; the first five become slides. */
   list: readonly PostRecord[];
   layout: LayoutCode;

@@ -19,7 +19,7 @@ import { useSectionPosts } from './useSectionPosts';
 /** A section entry as configured, with its optional colours. */
 export type SectionConfig = HomeSection & { textColor?: string; color?: unknown; bgColor?: string };
 
-export interface HorizonListProps {
+interface HorizonListProps {
   config: SectionConfig;
   /** The section's position in the configuration and in the store slice `layouts`. */
   index: number;

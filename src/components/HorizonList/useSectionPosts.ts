@@ -4,7 +4,7 @@ import type { HomeSection } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
-export interface SectionPosts {
+interface SectionPosts {
   /** undefined until the section's first answer (or a saved list) is there. */
   list: PostRecord[] | undefined;
   footer: FooterState;

@@ -7,7 +7,7 @@ import type { RadioPlayer } from '@/services/audio/types';
 import { WebPage } from '@/services/webview';
 import { appRadio } from './radio';
 
-export interface VideoProps {
+interface VideoProps {
   videoUrl: string;
   /** Where the player sits: the banner, or a player in the body. */
   testID?: string;

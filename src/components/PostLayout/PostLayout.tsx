@@ -11,7 +11,7 @@ import { AD_HEIGHT, W } from './sizes';
 
 export type ViewPost = (post: PostRecord, index: number, list: readonly PostRecord[]) => void;
 
-export interface PostLayoutProps {
+interface PostLayoutProps {
   post: PostRecord;
   /** Position of the entry in `list`; also picks the code in the advance cycle. */
   index: number;

@@ -8,7 +8,7 @@ import { postAge } from './postAge';
 import { postExcerpt, postTitle } from './postText';
 import { W, rowHeight, rowImageHeight, rowImageWidth } from './sizes';
 
-export interface PostListRowProps {
+interface PostListRowProps {
   post: PostRecord;
   viewPost: () => void;
   testID?: string;

@@ -11,7 +11,7 @@ import { postTitle } from './postText';
 import { CARD_GAP, W, cardImageHeight } from './sizes';
 import { hasVideoMark } from './videoMark';
 
-export interface PostOverlayCardProps {
+interface PostOverlayCardProps {
   post: PostRecord;
   viewPost: () => void;
   /** Picture width; the block is 15 wider, the gap to the next card in a row. */

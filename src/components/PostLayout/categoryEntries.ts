@@ -11,7 +11,7 @@ export interface CarouselEntry {
   slug: string;
 }
 
-export const ALL_ENTRY: CarouselEntry = { id: null, name: Languages.allCategory, slug: 'all' };
+const ALL_ENTRY: CarouselEntry = { id: null, name: Languages.allCategory, slug: 'all' };
 
 export const carouselEntries = (categories: readonly CategoryRecord[]): CarouselEntry[] => [
   ALL_ENTRY,

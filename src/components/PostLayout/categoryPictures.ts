@@ -11,10 +11,10 @@ import type { AppThunk } from '@/store/types';
 /** The most posts one request may ask of WordPress. */
 export const PICTURE_POSTS = 100;
 
-export type CategoryPictures = ReadonlyMap<number, string>;
+type CategoryPictures = ReadonlyMap<number, string>;
 
 /** For each category, the picture of its newest post that has one; `posts` come newest first. */
-export function newestPictures(posts: readonly PostRecord[], ids: readonly number[]): Map<number, string> {
+function newestPictures(posts: readonly PostRecord[], ids: readonly number[]): Map<number, string> {
   const wanted = new Set(ids);
   const found = new Map<number, string>();
   for (const post of posts) {
@@ -32,7 +32,7 @@ const cache = new Map<string, Promise<CategoryPictures>>();
 const EMPTY: CategoryPictures = new Map();
 
 /** One request for all `ids`; the same set asked again is answered from the run's cache. A failure is not kept. */
-export const loadCategoryPictures =
+const loadCategoryPictures =
   (ids: readonly number[]): AppThunk<Promise<CategoryPictures>> =>
   (_dispatch, _getState, { wp }) => {
     const key = [...new Set(ids)].sort((a, b) => a - b).join(',');

@@ -5,7 +5,7 @@ import type { LayoutCode } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { PostLayout, type ViewPost } from '../PostLayout';
 
-export interface PostRowProps {
+interface PostRowProps {
   post: PostRecord | null | undefined;
   index: number;
   list: readonly PostRecord[];

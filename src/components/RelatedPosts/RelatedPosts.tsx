@@ -9,7 +9,7 @@ import { selectRelated } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PostListRow } from '../PostLayout';
 
-export interface RelatedPostsProps {
+interface RelatedPostsProps {
   post: PostRecord;
   onViewPost: OnViewPost;
 }

@@ -12,7 +12,7 @@ import PostReadLater from './PostReadLater';
 
 type Step = { kind: 'idle' } | { kind: 'confirm' } | { kind: 'busy' } | { kind: 'failed'; message: string };
 
-export interface OwnPostRowProps {
+interface OwnPostRowProps {
   post: PostRecord;
   userId: number | undefined;
   onViewPost: () => void;

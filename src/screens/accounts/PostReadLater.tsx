@@ -14,7 +14,7 @@ const W = Constants.Window.width;
 // The row shows the bare age ("3 días"), without the shared text's leading word.
 const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 
-export interface PostReadLaterProps {
+interface PostReadLaterProps {
   post: PostRecord;
   onViewPost: () => void;
   /**

@@ -6,7 +6,7 @@ import { MIN_TOUCH } from '@/components/touch';
 import type { CategoryRecord } from '@/common/records';
 import { categoryLabel } from '@/services/wordpress/category';
 
-export interface CategoriesModalProps {
+interface CategoriesModalProps {
   visible: boolean;
   categories: CategoryRecord[];
   selectedIndex: number;

@@ -17,7 +17,7 @@ import SelectImage from './SelectImage';
 import SignInNotice from './SignInNotice';
 import { contributionStyles as c } from './styles';
 
-export interface PostNewsProps {
+interface PostNewsProps {
   onBack: () => void;
   /** Opens the second page with the checked draft. */
   next: (post: PostNewsDraft) => void;

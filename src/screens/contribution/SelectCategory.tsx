@@ -7,7 +7,7 @@ import type { CategoryRecord } from '@/common/records';
 import CategoriesModal from './CategoriesModal';
 import { categoryLabel } from '@/services/wordpress/category';
 
-export interface SelectCategoryProps {
+interface SelectCategoryProps {
   style?: StyleProp<ViewStyle>;
   required?: boolean;
   categories: CategoryRecord[];

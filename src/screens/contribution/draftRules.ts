@@ -21,13 +21,13 @@ export interface PostNewsDraft {
 
 export type DraftField = 'image' | 'title' | 'category';
 
-export interface DraftInput {
+interface DraftInput {
   image?: PickedImage;
   title?: string;
   category?: CategoryRecord;
 }
 
-export type DraftCheck =
+type DraftCheck =
   | { ok: true; draft: PostNewsDraft }
   | { ok: false; missing: DraftField[]; titleTooLong: boolean; picture?: PictureProblem };
 
@@ -68,7 +68,7 @@ export function checkDraft({ image, title, category }: DraftInput): DraftCheck {
   };
 }
 
-export interface ReadyDraft {
+interface ReadyDraft {
   title: string;
   category: number;
   file: UploadFile;

@@ -26,7 +26,7 @@ import type { PostRecord } from '@/common/records';
 const { width: W, height: H } = Constants.Window;
 const native = Platform.OS !== 'web';
 
-export interface PhotoViewerProps {
+interface PhotoViewerProps {
   photos: readonly PostRecord[];
 }
 

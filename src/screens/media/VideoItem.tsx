@@ -13,7 +13,7 @@ import type { PostRecord } from '@/common/records';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
 
-export interface VideoItemProps {
+interface VideoItemProps {
   post: PostRecord;
   index: number;
   onOpen: (post: PostRecord, index: number) => void;

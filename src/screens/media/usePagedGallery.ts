@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
-export interface PagedGallery {
+interface PagedGallery {
   more: () => void;
   onEndReached: () => void;
   footer: FooterState;

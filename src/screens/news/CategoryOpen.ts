@@ -13,7 +13,7 @@ export interface CategoryScreenProps {
 }
 
 /** Opens a category's post list. */
-export type OnViewCategory = (opened: { config: PostListConfig }) => void;
+type OnViewCategory = (opened: { config: PostListConfig }) => void;
 
 export function useOpenCategory(onViewCategory: OnViewCategory): (c: CategoryRecord, label?: string) => void {
   const dispatch = useAppDispatch();

@@ -24,7 +24,7 @@ export function categoryTiles(list: readonly unknown[] | null | undefined): Cate
 /** The store's list as the reader sees it: parents first, each child under its parent, no nameless one. */
 export const categoryEntries = (list: readonly unknown[] | null | undefined): CategoryEntry[] => categoryTree(categoryTiles(list));
 
-export interface TileText {
+interface TileText {
   name: string;
   description: string;
 }

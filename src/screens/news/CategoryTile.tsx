@@ -8,7 +8,7 @@ import { tilePicture, tileText } from './CategoryRecords';
 
 const W = Constants.Window.width;
 
-export interface CategoryTileProps {
+interface CategoryTileProps {
   category: CategoryRecord;
   onPress: (category: CategoryRecord, label?: string) => void;
   /** The name as the tree tells it (a repeated name with its parent's); else the category's own. */

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import CategoryFilterBar from './CategoryFilterBar';
 import HomeSections, { type HomeSectionsProps } from './HomeSections';
 
-export type HomeMode = 'sections' | 'masonry' | 'list';
+type HomeMode = 'sections' | 'masonry' | 'list';
 
 /** The reader's chosen layout, or the configured one: horizontal shows sections, mansory the masonry. */
 export function homeMode(stored: LayoutCode | undefined, configured: LayoutCode = Config.homeLayout): HomeMode {

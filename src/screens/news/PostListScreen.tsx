@@ -13,7 +13,7 @@ export interface PostListConfig {
   tags?: number[];
 }
 
-export interface PostListScreenProps {
+interface PostListScreenProps {
   config: PostListConfig;
   layout: number;
   goBack: () => void;

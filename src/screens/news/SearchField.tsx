@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Constants, Languages } from '@/common';
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
 }

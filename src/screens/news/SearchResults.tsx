@@ -12,7 +12,7 @@ import type { PostRecord } from '@/common/records';
 const CODE = Constants.Layout.list;
 const HEIGHT = itemHeight(CODE);
 
-export interface SearchResultsProps {
+interface SearchResultsProps {
   posts: readonly PostRecord[];
   onViewPost: OnViewPost;
   footer?: FooterState;

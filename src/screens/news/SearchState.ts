@@ -10,7 +10,7 @@ import { queryText } from '@/store/lists/sources';
 import { footerOf, type FooterState } from '@/store/lists/usePagedList';
 import { asksSite } from './SearchRules';
 
-export type SearchView =
+type SearchView =
   /** Fewer than three characters: nothing is asked, the hint says how many are needed. */
   | { kind: 'hint' }
   | { kind: 'loading' }
@@ -19,7 +19,7 @@ export type SearchView =
   /** The site refused (its own words) or could not be reached (the connection text). */
   | { kind: 'error'; message: string };
 
-export interface SearchState {
+interface SearchState {
   text: string;
   view: SearchView;
   change: (text: string) => void;

@@ -6,7 +6,7 @@ import { Languages, logger } from '@/common';
 import { links } from '@/services/links';
 import type { PostRecord } from '@/common/records';
 
-export interface ActionsModalProps {
+interface ActionsModalProps {
   isVisible: boolean;
   onClose: () => void;
   post: PostRecord;

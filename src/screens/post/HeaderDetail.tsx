@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Languages } from '@/common';
 
-export interface HeaderDetailProps {
+interface HeaderDetailProps {
   onBack: () => void;
   onMore: () => void;
   /** Number of dots: the posts of the list. */
@@ -14,7 +14,7 @@ export interface HeaderDetailProps {
   pageWidth: number;
 }
 
-export function dotOpacity(scrollX: Animated.Value, pageWidth: number, n: number) {
+function dotOpacity(scrollX: Animated.Value, pageWidth: number, n: number) {
   const p = Animated.divide(scrollX, pageWidth);
   return p.interpolate({ inputRange: [n - 1, n, n + 1], outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
 }

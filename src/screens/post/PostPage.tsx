@@ -18,7 +18,7 @@ import { scaledSize } from './textScale';
 import { useNextFrame } from './useNextFrame';
 import { usePostBody } from './usePostBody';
 
-export interface PostPageProps {
+interface PostPageProps {
   post: PostRecord;
   /** The page in view: it shows the comments, related posts, the video player and the ad. */
   current: boolean;

@@ -7,7 +7,7 @@ import { fetchPostBody, hasBody, markRead } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 
-export interface PostBody {
+interface PostBody {
   post: PostRecord;
   /** 'loading' until the body arrives; 'failed' when neither the site nor a kept copy had it. */
   status: 'ready' | 'loading' | 'failed';

@@ -13,7 +13,7 @@ import type { UserStore } from './userStore';
 
 type ListRead = { ok: true; list: PostRecord[] } | { ok: false };
 
-export interface ReadLater {
+interface ReadLater {
   getPosts(): Promise<PostRecord[]>;
   loadPosts(): Promise<PostsLoad>;
   getFirebasePost(): Promise<PostRecord[]>;

@@ -12,7 +12,7 @@ export interface SiteUser {
   uid?: string;
 }
 
-export interface ProviderRecord {
+interface ProviderRecord {
   providerId: string;
   uid: string;
   displayName: string | null;

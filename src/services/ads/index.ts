@@ -3,9 +3,8 @@ import { Config } from '@/common/config';
 import { interstitialShower } from './ads';
 import { createInterstitialScheduler } from './interstitial';
 
+// Read by name from AdMob's require(), which keeps the SDK out of the first bundle.
 export { AdBanner } from './ads';
-export { BANNER_DIMENSIONS } from './sizes';
-export { createInterstitialScheduler };
 export type * from './types';
 
 /** The app's one interstitial queue, following `Config.AdMob`. */

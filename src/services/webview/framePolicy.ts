@@ -17,7 +17,7 @@ export interface FrameTrust {
   appOrigin?: string;
 }
 
-export interface FrameGrant {
+interface FrameGrant {
   /** The iframe's sandbox tokens. */
   sandbox: string;
 }

@@ -23,7 +23,7 @@ import { isAnswer, originOf, send, type Answer, type Unanswered } from './transp
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
-export interface WordPressClientOptions {
+interface WordPressClientOptions {
   /** The site's address, e.g. AppConfig.URL.root. */
   root: string;
   timeoutMs?: number;

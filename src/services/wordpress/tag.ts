@@ -18,7 +18,7 @@ export const trimTag = (t: TagRecord): TagRecord => pickFields<TagRecord>(t, FIE
 export const tagName = (t: Pick<TagRecord, 'name'>): string => plainText(t.name ?? '').trim();
 
 /** Slugs of non-ASCII tags come percent-encoded; an undecodable one is shown as it is. */
-export function slugText(slug: string | undefined): string {
+function slugText(slug: string | undefined): string {
   if (!slug) return '';
   try {
     return decodeURIComponent(slug);

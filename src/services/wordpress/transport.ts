@@ -19,9 +19,8 @@ export interface SendOptions {
   origin?: string;
 }
 
-export { REDIRECT_REFUSED };
 
-export type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
+type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
 export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' }> | RedirectRefusal;
 
 export function isAnswer(value: Answer | Unanswered): value is Answer {
@@ -45,7 +44,7 @@ export function originOf(address: string): string | undefined {
  * True when the answer may be read: not a redirect held back (`redirect: 'manual'` gives an opaque
  * answer in browsers and the 3xx itself elsewhere), and its final address on the site's origin.
  */
-export function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>, origin: string | undefined): boolean {
+function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>, origin: string | undefined): boolean {
   if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return false;
   // Fakes and some platforms give no final address; then nothing was followed.
   if (!origin || !response.url) return true;

@@ -62,7 +62,7 @@ export interface RequestOptions {
 /** A page by id, or by slug when no id is configured. */
 export type PageRef = { id: number } | { slug: string };
 
-export interface NewDraftPost {
+interface NewDraftPost {
   title: string;
   content: string;
   categories: number | number[];

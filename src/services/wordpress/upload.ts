@@ -20,7 +20,7 @@ export function progressReporter(onProgress?: (fraction: number) => void): (frac
   };
 }
 
-export interface UploadOptions extends SendOptions {
+interface UploadOptions extends SendOptions {
   report: (fraction: number) => void;
   /** Through XMLHttpRequest when it exists; fetch otherwise. */
   throughXhr?: boolean;

@@ -2,7 +2,7 @@
 // of its list (they are aborted and their answers dropped); a list loads at most one further
 // page at a time, and that load is dropped too when a first-page request starts after it.
 
-export interface Ticket {
+interface Ticket {
   readonly signal: AbortSignal;
   /** false once a newer first-page request replaced this one: its answer must be dropped. */
   current(): boolean;
@@ -10,7 +10,7 @@ export interface Ticket {
   settle(): void;
 }
 
-export interface RequestTracker {
+interface RequestTracker {
   firstPage(key: string): Ticket;
   /** undefined while a further page of the list is already loading. */
   nextPage(key: string): Ticket | undefined;
@@ -21,7 +21,7 @@ interface ListEntry {
   nextPage: AbortController | null;
 }
 
-export function createRequestTracker(): RequestTracker {
+function createRequestTracker(): RequestTracker {
   const lists = new Map<string, ListEntry>();
 
   function entryOf(key: string): ListEntry {

@@ -5,7 +5,7 @@ import type { ProblemKind } from '@/services/wordpress/problem';
 /** The paged lists the app shows. */
 export type ListKey = 'news' | `section:${number}` | 'videos' | 'photos' | 'search' | 'userPosts';
 
-export type ListStatus = 'idle' | 'loading' | 'ok' | 'failed';
+type ListStatus = 'idle' | 'loading' | 'ok' | 'failed';
 
 export interface ListRecord {
   /** Ids of the posts the loaded pages brought, in order, each once. */

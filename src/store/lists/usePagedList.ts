@@ -32,7 +32,7 @@ export interface PagedList {
   retry: () => void;
 }
 
-export interface PagedListOptions {
+interface PagedListOptions {
   /** false: no first page on show (the caller starts it, as search does on typing). */
   auto?: boolean;
   /** A change of this value loads page 1 again (the chosen layout, a new visit of a tab). */

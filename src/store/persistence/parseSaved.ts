@@ -5,7 +5,7 @@ import { withoutCredentials } from '@/services/wordpress/user';
 
 type Check = (v: unknown) => boolean;
 
-export type Parsed<T> = { ok: true; value: Partial<T> } | { ok: false; reason: string };
+type Parsed<T> = { ok: true; value: Partial<T> } | { ok: false; reason: string };
 
 const bool: Check = (v) => typeof v === 'boolean';
 const nothing: Check = (v) => v === null;

@@ -1,5 +1,4 @@
 // News, banner, galleries, search, related posts, single posts and the news contribution.
-export { postsReducer, RELATED_POSTS_KEPT, READ_POSTS_KEPT } from './slice';
 export * from './actions';
 export {
   fetchPosts,
@@ -13,5 +12,5 @@ export {
 } from './thunks';
 export { fetchPostById, fetchPostBySlug } from './postById';
 export { fetchPostBody, hasBody } from './postBody';
-export { createPost, type CreatePostOutcome } from './createPost';
+export { createPost } from './createPost';
 export * from './selectors';

@@ -9,7 +9,7 @@ import { sendSafely } from '../lists/listRequest';
 import type { AppThunk } from '../types';
 import { postsByUserFetchSuccess } from './actions';
 
-export type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
+type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
 
 const ALREADY_TRASHED = 'rest_already_trashed';
 

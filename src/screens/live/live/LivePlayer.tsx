@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Config, Languages, logger } from '@/common';
 import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 
-export interface LivePlayerProps {
+interface LivePlayerProps {
   WebPage: WebPageComponent;
 }
 

@@ -5,7 +5,7 @@ import Accordion from 'react-native-collapsible/Accordion';
 import { MIN_TOUCH } from '@/components/touch';
 import type { ScheduleRow, ScheduleSection } from '../schedule';
 
-export interface ScheduleAccordionProps {
+interface ScheduleAccordionProps {
   sections: readonly ScheduleSection[];
 }
 
