@@ -5,7 +5,7 @@ import { Languages } from '../common';
 import type { ProblemKind } from '../services/wordpress/problem';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '../store';
 import { accountFake, createWordPressFake, ok, posts } from '../store/testing/harness';
-import { type AppAction } from '../store/types';
+import type { AppAction } from '../store/testing/small';
 import { markRead } from '../store/posts';
 import { goToScreen, navigationRef } from './navigation/navigationRef';
 import OfflineNotice from './OfflineNotice';

@@ -8,7 +8,7 @@ describe('list keys', () => {
     ['ids in any order, repeated', ['news', { categories: [7, 5, 7] }], ['news', { categories: [5, 7] }]],
     ['fields another kind does not read', ['videos', { tags: 3, text: 'x' }], ['videos', {}]],
     ['no filter and an absent one', ['news', { tags: null, categories: undefined }], ['news', {}]],
-    ['a section by its position', ['section', { index: 2, tags: [39] }], ['section', { index: 2 }]],
+    ['a section by its position and filter', ['section', { index: 2, tags: [39, 4] }], ['section', { index: 2, tags: [4, 39] }]],
   ])('the same query gives the same key: %s', (_, [k1, q1], [k2, q2]) => {
     expect(listKey(k1, q1)).toBe(listKey(k2, q2));
   });
@@ -26,6 +26,7 @@ describe('list keys', () => {
       ['news', { sticky: true }],
       ['section', { index: 0 }],
       ['section', { index: 1 }],
+      ['section', { index: 1, tags: [39] }],
       ['videos', {}],
       ['photos', {}],
       ['search', { text: 'cine' }],
@@ -51,7 +52,7 @@ describe('list keys', () => {
     ['news', { categories: [5, 891], tags: [3] }],
     ['news', { tags: [] }],
     ['news', { sticky: true, categories: [2] }],
-    ['section', { index: 3 }],
+    ['section', { index: 3, categories: [26, 19] }],
     ['related', { postId: 9007199254740991 }],
     // Text may hold the key's own marks: it is read to the end.
     ['search', { text: 'año ~c5 & ?x=1 ~q' }],

@@ -2,7 +2,7 @@
 // store's records, the request tracker, the reader's `?list=` address and the scroll memory all
 // name a list the same way, and two queries never share a list.
 //
-// A key reads as its address does: `news`, `section-2`, `related-31`, `news~c5.7~t3`,
+// A key reads as its address does: `news`, `section-2~t39`, `related-31`, `news~c5.7~t3`,
 // `search~qcine`. Ids are sorted and each kept once; the search text comes last, as typed.
 
 export type ListKind =
@@ -50,7 +50,7 @@ const NUMBERED: Partial<Record<ListKind, keyof ListQuery>> = { section: 'index',
 /** Which fields each kind's key holds, in the order they are written. */
 const FIELDS: Record<ListKind, readonly ('categories' | 'tags' | 'author' | 'parent' | 'sticky' | 'text')[]> = {
   news: ['categories', 'tags', 'sticky'],
-  section: [],
+  section: ['categories', 'tags'],
   videos: [],
   photos: [],
   search: ['text'],

@@ -2,7 +2,7 @@ import { createInitialState } from './initialState';
 import { rootReducer } from './rootReducer';
 import { siteUser } from './testing/records';
 import { category, comment, post, tag } from './testing/small';
-import type { AppAction } from './types';
+import type { AppAction } from './testing/small';
 
 const list = [post(1)];
 const extra = { index: 0, postId: 1 };

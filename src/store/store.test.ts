@@ -10,7 +10,8 @@ import { createMemoryStorage, MAX_SAVED_BYTES, storageKeyOf, type KeyValueStorag
 import { wholeSavedValue } from './persistence/splitStorage';
 import firstRelease from './persistence/fixtures/saved-first-release.json';
 import { SAMPLE_TOKEN, siteComment, sitePost, siteUser } from './testing/records';
-import { type AppAction, type RootState, type Services } from './types';
+import { type RootState, type Services } from './types';
+import type { AppAction } from './testing/small';
 
 const KEY = storageKeyOf('root');
 const services: Services = { wp: {} as WordPressClient, account: {} as AccountService };

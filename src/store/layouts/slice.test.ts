@@ -1,7 +1,8 @@
 import { AppConfig } from '@/common/config/app';
 import { configuredSections } from '../initialState';
 import { deepFreeze, down, end, ok, post } from '../testing/small';
-import { type AppAction, type LayoutsState } from '../types';
+import { type LayoutsState } from '../types';
+import type { AppAction } from '../testing/small';
 import { layoutsReducer } from './slice';
 
 const p1 = post(1);

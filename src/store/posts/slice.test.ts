@@ -1,6 +1,7 @@
 import { initialPosts } from '../initialState';
 import { deepFreeze, down, end, ok, post } from '../testing/small';
-import { type AppAction, type PostsState } from '../types';
+import { type PostsState } from '../types';
+import type { AppAction } from '../testing/small';
 import { postsReducer, READ_POSTS_KEPT, RELATED_POSTS_KEPT } from './slice';
 
 const p1 = post(1);

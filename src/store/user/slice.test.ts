@@ -1,7 +1,8 @@
 import { initialUser } from '../initialState';
 import { siteUser } from '../testing/records';
 import { deepFreeze, down, end, ok, post } from '../testing/small';
-import { type AppAction, type UserState } from '../types';
+import { type UserState } from '../types';
+import type { AppAction } from '../testing/small';
 import { userReducer } from './slice';
 
 const p1 = post(1);
