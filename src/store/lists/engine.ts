@@ -58,7 +58,7 @@ function deliver(
     dispatch(listFailed({ key, page, error: problem.kind }));
     return SKIPPED;
   }
-  if (isTemporary(problem) || source.keepOnRefusal) {
+  if (isTemporary(problem)) {
     dispatch(answer([], { extra, finish: false, problem: problem.kind }));
     dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
     return { kind: 'failed', problem: problem.kind };
@@ -66,6 +66,11 @@ function deliver(
   // WordPress's own "no such page", or a refusal in its own words: the list ends where it is.
   dispatch(answer([], { extra, finish: true }));
   const error = problem.kind === 'end-of-list' ? undefined : problem.kind;
+  const outcome: ListOutcome = error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
+  if (source.keepOnRefusal) {
+    dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
+    return outcome;
+  }
   dispatch(
     listAnswered({
       key,
@@ -76,7 +81,7 @@ function deliver(
       ...(error ? { error, message: messageOf(problem), refused: page } : {}),
     }),
   );
-  return error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
+  return outcome;
 }
 
 /** Asks for one page of a list, whatever its record says (the actions of the store's interface). */

@@ -28,7 +28,7 @@ describe('the lists and their one post store', () => {
     ['page 1 replaces', [answered(NEWS, [3]), answered(NEWS, [1, 2])], [1, 2]],
     ['a later page appends, each post once', [answered(NEWS, [1, 2]), answered(NEWS, [2, 3], { page: 2, replace: false })], [1, 2, 3]],
     ['a refused page 1 empties the list', [answered(NEWS, [1]), answered(NEWS, [], { end: true })], []],
-    ['a failure keeps the list', [answered(NEWS, [1]), listFailed({ key: NEWS, page: 2, error: 'offline' })], [1]],
+    ['a failure keeps the list', [answered(NEWS, [1]), listFailed({ key: NEWS, page: 2, error: 'cannot-connect' })], [1]],
     ['a request keeps the list shown', [answered(NEWS, [1]), listRequested({ key: NEWS, page: 1 })], [1]],
   ])('%s', (_name, actions, ids) => {
     expect(idsOf(run(...actions), NEWS)).toEqual(ids);

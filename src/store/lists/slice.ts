@@ -6,6 +6,7 @@ import type { ProblemKind } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import { initPosts } from '../layouts/actions';
 import { markRead, postIdFetchSuccess } from '../posts/actions';
+import { isPostPage } from '../posts/pages';
 import { clearUserData } from '../user/actions';
 import { emptyList, type ListKey, type ListRecord, type ListsState } from './types';
 
@@ -119,6 +120,11 @@ const listsSlice = createSlice({
       })
       .addCase(initPosts, (state) => {
         for (const key of Object.keys(state.records) as ListKey[]) if (listKindOf(key) === 'section') delete state.records[key];
+      })
+      // Every page of posts the site answered joins the one store, whichever list it was for (the
+      // list's step then records its ids); the same copy again changes nothing.
+      .addMatcher(isPostPage, (state, { payload }) => {
+        if (payload && payload.length > 0) postsAdapter.upsertMany(state.posts, payload);
       });
   },
 });

@@ -2,45 +2,11 @@
 // contribution's outcome. The posts themselves are stored once, in the lists' post store.
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { initialPosts } from '../initialState';
-import { postTagFetchMore, postTagFetchSuccess } from '../layouts/actions';
-import { postsByUserFetchMore, postsByUserFetchSuccess } from '../user/actions';
-import {
-  changeLayout,
-  createPostFail,
-  createPostPending,
-  createPostSuccess,
-  fetchPending,
-  photoFetchMore,
-  photoFetchSuccess,
-  postFetchMore,
-  postFetchSuccess,
-  postIdFetchSuccess,
-  relatedFetchSuccess,
-  searchPostsMore,
-  searchPostsSuccess,
-  stickyFetchSuccess,
-  videoFetchMore,
-  videoFetchSuccess,
-} from './actions';
+import { changeLayout, createPostFail, createPostPending, createPostSuccess, fetchPending, postIdFetchSuccess } from './actions';
+import { isPostPage } from './pages';
 
 /** Every answer to a post request lowers the flag that FETCH_PENDING raised. */
-export const isPostAnswer = isAnyOf(
-  postFetchSuccess,
-  postFetchMore,
-  videoFetchSuccess,
-  videoFetchMore,
-  photoFetchSuccess,
-  photoFetchMore,
-  stickyFetchSuccess,
-  relatedFetchSuccess,
-  searchPostsSuccess,
-  searchPostsMore,
-  postIdFetchSuccess,
-  postTagFetchSuccess,
-  postTagFetchMore,
-  postsByUserFetchSuccess,
-  postsByUserFetchMore,
-);
+const isPostAnswer = isAnyOf(isPostPage, postIdFetchSuccess);
 
 const postsSlice = createSlice({
   name: 'posts',
