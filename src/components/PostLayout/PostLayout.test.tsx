@@ -31,7 +31,7 @@ const pictured = (id: number, over: Partial<PostRecord> = {}) =>
 const list = [pictured(1), pictured(2), pictured(3)];
 
 const drawLayout = (layout: LayoutCode | undefined, index = 0, onViewPost = jest.fn()) =>
-  render(<PostLayout post={list[index % list.length]} index={index} list={list} layout={layout} onViewPost={onViewPost} />);
+  render(<PostLayout post={list[index % list.length]} index={index} layout={layout} onViewPost={onViewPost} />);
 
 const kindDrawn = () => ({
   row: screen.queryByTestId('post-list-row') !== null,

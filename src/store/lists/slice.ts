@@ -1,6 +1,6 @@
 // The lists and the one post store: posts by id (an entity adapter), and per list key the ids it
 // shows, changed only by the engine's three steps (asked, answered, failed).
-import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { listKindOf } from '@/common/listKey';
 import type { ProblemKind } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
@@ -20,6 +20,23 @@ export const RELATED_POSTS_KEPT = 20;
 export const postsAdapter = createEntityAdapter<PostRecord, number>({ selectId: (p) => p.id });
 
 export const initialLists: ListsState = { posts: postsAdapter.getInitialState(), records: {}, read: [] };
+
+/**
+ * Posts into the store: a new one is added, a held one takes the fields the new copy brings (a
+ * list copy keeps the body it lacks). A copy that brings nothing new leaves the entry as it is, so
+ * a screen that marks the post it shows does not draw again for it.
+ */
+function keep(state: ListsState, posts: readonly PostRecord[]): void {
+  const changed: PostRecord[] = [];
+  for (const post of posts) {
+    // Compared with the stored copy itself, not the draft that wraps it.
+    const entry = state.posts.entities[post.id];
+    const held = entry && isDraft(entry) ? original(entry) : entry;
+    if (held && (Object.keys(post) as (keyof PostRecord)[]).every((k) => held[k] === post[k])) continue;
+    changed.push(post);
+  }
+  if (changed.length > 0) postsAdapter.upsertMany(state.posts, changed);
+}
 
 export interface Asked {
   key: ListKey;
@@ -69,7 +86,7 @@ const listsSlice = createSlice({
     },
     listAnswered(state, { payload }: PayloadAction<Answered>) {
       const was = recordOf(state, payload.key);
-      postsAdapter.upsertMany(state.posts, payload.posts);
+      keep(state, payload.posts);
       const ids = payload.replace ? [] : [...was.ids];
       const seen = new Set(ids);
       for (const { id } of payload.posts) {
@@ -107,10 +124,10 @@ const listsSlice = createSlice({
     builder
       // A post opened by id joins the store, not any list.
       .addCase(postIdFetchSuccess, (state, { payload }) => {
-        if (payload) postsAdapter.upsertOne(state.posts, payload);
+        if (payload) keep(state, [payload]);
       })
       .addCase(markRead, (state, { payload }) => {
-        postsAdapter.upsertOne(state.posts, payload);
+        keep(state, [payload]);
         if (state.read[0] === payload.id) return;
         state.read = [payload.id, ...state.read.filter((id) => id !== payload.id)].slice(0, READ_POSTS_KEPT);
       })
@@ -124,7 +141,7 @@ const listsSlice = createSlice({
       // Every page of posts the site answered joins the one store, whichever list it was for (the
       // list's step then records its ids); the same copy again changes nothing.
       .addMatcher(isPostPage, (state, { payload }) => {
-        if (payload && payload.length > 0) postsAdapter.upsertMany(state.posts, payload);
+        if (payload && payload.length > 0) keep(state, payload);
       });
   },
 });
