@@ -114,6 +114,6 @@ export function loadList(key: ListKey, mode: LoadMode, options: LoadOptions = {}
     if (page === undefined) return Promise.resolve(SKIPPED);
     const { join, ...context } = options;
     const ask = () => dispatch(requestPage(key, page, context));
-    return join && page === 1 ? trackerFor(services).joined(key, ask) : ask();
+    return page === 1 ? trackerFor(services).firstShared(key, ask, !!join) : ask();
   };
 }

@@ -102,7 +102,7 @@ export function runListRequest<T>(dispatch: AppDispatch, services: Services, req
     if (result === undefined || result === 'dropped') return SKIPPED;
     return deliver(dispatch, request.answer, request.extra ?? {}, result, request.pageNumber);
   };
-  return request.page === 'first' && request.join ? trackerFor(services).joined(request.key, run) : run();
+  return request.page === 'first' ? trackerFor(services).firstShared(request.key, run, !!request.join) : run();
 }
 
 /** Page numbers count from 1; anything else asks for the first page. */

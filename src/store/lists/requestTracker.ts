@@ -16,10 +16,11 @@ export interface RequestTracker {
   /** undefined while a further page of the list is already loading. */
   nextPage(key: ListKey): Ticket | undefined;
   /**
-   * A whole list wanted on show: while a first page of the same key is under way, its outcome is
-   * shared instead of replacing it with the same request.
+   * A first page: with `join` (a whole list wanted on show), one already under way for the key is
+   * shared instead of replaced by the same request; without it (a refresh) it starts anew, and is
+   * the one a later `join` shares.
    */
-  joined<T>(key: ListKey, start: () => Promise<T>): Promise<T>;
+  firstShared<T>(key: ListKey, start: () => Promise<T>, join: boolean): Promise<T>;
 }
 
 interface ListEntry {
@@ -69,9 +70,9 @@ export function createRequestTracker(): RequestTracker {
       const entry = entryOf(key);
       return entry.nextPage ? undefined : begin(key, entry, true);
     },
-    joined<T>(key: ListKey, start: () => Promise<T>): Promise<T> {
+    firstShared<T>(key: ListKey, start: () => Promise<T>, join: boolean): Promise<T> {
       const running = shared.get(key) as Promise<T> | undefined;
-      if (running) return running;
+      if (running && join) return running;
       const asked = start();
       shared.set(key, asked);
       const forget = () => {
