@@ -12,10 +12,10 @@ import type {
   PostsState,
   SectionState,
   SettingsState,
+  RootState,
   TagsState,
   UserState,
 } from './types';
-import type { RootState } from './types';
 import { initialLists } from './lists/slice';
 
 export const initialPosts: PostsState = { isFetching: true, error: null };

@@ -4,7 +4,6 @@ import { listsWith, sectionKeyOf, shownIn } from '@/store/testing/lists';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Constants, type LayoutCode } from '@/common';
-import { configuredSections } from '@/store/initialState';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from '../PostList/testing/kit';
 import HorizonList, { type SectionConfig } from './HorizonList';
 import { cellLayout, sectionCells } from './cells';

@@ -3,7 +3,6 @@ import type { ListKey } from '@/common/listKey';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
 import type { ViewPost } from '../PostLayout';
 import PostRow from '../PostList/PostRow';
 import { cardHeight, W } from '../PostLayout/sizes';

@@ -1,8 +1,6 @@
 import './testing/flashListJest';
 import { listKey } from '@/common/listKey';
 import { shownIn } from '@/store/testing/lists';
-
-const NEWS = listKey('news');
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { LayoutCode } from '@/common';
@@ -10,6 +8,8 @@ import { initialPosts } from '@/store/initialState';
 import { fetchPosts } from '@/store/actions';
 import PostList, { listLayout } from './PostList';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from './testing/kit';
+
+const NEWS = listKey('news');
 
 jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

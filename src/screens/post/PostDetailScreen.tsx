@@ -5,7 +5,6 @@ import { Constants } from '@/common';
 import type { PostDetailScreenProps } from '@/app/navigation/types';
 import { Spinkit } from '@/components';
 import type { PostRecord } from '@/services/wordpress/records';
-import { useAppSelector } from '@/store/hooks';
 import ActionsModal from './ActionsModal';
 import HeaderDetail from './HeaderDetail';
 import { currentPost, type Opening, pageAt, parentList, resolveOpening } from './opening';

@@ -1,24 +1,24 @@
 import { createMigrate, type PersistedState } from 'redux-persist';
 import { deepFreeze } from '../testing/small';
 import { createAppStore, whenRehydrated } from '..';
-import type { Services } from '../types';
+import type { RootState, Services } from '../types';
 import firstRelease from './fixtures/saved-first-release.json';
 import versionOne from './fixtures/saved-version-1.json';
 import versionTwo from './fixtures/saved-version-2.json';
 import { AppConfig } from '@/common/config/app';
 import { listKey, type ListKey } from '@/common/listKey';
 import { selectListPosts } from '../lists/selectors';
-import type { RootState } from '../types';
 import { createMemoryStorage } from './memoryStorage';
 import { migrateFromFirstRelease, migrateToVersion2, migrateToVersion3, migrations, newestCommentsPerPost, PERSIST_VERSION } from './migrations';
+
+import { storageKeyOf } from './readSavedState';
+import { READ_LATER_BODIES } from './readLaterBudget';
 
 const shown = (s: RootState, key: ListKey) => selectListPosts(s, key).map((p) => p.id);
 const sectionKey = (index: number) => {
   const c = AppConfig.HorizonLayout[index]!;
   return listKey('section', { index, tags: c.tags, categories: c.categories });
 };
-import { storageKeyOf } from './readSavedState';
-import { READ_LATER_BODIES } from './readLaterBudget';
 
 const OLD_TOKEN = firstRelease.user.data.jwtToken;
 const old = () => deepFreeze(JSON.parse(JSON.stringify(firstRelease))) as PersistedState;
