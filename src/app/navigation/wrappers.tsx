@@ -127,10 +127,11 @@ export function CategoryListRoute({ route }: RouteProps<CategoryListParams>): Re
 }
 
 const allPosts = {};
-/** Every post, newest first ("Recientes", `/home/list`). */
+const everyPost = { tags: null, categories: null };
+/** Every post, newest first ("Recientes", `/home/list`): the address names no filter, so none applies. */
 export function NewsListRoute(): React.JSX.Element {
   const onViewPost = useViewPost();
-  return <PostListScreen config={allPosts} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+  return <PostListScreen config={allPosts} query={everyPost} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
 /** The search (`/search?q=…`): the text typed is kept in the address, so a reload searches it again. */
