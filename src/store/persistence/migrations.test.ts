@@ -160,6 +160,11 @@ describe('saved state of version 2 (a copy of a post in every list that showed i
     expect(JSON.parse(JSON.parse(storage.entries.get(KEY) ?? '{}')._persist).version).toBe(3);
   });
 
+  it('leaves a state already holding the post store as it is (a copy written back without its version)', () => {
+    const current = { ...decoded(), lists: { posts: { ids: [], entities: {} }, records: {}, read: [] } } as unknown as PersistedState;
+    expect(migrateToVersion3(current)).toBe(current);
+  });
+
   it('leaves none of the old copies behind', () => {
     const out = migrateToVersion3(decoded()) as unknown as Migrated;
     for (const field of ['list', 'sticky', 'videos', 'photos', 'relatedByPost', 'relatedOrder', 'read', 'postFinish']) expect(out.posts).not.toHaveProperty(field);

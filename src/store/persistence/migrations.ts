@@ -77,7 +77,8 @@ const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v
  * one without; the read posts' bodies are kept.
  */
 export function migrateToVersion3(state: PersistedState): PersistedState {
-  if (!isRecord(state)) return state;
+  // Already one post store (a copy written back without its version): nothing to move.
+  if (!isRecord(state) || isRecord((state as Saved).lists)) return state;
   const out: Saved = { ...state };
   const posts = isRecord(out.posts) ? out.posts : {};
   const user = isRecord(out.user) ? out.user : {};
