@@ -3,6 +3,7 @@
 // a request that carries a token, the password or any body does not follow a redirect at all, the
 // others only to an address on the site's own origin (transport.ts).
 import { isSuccess, readAnswer } from './answer';
+import { createApiRoot, isRestAnswer, restAddress } from './apiRoot';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
 import { parseLenientJson } from './json';
@@ -24,8 +25,10 @@ import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
 export interface WordPressClientOptions {
-  /** The site's address, e.g. AppConfig.URL.root. */
+  /** The site's address, e.g. AppConfig.URL.root: scheme, host and any path. */
   root: string;
+  /** The REST API's root when it is not found from the site, e.g. `https://host/noticias/?rest_route=/`. */
+  api?: string;
   timeoutMs?: number;
   /** Defaults to the global fetch at the time of each request. */
   fetch?: typeof fetch;
@@ -70,7 +73,6 @@ function firstFound(found: Result<PostRecord[]>): Result<PostRecord> {
 
 export function createWordPressClient(options: WordPressClientOptions): WordPressClient {
   const root = options.root.replace(/\/+$/, '');
-  const api = `${root}/wp-json`;
   const timeoutMs = options.timeoutMs ?? 15000;
   const withFields = options.fields !== false;
   const filePart = options.filePart ?? platformFilePart;
@@ -90,9 +92,23 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     });
   }
 
+  const apiRoot = createApiRoot({
+    site: root,
+    configured: options.api,
+    ask: (url, method) => send(url, { method, headers: { Accept: 'application/json' }, redirect: 'follow' }, { fetch: fetchFn, timeoutMs, origin }),
+  });
+
   async function rest<T>(path: string, parse: Parser<T>, call: Call = {}): Promise<Result<T>> {
-    const answer = await exchange(api + path, call);
-    return isAnswer(answer) ? readAnswer(answer, parse) : answer;
+    const tried = apiRoot.current();
+    let answer = await exchange(restAddress(tried, path), call);
+    if (apiRoot.mayBeWrong(answer) && !call.signal?.aborted) {
+      const found = await apiRoot.discover();
+      if (found.kind === 'no-api') return { kind: 'no-api' };
+      if (found.kind === 'found' && found.api !== tried) answer = await exchange(restAddress(found.api, path), call);
+    }
+    if (!isAnswer(answer)) return answer;
+    if (isRestAnswer(answer)) apiRoot.confirm();
+    return readAnswer(answer, parse);
   }
 
   const fieldsOf = (list: readonly string[]) => (withFields ? list : undefined);
@@ -218,7 +234,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       }
       const report = progressReporter(onProgress);
       const throughXhr = (options.uploadWith ?? (uploadThroughXhr ? 'xhr' : 'fetch')) === 'xhr';
-      const answer = await sendForm(`${api}/wp/v2/media`, form, headersFor({ token }), {
+      const answer = await sendForm(restAddress(apiRoot.current(), '/wp/v2/media'), form, headersFor({ token }), {
         fetch: fetchFn,
         timeoutMs: throughXhr ? timeoutMs : (options.uploadTimeoutMs ?? 120_000),
         report,
