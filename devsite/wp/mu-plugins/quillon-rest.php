@@ -6,8 +6,12 @@
 
 defined( 'ABSPATH' ) || exit;
 
-/* better_featured_image: the shape of the Better REST API Featured Images plug-in, null without a picture. */
+/* better_featured_image: the shape of the Better REST API Featured Images plug-in, null without a picture.
+   Left out under the router's /__site/nofeature/ prefix: the site as it is without that plug-in. */
 add_action( 'rest_api_init', function () {
+	if ( defined( 'QUILLON_NO_FEATURED_FIELD' ) && QUILLON_NO_FEATURED_FIELD ) {
+		return;
+	}
 	register_rest_field( 'post', 'better_featured_image', array(
 		'get_callback' => 'quillon_better_featured_image',
 		'schema'       => array(

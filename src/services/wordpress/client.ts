@@ -11,14 +11,14 @@ import { categoryListParams, commentListParams, isId, postListParams, SLUG, tagL
 import { parseCategory } from './category';
 import { parseComment } from './comment';
 import { parseMedia, parseNonce, parseRegistration, parseTrashed } from './parse';
-import { parsePost, readPostId } from './post';
-import { isObject, parseList, type Parser } from './shapes';
+import { hasPicture, parsePost, readPostId } from './post';
+import { isObject, parseList, picture, type Parser } from './shapes';
 import { parseTag } from './tag';
 import { parseOwnUser, parseToken } from './user';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath } from './query';
-import type { PostRecord, RegistrationAnswer } from './records';
+import type { FeaturedImage, PostRecord, RegistrationAnswer } from './records';
 import { siteFetch, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
@@ -65,6 +65,9 @@ function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string,
 }
 
 /** A look-up by slug answers a list: its one record, or not-found when the list is empty. */
+/** A media record as the picture of a post, under its id. */
+const parseFeaturedMedia: Parser<[number, FeaturedImage]> = (v) => (isObject(v) && isId(v.id) ? [v.id, picture(v)] : undefined);
+
 function firstFound(found: Result<PostRecord[]>): Result<PostRecord> {
   if (found.kind !== 'ok') return found;
   const [record] = found.data;
@@ -112,19 +115,43 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
   }
 
   const fieldsOf = (list: readonly string[]) => (withFields ? list : undefined);
+
+  /**
+   * A site without the featured-image plug-in still names each post's picture (`featured_media`):
+   * the posts that carry neither the plug-in's field nor the embedded media get it from the media
+   * route, in one request, as `_embedded` (what `_embed` would have given). A failure leaves them as they came.
+   */
+  async function withMedia<T extends PostRecord | PostRecord[]>(result: Result<T>, o?: RequestOptions): Promise<Result<T>> {
+    if (result.kind !== 'ok') return result;
+    const posts: PostRecord[] = Array.isArray(result.data) ? result.data : [result.data];
+    const lacking = posts.filter((p) => isId(p.featured_media) && !hasPicture(p));
+    if (lacking.length === 0) return result;
+    const ids = [...new Set(lacking.map((p) => p.featured_media as number))];
+    const path = buildPath('/wp/v2/media', { include: ids, per_page: ids.length, _fields: fieldsOf(FIELDS.media) });
+    const media = await rest(path, parseList(parseFeaturedMedia, ids.length), opts(o));
+    if (media.kind !== 'ok') return result;
+    const byId = new Map(media.data);
+    for (const post of lacking) {
+      const found = byId.get(post.featured_media as number);
+      if (found) post._embedded = { 'wp:featuredmedia': [found] };
+    }
+    return result;
+  }
   const opts = (o?: RequestOptions): Call => ({ token: o?.token, signal: o?.signal });
 
   /** One post or page by its id; an id that is not one sends nothing. */
   function byId(type: 'posts' | 'pages', id: unknown, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const n = readPostId(id);
     if (n === undefined) return Promise.resolve(INVALID);
-    return rest(buildPath(`/wp/v2/${type}/${n}`, { _fields: fieldsOf(fields) }), parsePost, opts(o));
+    const asked = rest(buildPath(`/wp/v2/${type}/${n}`, { _fields: fieldsOf(fields) }), parsePost, opts(o));
+    return type === 'posts' ? asked.then((r) => withMedia(r, o)) : asked;
   }
 
   /** The one post or page of a slug, asked for as a list. */
   function bySlug(type: 'posts' | 'pages', slug: string, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const path = buildPath(`/wp/v2/${type}`, { slug, _fields: fieldsOf(fields) });
-    return rest(path, parseList(parsePost, 1), opts(o)).then(firstFound);
+    const asked = rest(path, parseList(parsePost, 1), opts(o)).then(firstFound);
+    return type === 'posts' ? asked.then((r) => withMedia(r, o)) : asked;
   }
 
   /** The user plug-in's answers: read leniently, and a record of its own wins over the HTTP status. */
@@ -143,7 +170,9 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       const params = postListParams(query, withFields);
       // At most what was asked for: an answer of thousands of posts is cut, not drawn.
       const most = query.perPage ?? SITE_PAGE_SIZE;
-      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), opts(o)) : Promise.resolve(INVALID);
+      return params
+        ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), opts(o)).then((r) => withMedia(r, o))
+        : Promise.resolve(INVALID);
     },
 
     getPost(id, o) {

@@ -13,6 +13,8 @@ export interface FieldLists {
   tags: readonly string[];
   comments: readonly string[];
   pages: readonly string[];
+  /** A featured picture asked of the media route, for a site without the featured-image plug-in. */
+  media: readonly string[];
 }
 
 export const FIELDS: FieldLists = lists;
