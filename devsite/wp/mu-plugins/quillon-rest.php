@@ -53,7 +53,8 @@ function quillon_better_featured_image( $post_arr ) {
 			'width'      => (int) ( $meta['width'] ?? 0 ),
 			'height'     => (int) ( $meta['height'] ?? 0 ),
 			'file'       => $meta['file'] ?? '',
-			'sizes'      => (object) $sizes,
+			// A map (as the plug-in sends it: `_fields` can then pick single sizes), `{}` when empty.
+			'sizes'      => $sizes ? $sizes : (object) array(),
 			'image_meta' => (object) ( $meta['image_meta'] ?? array() ),
 		),
 		'post'          => $att->post_parent ? (int) $att->post_parent : null,

@@ -386,3 +386,13 @@ describe('the featured picture of a site without the plug-in', () => {
     expect(fetch.calls).toHaveLength(1);
   });
 });
+
+describe('the request line', () => {
+  it('sends no address longer than the bound: a list that long is refused before it is sent', async () => {
+    const { fetch, wp } = clientWith({ body: [] });
+    const many = Array.from({ length: 1500 }, (_, i) => 100000 + i);
+    await expect(wp.listPosts({ categories: many, page: 1 })).resolves.toEqual({ kind: 'invalid-input' });
+    await expect(wp.listPosts({ categories: many.slice(0, 400), page: 1 })).resolves.toMatchObject({ kind: 'ok' });
+    expect(fetch.calls).toHaveLength(1);
+  });
+});

@@ -17,7 +17,7 @@ import { parseTag } from './tag';
 import { parseOwnUser, parseToken } from './user';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
-import { buildForm, buildPath } from './query';
+import { buildForm, buildPath, MAX_ADDRESS_BYTES } from './query';
 import type { FeaturedImage, PostRecord, RegistrationAnswer } from './records';
 import { siteFetch, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
@@ -103,7 +103,10 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
 
   async function rest<T>(path: string, parse: Parser<T>, call: Call = {}): Promise<Result<T>> {
     const tried = apiRoot.current();
-    let answer = await exchange(restAddress(tried, path), call);
+    const address = restAddress(tried, path);
+    // Sent, it would be refused whole (414) or cut: the caller asks in smaller parts instead.
+    if (address.length > MAX_ADDRESS_BYTES) return INVALID;
+    let answer = await exchange(address, call);
     if (apiRoot.mayBeWrong(answer) && !call.signal?.aborted) {
       const found = await apiRoot.discover();
       if (found.kind === 'no-api') return { kind: 'no-api' };
