@@ -61,23 +61,24 @@ describe('finding the API root', () => {
 
   it('falls back to ?rest_route= when the home announces nothing (or cannot be read), and signs in through it', async () => {
     const token = { token: 'abc', user_display_name: 'Lectora', user_email: 'l@site.test' };
-    const { fetch, wp } = client([{ fail: 'network' }, { fail: 'network' }, { body: INDEX }, { body: token }]);
+    const { fetch, wp } = client([{ fail: 'network' }, { fail: 'network' }, { fail: 'network' }, { body: INDEX }, { body: token }]);
     await expect(wp.getToken('l', 'clave')).resolves.toMatchObject({ kind: 'ok', data: { token: 'abc' } });
     expect(asked(fetch)).toEqual([
       `POST ${SITE}/wp-json/jwt-auth/v1/token`,
       `HEAD ${SITE}/`,
+      `GET ${SITE}/wp-json/?_fields=namespaces`,
       `GET ${SITE}/?rest_route=/&_fields=namespaces`,
       `POST ${SITE}/?rest_route=/jwt-auth/v1/token`,
     ]);
-    expect(fetch.calls[3].body).toBe(JSON.stringify({ username: 'l', password: 'clave' }));
+    expect(fetch.calls[4].body).toBe(JSON.stringify({ username: 'l', password: 'clave' }));
   });
 
   it('says the site offers no API when it answers without one, and does not look again for every request', async () => {
     const { fetch, wp } = client([PAGE_404, { status: 200, body: '<html></html>' }, PAGE_404]);
     await expect(wp.listPosts({ page: 1 })).resolves.toEqual({ kind: 'no-api' });
-    expect(fetch.calls).toHaveLength(3);
-    await expect(wp.listTags()).resolves.toEqual({ kind: 'no-api' });
     expect(fetch.calls).toHaveLength(4);
+    await expect(wp.listTags()).resolves.toEqual({ kind: 'no-api' });
+    expect(fetch.calls).toHaveLength(5);
   });
 
   it('reports no connection, not a missing API, when nothing answers', async () => {
@@ -106,6 +107,19 @@ describe('finding the API root', () => {
     await expect(wp.listPosts({ page: 1 })).resolves.toMatchObject({ kind: 'server', status: 404 });
     expect(asked(fetch)).toHaveLength(1);
     expect(asked(fetch)[0]).toMatch(new RegExp(`^GET ${SITE.replace(/[/.]/g, '\\$&')}/\\?rest_route=/wp/v2/posts&`));
+  });
+
+  it('keeps /wp-json when only one route is missing there, as the site itself says', async () => {
+    const home: FakeStep = { status: 200, body: '', headers: { Link: `<${SITE}/wp-json/>; rel="https://api.w.org/"` } };
+    const { fetch, wp } = client([PAGE_404, home, { body: INDEX }, PAGE_404]);
+    await expect(wp.listPosts({ page: 1 })).resolves.toMatchObject({ kind: 'server', status: 404 });
+    await wp.listPosts({ page: 2 });
+    expect(asked(fetch).map((a) => a.split('?')[0])).toEqual([
+      `GET ${SITE}/wp-json/wp/v2/posts`,
+      `HEAD ${SITE}/`,
+      `GET ${SITE}/wp-json/`,
+      `GET ${SITE}/wp-json/wp/v2/posts`,
+    ]);
   });
 
   it('keeps /wp-json once it answered, whatever fails later', async () => {

@@ -111,10 +111,13 @@ export function createApiRoot(options: ApiRootOptions): ApiRoot {
       const announced = announcedRoot(home.header('Link'))?.replace(/\/+$/, '');
       if (announced && sameSite(announced) && announced !== api) return { kind: 'found', api: announced };
     }
+    // The root in use may still be right: a 404 of one route (a proxy's, say) says nothing of the others.
+    const here = await offersApi(api);
+    if (here) return { kind: 'found', api };
     const plain = `${options.site}/?rest_route=/`;
-    const offered = await offersApi(plain);
+    const offered = plain === api ? here : await offersApi(plain);
     if (offered) return { kind: 'found', api: plain };
-    return answered || offered === false ? { kind: 'no-api' } : { kind: 'unreached' };
+    return answered || here === false || offered === false ? { kind: 'no-api' } : { kind: 'unreached' };
   }
 
   return {
@@ -127,6 +130,7 @@ export function createApiRoot(options: ApiRootOptions): ApiRoot {
       if (now() < noApiUntil) return Promise.resolve({ kind: 'no-api' });
       running ??= look().then((found) => {
         running = undefined;
+        if (found.kind === 'found' && found.api === api) confirmed = true;
         if (found.kind === 'found') api = found.api;
         if (found.kind === 'no-api') noApiUntil = now() + NO_API_KEPT_MS;
         return found;

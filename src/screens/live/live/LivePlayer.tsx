@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Config, Languages, logger } from '@/common';
 import type { WebPageComponent, WebPageError } from '@/services/webview/types';
+import { useOnScreen } from './useOnShow';
 
 export interface LivePlayerProps {
   WebPage: WebPageComponent;
@@ -14,15 +15,20 @@ function LivePlayer({ WebPage }: LivePlayerProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   // 1.2 × the header height, which is half the window's width.
   const height = 1.2 * (width / 2);
+  // The player page and its clip load only while the live page is in view: a kept tab under
+  // another tab or under a post opened from a link downloads nothing.
+  const onScreen = useOnScreen();
   return (
     <View style={[styles.player, { width, height }]} testID="live-webview">
-      <WebPage
-        uri={Config.Pages.live}
-        style={styles.page}
-        accessibilityLabel={Languages.live}
-        scrollEnabled={false}
-        onError={logFailure}
-      />
+      {onScreen ? (
+        <WebPage
+          uri={Config.Pages.live}
+          style={styles.page}
+          accessibilityLabel={Languages.live}
+          scrollEnabled={false}
+          onError={logFailure}
+        />
+      ) : null}
     </View>
   );
 }
