@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Config, Languages, logger } from '@/common';
 import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 import { useOnScreen } from './useOnShow';
+import { useOpeningPost } from './useOpeningPost';
 
 export interface LivePlayerProps {
   WebPage: WebPageComponent;
@@ -16,8 +17,10 @@ function LivePlayer({ WebPage }: LivePlayerProps): React.JSX.Element {
   // 1.2 × the header height, which is half the window's width.
   const height = 1.2 * (width / 2);
   // The player page and its clip load only while the live page is in view: a kept tab under
-  // another tab or under a post opened from a link downloads nothing.
-  const onScreen = useOnScreen();
+  // another tab or under a post opened from a link (or while that post is fetched) downloads nothing.
+  const inView = useOnScreen();
+  const opening = useOpeningPost();
+  const onScreen = inView && !opening;
   return (
     <View style={[styles.player, { width, height }]} testID="live-webview">
       {onScreen ? (
