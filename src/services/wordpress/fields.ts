@@ -15,7 +15,8 @@ export interface FieldLists {
   tags: readonly string[];
   comments: readonly string[];
   pages: readonly string[];
-  /** A featured picture asked of the media route, for a site without the featured-image plug-in. */
+  /** A featured picture asked of the media route, for a site without the featured-image plug-in
+   * (WordPress gives `media_details` whole or not at all). */
   media: readonly string[];
 }
 
