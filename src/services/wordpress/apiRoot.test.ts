@@ -30,9 +30,9 @@ describe('API addresses', () => {
 });
 
 describe('finding the API root', () => {
-  const client = (steps: FakeStep[], api?: string) => {
+  const client = (steps: FakeStep[], api?: string, readsSitePages = true) => {
     const fetch = fakeFetch(...steps);
-    return { fetch, wp: createWordPressClient({ root: SITE, api, fetch, timeoutMs: 50 }) };
+    return { fetch, wp: createWordPressClient({ root: SITE, api, fetch, timeoutMs: 50, readsSitePages }) };
   };
   const asked = (fetch: ReturnType<typeof fakeFetch>) => fetch.calls.map((c) => `${c.method} ${c.url}`);
 
@@ -71,6 +71,17 @@ describe('finding the API root', () => {
       `POST ${SITE}/?rest_route=/jwt-auth/v1/token`,
     ]);
     expect(fetch.calls[4].body).toBe(JSON.stringify({ username: 'l', password: 'clave' }));
+  });
+
+  it('asks nothing of the home where its page cannot be read (a browser on another origin)', async () => {
+    const { fetch, wp } = client([PAGE_404, PAGE_404, { body: INDEX }, { body: [POST] }], undefined, false);
+    await expect(wp.listPosts({ page: 1 })).resolves.toMatchObject({ kind: 'ok' });
+    expect(asked(fetch).map((a) => a.replace(/&_fields=.*$/, '').replace(/\?_fields=.*$/, ''))).toEqual([
+      `GET ${SITE}/wp-json/wp/v2/posts?page=1`,
+      `GET ${SITE}/wp-json/`,
+      `GET ${SITE}/?rest_route=/`,
+      `GET ${SITE}/?rest_route=/wp/v2/posts&page=1`,
+    ]);
   });
 
   it('says the site offers no API when it answers without one, and does not look again for every request', async () => {

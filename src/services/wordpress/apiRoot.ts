@@ -67,6 +67,8 @@ export interface ApiRootOptions {
   configured?: string;
   /** Sends a GET (or HEAD) without credentials. */
   ask(url: string, method: 'GET' | 'HEAD'): Promise<Answer | Unanswered>;
+  /** false: the site's home cannot be read (a browser on another origin), so its announcement is not asked for. */
+  readsPages?: boolean;
   now?: () => number;
 }
 
@@ -105,8 +107,8 @@ export function createApiRoot(options: ApiRootOptions): ApiRoot {
 
   async function look(): Promise<Discovery> {
     let answered = false;
-    const home = await options.ask(`${options.site}/`, 'HEAD');
-    if (isAnswer(home)) {
+    const home = options.readsPages === false ? undefined : await options.ask(`${options.site}/`, 'HEAD');
+    if (home && isAnswer(home)) {
       answered = true;
       const announced = announcedRoot(home.header('Link'))?.replace(/\/+$/, '');
       if (announced && sameSite(announced) && announced !== api) return { kind: 'found', api: announced };

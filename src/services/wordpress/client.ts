@@ -19,12 +19,14 @@ import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath, MAX_ADDRESS_BYTES } from './query';
 import type { FeaturedImage, PostRecord, RegistrationAnswer } from './records';
-import { siteFetch, uploadThroughXhr } from './siteFetch';
+import { readsSitePages, siteFetch, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
 export interface WordPressClientOptions {
+  /** Whether the site's home may be read for the API root it announces; the platform's rule by default. */
+  readsSitePages?: boolean;
   /** The site's address, e.g. AppConfig.URL.root: scheme, host and any path. */
   root: string;
   /** The REST API's root when it is not found from the site, e.g. `https://host/noticias/?rest_route=/`. */
@@ -99,6 +101,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     site: root,
     configured: options.api,
     ask: (url, method) => send(url, { method, headers: { Accept: 'application/json' }, redirect: 'follow' }, { fetch: fetchFn, timeoutMs, origin }),
+    readsPages: options.readsSitePages ?? readsSitePages(origin),
   });
 
   async function rest<T>(path: string, parse: Parser<T>, call: Call = {}): Promise<Result<T>> {
