@@ -76,10 +76,10 @@ async function openPostIn(page, frame) {
 }
 
 const readerOpened = (page) => visible(page, '[data-testid="route-postDetail"] [data-testid="post-title"]').waitFor();
-/** The reader opened from the search pages over its results: its address names the search list. */
+/** The reader opened from the search pages over its results: its address names the search's list. */
 async function readerOverSearch(page) {
   await readerOpened(page);
-  await page.waitForFunction(() => new URLSearchParams(location.search).get('list') === 'search');
+  await page.waitForFunction(() => new URLSearchParams(location.search).get('list')?.startsWith('search~q'));
 }
 
 /**
@@ -336,7 +336,7 @@ describe('the same journeys by keyboard alone', () => {
     assert.ok(f.ring, 'the focus ring shows');
     await page.keyboard.press('Enter');
     await readerOpened(page);
-    assert.match((await where(page)).path, new RegExp(`^/post/\\d+\\?list=section-${section.split('/').pop()}$`));
+    assert.match((await where(page)).path, new RegExp(`^/post/\\d+\\?list=section-${section.split('/').pop()}(~[a-z0-9.~]+)?$`));
     await settled(page);
     await tabTo(page, 'toolbar-back');
     await page.keyboard.press('Enter');

@@ -1,5 +1,6 @@
 // The route contract every layer is typed against: the names of the navigation tree, each route's
 // parameters (ids and list keys only, so every route has an address) and the moves between routes.
+import type { ListKey } from './listKey';
 import type { PostRecord } from './records';
 
 // Top destinations live in the tab navigator at the root stack's bottom; pushed screens go on the root
@@ -42,10 +43,10 @@ export const isTopRoute = (name: string): name is TopRouteName => (TOP_ROUTES as
 export const isPushedRoute = (name: string): name is PushedRouteName => (PUSHED_ROUTES as readonly string[]).includes(name);
 export const isAppRoute = (name: string): name is AppRouteName => isTopRoute(name) || isPushedRoute(name);
 
-/** The reader: a post by id, and the key of the list it was opened from (checked when read). */
+/** The reader: a post by id, and the list it was opened from (by key, read from the store). */
 export interface PostParams {
   id: number;
-  list?: string;
+  list?: ListKey;
 }
 /** A home section's whole list, by its position in the configured sections. */
 interface SectionParams {
@@ -97,5 +98,5 @@ export type AppRouteParams = TabParamList & PushedParamList;
 /** Navigates by route name; a name the tree does not define changes nothing. */
 export type GoToScreen = <R extends AppRouteName>(route: R, params?: AppRouteParams[R]) => void;
 
-/** A screen hands the tapped post, its position and the list it was tapped in. */
-export type OnViewPost = (post: PostRecord, index?: number, list?: readonly PostRecord[]) => void;
+/** A screen hands the tapped post, its position and the key of the list it was tapped in. */
+export type OnViewPost = (post: PostRecord, index?: number, from?: ListKey) => void;

@@ -1,9 +1,8 @@
-// A tapped tile selects its category, then opens the category's post list.
+// A tapped tile opens the category's own post list: its address names the category, so the
+// reader's filter of the other news lists (the home's, the category screen's) is left as it was.
 import { useCallback } from 'react';
-import type { OnViewPost } from '@/common/routes';
 import type { CategoryRecord } from '@/common/records';
-import { setActiveCategory } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import type { OnViewPost } from '@/common/routes';
 import { tileText } from './CategoryRecords';
 import type { PostListConfig } from './PostListScreen';
 
@@ -16,12 +15,10 @@ export interface CategoryScreenProps {
 type OnViewCategory = (opened: { config: PostListConfig }) => void;
 
 export function useOpenCategory(onViewCategory: OnViewCategory): (c: CategoryRecord, label?: string) => void {
-  const dispatch = useAppDispatch();
   return useCallback(
     (category: CategoryRecord, label?: string) => {
-      dispatch(setActiveCategory(category.id));
       onViewCategory({ config: { name: label ?? tileText(category).name, category: category.id } });
     },
-    [dispatch, onViewCategory],
+    [onViewCategory],
   );
 }

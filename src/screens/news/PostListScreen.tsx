@@ -1,4 +1,4 @@
-// One category's posts (the category selected in the store), with a back button and its name.
+// A news list with a back button and its name: a category's own posts, or the chosen filter's.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PostList } from '@/components/PostList';
@@ -15,15 +15,17 @@ export interface PostListConfig {
 
 interface PostListScreenProps {
   config: PostListConfig;
+  /** The list's own filter (a category's address); left out, the reader's chosen tag and category. */
+  query?: { tags?: number | number[] | null; categories?: number | number[] | null };
   layout: number;
   goBack: () => void;
   onViewPost: OnViewPost;
 }
 
-export default function PostListScreen({ config, layout, goBack, onViewPost }: PostListScreenProps): React.JSX.Element {
+export default function PostListScreen({ config, query, layout, goBack, onViewPost }: PostListScreenProps): React.JSX.Element {
   return (
     <View style={styles.fill} testID="route-PostListScreen">
-      <PostList config={config} layout={layout as LayoutCode} goBack={goBack} onViewPost={onViewPost} />
+      <PostList config={config} query={query} layout={layout as LayoutCode} goBack={goBack} onViewPost={onViewPost} />
     </View>
   );
 }

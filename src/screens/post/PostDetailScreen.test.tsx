@@ -157,7 +157,8 @@ describe('a post opened from a list that carries no bodies', () => {
     expect(asked.filter((c) => c.args[0] === 21)).toHaveLength(1);
     await act(async () => asked.find((c) => c.args[0] === 21)!.answer(answer));
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(store.getState().posts.read?.find((p) => p.id === 21)?.content?.rendered).toBe(kept);
+    const { read, posts } = store.getState().lists;
+    expect(read.includes(21) ? posts.entities[21]?.content?.rendered : undefined).toBe(kept);
   });
 });
 

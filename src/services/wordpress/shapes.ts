@@ -62,7 +62,7 @@ function mediaDetails(v: unknown): MediaDetails | undefined {
   return details;
 }
 
-function picture(v: Obj): FeaturedImage & EmbeddedMedia {
+export function picture(v: Obj): FeaturedImage & EmbeddedMedia {
   const image: FeaturedImage = {};
   put(image, 'source_url', text(v.source_url));
   put(image, 'media_details', mediaDetails(v.media_details));

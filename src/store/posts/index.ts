@@ -1,4 +1,6 @@
 // News, banner, galleries, search, related posts, single posts and the news contribution.
+export { postsReducer } from './slice';
+export { RELATED_POSTS_KEPT, READ_POSTS_KEPT } from '../lists/slice';
 export * from './actions';
 export {
   fetchPosts,
@@ -12,5 +14,5 @@ export {
 } from './thunks';
 export { fetchPostById, fetchPostBySlug } from './postById';
 export { fetchPostBody, hasBody } from './postBody';
-export { createPost } from './createPost';
+export { createPost, type CreatePostOutcome } from './createPost';
 export * from './selectors';

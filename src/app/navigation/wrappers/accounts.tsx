@@ -1,5 +1,6 @@
 // The routes of the signed-in reader: read later, the user's screen, the contribution's two pages.
 import React, { useEffect } from 'react';
+import { listKey } from '@/common/listKey';
 import { fetchUserData } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/user';
@@ -12,6 +13,7 @@ const ReadLaterScreen = accounts('ReadLaterScreen');
 const UserScreen = accounts('UserScreen');
 const PostNewsScreen = accounts('PostNewsScreen');
 const PostNewsContentScreen = accounts('PostNewsContentScreen');
+const READ_LATER = listKey('readlater');
 
 export const PostNewsRoute = () => (
   <PostNewsScreen
@@ -30,8 +32,8 @@ export const PostNewsContentRoute = () => (
 export function ReadLaterRoute(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const fromBookmarks = useViewPost('readlater');
-  const fromOwnPosts = useViewPost('userPosts');
+  const fromBookmarks = useViewPost(READ_LATER);
+  const fromOwnPosts = useViewPost();
   useEffect(() => {
     if (!user) dispatch(fetchUserData());
     // Only before the route is first drawn.

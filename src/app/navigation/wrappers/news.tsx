@@ -28,8 +28,8 @@ export function NewsHomeRoute(): React.JSX.Element {
 /** A home section's whole list (`/home/section/N`). */
 export function SectionRoute({ route }: RouteProps<'section'>): React.JSX.Element {
   const index = parseSectionIndex(route.params?.index);
-  const onViewPost = useViewPost(index === undefined ? undefined : `section:${index}`);
   const config = index === undefined ? undefined : AppConfig.HorizonLayout[index];
+  const onViewPost = useViewPost();
   if (index === undefined || !config) return <NotFound testID="route-HorizontalScreen" />;
   return <HorizontalScreen key={index} config={config} index={index} goBack={back} onViewPost={onViewPost} />;
 }
@@ -42,20 +42,23 @@ export function CategoryListRoute({ route }: RouteProps<'categoryList'>): React.
     return found ? Tools.plainText(found.name ?? '') : undefined;
   });
   const config = useMemo(() => ({ category: id, name }), [id, name]);
-  const onViewPost = useViewPost('news');
+  // The address names the list: this category alone, whatever tag or category was chosen elsewhere.
+  const query = useMemo(() => ({ categories: id ?? null, tags: null }), [id]);
+  const onViewPost = useViewPost();
   if (id === undefined) return <NotFound testID="route-PostListScreen" />;
-  return <PostListScreen config={config} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+  return <PostListScreen config={config} query={query} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
 const allPosts = {};
-/** Every post, newest first ("Recientes", `/home/list`). */
+const everyPost = { tags: null, categories: null };
+/** Every post, newest first ("Recientes", `/home/list`): the address names no filter, so none applies. */
 export function NewsListRoute(): React.JSX.Element {
-  const onViewPost = useViewPost('news');
-  return <PostListScreen config={allPosts} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+  const onViewPost = useViewPost();
+  return <PostListScreen config={allPosts} query={everyPost} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
 export function CategoryRoute(): React.JSX.Element {
-  const onViewPost = useViewPost('news');
+  const onViewPost = useViewPost();
   return (
     <CategoryScreen
       onViewPost={onViewPost}
@@ -71,7 +74,7 @@ export function SearchRoute({ route }: RouteProps<'search'>): React.JSX.Element 
   const navigation = useNavigation();
   // A search is made to open one of its results: the reader's code comes in while the reader types.
   useEffect(prefetchReader, []);
-  const onViewPost = useViewPost('search');
+  const onViewPost = useViewPost();
   const [initialText] = useState(() => (typeof route.params?.q === 'string' ? route.params.q : ''));
   const onTextChange = useCallback(
     (q: string) => navigation.setParams({ q: q === '' ? undefined : q } as never),

@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { markRead } from '@/store/posts';
 import { reading } from '../chunks';
 import { parsePostId } from '../postLink';
-import { readerListKeyOf, readerListPosts } from '../readerLists';
+import { parseListKey } from '@/common/listKey';
+import { readerListPosts } from '../readerLists';
 import type { RouteProps } from '../routes';
 import { back, NotFound, styles, useViewPost } from './shared';
 
@@ -25,7 +26,7 @@ export const prefetchReader = reading.preload;
 export function PostRoute({ route }: RouteProps<'post'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const id = parsePostId(route.params?.id);
-  const list = readerListKeyOf(route.params?.list);
+  const list = parseListKey(route.params?.list);
   const post = useAppSelector((s) => (id === undefined ? undefined : findKeptPost(s, id)));
   const parentPosts = useAppSelector((s) => (list ? readerListPosts(s, list) : undefined));
   // Bumped by the retry: each value asks the site once.

@@ -2,16 +2,13 @@
 import React, { useCallback, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { Languages } from '@/common';
+import type { ListKey } from '@/common/listKey';
 import type { OnViewPost } from '@/common/routes';
 import FlatButton from '@/components/FlatButton';
 import RetryNotice from '@/components/RetryNotice';
-import type { RootState } from '@/store/types';
 import { backAction, goToScreen } from '../navigationRef';
 import { parsePostId } from '../postLink';
-import { findListKey, readerListPosts } from '../readerLists';
-import type { ReaderListKey } from '../types';
 
 export const back = () => {
   backAction();
@@ -19,22 +16,17 @@ export const back = () => {
 
 /**
  * A screen's `onViewPost`: the reader is pushed with the post's id and the key of the list it was
- * tapped in (looked up in the store, `prefer` first), never the posts themselves.
+ * tapped in (the screen's own key when it hands none), never the posts themselves.
  */
-export function useViewPost(prefer?: ReaderListKey): OnViewPost {
-  const store = useStore<RootState>();
+export function useViewPost(own?: ListKey): OnViewPost {
   return useCallback(
-    (post, _index, list) => {
+    (post, _index, from) => {
       const id = parsePostId(post?.id);
       if (id === undefined) return;
-      const state = store.getState();
-      // A screen that hands no list (search results, the masonry), or a list it drew otherwise than
-      // the store keeps it, taps in its own list when that holds the post.
-      const inOwn = prefer !== undefined && readerListPosts(state, prefer).some((p) => String(p.id) === String(id));
-      const key = findListKey(state, list, prefer) ?? (inOwn ? prefer : undefined);
+      const key = from ?? own;
       goToScreen('post', key ? { id, list: key } : { id });
     },
-    [store, prefer],
+    [own],
   );
 }
 
