@@ -17,7 +17,7 @@ const SIDE = 12;
 
 export const COMMENTS_PAGE = 10;
 
-export interface CommentListProps {
+interface CommentListProps {
   comments: readonly CommentRecord[];
 }
 

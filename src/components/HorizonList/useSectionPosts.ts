@@ -5,7 +5,7 @@ import { listKey, type ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/common/records';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
-export interface SectionPosts {
+interface SectionPosts {
   key: ListKey;
   /** undefined until the section's first answer (or a saved list) is there. */
   list: PostRecord[] | undefined;

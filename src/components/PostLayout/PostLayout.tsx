@@ -12,7 +12,7 @@ import { AD_HEIGHT, W } from './sizes';
 
 export type ViewPost = (post: PostRecord, index: number, from?: ListKey) => void;
 
-export interface PostLayoutProps {
+interface PostLayoutProps {
   post: PostRecord;
   /** Position of the entry in `list`; also picks the code in the advance cycle. */
   index: number;

@@ -18,10 +18,10 @@ export const PICTURE_POSTS = 100;
  */
 export const PICTURE_CATEGORIES = 400;
 
-export type CategoryPictures = ReadonlyMap<number, string>;
+type CategoryPictures = ReadonlyMap<number, string>;
 
 /** For each category, the picture of its newest post that has one; `posts` come newest first. */
-export function newestPictures(posts: readonly PostRecord[], ids: readonly number[]): Map<number, string> {
+function newestPictures(posts: readonly PostRecord[], ids: readonly number[]): Map<number, string> {
   const wanted = new Set(ids);
   const found = new Map<number, string>();
   for (const post of posts) {

@@ -16,7 +16,7 @@ import { postKey } from './PostRow';
 import { usePagedPosts } from './usePagedPosts';
 import Spinkit from '../Spinkit';
 
-export interface MasonryProps {
+interface MasonryProps {
   /** A tap hands the post and its position only. */
   onViewPost: (post: PostRecord, index: number) => void;
   /** Drawn above the columns, scrolling with them (the home's filter bar). */

@@ -6,7 +6,7 @@ import type { ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/common/records';
 import { PostLayout, type ViewPost } from '../PostLayout';
 
-export interface PostRowProps {
+interface PostRowProps {
   post: PostRecord | null | undefined;
   index: number;
   listKey?: ListKey;

@@ -11,7 +11,7 @@ import type { PostListQuery } from './types';
 
 export type { FooterState } from '@/store/lists/usePagedList';
 
-export interface PagedPosts extends Omit<PagedList, 'posts'> {
+interface PagedPosts extends Omit<PagedList, 'posts'> {
   list: PostRecord[];
 }
 

@@ -24,7 +24,7 @@ import { isAnswer, originOf, send, type Answer, type Unanswered } from './transp
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
-export interface WordPressClientOptions {
+interface WordPressClientOptions {
   /** Whether the site's home may be read for the API root it announces; the platform's rule by default. */
   readsSitePages?: boolean;
   /** The site's address, e.g. AppConfig.URL.root: scheme, host and any path. */

@@ -18,7 +18,7 @@ export const selectListRecord = (state: RootState, key: ListKey): ListRecord => 
  * The page a load asks for, or undefined when it must not ask: a list that is loading, that has
  * ended, or that failed (only a retry asks again after a failure).
  */
-export function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
+function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
   if (mode === 'first') return 1;
   if (record.status === 'loading') return undefined;
   if (record.status === 'failed') return mode === 'retry' ? record.asking ?? record.page + 1 : undefined;
@@ -102,7 +102,7 @@ export function requestPage(key: ListKey, page: number, context: RequestContext 
   };
 }
 
-export interface LoadOptions extends RequestContext {
+interface LoadOptions extends RequestContext {
   /** A first page wanted on show: one already under way for the key is shared, not asked again. */
   join?: boolean;
 }

@@ -48,10 +48,4 @@ export function selectListPosts(state: RootState, key: ListKey): PostRecord[] {
   return postsOf(record.ids, state.lists.posts.entities, key);
 }
 
-/** Posts opened in the reader, the last opened first. */
-export function selectReadPosts(state: RootState): PostRecord[] {
-  const { read, posts } = state.lists;
-  return read.flatMap((id) => (posts.entities[id] ? [posts.entities[id]] : []));
-}
-
 export { selectListRecord } from './engine';

@@ -38,7 +38,7 @@ function keep(state: ListsState, posts: readonly PostRecord[]): void {
   if (changed.length > 0) postsAdapter.upsertMany(state.posts, changed);
 }
 
-export interface Asked {
+interface Asked {
   key: ListKey;
   page: number;
 }
@@ -56,7 +56,7 @@ export interface Answered {
   refused?: number;
 }
 
-export interface Failed {
+interface Failed {
   key: ListKey;
   page: number;
   error: ProblemKind;

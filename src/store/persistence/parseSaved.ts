@@ -22,7 +22,7 @@ const listOf = (item: Check): Check => (v) => Array.isArray(v) && v.every(item);
 const withId = (id: (v: unknown) => boolean): Check => (v) => isRecord(v) && id(v.id);
 
 /** Records of the site: objects with a numeric id. */
-export const recordList = listOf(withId(numericId));
+const recordList = listOf(withId(numericId));
 /** The read-later list may come from Firebase, which has held ids as text. */
 const bookmarkList = listOf(withId((id) => numericId(id) || (typeof id === 'string' && id !== '')));
 const listsByPost: Check = (v) => isRecord(v) && Object.values(v).every(recordList);

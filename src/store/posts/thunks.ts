@@ -40,6 +40,3 @@ export const searchPosts = (text: string): AppThunk<Promise<ListOutcome>> => req
 
 /** The next page of the search for `text`, while it may grow (the engine decides). */
 export const searchMore = (text: string): AppThunk<Promise<ListOutcome>> => loadList(listKey('search', { text }), 'next');
-
-/** The search page that failed, asked again. */
-export const searchRetry = (text: string): AppThunk<Promise<ListOutcome>> => loadList(listKey('search', { text }), 'retry');
