@@ -62,6 +62,9 @@ html = html
   .replace('</title>', `</title>${bundles.map((b) => `\n    <link rel="preload" as="script" href="${b}" />`).join('')}`);
 writeFileSync(htmlFile, html);
 
+// Only an answer that fits what was asked is cached (sw-app.js): a 200 of the asked type. An opaque
+// picture is cached once the page has shown it.
+const fitting = { cacheWillUpdate: (o) => self.quillonCache.cacheWillUpdate(o) };
 const hashedName = /[.-][0-9a-f]{12,32}\.(js|ttf|png)$/;
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
@@ -92,12 +95,12 @@ const { count, size, warnings } = await generateSW({
       // Route chunks: named by their content, so what is cached is never stale.
       urlPattern: /\/_expo\/static\/js\/web\/[^/]+\.js$/,
       handler: 'CacheFirst',
-      options: { cacheName: 'quillon-chunks', expiration: { maxEntries: 30 } },
+      options: { cacheName: 'quillon-chunks', expiration: { maxEntries: 30 }, plugins: [fitting] },
     },
     {
       urlPattern: /\/assets\/.+\.(?:png|jpe?g|gif|webp|svg|ttf)$/,
       handler: 'CacheFirst',
-      options: { cacheName: 'quillon-app-pictures', expiration: { maxEntries: 150 } },
+      options: { cacheName: 'quillon-app-pictures', expiration: { maxEntries: 150 }, plugins: [fitting] },
     },
     {
       // The site's pictures (its uploads are never rewritten in place): cache-first, bounded.
@@ -105,9 +108,9 @@ const { count, size, warnings } = await generateSW({
       handler: 'CacheFirst',
       options: {
         cacheName: 'quillon-site-pictures',
-        cacheableResponse: { statuses: [0, 200] },
         expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
         plugins: [
+          fitting,
           {
             cacheDidUpdate: (o) => self.quillonPictures.cacheDidUpdate(o),
             cachedResponseWillBeUsed: (o) => self.quillonPictures.cachedResponseWillBeUsed(o),

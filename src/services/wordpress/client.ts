@@ -51,6 +51,16 @@ interface Call {
   signal?: AbortSignal;
   json?: unknown;
   form?: string;
+  /** The body's byte budget (lists: by the number of records asked for). */
+  maxBytes?: number;
+}
+
+/**
+ * A list answer's byte budget: a generous record each (a whole post with its body is rarely past
+ * 100 KB) over a base. One far past it is a runaway site or proxy, refused before it is parsed.
+ */
+function listBudget(records: number): number {
+  return 256 * 1024 + records * 128 * 1024;
 }
 
 function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string, string> {
@@ -87,6 +97,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       timeoutMs,
       signal: call.signal,
       origin,
+      maxBytes: call.maxBytes,
     });
   }
 
@@ -97,6 +108,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
 
   const fieldsOf = (list: readonly string[]) => (withFields ? list : undefined);
   const opts = (o?: RequestOptions): Call => ({ token: o?.token, signal: o?.signal });
+  const listOpts = (records: number, o?: RequestOptions): Call => ({ ...opts(o), maxBytes: listBudget(records) });
 
   /** One post or page by its id; an id that is not one sends nothing. */
   function byId(type: 'posts' | 'pages', id: unknown, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
@@ -108,7 +120,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
   /** The one post or page of a slug, asked for as a list. */
   function bySlug(type: 'posts' | 'pages', slug: string, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const path = buildPath(`/wp/v2/${type}`, { slug, _fields: fieldsOf(fields) });
-    return rest(path, parseList(parsePost, 1), opts(o)).then(firstFound);
+    return rest(path, parseList(parsePost, 1), listOpts(1, o)).then(firstFound);
   }
 
   /** The user plug-in's answers: read leniently, and a record of its own wins over the HTTP status. */
@@ -127,7 +139,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       const params = postListParams(query, withFields);
       // At most what was asked for: an answer of thousands of posts is cut, not drawn.
       const most = query.perPage ?? SITE_PAGE_SIZE;
-      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), listOpts(most, o)) : Promise.resolve(INVALID);
     },
 
     getPost(id, o) {
@@ -149,18 +161,18 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     listCategories(query, o) {
       const params = categoryListParams(query, withFields);
       return params
-        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), opts(o))
+        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), listOpts(query.perPage ?? SITE_PAGE_SIZE, o))
         : Promise.resolve(INVALID);
     },
 
     listTags(query, o) {
       const params = tagListParams(query ?? {}, withFields);
-      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), listOpts(query?.perPage ?? SITE_PAGE_SIZE, o)) : Promise.resolve(INVALID);
     },
 
     listComments(postId, query, o) {
       const params = commentListParams(postId, query ?? {}, withFields);
-      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), listOpts(query?.perPage ?? SITE_PAGE_SIZE, o)) : Promise.resolve(INVALID);
     },
 
     createComment(comment, token) {
