@@ -63,15 +63,19 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
   const memory = useScrollMemory(`section-${index}`, seek);
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
+  // A section named by the site's tag or category keeps its title's room while the name is on its way:
+  // the rows below do not jump when it comes.
+  const named = !!config.name || (config.tags?.length ?? 0) > 0 || (config.categories?.length ?? 0) > 0;
   const header = horizontal ? (
-    name ? <TitleRow config={config} name={name} onPress={() => onShowAll?.({ index, config: { ...config, name } })} /> : null
+    name ? <TitleRow config={config} name={name} onPress={() => onShowAll?.({ index, config: { ...config, name } })} /> : named ? <View style={styles.titleRow} /> : null
   ) : (
     <AnimatedHeader goBack={goBack} label={name} />
   );
 
   // A first page that failed leaves nothing to show: say so and offer it again, instead of a
   // skeleton that never ends or a section that silently vanishes.
-  if (!(list && list.length > 0) && (footer === 'busy' || footer === 'retry')) {
+  // A first page on its way in a row of the home keeps the skeleton (card-sized: nothing below moves).
+  if (!(list && list.length > 0) && (footer === 'retry' || (footer === 'busy' && !(horizontal && !list)))) {
     return (
       <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
         {header}
