@@ -8,7 +8,7 @@
 // fails the whole run (exit 1), its step named in the log; the demo site is stopped again if this run started it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { markdownTable } from './lib/report.mjs';
@@ -16,6 +16,7 @@ import { builtAt, demoSite, QUICK, ROOT, SITE, WEB_DIR, webBuild } from './lib/s
 
 const work = mkdtempSync(join(tmpdir(), 'quillon-bench-'));
 const started = Date.now();
+const loadAtStart = loadavg()[0];
 const failed = [];
 const quick = QUICK ? ['--quick'] : [];
 
@@ -98,7 +99,9 @@ async function main() {
     + `Demo site ${SITE} (Twenty Twenty-Three, production-like serving: gzip + ETag/Last-Modified) and the app's web build `
     + `(bench/static-server.mjs: gzip + validators) in Chromium ${version}; browser figures on a Pixel 7 profile, page loads and the long post with `
     + `slow 4G + 4× CPU (rows, reader memory and JS size unthrottled); median of the runs (range of the per-run ratios). Absolute times vary between machines: compare ratios of one run. `
-    + `App build of ${builtAt() ?? '?'}.${buildNote} Whole run ${((Date.now() - started) / 1000).toFixed(0)} s.\n\n`;
+    + `App build of ${builtAt() ?? '?'}.${buildNote} Whole run ${((Date.now() - started) / 1000).toFixed(0)} s. `
+    + `Machine load (1-minute average) ${loadAtStart.toFixed(1)} at the start and ${loadavg()[0].toFixed(1)} at the end on ${availableParallelism()} cores: `
+    + `other work on the machine slows both sides of a ratio, not always alike.\n\n`;
   const table = markdownTable(rows);
   if (QUICK) {
     console.log(`\nbench --quick: ${failed.length ? `FAILED: ${failed.join(', ')}` : 'every benchmark ran to its end'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);

@@ -55,6 +55,24 @@ async function measure(browser, target, warmIdle) {
   }
 }
 
+// A slower link, as a reader on a poor connection: 300 ms latency, 200 kB/s each way, 4x CPU.
+const SLOW_LINK = { net: { offline: false, latency: 300, downloadThroughput: 200 * 1024, uploadThroughput: 200 * 1024 }, cpu: 4 };
+
+/** A first visit on the slow link: how long the page shows its skeleton (first paint) before any headline's text. */
+async function skeletonTime(browser, target) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(probe, { headline: target.mark });
+  try {
+    const r = await step('page-load', 'see the first headline on the slow link', () =>
+      load(context, target.url, { throttle: SLOW_LINK, waitMarks: ['headline'], idle: false, keepOpen: true, timeoutMs: 60000 }));
+    const firstPaint = await r.page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? null);
+    await r.page.close();
+    return { firstPaint, headline: r.marks.headline, skeleton: firstPaint == null ? null : Math.max(0, r.marks.headline - firstPaint) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const manifest = demoSite();
   const app = await serveApp();
@@ -66,6 +84,7 @@ async function main() {
   ];
   const runs = { theme: [], app: [] };
   const bytesRun = {};
+  const skeleton = [];
   // A quick pass may run on a site without the demo's theme: the app's own steps are what it checks.
   const measured = QUICK ? targets.filter((t) => t.key !== 'theme') : targets;
   try {
@@ -78,6 +97,11 @@ async function main() {
         if (run > 0) runs[t.key].push(r);
         else bytesRun[t.key] = r;
       }
+    }
+    for (let run = 1; run <= Math.max(1, RUNS); run += 1) {
+      const r = await skeletonTime(browser, targets[1]);
+      console.error(`page-load slow link run ${run} app: first paint ${Math.round(r.firstPaint ?? NaN)} ms, headline ${Math.round(r.headline)} ms`);
+      skeleton.push(r);
     }
   } finally {
     await browser.close();
@@ -111,7 +135,9 @@ async function main() {
       measures: `app ${kb(bytes('app', 'cold'))} (${bytesRun.app.cold.net.requests} requests) vs theme ${kb(bytes('theme', 'cold'))} (${bytesRun.theme?.cold.net.requests}) on the wire incl. headers, cold, until 500 ms of network quiet, no scrolling; the app's host counted by its server (the page's and the service worker's installing downloads: ${kb(appHostCold)}), the site's by the page.` },
     { figure: 'bytes of a return visit to the home, app ÷ theme home', value: warmBytesR, unit: '×', goal: { op: '<=', limit: 0.5 },
       measures: `app ${(bytes('app', 'warm') / 1024).toFixed(1)} KB (${bytesRun.app.warm.net.requests} requests, ${bytesRun.app.warm.net.fromCache} from a cache) vs theme ${(bytes('theme', 'warm') / 1024).toFixed(1)} KB (${bytesRun.theme?.warm.net.requests}); the second load of the same context, until 500 ms of network quiet.` },
-  ], { runs: RUNS, stats: s, bytes: { app: bytesRun.app.cold.net, theme: bytesRun.theme?.cold.net } });
+    { figure: 'first visit on a slow link: time with a skeleton and no text', value: (({ median, min, max }) => ({ median: median == null ? null : median / 1000, min: min == null ? null : min / 1000, max: max == null ? null : max / 1000 }))(stat(skeleton.map((r) => r.skeleton))), unit: 's', goal: { op: '<=', limit: 1.5 },
+      measures: `from the first paint (the shell) to the first headline's text in view, app, empty cache, 300 ms latency and 200 kB/s each way, 4× CPU; headline at ${fmtStat(stat(skeleton.map((r) => r.headline)))} ms.` },
+  ], { runs: RUNS, stats: s, skeleton, bytes: { app: bytesRun.app.cold.net, theme: bytesRun.theme?.cold.net } });
 }
 
 main().catch((e) => {
