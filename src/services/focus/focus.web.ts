@@ -26,14 +26,21 @@ export const focus = {
   remember() {
     const before = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     return () => {
-      // Two frames: a menu choice that changed the screen has made the old screen inert by then.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
+      // From the second frame on: a menu choice that changed the screen has made the old screen
+      // inert by then. A panel beneath may still be inert a few frames later on a busy device, so
+      // the hand-back is tried again each frame (a second's worth at most) until something holds it.
+      const attempt = (frame: number) => {
+        if (frame >= 2) {
           if (before && before !== document.body && usable(before)) before.focus();
-          if (document.activeElement === before && before !== document.body) return;
+          const now = document.activeElement as HTMLElement | null;
+          if (now && now !== document.body && usable(now)) return;
           focusFirstUsable(document.body);
-        }),
-      );
+          const after = document.activeElement as HTMLElement | null;
+          if ((after && after !== document.body && usable(after)) || frame >= 60) return;
+        }
+        requestAnimationFrame(() => attempt(frame + 1));
+      };
+      requestAnimationFrame(() => attempt(1));
     };
   },
   focusFirstIn(target) {
