@@ -65,6 +65,14 @@ const waitFor = (page, match) => page.waitForRequest((r) => match(new URL(r.url(
 const pastDeadline = (match) => async ({ page }) => {
   await waitFor(page, match);
   await page.clock.fastForward(PAST_DEADLINE_MS);
+  // On a first visit the start's requests leave before the app's code runs (public/first-paint.js): the
+  // app's own deadline starts once it takes one of them, so the clock goes on again after that.
+  const early = () => page.evaluate(() => Object.keys(window.__quillonEarly?.answers ?? {}).length);
+  const before = await early();
+  if (before === 0) return;
+  for (let i = 0; i < 100 && (await early()) >= before; i += 1) await new Promise((r) => setTimeout(r, 100));
+  await new Promise((r) => setTimeout(r, 300));
+  await page.clock.fastForward(PAST_DEADLINE_MS);
 };
 
 const typeSearch = (text) => async ({ page }) => {

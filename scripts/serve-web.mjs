@@ -38,6 +38,7 @@ function cacheControl(path) {
 
 // Asset folders of the build: a name in them that is not there is never an app route.
 const assetPath = /^\/(_expo|assets|icons)\//;
+const subresource = /^(script|image|style|font|audio|video|track|worker|sharedworker|serviceworker|manifest|object|embed)$/;
 
 /** The file for an address, or null when the answer is a 404. */
 function fileFor(path, req) {
@@ -47,9 +48,9 @@ function fileFor(path, req) {
   if (file.startsWith(`${root}/`) && file !== headersFile && existsSync(file) && statSync(file).isFile()) return file;
   if (!file.startsWith(`${root}/`) || file === headersFile) return null;
   if (assetPath.test(path) || extname(path)) return null;
-  // Fetches and subresources say what they are; a plain client (curl, a test's fetch) asks like a navigation.
-  const mode = req.headers['sec-fetch-mode'];
-  return mode && mode !== 'navigate' ? null : join(root, 'index.html');
+  // A script, picture, style or font asked by that name is never a page; a navigation, a fetch or a
+  // plain client (curl) gets the app.
+  return subresource.test(String(req.headers['sec-fetch-dest'] ?? '')) ? null : join(root, 'index.html');
 }
 
 // Compressed bodies, kept per file while its size and date stay the same.
