@@ -128,6 +128,30 @@ describe('serving and caching faults', () => {
     }
   });
 
+  test('the app\'s host compresses text and sends the deployment\'s caching headers, with validators', async () => {
+    const html = await (await fetch(`${appUrl}/home`)).text();
+    const bundle = /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+    assert.ok(bundle, 'the page preloads its bundle');
+    const cases = [
+      ['the page', '/home', 'no-cache', 'br'],
+      ['the worker', '/sw.js', 'no-cache', 'br'],
+      ['a content-hashed bundle', bundle, 'public, max-age=31536000, immutable', 'br'],
+      ['the manifest', '/manifest.webmanifest', 'public, max-age=3600', 'br'],
+    ];
+    for (const [name, path, cache, encoding] of cases) {
+      const res = await fetch(`${appUrl}${path}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      await res.arrayBuffer();
+      assert.equal(res.status, 200, name);
+      assert.equal(res.headers.get('cache-control'), cache, `${name}: Cache-Control`);
+      assert.equal(res.headers.get('content-encoding'), encoding, `${name}: compressed`);
+      const again = await fetch(`${appUrl}${path}`, { headers: { 'If-None-Match': res.headers.get('etag') } });
+      assert.equal(again.status, 304, `${name}: revalidated with its ETag`);
+    }
+    const gz = await fetch(`${appUrl}${bundle}`, { headers: { 'Accept-Encoding': 'gzip' } });
+    await gz.arrayBuffer();
+    assert.equal(gz.headers.get('content-encoding'), 'gzip', 'gzip where brotli is not accepted');
+  });
+
   test('a 48 MB list answer is refused before it is parsed, with the list\'s retry, and the page keeps answering', async () => {
     const context = await newContext(browser);
     try {
