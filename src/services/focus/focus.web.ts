@@ -26,21 +26,29 @@ export const focus = {
   remember() {
     const before = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     return () => {
-      // From the second frame on: a menu choice that changed the screen has made the old screen
-      // inert by then. A panel beneath may still be inert a few frames later on a busy device, so
-      // the hand-back is tried again each frame (a second's worth at most) until something holds it.
-      const attempt = (frame: number) => {
-        if (frame >= 2) {
-          if (before && before !== document.body && usable(before)) before.focus();
-          const now = document.activeElement as HTMLElement | null;
-          if (now && now !== document.body && usable(now)) return;
-          focusFirstUsable(document.body);
-          const after = document.activeElement as HTMLElement | null;
-          if ((after && after !== document.body && usable(after)) || frame >= 60) return;
-        }
-        requestAnimationFrame(() => attempt(frame + 1));
+      // Two frames: a menu choice that changed the screen has made the old screen inert by then.
+      // A panel beneath can still change for a few frames on a busy device (made inert, redrawn),
+      // dropping the focus to the page: for a second at most, a focus so lost is handed back again.
+      const holds = () => {
+        const now = document.activeElement as HTMLElement | null;
+        return !!now && now !== document.body && usable(now);
       };
-      requestAnimationFrame(() => attempt(1));
+      const handBack = () => {
+        if (before && before !== document.body && usable(before)) before.focus();
+        if (document.activeElement !== before || before === document.body) focusFirstUsable(document.body);
+      };
+      const watch = (frame: number, steady: number) => {
+        if (frame >= 60 || steady >= 10) return;
+        const held = holds();
+        if (!held) handBack();
+        requestAnimationFrame(() => watch(frame + 1, held ? steady + 1 : 0));
+      };
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          handBack();
+          requestAnimationFrame(() => watch(3, 0));
+        }),
+      );
     };
   },
   focusFirstIn(target) {
