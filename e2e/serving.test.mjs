@@ -110,6 +110,9 @@ describe('serving and caching faults', () => {
       const direct = await fetch(missing, { headers: { 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'script' } });
       assert.equal(direct.status, 404, 'the server itself answers a missing script 404');
       assert.equal((await fetch(`${appUrl}/icons/ausente.png`)).status, 404, 'a missing picture is 404');
+      const dotted = await fetch(`${appUrl}/post/1.5`);
+      assert.equal(dotted.status, 200, 'an app address with a dot in it is no file name: the app answers it');
+      assert.match(dotted.headers.get('content-type'), /^text\/html/);
 
       const visitor = await context.newPage();
       await visitor.goto(`${appUrl}/una/direccion/que/no/existe`);

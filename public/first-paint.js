@@ -223,19 +223,20 @@
       title.setAttribute('data-first-screen-id', 'post-title');
       screen.appendChild(title);
       screen.appendChild(el('div', 'fs-post-date'));
-      // The opening paragraphs as text: enough to fill the screen.
-      let doc = new DOMParser().parseFromString('<body>' + String((post.content && post.content.rendered) || ''), 'text/html');
-      let paragraphs = Array.prototype.slice.call(doc.body.querySelectorAll('p'), 0, 6);
+      // The opening paragraphs as text, enough to fill the screen: read from the markup as text, never
+      // parsed into a document (even an inert one reports the handlers it holds).
+      let html = String((post.content && post.content.rendered) || '');
+      let para = /<p\b[^>]*>([\s\S]*?)<\/p\s*>/gi;
       let body = el('div', 'fs-post-body');
       let n = 0;
-      paragraphs.forEach(function para(p) {
-        let text = plain(p.innerHTML);
-        if (!text) return;
+      for (let m = para.exec(html); m && n < 6; m = para.exec(html)) {
+        let text = plain(m[1]);
+        if (!text) continue;
         let line = el('p', 'fs-post-paragraph', text);
         if (n === 0) line.setAttribute('data-first-screen-id', 'post-body-first');
         n += 1;
         body.appendChild(line);
-      });
+      }
       screen.appendChild(body);
       show(screen);
     });

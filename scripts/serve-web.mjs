@@ -38,6 +38,8 @@ function cacheControl(path) {
 
 // Asset folders of the build: a name in them that is not there is never an app route.
 const assetPath = /^\/(_expo|assets|icons)\//;
+// A file name of the kinds the build holds (an app route may hold a dot: /post/1.5 is the app's to refuse).
+const assetName = /\.(js|mjs|css|map|json|webmanifest|html|txt|png|jpe?g|gif|webp|avif|svg|ico|ttf|otf|woff2?|mp3|mp4)$/i;
 const subresource = /^(script|image|style|font|audio|video|track|worker|sharedworker|serviceworker|manifest|object|embed)$/;
 
 /** The file for an address, or null when the answer is a 404. */
@@ -47,7 +49,7 @@ function fileFor(path, req) {
   const file = join(root, normalize(path));
   if (file.startsWith(`${root}/`) && file !== headersFile && existsSync(file) && statSync(file).isFile()) return file;
   if (!file.startsWith(`${root}/`) || file === headersFile) return null;
-  if (assetPath.test(path) || extname(path)) return null;
+  if (assetPath.test(path) || assetName.test(path)) return null;
   // A script, picture, style or font asked by that name is never a page; a navigation, a fetch or a
   // plain client (curl) gets the app.
   return subresource.test(String(req.headers['sec-fetch-dest'] ?? '')) ? null : join(root, 'index.html');
