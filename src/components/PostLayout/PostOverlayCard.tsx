@@ -2,8 +2,8 @@
 import Icon from '../Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants, Tools } from '@/common';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tools } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
@@ -27,7 +27,7 @@ function PostOverlayCard({ post, viewPost, width = W, height, testID = 'post-ove
   const imageHeight = height ?? cardImageHeight;
   const title = postTitle(post);
   const hasVideo = hasVideoMark(post);
-  const image = Tools.getImage(post, Constants.PostImage.medium);
+  const image = Tools.getImageFor(post, width, PixelRatio.get());
   const size = { width, height: imageHeight };
   return (
     <Pressable
