@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import AnimatedHeader from '../AnimatedHeader';
+import { columnsOf } from '../PostLayout/layoutCodes';
 import ListFooter from '../PostList/ListFooter';
 import { useScrollMemory } from '../ScrollMemory';
 import { MIN_TOUCH } from '../touch';
@@ -88,6 +89,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
         {header}
         {list ? (
           <FlashList<Cell>
+            numColumns={columnsOf(code)}
             ref={scroller}
             data={cells}
             renderItem={renderCell}

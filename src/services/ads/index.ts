@@ -5,6 +5,7 @@ import { createInterstitialScheduler } from './interstitial';
 
 export { AdBanner } from './ads';
 export { BANNER_DIMENSIONS } from './sizes';
+export { SERVES_ADS } from './serves';
 export { createInterstitialScheduler };
 export type * from './types';
 
