@@ -69,9 +69,13 @@ describe('a section on the home screen', () => {
       <HorizonList config={section({ name: undefined, layout: 4, tags: [39] })} index={0} horizontal onViewPost={onViewPost} />,
       answering(() => ok(pageOf(1))),
     );
-    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+    const slides = screen.queryAllByTestId(/^post-\d+$/, { includeHiddenElements: true }).map((e) => Number(e.props.testID.slice(5)));
+    expect(slides).toEqual([1, 2, 3, 4, 5]);
+    // Only the slide in view is offered to screen readers (and, on the web, to Tab).
+    expect(shownIds()).toEqual([1]);
     expect(screen.queryByTestId('section-show-all')).toBeNull();
-    await fireEvent.press(within(screen.getByTestId('post-3')).getByTestId('post-overlay-card'));
+    const third = screen.getByTestId('post-3', { includeHiddenElements: true });
+    await fireEvent.press(within(third).getByTestId('post-overlay-card', { includeHiddenElements: true }));
     expect(onViewPost.mock.calls[0].slice(0, 2)).toEqual([expect.objectContaining({ id: 3 }), 2]);
   });
 

@@ -99,6 +99,18 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
     return () => sub.remove();
   }, [open, close]);
 
+  // On the web, Escape closes the viewer as it closes every sheet.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close]);
+
   const data = alone ? [alone] : photos;
   const go = (to: number) => {
     const next = Math.min(Math.max(0, to), data.length - 1);
