@@ -242,6 +242,8 @@ export const Languages = {
   pageOf: "de",
   /** A video whose player could not load it (the way out is videoOpen). */
   videoFailed: "No se pudo cargar el video",
+  /** The schedule's row of the programme on air now. */
+  onAirNow: "Ahora en el aire",
   /** Not in the table: shown empty. */
   loading: "",
   AppName: "Quillon",
