@@ -248,4 +248,14 @@ describe('what the reader draws of awkward posts', () => {
     await alone(post(7, { content: { rendered: html } }));
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
+
+  it('the video the banner plays is not drawn again in the body; a second one is', async () => {
+    const first = '<iframe src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe>';
+    const second = '<iframe src="https://player.vimeo.com/video/76979871"></iframe>';
+    await alone(post(7, { content: { rendered: `<p>Texto</p>${first}<p>Más</p>${second}` } }));
+    expect(screen.getByTestId('post-video')).toBeTruthy();
+    expect(await screen.findByText('Más')).toBeTruthy();
+    expect(screen.getAllByTestId('post-body-embed')).toHaveLength(1);
+    expect(screen.getByTestId('post-body-embed')).toHaveProp('accessibilityLabel', expect.stringContaining('vimeo'));
+  });
 });
