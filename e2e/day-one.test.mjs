@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { appUrl, byTestId, current, homeRoute, openMenu, readerRoute, settled, siteUrl, visible } from './support/browser.mjs';
+import { appUrl, byTestId, current, homeRoute, manifest, openMenu, readerRoute, settled, siteUrl, visible } from './support/browser.mjs';
 import { openRadio, suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
@@ -269,6 +269,135 @@ describe('a new reader on a phone, in the browser', () => {
     assert.ok(own, 'nothing drawn over the last paragraph');
     await shot(page, 'post-end');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('finishing touches, in the browser', () => {
+  const browser = suiteBrowser();
+
+  test('the keyboard: Escape closes the "Vista" chooser and the photo viewer, Tab skips the hidden slides, the font slider steps', async () => {
+    const { page, context, errors } = await phone(browser);
+    await page.goto(`${appUrl}/home`);
+    const layoutButton = visible(page, `${homeRoute} [data-testid$="layout-button"]`);
+    await layoutButton.click();
+    await visible(page, '[data-testid="modal-layout"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="modal-layout"]').waitFor({ state: 'detached' });
+
+    // The banner's first slide has the focus; Tab goes on to what follows the banner, never to a slide out of view.
+    const banner = `${homeRoute} [data-testid="banner-scroll"]`;
+    const first = page.locator(`${banner} [data-testid="post-overlay-card"]`).first();
+    await first.focus();
+    // A slide is framed as post-<id>; the cards inside carry test ids of their own.
+    const SLIDE = '[data-testid^="post-"]:not([data-testid^="post-layout"]):not([data-testid^="post-overlay"])';
+    const shownSlide = await first.evaluate((el, sel) => el.closest(sel).getAttribute('data-testid'), SLIDE);
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab');
+      // A hidden slide taking the focus would be scrolled into view by the browser: tell it by its slide.
+      const slide = await page.evaluate(
+        ([sel, slideSel]) => {
+          const el = document.activeElement;
+          return document.querySelector(sel)?.contains(el) ? el.closest(slideSel)?.getAttribute('data-testid') : 'outside';
+        },
+        [current(banner), SLIDE],
+      );
+      assert.ok(slide === 'outside' || slide === shownSlide, `Tab ${i + 1} landed on ${slide}, a slide out of view`);
+    }
+
+    // The photo viewer, opened on a photo, closes on Escape.
+    await page.goto(`${appUrl}/photo`);
+    await page.locator('[data-testid="photo-open"]').nth(1).click();
+    await page.locator('[data-testid="photo-viewer"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="photo-viewer"]').waitFor({ state: 'detached' });
+
+    // The font slider: arrow keys, End and Home.
+    await page.goto(`${appUrl}/setting`);
+    const control = page.locator('[data-testid="font-size-slider-control"]');
+    await control.waitFor();
+    const value = page.locator('[data-testid="font-size-slider-value"]');
+    const start = Number(await value.textContent());
+    await control.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction((n) => document.querySelector('[data-testid="font-size-slider-value"]')?.textContent === String(n), start + 1);
+    await page.waitForFunction((n) => localStorage.getItem('@setting_fontSize') === String(n), start + 1);
+    await page.keyboard.press('End');
+    const max = Number(await control.getAttribute('aria-valuemax'));
+    await page.waitForFunction((n) => document.querySelector('[data-testid="font-size-slider-value"]')?.textContent === String(n), max);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction((n) => document.querySelector('[data-testid="font-size-slider-value"]')?.textContent === String(n), max - 1);
+    assert.equal(await control.getAttribute('aria-valuenow'), String(max - 1));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the photo viewer zooms on a double tap and back', async () => {
+    const { page, context, errors } = await phone(browser);
+    await page.goto(`${appUrl}/photo`);
+    await page.locator('[data-testid="photo-open"]').nth(0).click();
+    const target = page.locator('[data-testid="photo-viewer"] [data-testid="photo-zoom-target"]').first();
+    await target.waitFor();
+    await settled(page);
+    const scale = () =>
+      page.locator('[data-testid="photo-viewer"] [data-testid="photo-zoom-picture"]').first().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    assert.equal(await scale(), 1);
+    const box = await target.boundingBox();
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="photo-viewer"] [data-testid="photo-zoom-picture"]')).transform).a === 2.5);
+    await shot(page, 'photo-zoomed');
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="photo-viewer"] [data-testid="photo-zoom-picture"]')).transform).a === 1);
+    assert.equal(await scale(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('live TV: the badge off the picture, no white band before the days, the programme on air marked', async () => {
+    const context = await browser.newContext({ ...PHONE, timezoneId: 'America/Bogota' });
+    const page = await context.newPage();
+    // A Monday at 07:29 in Bogotá: the 06:00 programme is on air.
+    await page.clock.setFixedTime(new Date('2027-01-04T07:29:00-05:00'));
+    await page.goto(`${appUrl}/`);
+    const player = page.locator('[data-testid="live-webview"]');
+    await player.locator('iframe').waitFor();
+    const frame = page.frameLocator('[data-testid="live-webview"] iframe');
+    await frame.locator('#live-video').waitFor();
+    const [video, badge] = await Promise.all([frame.locator('#live-video').boundingBox(), frame.locator('.badge').boundingBox()]);
+    const overlaps = badge.x < video.x + video.width && badge.x + badge.width > video.x && badge.y < video.y + video.height && badge.y + badge.height > video.y;
+    assert.ok(!overlaps, `the badge (${JSON.stringify(badge)}) is not over the picture (${JSON.stringify(video)})`);
+
+    const day = page.locator('[data-testid="schedule-day-lunes"]');
+    await day.waitFor();
+    const playerBox = await player.boundingBox();
+    const dayBox = await day.boundingBox();
+    assert.ok(dayBox.y - (playerBox.y + playerBox.height) < 2, `the first day follows the player (gap ${dayBox.y - playerBox.y - playerBox.height})`);
+    const martes = await page.locator('[data-testid="schedule-day-martes"]').boundingBox();
+    assert.ok(martes.y - (dayBox.y + dayBox.height) < 2, 'the days follow each other');
+
+    await day.click();
+    const onAir = page.locator('[data-testid="schedule-row"]', { has: page.locator('[data-testid="schedule-on-air"]') });
+    await onAir.waitFor();
+    assert.equal(await onAir.count(), 1);
+    assert.equal(await onAir.getAttribute('aria-label'), '06:00 Noticiero Matutino, Ahora en el aire');
+    await shot(page, 'live-on-air');
+    await context.close();
+  });
+
+  test('a video that cannot load: a card says so, with a way to the video; the banner video is not drawn again in the body', async () => {
+    const { page, context, errors } = await phone(browser);
+    await page.route(/^https:\/\/www\.youtube\.com\//, (route) => route.abort('internetdisconnected'));
+    const id = manifest().video_posts.youtube[0].id;
+    await page.goto(`${appUrl}/post/${id}`);
+    const failed = page.locator(`${readerRoute} [data-testid="post-video-failed"]`);
+    await failed.waitFor();
+    assert.match(await failed.innerText(), /No se pudo cargar el video/);
+    assert.equal(await failed.getByRole('link', { name: 'Abrir video' }).count(), 1);
+    assert.equal(await page.locator(`${readerRoute} [data-testid="post-video"] iframe`).count(), 0);
+    await page.locator(`${readerRoute} [data-testid="post-body-last"]`).waitFor({ state: 'attached' });
+    assert.equal(await page.locator(`${readerRoute} [data-testid="post-body"] [data-testid="post-body-embed"]`).count(), 0, 'the body draws no second copy');
+    await shot(page, 'video-failed');
+    assert.deepEqual(errors.filter((e) => !/youtube/i.test(e)), []);
     await context.close();
   });
 });

@@ -43,6 +43,13 @@ export function zoomOn(px: number, py: number, scale: number, width: number, hei
   return bounded({ scale, x: (px - width / 2) * (1 - scale), y: (py - height / 2) * (1 - scale) }, width, height);
 }
 
+/** Where a tap fell in the box: a touch's location, a mouse click's offset on the web, else the centre. */
+function tapPoint(e: GestureResponderEvent, width: number, height: number): [number, number] {
+  const n = e.nativeEvent as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+  const pick = (a: number | undefined, b: number | undefined, centre: number) => (Number.isFinite(a) ? (a as number) : Number.isFinite(b) ? (b as number) : centre);
+  return [pick(n.locationX, n.offsetX, width / 2), pick(n.locationY, n.offsetY, height / 2)];
+}
+
 const distance = (e: GestureResponderEvent) => {
   const [a, b] = e.nativeEvent.touches;
   return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
@@ -115,7 +122,7 @@ export default function ZoomableImage({ uri, width, height, label, onZoomChange,
   return (
     <Animated.View {...gesture.panHandlers} style={[styles.box, { width, height }]} testID={`${testID}-box`}>
       <Pressable
-        onPress={(e: GestureResponderEvent) => gesture.tap(e.nativeEvent.locationX, e.nativeEvent.locationY)}
+        onPress={(e: GestureResponderEvent) => gesture.tap(...tapPoint(e, width, height))}
         accessible={false}
         style={StyleSheet.absoluteFill}
         testID={`${testID}-target`}
