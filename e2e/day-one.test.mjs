@@ -212,7 +212,6 @@ describe('a new reader on a phone, in the browser', () => {
 
   test("a post's end is not covered once scrolled to it: no advert box on the web, the mini-player below the content", async () => {
     const { page, context, errors } = await openRadio(browser);
-    await page.setViewportSize(PHONE.viewport);
     await openMenu(page);
     await visible(page, '[data-testid="menu-home"]').click();
     await visible(page, '[data-testid="route-home"]').waitFor();
