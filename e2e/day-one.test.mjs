@@ -383,6 +383,27 @@ describe('finishing touches, in the browser', () => {
     await context.close();
   });
 
+  test("the category carousel's pictures are drawn whole: their lettering is not cut", async () => {
+    const { page, context, errors } = await phone(browser);
+    await page.goto(`${appUrl}/category`);
+    await visible(page, '[data-testid="category-switch"]').click();
+    const picture = page.locator('[data-testid="category-banner"] [data-testid^="category-picture-"]').first();
+    await picture.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="category-banner"] [data-testid^="category-picture-"] img');
+      return img && /^https?:/.test(img.currentSrc) && img.complete && img.naturalWidth > 0;
+    });
+    const [box, natural] = await picture.evaluate((el) => {
+      const img = el.querySelector('img');
+      const r = el.getBoundingClientRect();
+      return [r.width / r.height, img.naturalWidth / img.naturalHeight];
+    });
+    assert.ok(Math.abs(box - natural) < 0.02, `the frame's shape ${box.toFixed(3)} is the picture's ${natural.toFixed(3)}`);
+    await shot(page, 'category-carousel');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a video that cannot load: a card says so, with a way to the video; the banner video is not drawn again in the body', async () => {
     const { page, context, errors } = await phone(browser);
     await page.route(/^https:\/\/www\.youtube\.com\//, (route) => route.abort('internetdisconnected'));

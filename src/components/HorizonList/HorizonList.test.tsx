@@ -167,8 +167,8 @@ describe('the whole section, paged', () => {
     expect(screen.queryByTestId('animated-header')).toBeNull();
   });
 
-  it(`draws a threeColumn section with the twoColumn code (${Constants.Layout.twoColumn})`, async () => {
-    await openFull(answering(() => ok(pageOf(1))), section({ layout: 9 }));
-    expect(within(screen.getByTestId('post-1')).getByTestId('post-layout-5')).toBeTruthy();
+  it.each<LayoutCode>([9, Constants.Layout.twoColumn])('draws a section of code %i as full-width cards, one a row', async (layout) => {
+    await openFull(answering(() => ok(pageOf(1))), section({ layout }));
+    expect(within(screen.getByTestId('post-1')).getByTestId(`post-layout-${Constants.Layout.card}`)).toBeTruthy();
   });
 });

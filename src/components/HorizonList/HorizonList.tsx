@@ -7,7 +7,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import AnimatedHeader from '../AnimatedHeader';
-import { columnsOf } from '../PostLayout/layoutCodes';
 import ListFooter from '../PostList/ListFooter';
 import { useScrollMemory } from '../ScrollMemory';
 import { MIN_TOUCH } from '../touch';
@@ -53,7 +52,10 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   const { list, footer, loadMore, retry } = useSectionPosts(config, index);
   const name = useSectionName(config);
   const row = rowSize(config.row);
-  const code = cellLayout(config.layout, horizontal);
+  // The full-section list keeps one card a row: its position is kept over a reload and back, which
+  // a grid's re-measured rows would shift.
+  const widened = cellLayout(config.layout, horizontal);
+  const code = !horizontal && widened === Constants.Layout.twoColumn ? Constants.Layout.card : widened;
   const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
   const renderCell = useCallback(
     ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={onViewPost} />,
@@ -89,7 +91,6 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
         {header}
         {list ? (
           <FlashList<Cell>
-            numColumns={columnsOf(code)}
             ref={scroller}
             data={cells}
             renderItem={renderCell}
