@@ -1,4 +1,4 @@
-// Advertising: AdMob banners and the menu's interstitial on phones, labelled boxes on the web.
+// Advertising: AdMob banners and the menu's interstitial on phones; on the web, no banner is drawn.
 import { Config } from '@/common/config';
 import { interstitialShower } from './ads';
 import { createInterstitialScheduler } from './interstitial';
