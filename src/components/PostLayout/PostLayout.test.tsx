@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -223,5 +223,24 @@ describe('two-line and one-line titles', () => {
   ])('the %s cuts its title at %i line(s)', async (_name, element, lines) => {
     await withStore(element);
     expect(screen.getByText('Noticia 13').props.numberOfLines).toBe(lines);
+  });
+});
+
+describe('the read-later heart on the overlay card', () => {
+  it('sits beside the card button, not inside it, and its tap saves the post without opening it', async () => {
+    const viewPost = jest.fn();
+    const savePost = jest.fn(async () => undefined);
+    const services: Services = { wp: createWordPressFake().wp, account: accountFake({ savePost }) };
+    const store = configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
+    await render(
+      <Provider store={store}>
+        <PostOverlayCard post={pictured(21)} viewPost={viewPost} />
+      </Provider>,
+    );
+    const card = screen.getByTestId('post-overlay-card');
+    expect(within(card).queryByTestId('comment-icons-heart')).toBeNull();
+    await fireEvent.press(screen.getByTestId('comment-icons-heart'));
+    expect(savePost).toHaveBeenCalledWith(expect.objectContaining({ id: 21 }));
+    expect(viewPost).not.toHaveBeenCalled();
   });
 });
