@@ -1,1 +1,2 @@
 export { default } from './CommentIcons';
+export { useReadLater } from './useReadLater';

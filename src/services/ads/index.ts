@@ -1,9 +1,9 @@
-// Advertising: AdMob banners and the menu's interstitial on phones, labelled boxes on the web.
+// Advertising: AdMob banners and the menu's interstitial on phones; on the web, no banner is drawn.
 import { Config } from '@/common/config';
 import { interstitialShower } from './ads';
 import { createInterstitialScheduler } from './interstitial';
 
-// Read by name from AdMob's require(), which keeps the SDK out of the first bundle.
+// Read by name through AdMob's require(), which keeps the SDK out of the first bundle.
 export { AdBanner } from './ads';
 export type * from './types';
 
