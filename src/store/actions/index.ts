@@ -19,7 +19,7 @@ export {
 export { fetchPostsByTag, initPosts } from '../layouts';
 export { fetchCategories, fetchParentCategories, fetchSubCategories, setActiveCategory, setActiveLayout } from '../categories';
 export { fetchTags, setActiveTag } from '../tags';
-export { fetchComments, sendComment } from '../comments';
+export { fetchComments, fetchMoreComments, sendComment } from '../comments';
 export { clearUserData, fetchUserData, fetchPostsByUser, finishIntro, logOutUser } from '../user';
 export { fetchPostsBookmark, toggleReadLater, isSavedForLater } from '../readLater';
 export { setInitialNotification, type NotificationOpenResult } from '../notification';

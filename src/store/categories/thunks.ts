@@ -1,53 +1,37 @@
-// Category and tag lists.
-import { Constants } from '@/common';
-import { allPages } from '@/services/wordpress/allPages';
-import type { CategoryListQuery } from '@/services/wordpress/types';
-import type { AnswerCreator } from '../answers';
-import { runListRequest } from '../lists/listRequest';
-import { ListKey } from '../lists/requestTracker';
+// Category lists, through the list engine: a page at a time, top level first, a parent's children
+// when it is opened, a search through the site, a section title's own names.
+import { loadList } from '../lists/engine';
+import { loadOnce } from '../lists/sessionList';
+import { TaxonomyKey } from '../lists/taxonomySources';
 import type { AppThunk, ListOutcome } from '../types';
-import { categoryFetchSuccess, parentCategoriesFetchSuccess, subCategoriesFetchSuccess } from './actions';
 
-/** The site's largest page: a whole list in as few requests as it allows. */
-export const TAXONOMY_PAGE = 100;
+export { TAXONOMY_PAGE } from '../lists/taxonomySources';
 
-/** `fresh`: ask the site again even while the same list is under way (a refresh, a retry). */
+/** `fresh`: ask the site again even when the list was asked for in this session (a refresh, a retry). */
 export interface WholeListOptions {
   fresh?: boolean;
 }
 
-function categories(
-  key: string,
-  answer: AnswerCreator,
-  query: Partial<CategoryListQuery>,
-  { fresh = false }: WholeListOptions = {},
-): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) =>
-    runListRequest(dispatch, services, {
-      key,
-      page: 'first',
-      answer,
-      join: !fresh,
-      // Every page: the screens draw the whole tree, a parent with all its children.
-      send: (signal) =>
-        allPages(
-          (page) =>
-            services.wp.listCategories(
-              { exclude: Constants.excludeCategories, include: Constants.includeCategories, perPage: TAXONOMY_PAGE, page, ...query },
-              { signal },
-            ),
-          TAXONOMY_PAGE,
-        ),
-    });
-}
+/** The first page of every category: on a site of one page, the whole tree. */
+export const fetchCategories = ({ fresh = false }: WholeListOptions = {}) => loadOnce(TaxonomyKey.categories, {}, fresh);
 
-export const fetchCategories = (options?: WholeListOptions) =>
-  categories(ListKey.categories, categoryFetchSuccess, {}, options);
+/** The children of a category (0: the top level), their first page. */
+export const fetchCategoryChildren = (parent: number, { fresh = false }: WholeListOptions = {}) =>
+  loadOnce(TaxonomyKey.children(parent), { parent }, fresh);
 
-export const fetchParentCategories = () =>
-  categories(ListKey.parentCategories, parentCategoriesFetchSuccess, { parent: 0 });
+/** The next page of a category list, while it may grow. */
+export const fetchMoreCategories = (key: ReturnType<typeof TaxonomyKey.children> | typeof TaxonomyKey.categories | typeof TaxonomyKey.categorySearch, search?: string): AppThunk<Promise<ListOutcome>> =>
+  loadList(key, 'next', key === TaxonomyKey.categorySearch ? { search: search ?? '' } : {});
 
-/** The newest parent asked for wins: `subCategories` holds one parent's children. */
-export const fetchSubCategories = (parentId: number) =>
-  // One key for every parent: a request under way may be another parent's, never shared.
-  categories(ListKey.subCategories, subCategoriesFetchSuccess, { parent: parentId }, { fresh: true });
+/** Categories named like the text, through the site; the newest text's answer wins. */
+export const searchCategories = (text: string) => loadList(TaxonomyKey.categorySearch, 'first', { search: text });
+
+/** Only these categories (a home section's title). */
+export const fetchCategoryNames = (ids: number[]) => {
+  const sorted = [...ids].sort((a, b) => a - b);
+  return loadOnce(TaxonomyKey.categoryNames(sorted), { include: sorted });
+};
+
+export const fetchParentCategories = () => fetchCategoryChildren(0);
+
+export const fetchSubCategories = (parentId: number) => fetchCategoryChildren(parentId);

@@ -1,6 +1,6 @@
 // A post's comments: fetching them and sending one.
 export { commentsReducer } from './slice';
 export * from './actions';
-export { fetchComments } from './thunks';
+export { fetchComments, fetchMoreComments } from './thunks';
 export { sendComment, type CommentSendOutcome } from './sendComment';
 export * from './selectors';

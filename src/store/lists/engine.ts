@@ -3,18 +3,17 @@
 // comes from the site's page count, an empty page or its "no such page" answer; a failure that
 // may pass keeps the list and waits for a retry.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
 import { SKIPPED, sendSafely } from './listRequest';
 import { trackerFor } from './requestTracker';
 import { fetchPending } from '../posts/actions';
 import type { AppDispatch, AppThunk, ListOutcome, RootState } from '../types';
 import { listAnswered, listFailed, listRequested } from './slice';
-import { queryText, sourceOf, type ListQuery, type ListSource } from './sources';
+import { queryText, sourceOf, type Identified, type ListQuery, type ListSource } from './sources';
 import { emptyList, type ListKey, type ListRecord, type LoadMode } from './types';
 
 const messageOf = (p: Problem): string | undefined => ('message' in p && p.message ? p.message : undefined);
 
-const idsOf = (posts: readonly PostRecord[]): number[] =>
+const idsOf = (posts: readonly Identified[]): number[] =>
   posts.map((p) => p.id).filter((id): id is number => typeof id === 'number' && Number.isInteger(id));
 
 export const selectListRecord = (state: RootState, key: ListKey): ListRecord => state.lists?.[key] ?? emptyList;
@@ -38,7 +37,7 @@ function deliver(
   key: ListKey,
   source: ListSource,
   page: number,
-  result: Result<PostRecord[]>,
+  result: Result<Identified[]>,
   known: readonly number[],
 ): ListOutcome {
   const answer = page === 1 ? source.first : source.more;

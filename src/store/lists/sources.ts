@@ -2,7 +2,6 @@
 import { Config, Constants } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
 import { withDescendants } from '@/services/wordpress/categoryTree';
-import type { PostRecord } from '@/services/wordpress/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { isSiteUser } from '@/services/account/types';
 import type { AnswerCreator } from '../answers';
@@ -20,6 +19,7 @@ import {
 } from '../posts/actions';
 import type { ActionExtra, RootState, Services } from '../types';
 import { postsByUserFetchMore, postsByUserFetchSuccess } from '../user/actions';
+import { taxonomyQueryText, taxonomySource } from './taxonomySources';
 import type { ListKey } from './types';
 
 /** What a list is asked for. Only the fields its kind reads count. */
@@ -34,6 +34,17 @@ export interface ListQuery {
   token?: string;
   /** Only sticky posts (the news list's banner filter). */
   sticky?: boolean;
+  /** Categories, tags: names matched through the site. */
+  search?: string;
+  /** Categories: the children of this one (0: the top level). */
+  parent?: number;
+  /** Categories, tags: these ids only (a section title's names). */
+  include?: number[];
+}
+
+/** What a page of any list holds: records with an id (posts, categories, tags, comments). */
+export interface Identified {
+  id: number;
 }
 
 export interface ListSource {
@@ -47,7 +58,7 @@ export interface ListSource {
   single: boolean;
   /** false: the configured category rule refuses the list; it ends without a request. */
   allowed: boolean;
-  send(page: number, signal: AbortSignal): Promise<Result<PostRecord[]>>;
+  send(page: number, signal: AbortSignal): Promise<Result<Identified[]>>;
 }
 
 export const sectionIndex = (key: ListKey): number | undefined =>
@@ -57,6 +68,8 @@ export const sectionIndex = (key: ListKey): number | undefined =>
 export function queryText(key: ListKey, q: ListQuery): string {
   if (key === 'search') return `text=${q.text ?? ''}`;
   if (key === 'userPosts') return `author=${q.author ?? ''}`;
+  const own = taxonomyQueryText(key, q);
+  if (own !== undefined) return own;
   if (key === 'news' || sectionIndex(key) !== undefined) return `tags=${JSON.stringify(q.tags ?? null)}&categories=${JSON.stringify(q.categories ?? null)}${q.sticky ? '&sticky' : ''}`;
   return '';
 }
@@ -107,6 +120,8 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         { signal },
       ),
   });
+  const own = taxonomySource(key, q, services);
+  if (own) return own;
   const index = sectionIndex(key);
   if (index !== undefined) return filtered(postTagFetchSuccess, postTagFetchMore, { index }, undefined);
   switch (key) {

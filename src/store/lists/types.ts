@@ -3,7 +3,17 @@
 import type { ProblemKind } from '@/services/wordpress/problem';
 
 /** The paged lists the app shows. */
-export type ListKey = 'news' | `section:${number}` | 'videos' | 'photos' | 'search' | 'userPosts';
+export type ListKey =
+  | 'news'
+  | `section:${number}`
+  | 'videos'
+  | 'photos'
+  | 'search'
+  | 'userPosts'
+  // Categories, tags and comments (see taxonomySources.ts): the records live in their own slices.
+  | `categories:${string}`
+  | `tags:${string}`
+  | `comments:${number}`;
 
 export type ListStatus = 'idle' | 'loading' | 'ok' | 'failed';
 

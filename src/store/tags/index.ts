@@ -1,5 +1,5 @@
 // Tags and the reader's tag choice.
 export { tagsReducer } from './slice';
 export * from './actions';
-export { fetchTags } from './thunks';
+export { fetchMoreTagMatches, fetchMoreTags, fetchTagNames, fetchTags, searchTags } from './thunks';
 export * from './selectors';

@@ -1,18 +1,21 @@
-// The tag chooser's list: every tag of the site, over all its pages.
-import { allPages } from '@/services/wordpress/allPages';
-import { TAXONOMY_PAGE, type WholeListOptions } from '../categories/thunks';
-import { runListRequest } from '../lists/listRequest';
-import { ListKey } from '../lists/requestTracker';
-import type { AppThunk, ListOutcome } from '../types';
-import { tagFetchSuccess } from './actions';
+// Tag lists, through the list engine: the chooser's pages to the site's total, a search through the
+// site, a section title's own names.
+import { loadList } from '../lists/engine';
+import { loadOnce } from '../lists/sessionList';
+import { TaxonomyKey } from '../lists/taxonomySources';
+import type { WholeListOptions } from '../categories/thunks';
 
-export function fetchTags({ fresh = false }: WholeListOptions = {}): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) =>
-    runListRequest(dispatch, services, {
-      key: ListKey.tags,
-      page: 'first',
-      join: !fresh,
-      answer: tagFetchSuccess,
-      send: (signal) => allPages((page) => services.wp.listTags({ perPage: TAXONOMY_PAGE, page }, { signal }), TAXONOMY_PAGE),
-    });
-}
+export const fetchTags = ({ fresh = false }: WholeListOptions = {}) => loadOnce(TaxonomyKey.tags, {}, fresh);
+
+export const fetchMoreTags = () => loadList(TaxonomyKey.tags, 'next');
+
+/** Tags named like the text, through the site; the newest text's answer wins. */
+export const searchTags = (text: string) => loadList(TaxonomyKey.tagSearch, 'first', { search: text });
+
+export const fetchMoreTagMatches = (text: string) => loadList(TaxonomyKey.tagSearch, 'next', { search: text });
+
+/** Only these tags (a home section's title). */
+export const fetchTagNames = (ids: number[]) => {
+  const sorted = [...ids].sort((a, b) => a - b);
+  return loadOnce(TaxonomyKey.tagNames(sorted), { include: sorted });
+};

@@ -1,0 +1,101 @@
+// The categories a chooser or the category screen draws. A site of one page of them is drawn whole,
+// as one tree. A larger site is drawn as far as the reader went: the top level (`parent=0`) a page
+// at a time, under an opened category its children, and the site's matches while a text is typed.
+import { useCallback, useMemo, useState } from 'react';
+import { categoryTree, type CategoryEntry } from '@/services/wordpress/categoryTree';
+import type { CategoryRecord } from '@/services/wordpress/records';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { selectListRecord } from '../lists/engine';
+import { TaxonomyKey } from '../lists/taxonomySources';
+import { listedOf, useListed } from '../lists/useListed';
+import type { ListsState } from '../lists/types';
+import type { ListOutcome, RootState } from '../types';
+import { fetchCategories, fetchCategoryChildren, fetchMoreCategories, searchCategories } from './thunks';
+
+export interface CategoryRow extends CategoryEntry {
+  /** Only on a site drawn by levels: whether the category's children are shown; undefined once it is known to have none. */
+  open?: boolean;
+}
+
+export interface CategoryRows {
+  rows: CategoryRow[];
+  /** The site's categories fit one page: `rows` is the whole tree. */
+  whole: boolean;
+  /** More than one page: the chooser offers its search field. */
+  searchable: boolean;
+  loading: boolean;
+  /** Asks for what the view draws first (on open; `fresh` for a retry). */
+  ask: (fresh?: boolean) => Promise<ListOutcome>;
+  more: () => void;
+  toggle: (id: number) => void;
+  search: (text: string) => void;
+}
+
+const pickCategories = (s: RootState): readonly CategoryRecord[] => s.categories.list;
+const pickLists = (s: RootState): ListsState => s.lists ?? {};
+
+export function useCategoryRows(): CategoryRows {
+  const dispatch = useAppDispatch();
+  const held = useAppSelector(pickCategories);
+  const lists = useAppSelector(pickLists);
+  const all = useListed(TaxonomyKey.categories, pickCategories);
+  const found = useListed(TaxonomyKey.categorySearch, pickCategories);
+  const [opened, setOpened] = useState<readonly number[]>([]);
+  const [text, setText] = useState('');
+  const whole = all.record.page === 1 && all.record.end && !all.record.error;
+  const byLevels = all.record.page >= 1 && !all.record.end;
+  const searching = byLevels && text !== '' && found.record.query === `search=${text}`;
+
+  const rows = useMemo<CategoryRow[]>(() => {
+    if (searching) return found.items.map((c) => ({ ...categoryTree([c])[0]!, depth: 0 })).filter((r) => r.category);
+    if (!byLevels) return categoryTree(all.record.page > 0 ? all.items : held);
+    const top = selectListRecord({ lists } as RootState, TaxonomyKey.children(0));
+    const shown: CategoryRecord[] = [...listedOf(top, held)];
+    const visible = new Set(shown.map((c) => c.id));
+    // Children of an opened category show only while the category itself shows.
+    for (let i = 0; i < shown.length; i++) {
+      const c = shown[i]!;
+      if (!opened.includes(c.id)) continue;
+      for (const child of listedOf(selectListRecord({ lists } as RootState, TaxonomyKey.children(c.id)), held)) {
+        if (!visible.has(child.id)) {
+          visible.add(child.id);
+          shown.push(child);
+        }
+      }
+    }
+    return categoryTree(shown).map((e) => {
+      const kids = selectListRecord({ lists } as RootState, TaxonomyKey.children(e.category.id));
+      const none = kids.status === 'ok' && kids.end && kids.ids.length === 0;
+      return { ...e, open: none ? undefined : opened.includes(e.category.id) };
+    });
+  }, [searching, found.items, byLevels, all.record.page, all.items, held, lists, opened]);
+
+  const ask = useCallback(
+    (fresh = false) => {
+      // Both at once: the top level is what a large site draws first, the whole list what a small one does.
+      void dispatch(fetchCategoryChildren(0, { fresh }));
+      return dispatch(fetchCategories({ fresh }));
+    },
+    [dispatch],
+  );
+  const more = useCallback(() => {
+    if (!byLevels) return;
+    void dispatch(searching ? fetchMoreCategories(TaxonomyKey.categorySearch, text) : fetchMoreCategories(TaxonomyKey.children(0)));
+  }, [dispatch, byLevels, searching, text]);
+  const toggle = useCallback(
+    (id: number) => {
+      setOpened((was) => (was.includes(id) ? was.filter((x) => x !== id) : [...was, id]));
+      void dispatch(fetchCategoryChildren(id));
+    },
+    [dispatch],
+  );
+  const search = useCallback(
+    (next: string) => {
+      setText(next);
+      if (next !== '') void dispatch(searchCategories(next));
+    },
+    [dispatch],
+  );
+  const loading = (byLevels ? selectListRecord({ lists } as RootState, TaxonomyKey.children(0)) : all.record).status === 'loading';
+  return { rows, whole, searchable: byLevels, loading, ask, more, toggle, search };
+}
