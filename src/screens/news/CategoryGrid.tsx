@@ -2,7 +2,7 @@
 // The tiles are virtualised (only those in view are drawn); on a site of more than a page of
 // categories they come by levels: the top level a page at a time, a tile's button shows its children.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CategoryScreenProps } from '@/app/navigation/types';
 import { Config, Languages } from '@/common';
@@ -12,7 +12,6 @@ import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';
 import { selectCategoryGrid } from '@/store/categories';
 import { useCategoryRows, type CategoryRow } from '@/store/categories/useCategoryRows';
 import { useAppSelector } from '@/store/hooks';
-import type { ListOutcome } from '@/store/types';
 import { useOpenCategory } from './CategoryOpen';
 import CategoryPosts from './CategoryPosts';
 import CategorySwitchButton from './CategorySwitchButton';
@@ -27,20 +26,11 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const tiles = useMemo(() => rows.map((e) => e.category), [rows]);
   const pictures = useCategoryPictures(tiles);
   const open = useOpenCategory(onViewCategory);
-  const [failed, setFailed] = useState(false);
+  const { failed } = categories;
 
   // On show, what this session already asked for is drawn as it is; the reader's retry asks again.
-  const load = useCallback(
-    (fresh: boolean) => {
-      void ask(fresh).then((outcome: ListOutcome) => setFailed(outcome.kind === 'failed'));
-    },
-    [ask],
-  );
-  useEffect(() => load(false), [load]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    load(true);
-  }, [load]);
+  useEffect(() => void ask(), [ask]);
+  const retry = useCallback(() => void ask(true), [ask]);
 
   const renderItem = useCallback<ListRenderItem<CategoryRow>>(
     ({ item: { category: c, label, depth, open: shown } }) => (
@@ -79,7 +69,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
               contentContainerStyle={styles.tiles}
               // Kept tiles stay as they were; with none, the reader hears why the page is empty.
               ListFooterComponent={
-                failed && rows.length === 0 ? (
+                failed ? (
                   <View style={styles.failed} testID="category-grid-failed">
                     <RetryNotice message={Languages.errorMsgConnectServer} onRetry={retry} textStyle={styles.failedText} />
                   </View>

@@ -17,8 +17,18 @@ export {
   markRead,
 } from '../posts';
 export { fetchPostsByTag, initPosts } from '../layouts';
-export { fetchCategories, fetchParentCategories, fetchSubCategories, setActiveCategory, setActiveLayout } from '../categories';
-export { fetchTags, setActiveTag } from '../tags';
+export {
+  fetchCategories,
+  fetchCategoryChildren,
+  fetchCategoryNames,
+  fetchMoreCategories,
+  fetchParentCategories,
+  fetchSubCategories,
+  searchCategories,
+  setActiveCategory,
+  setActiveLayout,
+} from '../categories';
+export { fetchMoreTagMatches, fetchMoreTags, fetchTagNames, fetchTags, searchTags, setActiveTag } from '../tags';
 export { fetchComments, fetchMoreComments, sendComment } from '../comments';
 export { clearUserData, fetchUserData, fetchPostsByUser, finishIntro, logOutUser } from '../user';
 export { fetchPostsBookmark, toggleReadLater, isSavedForLater } from '../readLater';

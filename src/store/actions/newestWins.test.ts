@@ -1,6 +1,6 @@
 // Answers resolved by hand, in the order the test chooses.
 
-import { fetchComments, fetchPosts, fetchPostsByTag, fetchPostsRelated, fetchSubCategories, searchPosts } from './index';
+import { fetchComments, fetchPosts, fetchPostsByTag, fetchPostsRelated, fetchSubCategories, searchPosts, searchTags } from './index';
 import { harness, ok, posts } from '../testing/harness';
 
 const answers = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== 'FETCH_PENDING');
@@ -75,14 +75,29 @@ describe('the newest request for a list wins', () => {
     expect(await two).toEqual({ kind: 'ok', count: 1 });
   });
 
-  it('sub-categories show the last parent asked for', async () => {
+  it("each parent's children are a list of their own: both answers are kept", async () => {
     const h = harness();
     const older = h.run(fetchSubCategories(19));
     const newer = h.run(fetchSubCategories(26));
+    expect(h.calls[0].signal?.aborted).toBe(false);
     h.calls[1].answer(ok([{ id: 261, name: 'b', slug: 'b' }]));
     h.calls[0].answer(ok([{ id: 191, name: 'a', slug: 'a' }]));
     await Promise.all([older, newer]);
-    expect(answers(h)).toEqual([{ type: 'GET_SUB_CATEGORIES_SUCCESS', payload: [{ id: 261, name: 'b', slug: 'b' }], extra: {}, finish: false }]);
+    expect(answers(h).map((a) => [a.type, a.extra])).toEqual([
+      ['CATEGORY_FETCH_SUCCESS', { list: 'categories:parent:26' }],
+      ['CATEGORY_FETCH_SUCCESS', { list: 'categories:parent:19' }],
+    ]);
+  });
+
+  it('a search through the site: the newest text wins', async () => {
+    const h = harness();
+    const older = h.run(searchTags('ve'));
+    const newer = h.run(searchTags('vereda'));
+    expect(h.calls[0].signal?.aborted).toBe(true);
+    h.calls[1].answer(ok([{ id: 261, name: 'Vereda', slug: 'vereda' }]));
+    h.calls[0].answer(ok([{ id: 191, name: 'Vela', slug: 'vela' }]));
+    await Promise.all([older, newer]);
+    expect(answers(h).map((a) => a.payload)).toEqual([[{ id: 261, name: 'Vereda', slug: 'vereda' }]]);
   });
 
   it('two stores do not share their requests', async () => {

@@ -24,6 +24,8 @@ export interface CategoryRows {
   /** More than one page: the chooser offers its search field. */
   searchable: boolean;
   loading: boolean;
+  /** The first request failed and nothing is held to draw: the view says so and offers a retry. */
+  failed: boolean;
   /** Asks for what the view draws first (on open; `fresh` for a retry). */
   ask: (fresh?: boolean) => Promise<ListOutcome>;
   more: () => void;
@@ -72,9 +74,10 @@ export function useCategoryRows(): CategoryRows {
 
   const ask = useCallback(
     (fresh = false) => {
-      // Both at once: the top level is what a large site draws first, the whole list what a small one does.
+      // Both at once: the whole list is what a small site draws, the top level what a large one draws first.
+      const whole = dispatch(fetchCategories({ fresh }));
       void dispatch(fetchCategoryChildren(0, { fresh }));
-      return dispatch(fetchCategories({ fresh }));
+      return whole;
     },
     [dispatch],
   );
@@ -97,5 +100,6 @@ export function useCategoryRows(): CategoryRows {
     [dispatch],
   );
   const loading = (byLevels ? selectListRecord({ lists } as RootState, TaxonomyKey.children(0)) : all.record).status === 'loading';
-  return { rows, whole, searchable: byLevels, loading, ask, more, toggle, search };
+  const failed = rows.length === 0 && (all.record.status === 'failed' || (all.record.end && !!all.record.error));
+  return { rows, whole, searchable: byLevels, loading, failed, ask, more, toggle, search };
 }
