@@ -58,7 +58,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
       {grid ? (
         <>
           <AnimatedHeader label={Languages.category} />
-          <View style={styles.fill} testID="category-grid">
+          <View style={styles.fill}>
             <FlashList<CategoryRow>
               data={rows}
               renderItem={renderItem}
@@ -75,7 +75,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
                   </View>
                 ) : null
               }
-              testID="category-grid-scroll"
+              testID="category-grid"
             />
           </View>
         </>
