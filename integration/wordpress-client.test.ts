@@ -182,6 +182,17 @@ describe('categories and tags', () => {
     expect(sorted(comments.map((c) => c.id))).toEqual(sorted(comment_ids));
   });
 
+  it('searches tags and categories through the site, and asks for given ids only', async () => {
+    const found = okData(await wp.listTags({ search: 'Vereda La Palma', perPage: 100 }));
+    expect(found.map((t) => t.name).sort()).toEqual(['Vereda La Palma', 'Vereda La Palma Alta', 'Vereda La Palma Baja', 'Vereda La Palma Norte', 'Vereda La Palma Sur']);
+    const named = okData(await wp.listTags({ include: [manifest.tags.Cine, manifest.tags.Portada] }));
+    expect(sorted(named.map((t) => t.id))).toEqual(sorted([manifest.tags.Cine, manifest.tags.Portada]));
+    const cats = okData(await wp.listCategories({ exclude: [1], search: 'Fútbol colombiano' }));
+    expect(cats.map((c) => c.id)).toEqual([manifest.categories['Fútbol colombiano']]);
+    // A search that is not text is not sent.
+    expect(await wp.listTags({ search: 5 as unknown as string })).toEqual({ kind: 'invalid-input' });
+  });
+
   it("lists the site's first 10 tags", async () => {
     const tags = okData(await wp.listTags());
     expect(tags).toHaveLength(10);
