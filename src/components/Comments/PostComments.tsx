@@ -22,7 +22,8 @@ function PostComments({ post }: PostCommentsProps): React.JSX.Element {
   const record = useAppSelector((s) => selectListRecord(s, TaxonomyKey.comments(post.id)));
   const complete = record.page === 0 || record.end;
   useEffect(() => {
-    void dispatch(fetchComments(post.id));
+    // A first page already on its way (the same post drawn twice) is waited for, not asked again.
+    void dispatch(fetchComments(post.id, { join: true }));
   }, [dispatch, post.id]);
   const more = useCallback(() => {
     void dispatch(fetchMoreComments(post.id, record.status === 'failed'));
