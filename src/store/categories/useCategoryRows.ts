@@ -2,13 +2,13 @@
 // as one tree. A larger site is drawn as far as the reader went: the top level (`parent=0`) a page
 // at a time, under an opened category its children, and the site's matches while a text is typed.
 import { useCallback, useMemo, useState } from 'react';
+import { categoryName } from '@/services/wordpress/category';
 import { categoryTree, type CategoryEntry } from '@/services/wordpress/categoryTree';
 import type { CategoryRecord } from '@/services/wordpress/records';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { selectListRecord } from '../lists/engine';
 import { TaxonomyKey } from '../lists/taxonomySources';
 import { listedOf, useListed } from '../lists/useListed';
-import type { ListsState } from '../lists/types';
+import { emptyList, type ListKey, type ListsState } from '../lists/types';
 import type { ListOutcome, RootState } from '../types';
 import { fetchCategories, fetchCategoryChildren, fetchMoreCategories, searchCategories } from './thunks';
 
@@ -19,8 +19,6 @@ export interface CategoryRow extends CategoryEntry {
 
 export interface CategoryRows {
   rows: CategoryRow[];
-  /** The site's categories fit one page: `rows` is the whole tree. */
-  whole: boolean;
   /** More than one page: the chooser offers its search field. */
   searchable: boolean;
   loading: boolean;
@@ -44,21 +42,21 @@ export function useCategoryRows(): CategoryRows {
   const found = useListed(TaxonomyKey.categorySearch, pickCategories);
   const [opened, setOpened] = useState<readonly number[]>([]);
   const [text, setText] = useState('');
-  const whole = all.record.page === 1 && all.record.end && !all.record.error;
   const byLevels = all.record.page >= 1 && !all.record.end;
   const searching = byLevels && text !== '' && found.record.query === `search=${text}`;
 
   const rows = useMemo<CategoryRow[]>(() => {
-    if (searching) return found.items.map((c) => ({ ...categoryTree([c])[0]!, depth: 0 })).filter((r) => r.category);
+    // A match is drawn by its own name (a nameless one is not offered).
+    if (searching) return found.items.map((c) => ({ category: c, depth: 0, label: categoryName(c) })).filter((r) => r.label !== '');
     if (!byLevels) return categoryTree(all.record.page > 0 ? all.items : held);
-    const top = selectListRecord({ lists } as RootState, TaxonomyKey.children(0));
-    const shown: CategoryRecord[] = [...listedOf(top, held)];
+    const recordOf = (key: ListKey) => lists[key] ?? emptyList;
+    const shown: CategoryRecord[] = [...listedOf(recordOf(TaxonomyKey.children(0)), held)];
     const visible = new Set(shown.map((c) => c.id));
     // Children of an opened category show only while the category itself shows.
     for (let i = 0; i < shown.length; i++) {
       const c = shown[i]!;
       if (!opened.includes(c.id)) continue;
-      for (const child of listedOf(selectListRecord({ lists } as RootState, TaxonomyKey.children(c.id)), held)) {
+      for (const child of listedOf(recordOf(TaxonomyKey.children(c.id)), held)) {
         if (!visible.has(child.id)) {
           visible.add(child.id);
           shown.push(child);
@@ -66,7 +64,7 @@ export function useCategoryRows(): CategoryRows {
       }
     }
     return categoryTree(shown).map((e) => {
-      const kids = selectListRecord({ lists } as RootState, TaxonomyKey.children(e.category.id));
+      const kids = recordOf(TaxonomyKey.children(e.category.id));
       const none = kids.status === 'ok' && kids.end && kids.ids.length === 0;
       return { ...e, open: none ? undefined : opened.includes(e.category.id) };
     });
@@ -99,7 +97,7 @@ export function useCategoryRows(): CategoryRows {
     },
     [dispatch],
   );
-  const loading = (byLevels ? selectListRecord({ lists } as RootState, TaxonomyKey.children(0)) : all.record).status === 'loading';
+  const loading = (byLevels ? (lists[TaxonomyKey.children(0)] ?? emptyList) : all.record).status === 'loading';
   const failed = rows.length === 0 && (all.record.status === 'failed' || (all.record.end && !!all.record.error));
-  return { rows, whole, searchable: byLevels, loading, failed, ask, more, toggle, search };
+  return { rows, searchable: byLevels, loading, failed, ask, more, toggle, search };
 }
