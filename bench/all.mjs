@@ -3,10 +3,11 @@
 // served production-like) and a fresh web build of the app for it; prints ONE table of ratios with their goals
 // and writes it to bench/last-run.md. BENCH_BUILD=0 reuses the last build in /tmp/web-bench.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from './lib/browser.mjs';
+import { writeMain } from './lib/lastRun.mjs';
 import { markdownTable } from './lib/report.mjs';
 import { builtAt, demoSite, ROOT, SITE, WEB_DIR, webBuild } from './lib/serve.mjs';
 
@@ -89,7 +90,7 @@ async function main() {
     + `App build of ${builtAt() ?? '?'}.${buildNote} Whole run ${((Date.now() - started) / 1000).toFixed(0)} s.\n\n`;
   const table = markdownTable(rows);
   console.log(`\n${header}${table}\n`);
-  writeFileSync(join(ROOT, 'bench/last-run.md'), `${header}${table}\n`);
+  writeMain(join(ROOT, 'bench/last-run.md'), `${header}${table}\n`);
 }
 
 main().catch((e) => {

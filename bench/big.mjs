@@ -8,7 +8,9 @@
 import { spawnSync } from 'node:child_process';
 import { bigSite, bigWebBuild } from './lib/bigSite.mjs';
 import { launch, load, PHONE, probe, rangeOf, ratio, sleep, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
-import { argOf, finish } from './lib/report.mjs';
+import { join } from 'node:path';
+import { writeBig } from './lib/lastRun.mjs';
+import { argOf, finish, markdownTable } from './lib/report.mjs';
 import { ROOT, serveApp } from './lib/serve.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_RUNS || 3));
@@ -180,6 +182,11 @@ async function main() {
     await app.close();
   }
   finish('A site of a broadcaster size (phone)', rows, { upSeconds: site.upSeconds, grownSeconds: m.seconds });
+  const header = `## At a broadcaster's size (\`npm run bench:big\`), ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n\n`
+    + `The big instance ${site.url} (${m.posts.toLocaleString('en-US')} posts, ${m.categories.toLocaleString('en-US')} categories in 3 levels, `
+    + `${m.tags.toLocaleString('en-US')} tags, posts with 300 comments; Twenty Twenty-Three, production-like serving), grown in ${m.seconds} s when it was made `
+    + `(a fresh instance is up in about 10 s), and the app's web build for it; Pixel 7 profile; median of ${RUNS} runs (range of the per-run ratios).\n\n`;
+  writeBig(join(ROOT, 'bench/last-run.md'), `${header}${markdownTable(rows)}\n`);
 }
 
 main().catch((e) => {
