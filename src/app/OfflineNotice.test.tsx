@@ -43,6 +43,16 @@ describe('OfflineNotice', () => {
     stop();
   });
 
+  it('says the site offers no API, not "no connection", when it answers without one', async () => {
+    const { store, stop } = await drawn();
+    await act(() => store.dispatch(answer('no-api')));
+    expect(screen.getByRole('alert')).toHaveTextContent(Languages.siteWithoutApi);
+    expect(screen.queryByText(Languages.offlineNotice)).toBeNull();
+    await act(() => store.dispatch(answer()));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    stop();
+  });
+
   it('is an alert while the site is out of reach and goes once an answer arrives', async () => {
     const { store, stop } = await drawn();
     expect(screen.queryByTestId('offline-notice')).toBeNull();

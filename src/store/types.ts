@@ -111,6 +111,8 @@ export interface NotificationState {
 export interface ConnectionState {
   /** The latest request got no answer (no connection, or none in time). */
   offline: boolean;
+  /** The latest answer came from a site that offers no REST API (absent: it did not). */
+  noApi?: boolean;
 }
 
 /** The reader's settings. Not saved with the store: the font size keeps its own storage key. */

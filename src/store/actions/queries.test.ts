@@ -36,7 +36,7 @@ describe('requests sent by the list actions', () => {
     ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [], perPage: 100 }]],
     ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2, body: true }]],
     ['fetchPhotos', fetchPhotos(1), 'listPosts', [{ perPage: 12, page: 1 }]],
-    ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más', perPage: 12, page: 1, body: true }]],
+    ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más', perPage: 12, page: 1, rows: true }]],
     ['fetchPostsRelated with a category', fetchPostsRelated(1, 26, post), 'listPosts', [
       { categories: [26], exclude: 77, before: '2026-03-01T15:04:05.000Z', page: 1 },
     ]],

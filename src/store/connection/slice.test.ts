@@ -23,6 +23,13 @@ describe('connection reducer', () => {
     for (const before of [online, offline]) expect(connectionReducer(before, action).offline).toBe(expected);
   });
 
+  it('tells a site without an API apart from no connection, until an answer of the API comes', () => {
+    const noApi = connectionReducer(offline, failed('no-api'));
+    expect(noApi).toEqual({ offline: false, noApi: true });
+    expect(connectionReducer(noApi, failed('cannot-connect'))).toEqual(offline);
+    expect(connectionReducer(noApi, ok('POST_FETCH_SUCCESS', [post(1)]))).toEqual(online);
+  });
+
   it.each<[string, AppAction]>([
     ['a request starting', { type: 'FETCH_PENDING' }],
     ['a reader choice', { type: 'TAG_ON_SELECT', payload: 39 }],

@@ -156,8 +156,8 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         pending: false,
         single: false,
         allowed: true,
-        // Results come with their bodies: a search is asked for on purpose, and the post opens whole.
-        send: (page, signal) => wp.listPosts({ search: q.text ?? '', perPage, page, body: true }, { signal }),
+        // Rows only: a search on a big site matches thousands; the post opened is fetched whole.
+        send: (page, signal) => wp.listPosts({ search: q.text ?? '', perPage, page, rows: true }, { signal }),
       };
     case 'userPosts':
       return {
