@@ -149,6 +149,16 @@ describe('category screen over a fake site', () => {
     expect(onViewCategory).toHaveBeenCalledWith({ config: { name: 'La Unión (Antioquia)', category: 4 } });
   });
 
+  it('the top level answering first draws nothing of it: the whole list decides what the screen is', async () => {
+    const { whole, level, tiles, calls } = await categoriesOverFakeSite({ kept: [] });
+    await act(async () => level(0)[0]!.answer({ kind: 'ok', status: 200, totalPages: 1, data: [sports] }));
+    expect(tiles()).toEqual([]);
+    await act(async () => whole()[0]!.answer({ kind: 'ok', status: 200, totalPages: 1, data: [news, sports, cycling] }));
+    expect(tiles().sort((a, b) => a - b)).toEqual([26, 892, 893]);
+    // The tiles' pictures: one request for one set of tiles.
+    expect(calls.filter((c) => c.method === 'listPosts')).toHaveLength(1);
+  });
+
   it('on a site of more than one page: the top level first, a tile opens its children, and theirs, asked for once', async () => {
     const region = { id: 1, slug: 'regiones', name: 'Regiones', parent: 0 };
     const dept = { id: 2, slug: 'boyaca', name: 'Boyacá', parent: 1 };

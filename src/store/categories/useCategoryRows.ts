@@ -40,6 +40,8 @@ export function useCategoryRows(): CategoryRows {
   const lists = useAppSelector(pickLists);
   const all = useListed(TaxonomyKey.categories, pickCategories);
   const found = useListed(TaxonomyKey.categorySearch, pickCategories);
+  // Until the whole list's first page comes, what was kept from before (not what other lists bring meanwhile).
+  const [kept] = useState(held);
   const [opened, setOpened] = useState<readonly number[]>([]);
   const [text, setText] = useState('');
   const byLevels = all.record.page >= 1 && !all.record.end;
@@ -48,7 +50,7 @@ export function useCategoryRows(): CategoryRows {
   const rows = useMemo<CategoryRow[]>(() => {
     // A match is drawn by its own name (a nameless one is not offered).
     if (searching) return found.items.map((c) => ({ category: c, depth: 0, label: categoryName(c) })).filter((r) => r.label !== '');
-    if (!byLevels) return categoryTree(all.record.page > 0 ? all.items : held);
+    if (!byLevels) return categoryTree(all.record.page > 0 ? all.items : kept);
     const recordOf = (key: ListKey) => lists[key] ?? emptyList;
     const shown: CategoryRecord[] = [...listedOf(recordOf(TaxonomyKey.children(0)), held)];
     const visible = new Set(shown.map((c) => c.id));
@@ -68,7 +70,7 @@ export function useCategoryRows(): CategoryRows {
       const none = kids.status === 'ok' && kids.end && kids.ids.length === 0;
       return { ...e, open: none ? undefined : opened.includes(e.category.id) };
     });
-  }, [searching, found.items, byLevels, all.record.page, all.items, held, lists, opened]);
+  }, [searching, found.items, byLevels, all.record.page, all.items, kept, held, lists, opened]);
 
   const ask = useCallback(
     (fresh = false) => {
