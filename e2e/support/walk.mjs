@@ -35,6 +35,8 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
       return box.scrollTop !== before;
     }, rowSelector);
   let still = 0;
+  // A list scrolled just before (by the caller) redraws first: its old rows are not read as drawn.
+  await settled(page, { frames: 2 });
   for (let step = 0; step < maxSteps; step++) {
     const { rows } = await read();
     for (const r of rows) {
