@@ -20,11 +20,11 @@ export async function main() {
   const { dispatch } = app.store;
   for (let from = 1; from <= CATEGORIES; from += 100) {
     const page = Array.from({ length: Math.min(100, CATEGORIES - from + 1) }, (_, i) => ({ ...siteCategory(from + i), parent: (from + i) % 3 ? from : 0 }));
-    dispatch({ type: from === 1 ? 'CATEGORY_FETCH_SUCCESS' : 'CATEGORY_FETCH_MORE', payload: page, extra: { list: 'categories:parent:0' }, finish: false });
+    dispatch({ type: from === 1 ? 'CATEGORY_FETCH_SUCCESS' : 'CATEGORY_FETCH_MORE', payload: page, extra: { list: 'categories~p0' }, finish: false });
   }
   for (let from = 1; from <= TAGS; from += 100) {
     const page = Array.from({ length: Math.min(100, TAGS - from + 1) }, (_, i) => siteTag(from + i));
-    dispatch({ type: from === 1 ? 'TAG_FETCH_SUCCESS' : 'TAG_FETCH_MORE', payload: page, extra: { list: 'tags:all' }, finish: false });
+    dispatch({ type: from === 1 ? 'TAG_FETCH_SUCCESS' : 'TAG_FETCH_MORE', payload: page, extra: { list: 'tags' }, finish: false });
   }
   dispatch({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: Array.from({ length: 300 }, (_, i) => sitePost(1001 + i)) });
   for (let i = 1; i <= 1000; i += 1) {

@@ -56,7 +56,7 @@ describe('search in the browser', () => {
       if (new URL(req.url()).pathname === `/wp-json/wp/v2/posts/${first}`) asked.push(req.url());
     });
     await visible(page, `[data-testid="search-result-${first}"] [role="button"]`).click();
-    await page.waitForURL((url) => url.pathname === `/post/${first}` && url.searchParams.get('list') === 'search');
+    await page.waitForURL((url) => url.pathname === `/post/${first}` && url.searchParams.get('list')?.startsWith('search~q'));
     const opening = visible(page, '[data-testid="post-body-first"]');
     await opening.waitFor();
     assert.match(await opening.textContent(), /\S/);

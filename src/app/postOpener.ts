@@ -6,11 +6,11 @@ import { markRead } from '../store/posts';
 import { readPostId } from '../services/wordpress/post';
 import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
-import type { ReaderListKey } from './navigation/types';
+import type { ListKey } from './navigation/types';
 
 export interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
-  open(id: unknown, list?: ReaderListKey): Promise<void>;
+  open(id: unknown, list?: ListKey): Promise<void>;
   /** A site permalink's slug, under the same newest-wins rule as `open`. */
   openSlug(slug: string): Promise<void>;
 }
@@ -26,12 +26,12 @@ const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 /** `prepare` runs as a post starts opening: the reader's code loads while the post is fetched. */
 export function createPostOpener(
   dispatch: AppDispatch,
-  showPost: (id: number, list?: ReaderListKey) => void,
+  showPost: (id: number, list?: ListKey) => void,
   report: OpenReport = silent,
   prepare: () => void = () => undefined,
 ): PostOpener {
   let newest = 0;
-  async function show(mine: number, end: () => void, fetching: Promise<PostRecord | undefined>, list?: ReaderListKey): Promise<void> {
+  async function show(mine: number, end: () => void, fetching: Promise<PostRecord | undefined>, list?: ListKey): Promise<void> {
     let post: PostRecord | undefined;
     try {
       post = await fetching;

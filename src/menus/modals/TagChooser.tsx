@@ -29,8 +29,8 @@ export default function TagChooser(): React.JSX.Element {
 
   const category = useAppSelector(selectSelectedCategory);
   const all = useListed(TaxonomyKey.tags, pickTags);
-  const found = useListed(TaxonomyKey.tagSearch, pickTags);
-  const searching = text !== '' && found.record.query === `search=${text}`;
+  const found = useListed(TaxonomyKey.tagSearch(text), pickTags);
+  const searching = text !== '' && found.record.page > 0;
   // Until the first page comes, the tags kept from an earlier visit.
   const shown = searching ? found.items : all.record.page > 0 ? all.items : held;
   const record = searching ? found.record : all.record;

@@ -9,13 +9,23 @@ describe('the newest request for a list wins', () => {
   it('a slow page-1 answer arriving after a newer one is dropped, and its request aborted', async () => {
     const h = harness();
     const older = h.run(fetchPosts(1, 3));
-    const newer = h.run(fetchPosts(1, 4));
+    const newer = h.run(fetchPosts(1, 3));
     expect(h.calls[0].signal?.aborted).toBe(true);
     h.calls[1].answer(ok(posts(4)));
     expect(await newer).toEqual({ kind: 'ok', count: 1 });
     h.calls[0].answer(ok(posts(3)));
     expect(await older).toEqual({ kind: 'skipped' });
     expect(answers(h)).toEqual([{ type: 'POST_FETCH_SUCCESS', payload: posts(4), extra: {}, finish: false }]);
+  });
+
+  it('another filter is another list: its request leaves the first one’s alone', async () => {
+    const h = harness();
+    const first = h.run(fetchPosts(1, 3));
+    const other = h.run(fetchPosts(1, 4));
+    expect(h.calls[0].signal?.aborted).toBe(false);
+    h.calls[1].answer(ok(posts(4)));
+    h.calls[0].answer(ok(posts(3)));
+    expect([await first, await other]).toEqual([{ kind: 'ok', count: 1 }, { kind: 'ok', count: 1 }]);
   });
 
   it('a stale failure is dropped too, so it cannot mark the newer list finished', async () => {
@@ -84,20 +94,22 @@ describe('the newest request for a list wins', () => {
     h.calls[0].answer(ok([{ id: 191, name: 'a', slug: 'a' }]));
     await Promise.all([older, newer]);
     expect(answers(h).map((a) => [a.type, a.extra])).toEqual([
-      ['CATEGORY_FETCH_SUCCESS', { list: 'categories:parent:26' }],
-      ['CATEGORY_FETCH_SUCCESS', { list: 'categories:parent:19' }],
+      ['CATEGORY_FETCH_SUCCESS', { list: 'categories~p26' }],
+      ['CATEGORY_FETCH_SUCCESS', { list: 'categories~p19' }],
     ]);
   });
 
-  it('a search through the site: the newest text wins', async () => {
+  it('a search through the site: each text is a list of its own, so an older text never fills the newer one', async () => {
     const h = harness();
     const older = h.run(searchTags('ve'));
     const newer = h.run(searchTags('vereda'));
-    expect(h.calls[0].signal?.aborted).toBe(true);
     h.calls[1].answer(ok([{ id: 261, name: 'Vereda', slug: 'vereda' }]));
     h.calls[0].answer(ok([{ id: 191, name: 'Vela', slug: 'vela' }]));
     await Promise.all([older, newer]);
-    expect(answers(h).map((a) => a.payload)).toEqual([[{ id: 261, name: 'Vereda', slug: 'vereda' }]]);
+    expect(answers(h).map((a) => [a.extra, a.payload])).toEqual([
+      [{ list: 'tags~qvereda' }, [{ id: 261, name: 'Vereda', slug: 'vereda' }]],
+      [{ list: 'tags~qve' }, [{ id: 191, name: 'Vela', slug: 'vela' }]],
+    ]);
   });
 
   it('two stores do not share their requests', async () => {

@@ -28,7 +28,7 @@ describe('requests sent by the list actions', () => {
       { tags: undefined, categories: undefined, categoriesExclude: [1], perPage: 12, page: 1, embed: true, sticky: false },
     ]],
     ['fetchPosts page 3 with tag, category and sticky', fetchPosts(3, 5, [7, 8], true), 'listPosts', [
-      { tags: 5, categories: [7, 8], categoriesExclude: [1], perPage: 12, page: 3, embed: true, sticky: true },
+      { tags: [5], categories: [7, 8], categoriesExclude: [1], perPage: 12, page: 3, embed: true, sticky: true },
     ]],
     ['fetchPostsByTag for a home section', fetchPostsByTag(2, [39], undefined, 0), 'listPosts', [
       { tags: [39], categories: undefined, categoriesExclude: [1], perPage: 12, page: 2, sticky: false },

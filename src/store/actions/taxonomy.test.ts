@@ -3,6 +3,7 @@ import type { Result } from '@/services/wordpress/problem';
 
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { fetchCategories, fetchComments, fetchMoreComments, fetchMoreTags, fetchTags } from './index';
+import type { ListKey } from '@/common/listKey';
 import { rootReducer } from '../rootReducer';
 import { accountFake, createWordPressFake, type FakeCall } from '../testing/harness';
 import type { AppThunk, Services } from '../types';
@@ -49,7 +50,7 @@ describe('taxonomy and comment lists', () => {
     const more = h.actions.filter((a) => a.type === moreType);
     expect(more).toHaveLength(51);
     expect(more.at(-1)).toMatchObject({ finish: true });
-    expect(h.store.getState().lists?.[_name === 'tags' ? 'tags:all' : 'comments:10']?.ids).toHaveLength(5200);
+    expect(h.store.getState().lists?.records[(_name === 'tags' ? 'tags' : 'comments-10') as ListKey]?.ids).toHaveLength(5200);
   });
 
   test('a list asked for once a session: the next showing sends nothing, a refresh asks again', async () => {

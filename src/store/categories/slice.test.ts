@@ -1,6 +1,7 @@
 import { initialCategories } from '../initialState';
 import { category, deepFreeze, down, end, ok } from '../testing/small';
-import { type AppAction, type CategoriesState } from '../types';
+import { type CategoriesState } from '../types';
+import type { AppAction } from '../testing/small';
 import { categoriesReducer } from './slice';
 
 const c1 = category(1);
@@ -14,9 +15,9 @@ describe('categories reducer', () => {
     ['the site saying "none" empties it', start({ list: [c2] }), end('CATEGORY_FETCH_SUCCESS'), { ...done, list: [] }],
     ['the site down keeps it', start({ list: [c2] }), down('CATEGORY_FETCH_SUCCESS'), { ...done, list: [c2] }],
     ['no payload at all gives the empty list', start({ list: [c2] }), { type: 'CATEGORY_FETCH_SUCCESS' }, { ...done, list: [] }],
-    ['a parent\'s children are added to what is held', start({ list: [c1] }), ok('CATEGORY_FETCH_SUCCESS', [c2], { list: 'categories:parent:1' }), { ...done, list: [c1, c2] }],
-    ['a further page of the top level is added', start({ list: [c1] }), ok('CATEGORY_FETCH_MORE', [c1, c2], { list: 'categories:parent:0' }), { ...done, list: [c1, c2] }],
-    ['the only page of every category replaces what was held', start({ list: [c1] }), { ...ok('CATEGORY_FETCH_SUCCESS', [c2], { list: 'categories:all' }), finish: true }, { ...done, list: [c2] }],
+    ['a parent\'s children are added to what is held', start({ list: [c1] }), ok('CATEGORY_FETCH_SUCCESS', [c2], { list: 'categories~p1' }), { ...done, list: [c1, c2] }],
+    ['a further page of the top level is added', start({ list: [c1] }), ok('CATEGORY_FETCH_MORE', [c1, c2], { list: 'categories~p0' }), { ...done, list: [c1, c2] }],
+    ['the only page of every category replaces what was held', start({ list: [c1] }), { ...ok('CATEGORY_FETCH_SUCCESS', [c2], { list: 'categories' }), finish: true }, { ...done, list: [c2] }],
     ['parent categories', start(), ok('GET_PARENT_CATEGORIES_SUCCESS', [c1]), { ...done, parentCategories: [c1] }],
     ['parent categories kept when the site is down', start({ parentCategories: [c2] }), down('GET_PARENT_CATEGORIES_SUCCESS'), { ...done, parentCategories: [c2] }],
     ['sub-categories', start({ subCategories: [c2] }), ok('GET_SUB_CATEGORIES_SUCCESS', [c1]), { ...done, subCategories: [c1] }],

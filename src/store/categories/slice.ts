@@ -31,7 +31,7 @@ function storePage(state: CategoriesState, action: AnswerAction): CategoriesStat
   if (isTemporaryFailure(action)) return done;
   const page = flatten<CategoryRecord>(action.payload);
   const list = action.extra?.list;
-  if (list === undefined || (list === 'categories:all' && action.type === 'CATEGORY_FETCH_SUCCESS' && action.finish)) return { ...done, list: page };
+  if (list === undefined || (list === 'categories' && action.type === 'CATEGORY_FETCH_SUCCESS' && action.finish)) return { ...done, list: page };
   return { ...done, list: upsertPage(state.list, page) };
 }
 

@@ -32,20 +32,20 @@ export interface CategoryRows {
 }
 
 const pickCategories = (s: RootState): readonly CategoryRecord[] => s.categories.list;
-const pickLists = (s: RootState): ListsState => s.lists ?? {};
+const pickLists = (s: RootState): ListsState['records'] => s.lists?.records ?? {};
 
 export function useCategoryRows(): CategoryRows {
   const dispatch = useAppDispatch();
   const held = useAppSelector(pickCategories);
   const lists = useAppSelector(pickLists);
   const all = useListed(TaxonomyKey.categories, pickCategories);
-  const found = useListed(TaxonomyKey.categorySearch, pickCategories);
+  const [text, setText] = useState('');
+  const found = useListed(TaxonomyKey.categorySearch(text), pickCategories);
   // Until the whole list's first page comes, what was kept from before (not what other lists bring meanwhile).
   const [kept] = useState(held);
   const [opened, setOpened] = useState<readonly number[]>([]);
-  const [text, setText] = useState('');
   const byLevels = all.record.page >= 1 && !all.record.end;
-  const searching = byLevels && text !== '' && found.record.query === `search=${text}`;
+  const searching = byLevels && text !== '' && found.record.page > 0;
 
   const rows = useMemo<CategoryRow[]>(() => {
     // A match is drawn by its own name (a nameless one is not offered).
@@ -83,7 +83,7 @@ export function useCategoryRows(): CategoryRows {
   );
   const more = useCallback(() => {
     if (!byLevels) return;
-    void dispatch(searching ? fetchMoreCategories(TaxonomyKey.categorySearch, text) : fetchMoreCategories(TaxonomyKey.children(0)));
+    void dispatch(fetchMoreCategories(searching ? text : undefined));
   }, [dispatch, byLevels, searching, text]);
   const toggle = useCallback(
     (id: number) => {

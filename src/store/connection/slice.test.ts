@@ -1,6 +1,7 @@
 import type { ProblemKind } from '@/services/wordpress/problem';
 import { initialConnection } from '../initialState';
-import { type AppAction, type ConnectionState } from '../types';
+import { type ConnectionState } from '../types';
+import type { AppAction } from '../testing/small';
 import { connectionReducer } from './slice';
 import { down, end, ok, post } from '../testing/small';
 

@@ -12,7 +12,7 @@ function storePage(state: TagsState, action: AnswerAction): TagsState {
   if (isTemporaryFailure(action)) return done;
   const page = flatten<TagRecord>(action.payload);
   const list = action.extra?.list;
-  if (list === undefined || (list === 'tags:all' && action.type === 'TAG_FETCH_SUCCESS' && action.finish)) return { ...done, list: page };
+  if (list === undefined || (list === 'tags' && action.type === 'TAG_FETCH_SUCCESS' && action.finish)) return { ...done, list: page };
   return { ...done, list: upsertPage(state.list, page) };
 }
 
