@@ -7,10 +7,11 @@
 // to prove every step still finds what it waits for; no figures are written. A benchmark that could not measure
 // fails the whole run (exit 1), its step named in the log; the demo site is stopped again if this run started it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from './lib/browser.mjs';
+import { writeMain } from './lib/lastRun.mjs';
 import { markdownTable } from './lib/report.mjs';
 import { builtAt, demoSite, QUICK, ROOT, SITE, WEB_DIR, webBuild } from './lib/serve.mjs';
 
@@ -107,7 +108,7 @@ async function main() {
     console.log(`\nbench --quick: ${failed.length ? `FAILED: ${failed.join(', ')}` : 'every benchmark ran to its end'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   } else {
     console.log(`\n${header}${table}\n`);
-    writeFileSync(join(ROOT, 'bench/last-run.md'), `${header}${table}\n`);
+    writeMain(join(ROOT, 'bench/last-run.md'), `${header}${table}\n`);
   }
   if (failed.length) {
     console.error(`bench: ${failed.length} benchmark(s) could not measure: ${failed.join(', ')} (their step is named above)`);

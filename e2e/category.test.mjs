@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { current, manifest, openApp, postIds, siteUrl, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
+import { walkRows } from './support/walk.mjs';
 
 async function siteJson(path) {
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/${path}`);
@@ -19,10 +20,17 @@ async function siteAll(path) {
   return out;
 }
 
-const tileIds = (page) =>
-  page.$$eval(current('[data-testid^="category-tile-"]'), (els) =>
-    els.map((e) => Number(e.getAttribute('data-testid').slice('category-tile-'.length))),
-  );
+/** Scrolls the (virtualised) grid from its top until the tile is drawn. */
+async function scrollTo(page, testId) {
+  await page.evaluate(() => {
+    const first = document.querySelector('[data-testid^="category-tile-"]');
+    let box = first?.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    if (box) box.scrollTop = 0;
+  });
+  const found = await walkRows(page, '[data-testid^="category-tile-"]', { prefix: '', until: (ids) => ids.includes(testId) });
+  assert.ok(found.includes(testId), `${testId} drawn`);
+}
 
 describe('category screen in the browser', () => {
   const browser = suiteBrowser();
@@ -46,17 +54,17 @@ describe('category screen in the browser', () => {
     };
     named.filter((c) => !known.has(c.parent)).forEach(walk);
     assert.equal(expected.length, named.length);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="category-tile-"]').length >= n,
-      expected.length,
-    );
-    assert.deepEqual(await tileIds(page), expected);
-    assert.equal(await page.locator(`[data-testid="category-tile-${emptyName.id}"]`).count(), 0);
+    // Virtualised: the tiles in view are drawn; the walk scrolls to the end and reads them in order.
+    await visible(page, '[data-testid^="category-tile-"]').waitFor();
+    const walked = (await walkRows(page, '[data-testid^="category-tile-"]', { prefix: 'category-tile-' })).map(Number);
+    assert.deepEqual(walked, expected);
+    assert.ok(!walked.includes(emptyName.id));
     // Two "La Unión": each told apart by its department.
     const unions = site.filter((c) => c.name === 'La Unión');
     assert.equal(unions.length, 2);
     const nameOf = new Map(site.map((c) => [c.id, c.name]));
     for (const u of unions) {
+      await scrollTo(page, `category-tile-${u.id}`);
       assert.equal(await visible(page, `[data-testid="category-tile-${u.id}"]`).getAttribute('aria-label'), `La Unión (${nameOf.get(u.parent)})`);
     }
     assert.deepEqual(errors, []);
@@ -74,6 +82,8 @@ describe('category screen in the browser', () => {
     const expected = [...sticky, ...page1];
     assert.ok(expected.length > 0);
     const { page, context, errors } = await openApp(browser, '/category');
+    await visible(page, '[data-testid^="category-tile-"]').waitFor();
+    await scrollTo(page, `category-tile-${top.id}`);
     await visible(page, `[data-testid="category-tile-${top.id}"]`).click();
     await page.waitForURL((url) => url.pathname === `/category/${top.id}`);
     await visible(page, `[data-testid="post-${expected[0]}"]`).waitFor();

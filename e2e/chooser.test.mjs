@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { current, homeRoute, manifest, openApp, postIds, siteUrl, startWithMasonry, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
+import { walkRows } from './support/walk.mjs';
 
 const savedSlice = (page, key) =>
   // The saved state is one entry per slice.
@@ -102,6 +103,8 @@ describe('category chooser in the browser', () => {
     // The long list scrolls inside the sheet: none of it lies past the window's foot, out of reach.
     const sheet = await visible(page, '[data-testid="category-choice"]').boundingBox();
     assert.ok(sheet.y + sheet.height <= page.viewportSize().height, `the list ends at ${sheet.y + sheet.height}`);
+    // Virtualised: the row is drawn once the list is scrolled to it.
+    await walkRows(page, '[role="radio"][data-testid^="category-choice-"]', { prefix: 'category-choice-', until: (ids) => ids.includes(String(category)) });
     await visible(page, `[data-testid="category-choice-${category}"]`).click();
     await page.locator('[data-testid="modal-category"]').waitFor({ state: 'detached' });
     await page.waitForFunction(

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { byTestId, current, frames, homeRoute, manifest, openApp, sectionIds, siteUrl, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
+import { walkRows } from './support/walk.mjs';
 
 const { long_lists: long } = manifest();
 
@@ -96,10 +97,10 @@ describe('every long list reaches the site total in the browser', () => {
     await visible(page, '[data-testid="category-switch"]').click();
     await visible(page, '[data-testid="filter-tag"]').click();
     await visible(page, '[data-testid="modal-tag"]').waitFor();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="tag-choice-"]:not([data-testid="tag-choice-all"])').length >= n, total);
-    const shown = await page.$$eval('[data-testid^="tag-choice-"]:not([data-testid="tag-choice-all"])', (els) =>
-      els.map((e) => ({ id: Number(e.getAttribute('data-testid').slice('tag-choice-'.length)), text: e.textContent.trim() })),
-    );
+    // The list draws the rows in view and asks for the next page near its end: read it by scrolling to the end.
+    const texts = new Map();
+    const ids = await walkRows(page, '[role="radio"][data-testid^="tag-choice-"]', { prefix: 'tag-choice-', texts, until: (seen) => seen.length > total });
+    const shown = ids.filter((id) => id !== 'all').map((id) => ({ id: Number(id), text: texts.get(id) }));
     assert.equal(shown.length, total);
     assert.deepEqual(shown.map((t) => t.id).sort((a, b) => a - b), site.map((t) => t.id).sort((a, b) => a - b));
     const name = new Map(site.map((t) => [t.id, t.name.replace(/&amp;/g, '&')]));

@@ -4,6 +4,12 @@ import { appUrl, current, homeRoute as home, openApp, readerRoute as reader, sec
 import { suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
+/** The drawn tiles top to bottom (the grid recycles its cells: their order in the document is not the screen's). */
+const tilesInOrder = (page) =>
+  page.$$eval(current('[data-testid^="category-tile-"]'), (els) =>
+    els.map((e) => [e.getAttribute('data-testid'), e.getBoundingClientRect().top]).sort((a, b) => a[1] - b[1]).map(([id]) => id),
+  );
+
 const NOTICE = 'Sin conexión. Se muestran las noticias guardadas.';
 const SAVED_KEY = 'persist:root';
 
@@ -88,7 +94,7 @@ describe('offline start (the site blocked in the browser)', () => {
     const laterId = await page.evaluate(() => JSON.parse(localStorage.getItem('_Post'))[0].id);
     await page.goto(`${appUrl}/category`);
     await page.locator(current('[data-testid^="category-tile-"]')).first().waitFor();
-    const tiles = await page.$$eval(current('[data-testid^="category-tile-"]'), (els) => els.map((e) => e.getAttribute('data-testid')));
+    const tiles = await tilesInOrder(page);
     await waitSaved(page, { section: 1, postId });
     await page.close();
 
@@ -131,7 +137,7 @@ describe('offline start (the site blocked in the browser)', () => {
     // The categories.
     await offline.goto(`${appUrl}/category`);
     await offline.locator(current('[data-testid^="category-tile-"]')).first().waitFor();
-    const offlineTiles = await offline.$$eval(current('[data-testid^="category-tile-"]'), (els) => els.map((e) => e.getAttribute('data-testid')));
+    const offlineTiles = await tilesInOrder(offline);
     assert.deepEqual(offlineTiles, tiles);
     await noSpinnerLeft(offline, '[data-testid="route-category"]');
 

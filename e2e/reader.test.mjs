@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { current, homeRoute as home, manifest, openApp, pageForward, readerRoute as reader, sectionIds, siteUrl, settled } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
+import { walkRows } from './support/walk.mjs';
 
 const plainTitle = (post) => decode(post.title.rendered);
 const paragraphs = (html) => [...html.matchAll(/<p>([\s\S]*?)<\/p>/g)].map((m) => squash(decode(m[1])));
@@ -195,7 +196,11 @@ describe('the reader in the browser', () => {
     const { id } = m.video_posts.youtube[0];
     await page.click('[data-testid="radio-screen"] [aria-label="Abrir menú"]');
     await page.click('[data-testid="menu-category"]');
-    await page.locator(current(`[data-testid="category-tile-${m.categories.Videos}"]`)).click();
+    // The grid draws the tiles near the view: scrolled to the one of the videos.
+    const videos = `category-tile-${m.categories.Videos}`;
+    await page.locator(current('[data-testid^="category-tile-"]')).first().waitFor();
+    await walkRows(page, '[data-testid^="category-tile-"]', { prefix: '', until: (ids) => ids.includes(videos) });
+    await page.locator(current(`[data-testid="${videos}"]`)).click();
     await page.locator(current(`[data-testid="post-${id}"]`)).locator('[role="button"]').first().click();
     const frame = page.locator(`${reader} [data-testid="post-video"] iframe`);
     await frame.waitFor();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { appUrl, current, newContext, settled, siteUrl, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
+import { walkRows } from './support/walk.mjs';
 
 const site = new URL(siteUrl);
 
@@ -42,6 +43,8 @@ async function openLogged(browser, path) {
 const repeated = (asked) => [...new Set(asked.filter((a, i) => asked.indexOf(a) !== i))];
 
 const openTile = async (page, id) => {
+  // The grid draws the tiles near the view: scrolled to this one.
+  await walkRows(page, '[data-testid^="category-tile-"]', { prefix: 'category-tile-', until: (ids) => ids.includes(String(id)) });
   await visible(page, `[data-testid="category-tile-${id}"]`).click();
   await page.waitForURL((url) => url.pathname === `/category/${id}`);
 };

@@ -1,6 +1,6 @@
 // The site client against the running test site (DEVSITE_NAME=test devsite/up).
 import { createWordPressClient } from '../src/services/wordpress';
-import { allPages } from '../src/services/wordpress/allPages';
+import { allPages } from './support/allPages';
 import { filePart as webFilePart } from '../src/services/wordpress/filePart.web';
 import type { PostRecord } from '../src/common/records';
 import { noiseJpeg } from './support/jpeg';
@@ -180,6 +180,17 @@ describe('categories and tags', () => {
     const { post, comment_ids } = manifest.long_lists.thread;
     const comments = okData(await allPages((page) => wp.listComments(post, { perPage: 10, page, order: 'asc' }), 10));
     expect(sorted(comments.map((c) => c.id))).toEqual(sorted(comment_ids));
+  });
+
+  it('searches tags and categories through the site, and asks for given ids only', async () => {
+    const found = okData(await wp.listTags({ search: 'Vereda La Palma', perPage: 100 }));
+    expect(found.map((t) => t.name).sort()).toEqual(['Vereda La Palma', 'Vereda La Palma Alta', 'Vereda La Palma Baja', 'Vereda La Palma Norte', 'Vereda La Palma Sur']);
+    const named = okData(await wp.listTags({ include: [manifest.tags.Cine, manifest.tags.Portada] }));
+    expect(sorted(named.map((t) => t.id))).toEqual(sorted([manifest.tags.Cine, manifest.tags.Portada]));
+    const cats = okData(await wp.listCategories({ exclude: [1], search: 'Fútbol colombiano' }));
+    expect(cats.map((c) => c.id)).toEqual([manifest.categories['Fútbol colombiano']]);
+    // A search that is not text is not sent.
+    expect(await wp.listTags({ search: 5 as unknown as string })).toEqual({ kind: 'invalid-input' });
   });
 
   it("lists the site's first 10 tags", async () => {

@@ -20,11 +20,21 @@ rm -rf "$OUT"; mkdir -p "$OUT"
 
 site_was_up=0
 [ -s devsite/.state/test/run/php.pid ] && kill -0 "$(cat devsite/.state/test/run/php.pid)" 2>/dev/null && site_was_up=1
-cleanup() { [ "$site_was_up" = 1 ] || devsite/down > /dev/null 2>&1 || true; }
+# The big instance (a broadcaster's size) of the browser tests at that size: 60 above the test site.
+export QUILLON_BIG_PORT=${QUILLON_BIG_PORT:-$((WP_PORT + 60))}
+big_env=(DEVSITE_NAME=big WP_PORT="$QUILLON_BIG_PORT" DB_PORT=$((QUILLON_BIG_PORT + 24972)) RADIO_PORT=$((QUILLON_BIG_PORT - 89)))
+big_was_up=0
+[ -s devsite/.state/big/run/php.pid ] && kill -0 "$(cat devsite/.state/big/run/php.pid)" 2>/dev/null && big_was_up=1
+cleanup() {
+  [ "$site_was_up" = 1 ] || devsite/down > /dev/null 2>&1 || true
+  [ "$big_was_up" = 1 ] || env "${big_env[@]}" devsite/down > /dev/null 2>&1 || true
+}
 trap cleanup EXIT
 
 devsite/up || { echo "test: the local site did not come up"; exit 1; }
 devsite/reset > /dev/null
+# Grown once per state folder (about 10 s from nothing, 1.5 s of it the growth); later runs find it up or restart it.
+env "${big_env[@]}" devsite/up | sed -n "/grown\|manifest/p" || { echo "test: the big site did not come up"; exit 1; }
 
 status=0
 step() { echo; echo "== $1"; shift; "$@" || { status=1; echo "== FAILED: $*"; }; }

@@ -12,6 +12,7 @@ esac
 case $DEVSITE_NAME in
 	demo) _wp=8089 _db=33061 _radio=8000 _faults=0 ;;
 	test) _wp=8189 _db=33161 _radio=8100 _faults=1 ;;
+	big)  _wp=8289 _db=33261 _radio=8200 _faults=0 ;;
 	*)    _wp='' _db='' _radio='' _faults=0 ;;
 esac
 

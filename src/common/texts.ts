@@ -161,6 +161,12 @@ export const Languages = {
   searchResults: "Resultados de la búsqueda",
   /** Under the search field until the text is long enough to ask the site. */
   searchHint: "Escriba al menos 3 caracteres para buscar.",
+  /** The choosers' field, offered once the site has more than a page of them. */
+  tagSearch: "Buscar etiqueta",
+  categorySearch: "Buscar categoría",
+  /** A category tile's button that shows (and hides) the categories under it. */
+  categoryChildren: "Ver subcategorías",
+  categoryChildrenHide: "Ocultar subcategorías",
   // The reader, its HTML body and related posts.
   moreOptions: "Más opciones",
   postBanner: "Imagen de la publicación",

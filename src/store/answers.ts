@@ -72,6 +72,36 @@ export function flatten<T extends Listed>(payload: unknown): T[] {
   return out;
 }
 
+/**
+ * A page added after the posts a list holds. A post the list already shows is not shown twice (a
+ * post published meanwhile moves the rest one place down the pages).
+ */
+export function appendPage<T extends Listed>(held: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(held.map((p) => String(p.id)));
+  const out = [...held];
+  for (const p of page) {
+    const id = String(p.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(p);
+  }
+  return out;
+}
+
+/** Records of a page put in what is held: a known id takes the newer record in its place, a new one goes last. */
+export function upsertPage<T extends Listed>(held: readonly T[], page: readonly T[]): T[] {
+  if (page.length === 0) return held as T[];
+  const fresh = new Map(page.map((p) => [String(p.id), p]));
+  const out = held.map((p) => {
+    const id = String(p.id);
+    const newer = fresh.get(id);
+    if (!newer) return p;
+    fresh.delete(id);
+    return newer;
+  });
+  return [...out, ...fresh.values()];
+}
+
 /** A temporary failure (no connection, a 5xx, an unreadable answer): keep what the slice holds. */
 export function isTemporaryFailure(action: AnswerMeta): boolean {
   return action.problem !== undefined;

@@ -10,6 +10,8 @@ export interface ActionExtra {
   index?: number;
   postId?: number;
   tag?: unknown;
+  /** Categories and tags: the list key the page belongs to. */
+  list?: string;
 }
 
 /** A home section as kept in the store: its configured record (its posts are the list `section-N`). */

@@ -1,5 +1,6 @@
-// The post's comments, a page at a time: the list sits inside the reader's scrolling page, where a
-// virtualised list cannot virtualise, so a long thread (hundreds) grows only when asked.
+// The post's comments, a page at a time: the first page of the site's shows as soon as it comes; the
+// list sits inside the reader's scrolling page, where a virtualised list cannot virtualise, so a long
+// thread (hundreds) grows a page at a time, when asked, fetching the next page of the site's as needed.
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,10 +16,15 @@ const INDENT = 16;
 /** The side space around the comment list: the comments' section and the reader's. */
 const SIDE = 12;
 
-export const COMMENTS_PAGE = 10;
+/** Rows drawn per step: a page of the site's. */
+export const COMMENTS_PAGE = 50;
 
 interface CommentListProps {
   comments: readonly CommentRecord[];
+  /** The site has no further page: a reply to a comment not in the list may stand alone. */
+  complete?: boolean;
+  /** The next page of the site's, while there is one. */
+  onMore?: () => void;
 }
 
 const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment: CommentRecord; indent: number }) {
@@ -40,21 +46,26 @@ const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment
   );
 });
 
-export default function CommentList({ comments }: CommentListProps): React.JSX.Element | null {
+export default function CommentList({ comments, complete = true, onMore }: CommentListProps): React.JSX.Element | null {
   const [shown, setShown] = useState(COMMENTS_PAGE);
-  const rows = useMemo(() => commentThread(comments), [comments]);
+  const rows = useMemo(() => commentThread(comments, complete), [comments, complete]);
   if (rows.length === 0) return null;
   const visible = rows.slice(0, shown);
+  const more = () => {
+    setShown((n) => n + COMMENTS_PAGE);
+    // The step after this one needs rows not fetched yet: ask for them now, while the reader reads.
+    if (!complete && rows.length < shown + 2 * COMMENTS_PAGE) onMore?.();
+  };
   return (
     <View style={styles.list} testID="comment-list">
       {visible.map((r) => (
         <CommentRow key={`comment-${r.comment.id}`} comment={r.comment} indent={r.indent} />
       ))}
-      {rows.length > shown ? (
+      {rows.length > shown || !complete ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Languages.commentsMore}
-          onPress={() => setShown((n) => n + COMMENTS_PAGE)}
+          onPress={more}
           style={styles.more}
           testID="comments-more"
         >

@@ -160,4 +160,44 @@ describe('comment list', () => {
     await fireEvent.press(screen.getByLabelText(Languages.commentsMore));
     expect(screen.getAllByTestId('comment-row')).toHaveLength(2 * COMMENTS_PAGE);
   });
+
+  it('shows the first page of the site’s as it comes; a press asks for the next; a reply waits for its parent', async () => {
+    // Three pages of the site's: the last holds a reply to a comment of the first page, and a reply to one of its own.
+    const pages: CommentRecord[][] = [
+      Array.from({ length: COMMENTS_PAGE }, (_, i) => comment(i + 1, POST.id)),
+      [{ ...comment(60, POST.id), parent: 70 }, ...Array.from({ length: COMMENTS_PAGE - 1 }, (_, i) => comment(100 + i, POST.id))],
+      [{ ...comment(70, POST.id), parent: 0 }, { ...comment(71, POST.id), parent: 3 }],
+    ];
+    const { wp, calls } = createWordPressFake();
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (g) => g({ thunk: { extraArgument: { wp, account: accountFake() } }, serializableCheck: false, immutableCheck: false }),
+    });
+    await render(
+      <Provider store={store}>
+        <PostComments post={POST} />
+      </Provider>,
+    );
+    const asked = () => calls.filter((c) => c.method === 'listComments').map((c) => (c.args[1] as { page: number }).page);
+    const answer = (n: number) => act(async () => calls.filter((c) => c.method === 'listComments')[n]!.answer({ kind: 'ok', status: 200, totalPages: 3, data: pages[n] }));
+    const rows = () => screen.queryAllByTestId('comment-row').map((e) => Number(String(e.props.nativeID).slice('comment-'.length)));
+    expect(asked()).toEqual([1]);
+    await answer(0);
+    expect(rows()).toHaveLength(COMMENTS_PAGE);
+    await fireEvent.press(screen.getByLabelText(Languages.commentsMore));
+    expect(asked()).toEqual([1, 2]);
+    await answer(1);
+    // 60 answers 70, not fetched yet: it waits.
+    expect(rows()).not.toContain(60);
+    expect(rows()).toHaveLength(2 * COMMENTS_PAGE - 1);
+    await fireEvent.press(screen.getByLabelText(Languages.commentsMore));
+    await answer(2);
+    const shown = rows();
+    expect(shown.indexOf(60)).toBe(shown.indexOf(70) + 1);
+    expect(shown.indexOf(71)).toBe(shown.indexOf(3) + 1);
+    expect(shown).toHaveLength(2 * COMMENTS_PAGE + 2);
+    // The site's last page: no further press.
+    expect(screen.queryByLabelText(Languages.commentsMore)).toBeNull();
+    expect(asked()).toEqual([1, 2, 3]);
+  });
 });

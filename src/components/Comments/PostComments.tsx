@@ -1,10 +1,12 @@
 // The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/common/records';
-import { fetchComments } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { fetchComments, fetchMoreComments } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListRecord } from '@/store/lists/engine';
+import { TaxonomyKey } from '@/store/lists/taxonomySources';
 import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';
@@ -16,9 +18,16 @@ interface PostCommentsProps {
 function PostComments({ post }: PostCommentsProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const comments = usePostComments(post.id);
+  // Before the first answer of this session, the saved comments are drawn as complete.
+  const record = useAppSelector((s) => selectListRecord(s, TaxonomyKey.comments(post.id)));
+  const complete = record.page === 0 || record.end;
   useEffect(() => {
-    void dispatch(fetchComments(post.id));
+    // A first page already on its way (the same post drawn twice) is waited for, not asked again.
+    void dispatch(fetchComments(post.id, { join: true }));
   }, [dispatch, post.id]);
+  const more = useCallback(() => {
+    void dispatch(fetchMoreComments(post.id, record.status === 'failed'));
+  }, [dispatch, post.id, record.status]);
   return (
     <View style={styles.section} testID="post-comments">
       {/* A new post resets what was typed and sent; a post that takes no comments offers no form. */}
@@ -29,7 +38,7 @@ function PostComments({ post }: PostCommentsProps): React.JSX.Element {
       ) : (
         <CommentForm key={post.id} postId={post.id} />
       )}
-      <CommentList key={`list-${post.id}`} comments={comments} />
+      <CommentList key={`list-${post.id}`} comments={comments} complete={complete} onMore={more} />
     </View>
   );
 }

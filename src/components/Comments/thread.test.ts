@@ -15,4 +15,12 @@ describe('commentThread', () => {
   ])('%s', (_name, list, expected) => {
     expect(shape(list)).toEqual(expected);
   });
+
+  test.each<[string, CommentRecord[], string[]]>([
+    ['a reply whose parent has not come yet waits, with its own replies', [c(1), c(2, 1), c(5, 4), c(6, 5)], ['1', '-2']],
+    ['a reply under a parent of an earlier page shows under it', [c(1), c(3), c(2, 1)], ['1', '-2', '3']],
+    ['a loop of parents waits too', [c(1, 2), c(2, 1), c(3)], ['3']],
+  ])('while further pages may come: %s', (_name, list, expected) => {
+    expect(commentThread(list, false).map((r) => `${'-'.repeat(r.indent)}${r.comment.id}`)).toEqual(expected);
+  });
 });

@@ -11,18 +11,23 @@ interface ThreadRow {
   indent: number;
 }
 
-/** A reply whose parent is not in the list (not approved, or gone) stands as a comment of its own. */
-export function commentThread(comments: readonly CommentRecord[]): ThreadRow[] {
+/**
+ * Once the list is `complete`, a reply whose parent is not in it (not approved, or gone) stands as
+ * a comment of its own. Before that (further pages to come), such a reply waits: its parent may be
+ * on a page not yet fetched, and a reply never shows without the comment it answers.
+ */
+export function commentThread(comments: readonly CommentRecord[], complete = true): ThreadRow[] {
   const byId = new Map<number, CommentRecord>();
   for (const c of comments) if (!byId.has(c.id)) byId.set(c.id, c);
   const replies = new Map<number, CommentRecord[]>();
   const tops: CommentRecord[] = [];
   for (const c of byId.values()) {
-    if (c.parent && c.parent !== c.id && byId.has(c.parent)) {
-      const list = replies.get(c.parent) ?? [];
+    const reply = !!c.parent && c.parent !== c.id;
+    if (reply && byId.has(c.parent!)) {
+      const list = replies.get(c.parent!) ?? [];
       list.push(c);
-      replies.set(c.parent, list);
-    } else tops.push(c);
+      replies.set(c.parent!, list);
+    } else if (!reply || complete) tops.push(c);
   }
   const out: ThreadRow[] = [];
   const placed = new Set<number>();
@@ -39,6 +44,6 @@ export function commentThread(comments: readonly CommentRecord[]): ThreadRow[] {
   };
   for (const c of tops) walk(c);
   // A loop of parents reaches no top comment: each starts its own thread.
-  for (const c of byId.values()) if (!placed.has(c.id)) walk(c);
+  if (complete) for (const c of byId.values()) if (!placed.has(c.id)) walk(c);
   return out;
 }

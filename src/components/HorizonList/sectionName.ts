@@ -6,8 +6,8 @@ import { categoryName } from '@/services/wordpress/category';
 import type { CategoryRecord, TagRecord } from '@/common/records';
 import { tagName } from '@/services/wordpress/tag';
 import type { IdFilter } from '@/services/wordpress/types';
-import { fetchCategories, selectCategories } from '@/store/categories';
-import { fetchTags, selectTags } from '@/store/tags';
+import { fetchCategoryNames, selectCategories } from '@/store/categories';
+import { fetchTagNames, selectTags } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const idsOf = (filter: IdFilter): number[] =>
@@ -28,7 +28,10 @@ export function sectionName(config: HomeSection, tags: readonly TagRecord[], cat
   return byCategory.length > 0 ? byCategory.join(', ') : undefined;
 }
 
-/** The section's name; for a section without one, the tag or category list is asked for once when the store lacks it. */
+/**
+ * The section's name; for a section without one, only its own tags' or categories' names are asked
+ * for (`include`), once, when the store lacks them: the start asks for no whole list.
+ */
 export function useSectionName(config: HomeSection): string | undefined {
   const dispatch = useAppDispatch();
   const tags = useAppSelector(selectTags);
@@ -36,12 +39,14 @@ export function useSectionName(config: HomeSection): string | undefined {
   const name = useMemo(() => sectionName(config, tags ?? [], categories ?? []), [config, tags, categories]);
   const unnamed = !config.name;
   const hasTags = idsOf(config.tags).length > 0;
-  const tagsHeld = (tags ?? []).length > 0;
-  const categoriesHeld = (categories ?? []).length > 0;
+  const tagIds = idsOf(config.tags);
+  const categoryIds = idsOf(config.categories);
+  const tagsHeld = tagIds.every((id) => (tags ?? []).some((t) => t.id === id));
+  const categoriesHeld = categoryIds.every((id) => (categories ?? []).some((c) => c.id === id));
   useEffect(() => {
     if (!unnamed) return;
-    if (hasTags && !tagsHeld) void dispatch(fetchTags());
-    else if (!hasTags && idsOf(config.categories).length > 0 && !categoriesHeld) void dispatch(fetchCategories());
+    if (hasTags && !tagsHeld) void dispatch(fetchTagNames(tagIds));
+    else if (!hasTags && categoryIds.length > 0 && !categoriesHeld) void dispatch(fetchCategoryNames(categoryIds));
     // Once per section: a list that came back without the id leaves the title row out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unnamed]);

@@ -1,10 +1,12 @@
-// The category chooser: all categories, then each by name; a tap filters the news by it.
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+// The category chooser: all categories, then each by name; a tap filters the news by it. Its
+// categories are asked for when it opens: a site of one page is offered whole, as a tree; a larger
+// one by levels (a row's button shows its children) and searched through the site as the reader types.
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Constants, Events, Languages } from '@/common';
-import { categoryTree } from '@/services/wordpress/categoryTree';
-import { fetchCategories, fetchPosts, setActiveCategory } from '@/store/actions';
-import { selectCategories, selectSelectedCategory } from '@/store/categories';
+import { fetchPosts, setActiveCategory } from '@/store/actions';
+import { selectSelectedCategory } from '@/store/categories';
+import { useCategoryRows } from '@/store/categories/useCategoryRows';
 import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import ChoiceList, { type Choice } from './ChoiceList';
@@ -13,26 +15,22 @@ import { useOpenOnEvent } from './useOpenOnEvent';
 
 export default function CategoryChooser(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector(selectCategories);
   const selected = useAppSelector(selectSelectedCategory);
   const ref = useRef<ModalBoxHandle>(null);
-  useOpenOnEvent(Events.onOpenModalCategory, ref);
+  const categories = useCategoryRows();
+  const { ask } = categories;
+  const open = useCallback(() => void ask(), [ask]);
+  useOpenOnEvent(Events.onOpenModalCategory, ref, open);
 
   const tag = useAppSelector(selectSelectedTag);
-
-  useEffect(() => {
-    // Only when the sheet is created.
-    if (!categories?.length) dispatch(fetchCategories());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choices = useMemo<Choice[]>(
     () => [
       { value: null, label: ` - ${Languages.allCategory} - ` },
       // Children under their parent, moved in by a space per level; a nameless category is not offered.
-      ...categoryTree(categories ?? []).map((e) => ({ value: e.category.id, label: `${'\u2003'.repeat(Math.min(e.depth, 3))}${e.label}` })),
+      ...categories.rows.map((e) => ({ value: e.category.id, label: `${'\u2003'.repeat(Math.min(e.depth, 3))}${e.label}`, open: e.open })),
     ],
-    [categories],
+    [categories.rows],
   );
 
   const choose = useCallback(
@@ -46,7 +44,18 @@ export default function CategoryChooser(): React.JSX.Element {
 
   return (
     <ModalBox ref={ref} testID="modal-category">
-      <ChoiceList choices={choices} selected={selected} onChoose={choose} style={styles.list} testID="category-choice" />
+      <ChoiceList
+        choices={choices}
+        selected={selected}
+        onChoose={choose}
+        style={styles.list}
+        testID="category-choice"
+        onEndReached={categories.more}
+        busy={categories.loading}
+        searchLabel={Languages.categorySearch}
+        onSearch={categories.searchable ? categories.search : undefined}
+        onToggle={categories.toggle}
+      />
     </ModalBox>
   );
 }

@@ -1,13 +1,18 @@
 // The scrolling list of the tag and category choosers: one entry per value, the current one tinted.
+// Virtualised: a site's thousands of entries draw only the rows in view; the next page is asked for
+// near the end. With `onSearch`, a field above the list searches through the site as the reader types.
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import Icon from '@/components/Icon';
-import React from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { Color } from '@/common';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Color, Languages } from '@/common';
 
 export interface Choice {
   /** null is the entry that clears the filter. */
   value: number | null;
   label: string;
+  /** A category whose children the row can show or hide (undefined: no such button). */
+  open?: boolean;
 }
 
 interface ChoiceListProps {
@@ -18,40 +23,123 @@ interface ChoiceListProps {
   withIcon?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** The end of the list came near: the next page, while there is one. */
+  onEndReached?: () => void;
+  /** A page is on its way. */
+  busy?: boolean;
+  /** The search field's label; the field is shown only with `onSearch`. */
+  searchLabel?: string;
+  /** The text typed, once the reader paused (debounced); '' when the field was emptied. */
+  onSearch?: (text: string) => void;
+  /** The row's button that shows or hides a category's children. */
+  onToggle?: (value: number) => void;
 }
 
-export default function ChoiceList({ choices, selected, onChoose, withIcon = false, style, testID }: ChoiceListProps): React.JSX.Element {
-  return (
-    <ScrollView style={[styles.scroll, style]} contentContainerStyle={styles.content} accessibilityRole="radiogroup" testID={testID}>
-      {choices.map((choice) => {
-        const current = choice.value === selected;
-        return (
+/** The pause after the last key before the site is asked. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
+const keyOf = (c: Choice) => String(c.value ?? 'all');
+
+export default function ChoiceList({
+  choices,
+  selected,
+  onChoose,
+  withIcon = false,
+  style,
+  testID,
+  onEndReached,
+  busy = false,
+  searchLabel,
+  onSearch,
+  onToggle,
+}: ChoiceListProps): React.JSX.Element {
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const type = useCallback(
+    (next: string) => {
+      setText(next);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => onSearch?.(next.trim()), SEARCH_DEBOUNCE_MS);
+    },
+    [onSearch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Choice>>(
+    ({ item: choice }) => {
+      const current = choice.value === selected;
+      return (
+        <View style={styles.row}>
           <Pressable
-            key={choice.value ?? 'all'}
             accessibilityRole="radio"
             // An entry without a name still needs a spoken label.
             accessibilityLabel={choice.label.trim() || String(choice.value)}
             aria-checked={current}
             onPress={() => onChoose(choice.value)}
-            style={styles.row}
+            style={styles.choice}
             testID={`${testID}-${choice.value ?? 'all'}`}
           >
-            {withIcon ? (
-              <Icon name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} />
-            ) : null}
+            {withIcon ? <Icon name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} /> : null}
             <Text style={[styles.text, current && styles.current]}>{choice.label}</Text>
           </Pressable>
-        );
-      })}
-    </ScrollView>
+          {choice.open !== undefined && choice.value !== null && onToggle ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${choice.open ? Languages.categoryChildrenHide : Languages.categoryChildren}: ${choice.label.trim()}`}
+              aria-expanded={choice.open}
+              onPress={() => onToggle(choice.value as number)}
+              style={styles.toggle}
+              testID={`${testID}-open-${choice.value}`}
+            >
+              <Icon name={choice.open ? 'chevron-down' : 'chevron-forward'} size={20} color="rgba(0,0,0,0.6)" />
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    },
+    [selected, onChoose, withIcon, testID, onToggle],
+  );
+
+  return (
+    <View style={[styles.box, style]}>
+      {onSearch ? (
+        <TextInput
+          value={text}
+          onChangeText={type}
+          placeholder={searchLabel}
+          accessibilityLabel={searchLabel}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+          testID={`${testID}-search`}
+        />
+      ) : null}
+      <View style={styles.list} accessibilityRole="radiogroup" testID={testID}>
+        <FlashList<Choice>
+          data={choices as Choice[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          extraData={selected}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={busy ? <ActivityIndicator style={styles.busy} testID={`${testID}-busy`} /> : null}
+          testID={`${testID}-scroll`}
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Short lists stay centred in the panel; a long one fills it and scrolls.
-  scroll: { flexGrow: 0, maxHeight: '100%' },
-  content: { padding: 50 },
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 20, minHeight: 44 },
+  box: { flex: 1, alignSelf: 'stretch' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 40, paddingVertical: 30 },
+  search: { marginHorizontal: 40, marginTop: 40, minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#999', fontSize: 18, color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, minHeight: 44 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 24, fontWeight: '300', color: '#000' },
   current: { color: Color.accentText },
+  busy: { marginVertical: 10 },
 });

@@ -128,12 +128,48 @@ describe('tag chooser over a fake site', () => {
     expect(screen.queryByTestId('modal-tag')).toBeNull();
   });
 
-  it.each([
-    ['asks for tags when none are held', false, 1],
-    ['asks for none when tags were restored', true, 0],
-  ])('when created it %s', async (_name, withTags, asked) => {
-    const { count } = await sheetsOverFakeSite({ withTags });
-    expect(count('listTags')).toBe(asked);
+  it('asks for nothing until it opens, then for its first page once a session', async () => {
+    const { count } = await sheetsOverFakeSite({ withTags: false });
+    expect(count('listTags')).toBe(0);
+    await open(Events.openModalTag);
+    expect(count('listTags')).toBe(1);
+    await fireEvent.press(screen.getByTestId('modal-tag-close'));
+    await open(Events.openModalTag);
+    expect(count('listTags')).toBe(1);
+  });
+});
+
+describe('tag chooser over a site of more than one page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('searches through the site once the typing pauses, and offers what it found', async () => {
+    const { wp, calls } = createWordPressFake((call) => {
+      const q = call.args[0] as { search?: string; page: number };
+      if (q.search) return { kind: 'ok', status: 200, totalPages: 1, data: [{ id: 5142, slug: 'zocalo-100', name: 'Zócalo 100' }] };
+      return { kind: 'ok', status: 200, totalPages: 52, data: tags };
+    });
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (g) => g({ thunk: { extraArgument: { wp, account: accountFake() } }, serializableCheck: false }),
+    });
+    await render(
+      <Provider store={store}>
+        <TagChooser />
+      </Provider>,
+    );
+    await open(Events.openModalTag);
+    const field = await screen.findByTestId('tag-choice-search');
+    await fireEvent.changeText(field, 'Zóc');
+    await act(async () => jest.advanceTimersByTime(100));
+    await fireEvent.changeText(field, 'Zócalo 100');
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(calls.filter((c) => (c.args[0] as { search?: string }).search)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    // Only the text the reader paused on is sent.
+    expect(calls.map((c) => (c.args[0] as { search?: string }).search).filter(Boolean)).toEqual(['Zócalo 100']);
+    expect(await screen.findByTestId('tag-choice-5142')).toBeTruthy();
+    expect(screen.queryByTestId('tag-choice-39')).toBeNull();
   });
 });
 
@@ -164,12 +200,11 @@ describe('category chooser over a fake site', () => {
     expect([selected('category-choice-all'), selected('category-choice-26')]).toEqual([false, true]);
   });
 
-  it.each([
-    ['asks for categories when none are held', false, 1],
-    ['asks for none when categories were restored', true, 0],
-  ])('when created it %s', async (_name, withCategories, asked) => {
-    const { count } = await sheetsOverFakeSite({ withCategories });
-    expect(count('listCategories')).toBe(asked);
+  it('asks for nothing until it opens, then for the top level and the whole list at once', async () => {
+    const { count } = await sheetsOverFakeSite({ withCategories: false });
+    expect(count('listCategories')).toBe(0);
+    await open(Events.openModalCategory);
+    expect(count('listCategories')).toBe(2);
   });
 });
 

@@ -1,63 +1,83 @@
 // All categories as picture tiles, or (switched) the category post list; the switch button flips them.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// The tiles are virtualised (only those in view are drawn); on a site of more than a page of
+// categories they come by levels: the top level a page at a time, a tile's button shows its children.
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { CategoryScreenProps } from './CategoryOpen';
 import { Config, Languages } from '@/common';
 import { AnimatedHeader, RetryNotice } from '@/components';
+import Icon from '@/components/Icon';
 import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';
-import { fetchCategories } from '@/store/actions';
-import { selectCategories, selectCategoryGrid } from '@/store/categories';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { ListOutcome } from '@/store/types';
+import { selectCategoryGrid } from '@/store/categories';
+import { useCategoryRows, type CategoryRow } from '@/store/categories/useCategoryRows';
+import { useAppSelector } from '@/store/hooks';
 import { useOpenCategory } from './CategoryOpen';
 import CategoryPosts from './CategoryPosts';
-import { categoryEntries } from './CategoryRecords';
 import CategorySwitchButton from './CategorySwitchButton';
 import CategoryTile from './CategoryTile';
 
+const keyOf = (r: CategoryRow) => String(r.category.id);
+
 export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScreenProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const list = useAppSelector(selectCategories);
   const grid = useAppSelector(selectCategoryGrid);
-  const entries = useMemo(() => categoryEntries(list), [list]);
-  const tiles = useMemo(() => entries.map((e) => e.category), [entries]);
+  const categories = useCategoryRows();
+  const { rows, ask, toggle, more } = categories;
+  const tiles = useMemo(() => rows.map((e) => e.category), [rows]);
   const pictures = useCategoryPictures(tiles);
   const open = useOpenCategory(onViewCategory);
-  const [failed, setFailed] = useState(false);
+  const { failed } = categories;
 
-  // On show, a request under way for the same list (the category chooser's) is shared; the
-  // reader's retry asks again. A request replaced by a newer one tells nothing: ask to learn its end.
-  const ask = useCallback(
-    (fresh: boolean) => {
-      const settle = (outcome: ListOutcome) => setFailed(outcome.kind === 'failed');
-      void dispatch(fetchCategories({ fresh })).then((outcome) =>
-        outcome.kind === 'skipped' ? dispatch(fetchCategories()).then(settle) : settle(outcome),
-      );
-    },
-    [dispatch],
+  // On show, what this session already asked for is drawn as it is; the reader's retry asks again.
+  useEffect(() => void ask(), [ask]);
+  const retry = useCallback(() => void ask(true), [ask]);
+
+  const renderItem = useCallback<ListRenderItem<CategoryRow>>(
+    ({ item: { category: c, label, depth, open: shown } }) => (
+      <View>
+        <CategoryTile category={c} label={label} depth={depth} onPress={open} fallback={pictures.get(c.id)} />
+        {shown !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${shown ? Languages.categoryChildrenHide : Languages.categoryChildren}: ${label}`}
+            aria-expanded={shown}
+            onPress={() => toggle(c.id)}
+            style={styles.toggle}
+            testID={`category-open-${c.id}`}
+          >
+            <Icon name={shown ? 'chevron-down' : 'chevron-forward'} size={22} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+    ),
+    [open, pictures, toggle],
   );
-  useEffect(() => ask(false), [ask]);
-  const load = useCallback(() => {
-    setFailed(false);
-    ask(true);
-  }, [ask]);
 
   return (
     <View style={styles.fill}>
       {grid ? (
         <>
           <AnimatedHeader label={Languages.category} />
-          <ScrollView contentContainerStyle={styles.tiles} testID="category-grid">
-            {entries.map(({ category: c, label, depth }) => (
-              <CategoryTile key={c.id} category={c} label={label} depth={depth} onPress={open} fallback={pictures.get(c.id)} />
-            ))}
-            {/* Kept tiles stay as they were; with none, the reader hears why the page is empty. */}
-            {failed && tiles.length === 0 ? (
-              <View style={styles.failed} testID="category-grid-failed">
-                <RetryNotice message={Languages.errorMsgConnectServer} onRetry={load} textStyle={styles.failedText} />
-              </View>
-            ) : null}
-          </ScrollView>
+          <View style={styles.fill}>
+            <FlashList<CategoryRow>
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              extraData={pictures}
+              onEndReached={more}
+              onEndReachedThreshold={1}
+              contentContainerStyle={styles.tiles}
+              // Kept tiles stay as they were; with none, the reader hears why the page is empty.
+              ListFooterComponent={
+                failed ? (
+                  <View style={styles.failed} testID="category-grid-failed">
+                    <RetryNotice message={Languages.errorMsgConnectServer} onRetry={retry} textStyle={styles.failedText} />
+                  </View>
+                ) : null
+              }
+              testID="category-grid"
+            />
+          </View>
         </>
       ) : (
         <CategoryPosts onViewPost={onViewPost} />
@@ -73,4 +93,15 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   // The box already pads the sides.
   failedText: { fontSize: 14, paddingHorizontal: 0 },
+  toggle: {
+    position: 'absolute',
+    right: 24,
+    bottom: 38,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

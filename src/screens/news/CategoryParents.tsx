@@ -5,8 +5,10 @@ import type { CategoryScreenProps } from './CategoryOpen';
 import { Constants } from '@/common';
 import type { CategoryRecord } from '@/common/records';
 import { fetchParentCategories, fetchSubCategories } from '@/store/actions';
-import { selectParentCategories, selectSubCategories } from '@/store/categories';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import { TaxonomyKey } from '@/store/lists/taxonomySources';
+import { useListed } from '@/store/lists/useListed';
+import type { RootState } from '@/store/types';
 import { useOpenCategory } from './CategoryOpen';
 import { categoryTiles, tileText } from './CategoryRecords';
 import CategoryTile from './CategoryTile';
@@ -14,24 +16,28 @@ import CategoryTile from './CategoryTile';
 // The strip is 40 high; the names' touch area reaches 44.
 const stripHitSlop = { top: 2, bottom: 2 };
 
+const pickCategories = (s: RootState) => s.categories.list;
+
 export default function CategoryParents({ onViewCategory }: CategoryScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const parentList = useAppSelector(selectParentCategories);
-  const subList = useAppSelector(selectSubCategories);
-  const parents = useMemo(() => categoryTiles(parentList), [parentList]);
-  const subs = useMemo(() => categoryTiles(subList), [subList]);
-  // A position in the strip; the tiles keep the saved sub-categories until a name is tapped.
+  // A position in the strip, and the parent whose children the tiles show (each parent's kept for the session).
   const [selected, setSelected] = useState(0);
+  const [parentId, setParentId] = useState<number | null>(null);
+  const parentList = useListed(TaxonomyKey.children(0), pickCategories).items;
+  const subList = useListed(TaxonomyKey.children(parentId ?? -1), pickCategories).items;
+  const parents = useMemo(() => categoryTiles(parentList), [parentList]);
+  const subs = useMemo(() => (parentId === null ? [] : categoryTiles(subList)), [subList, parentId]);
   const open = useOpenCategory(onViewCategory);
 
   useEffect(() => {
-    dispatch(fetchParentCategories());
+    void dispatch(fetchParentCategories());
   }, [dispatch]);
 
   const choose = useCallback(
     (index: number, parent: CategoryRecord) => {
       setSelected(index);
-      dispatch(fetchSubCategories(parent.id));
+      setParentId(parent.id);
+      void dispatch(fetchSubCategories(parent.id));
     },
     [dispatch],
   );

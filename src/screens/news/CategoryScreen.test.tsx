@@ -49,7 +49,10 @@ async function categoriesOverFakeSite({ grid = true, kept = [news, art, nameless
   const categoryRequests = () =>
     calls.filter((c) => c.method === 'listCategories').map((c) => (c.args[0] as { parent?: number }).parent);
   const tiles = () => screen.queryAllByTestId(/^category-tile-/).map((e) => Number(String(e.props.testID).split('-').pop()));
-  return { store, onViewCategory, categoryRequests, tiles, calls };
+  /** The requests for every category (not for one parent's children), oldest first. */
+  const whole = () => calls.filter((c) => c.method === 'listCategories' && (c.args[0] as { parent?: number }).parent === undefined);
+  const level = (parent: number) => calls.filter((c) => c.method === 'listCategories' && (c.args[0] as { parent?: number }).parent === parent);
+  return { store, onViewCategory, categoryRequests, tiles, calls, whole, level };
 }
 
 const replaced: jest.ReplaceProperty<unknown>[] = [];
@@ -73,47 +76,50 @@ describe('category screen over a fake site', () => {
     ['an unreadable answer', { kind: 'bad-data' }],
     ['no connection', { kind: 'cannot-connect' }],
   ])('with no kept categories, %s says so and the button asks again', async (_name, failure) => {
-    const { calls, categoryRequests, tiles } = await categoriesOverFakeSite({ kept: [] });
-    await act(async () => calls[0].answer(failure));
+    const { whole, level, tiles } = await categoriesOverFakeSite({ kept: [] });
+    await act(async () => {
+      level(0)[0]!.answer(failure);
+      whole()[0]!.answer(failure);
+    });
     expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Reintentar'));
-    expect(categoryRequests()).toEqual([undefined, undefined]);
-    await act(async () => calls[1].answer({ kind: 'ok', data: [news, art], status: 200 }));
+    expect(whole()).toHaveLength(2);
+    await act(async () => whole()[1]!.answer({ kind: 'ok', data: [news, art], status: 200, totalPages: 1 }));
     expect(tiles()).toEqual([26, 891]);
     expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
   });
 
   it('shares the category chooser’s request under way: one request, and its failure shows', async () => {
-    const { calls, store } = await categoriesOverFakeSite({ kept: [] });
+    const { whole, store } = await categoriesOverFakeSite({ kept: [] });
     const chooser = store.dispatch(fetchCategories());
-    expect(calls).toHaveLength(1);
-    await act(async () => calls[0].answer({ kind: 'server', status: 500 }));
+    expect(whole()).toHaveLength(1);
+    await act(async () => whole()[0]!.answer({ kind: 'server', status: 500 }));
     await chooser;
-    expect(calls).toHaveLength(1);
+    expect(whole()).toHaveLength(1);
     expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
   });
 
   it('learns its own failure when a refresh replaced its first request', async () => {
-    const { calls, store } = await categoriesOverFakeSite({ kept: [] });
+    const { whole, store } = await categoriesOverFakeSite({ kept: [] });
     const refresh = store.dispatch(fetchCategories({ fresh: true }));
-    expect(calls[0].signal?.aborted).toBe(true);
-    await act(async () => calls[0].answer({ kind: 'cancelled' }));
-    await act(async () => calls[1].answer({ kind: 'server', status: 500 }));
+    expect(whole()[0]!.signal?.aborted).toBe(true);
+    await act(async () => whole()[0]!.answer({ kind: 'cancelled' }));
+    await act(async () => whole()[1]!.answer({ kind: 'server', status: 500 }));
     await refresh;
-    expect(calls).toHaveLength(2);
+    expect(whole()).toHaveLength(2);
     expect(screen.getByText('No es posible conectar con el servidor.')).toBeTruthy();
   });
 
   it('a failure with kept categories keeps their tiles and adds no notice', async () => {
-    const { calls, tiles } = await categoriesOverFakeSite();
-    await act(async () => calls[0].answer({ kind: 'server', status: 500 }));
+    const { whole, tiles } = await categoriesOverFakeSite();
+    await act(async () => whole()[0]!.answer({ kind: 'server', status: 500 }));
     expect(tiles()).toEqual([26, 891]);
     expect(screen.queryByText('No es posible conectar con el servidor.')).toBeNull();
   });
 
-  it('asks for all categories and draws one tile each, in store order, none for a category without a name', async () => {
+  it('asks for all categories (and the top level) and draws one tile each, in store order, none for a category without a name', async () => {
     const { categoryRequests, tiles } = await categoriesOverFakeSite();
-    expect(categoryRequests()).toEqual([undefined]);
+    expect(categoryRequests()).toEqual([undefined, 0]);
     expect(tiles()).toEqual([26, 891]);
     expect(screen.getByText('Categorías')).toBeTruthy();
   });
@@ -141,6 +147,45 @@ describe('category screen over a fake site', () => {
     expect(left(2)).toBeLessThan(left(4));
     await fireEvent.press(screen.getByTestId('category-tile-4'));
     expect(onViewCategory).toHaveBeenCalledWith({ config: { name: 'La Unión (Antioquia)', category: 4 } });
+  });
+
+  it('the top level answering first draws nothing of it: the whole list decides what the screen is', async () => {
+    const { whole, level, tiles, calls } = await categoriesOverFakeSite({ kept: [] });
+    await act(async () => level(0)[0]!.answer({ kind: 'ok', status: 200, totalPages: 1, data: [sports] }));
+    expect(tiles()).toEqual([]);
+    await act(async () => whole()[0]!.answer({ kind: 'ok', status: 200, totalPages: 1, data: [news, sports, cycling] }));
+    expect(tiles().sort((a, b) => a - b)).toEqual([26, 892, 893]);
+    // The tiles' pictures: one request for one set of tiles.
+    expect(calls.filter((c) => c.method === 'listPosts')).toHaveLength(1);
+  });
+
+  it('on a site of more than one page: the top level first, a tile opens its children, and theirs, asked for once', async () => {
+    const region = { id: 1, slug: 'regiones', name: 'Regiones', parent: 0 };
+    const dept = { id: 2, slug: 'boyaca', name: 'Boyacá', parent: 1 };
+    const town = { id: 3, slug: 'tunja', name: 'Tunja', parent: 2 };
+    const { whole, level, categoryRequests, tiles: all } = await categoriesOverFakeSite({ kept: [] });
+    // Recycled cells move in the tree, not on screen: which tiles are drawn (the order is the tree's, tested with it).
+    const tiles = () => all().sort((a, b) => a - b);
+    const page = (call: { answer: (r: Result<unknown>) => void } | undefined, data: object[], totalPages = 1) =>
+      act(async () => call!.answer({ kind: 'ok', status: 200, totalPages, data }));
+    await page(whole()[0], [dept, town, sports], 21);
+    await page(level(0)[0], [region, sports]);
+    expect(tiles()).toEqual([1, 892]);
+    await fireEvent.press(screen.getByTestId('category-open-1'));
+    await page(level(1)[0], [dept]);
+    expect(tiles()).toEqual([1, 2, 892]);
+    await fireEvent.press(screen.getByTestId('category-open-2'));
+    await page(level(2)[0], [town]);
+    expect(tiles()).toEqual([1, 2, 3, 892]);
+    // A category known to have no children offers no button; closing hides the branch, opening it again asks nothing.
+    await fireEvent.press(screen.getByTestId('category-open-3'));
+    await page(level(3)[0], []);
+    expect(screen.queryByTestId('category-open-3')).toBeNull();
+    await fireEvent.press(screen.getByTestId('category-open-1'));
+    expect(tiles()).toEqual([1, 892]);
+    await fireEvent.press(screen.getByTestId('category-open-1'));
+    expect(tiles()).toEqual([1, 2, 3, 892]);
+    expect(categoryRequests()).toEqual([undefined, 0, 1, 2, 3]);
   });
 
   it('a tile shows the decoded name, and the description only when there is one', async () => {
@@ -193,24 +238,39 @@ describe('category screen over a fake site', () => {
 describe('parent and sub-category screen over a fake site', () => {
   beforeEach(() => configure('showSubCategoryScreen', true));
 
-  it('asks for the parents only, and shows the saved sub-categories with the first name selected', async () => {
-    const { categoryRequests, tiles } = await categoriesOverFakeSite({ parents: [sports, culture], subs: [theatre] });
+  const answer = async (call: { answer: (r: Result<unknown>) => void } | undefined, data: object[]) =>
+    act(async () => call!.answer({ kind: 'ok', status: 200, totalPages: 1, data }));
+
+  it('asks for the top level only, with the first name selected and no tiles until a name is tapped', async () => {
+    const { categoryRequests, tiles, level } = await categoriesOverFakeSite();
     expect(categoryRequests()).toEqual([0]);
+    await answer(level(0)[0], [sports, culture]);
     expect(screen.getByTestId('category-parent-892').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('category-parent-895').props.accessibilityState?.selected).toBe(false);
-    expect(tiles()).toEqual([896]);
+    expect(tiles()).toEqual([]);
   });
 
-  it('tapping a name selects it and asks for its sub-categories', async () => {
-    const { categoryRequests } = await categoriesOverFakeSite({ parents: [sports, culture] });
+  it('tapping a name selects it and shows its sub-categories, asked for once a session', async () => {
+    const { categoryRequests, level, tiles } = await categoriesOverFakeSite();
+    await answer(level(0)[0], [sports, culture]);
     await fireEvent.press(screen.getByTestId('category-parent-895'));
     expect(categoryRequests()).toEqual([0, 895]);
+    await answer(level(895)[0], [theatre]);
+    expect(tiles()).toEqual([896]);
     expect(screen.getByTestId('category-parent-895').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('category-parent-892').props.accessibilityState?.selected).toBe(false);
+    await fireEvent.press(screen.getByTestId('category-parent-892'));
+    await answer(level(892)[0], [cycling]);
+    await fireEvent.press(screen.getByTestId('category-parent-895'));
+    expect(tiles()).toEqual([896]);
+    expect(categoryRequests()).toEqual([0, 895, 892]);
   });
 
   it('a sub-category tile opens its list', async () => {
-    const { store, onViewCategory } = await categoriesOverFakeSite({ parents: [sports], subs: [cycling] });
+    const { store, onViewCategory, level } = await categoriesOverFakeSite();
+    await answer(level(0)[0], [sports]);
+    await fireEvent.press(screen.getByTestId('category-parent-892'));
+    await answer(level(892)[0], [cycling]);
     await fireEvent.press(screen.getByTestId('category-tile-893'));
     expect(store.getState().categories.selectedCategory).toBeNull();
     expect(onViewCategory).toHaveBeenCalledWith({ config: { name: 'Ciclismo', category: 893 } });

@@ -1,5 +1,5 @@
 import { FIELDS } from './fields';
-import { categoryListParams, postListParams } from './params';
+import { categoryListParams, postListParams, tagListParams } from './params';
 import { buildPath } from './query';
 
 const query = (path: string) => new URL(`http://site.test${path}`).searchParams;
@@ -69,5 +69,23 @@ describe('categoryListParams', () => {
 
   it('refuses a negative parent', () => {
     expect(categoryListParams({ parent: -1 }, true)).toBeNull();
+  });
+
+  it('sends a search through the site, and refuses one that is not text', () => {
+    expect(buildPath('/c', categoryListParams({ search: 'Fútbol', page: 2 }, false)!)).toBe('/c?page=2&search=F%C3%BAtbol');
+    expect(categoryListParams({ search: 3 as unknown as string }, true)).toBeNull();
+  });
+});
+
+describe('tagListParams', () => {
+  it.each<[string, Parameters<typeof tagListParams>[0], string | null]>([
+    ['a page', { perPage: 100, page: 3 }, '/t?per_page=100&page=3'],
+    ['a search', { search: 'Zócalo 100' }, '/t?search=Z%C3%B3calo%20100'],
+    ['only these ids', { include: [39, 41] }, '/t?include=39,41'],
+    ['an id that is not one', { include: [0] }, null],
+    ['a search that is not text', { search: [] as unknown as string }, null],
+  ])('%s', (_name, q, path) => {
+    const params = tagListParams(q, false);
+    expect(params === null ? null : buildPath('/t', params)).toBe(path);
   });
 });

@@ -2,7 +2,7 @@
 // request (an id that is not a positive integer, a page of 0) so that nothing odd is ever sent.
 import { FIELDS } from './fields';
 import type { QueryParams } from './query';
-import type { CategoryListQuery, CommentListQuery, IdFilter, PageQuery, PostListQuery } from './types';
+import type { CategoryListQuery, CommentListQuery, IdFilter, PostListQuery, TagListQuery } from './types';
 
 const BAD = Symbol('bad input');
 type Checked<T> = T | undefined | typeof BAD;
@@ -70,12 +70,15 @@ export function categoryListParams(query: CategoryListQuery, withFields: boolean
     per_page: whole(query.perPage, 1, MAX_PER_PAGE),
     page: whole(query.page, 1),
     parent: whole(query.parent, 0),
+    search: optional(query.search, 'string'),
     _fields: withFields ? FIELDS.categories : undefined,
   });
 }
 
-export function tagListParams(query: PageQuery, withFields: boolean): QueryParams | null {
+export function tagListParams(query: TagListQuery, withFields: boolean): QueryParams | null {
   return settle({
+    include: idList(query.include),
+    search: optional(query.search, 'string'),
     per_page: whole(query.perPage, 1, MAX_PER_PAGE),
     page: whole(query.page, 1),
     _fields: withFields ? FIELDS.tags : undefined,

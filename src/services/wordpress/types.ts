@@ -42,12 +42,19 @@ export interface CategoryListQuery {
   perPage?: number;
   page?: number;
   parent?: number;
+  /** Names matched through the site (a site of many pages is searched, not walked). */
+  search?: string;
 }
 
 /** One page of a list that is not of posts (tags, comments). */
 export interface PageQuery {
   perPage?: number;
   page?: number;
+}
+
+export interface TagListQuery extends PageQuery {
+  include?: IdFilter;
+  search?: string;
 }
 
 export interface CommentListQuery extends PageQuery {
@@ -81,7 +88,7 @@ export interface WordPressClient {
   /** A static page (contact, about) by id, or by slug; a malformed reference sends nothing. */
   getPage(ref: PageRef, options?: RequestOptions): Promise<Result<PostRecord>>;
   listCategories(query: CategoryListQuery, options?: RequestOptions): Promise<Result<CategoryRecord[]>>;
-  listTags(query?: PageQuery, options?: RequestOptions): Promise<Result<TagRecord[]>>;
+  listTags(query?: TagListQuery, options?: RequestOptions): Promise<Result<TagRecord[]>>;
   listComments(postId: number, query?: CommentListQuery, options?: RequestOptions): Promise<Result<CommentRecord[]>>;
   /** Sent as the signed-in user; the site takes the author from the token. */
   createComment(comment: { post: number; content: string }, token: string): Promise<Result<CommentRecord>>;

@@ -1,6 +1,6 @@
 // Answers resolved by hand, in the order the test chooses.
 
-import { fetchComments, fetchPosts, fetchPostsByTag, fetchPostsRelated, fetchSubCategories, searchPosts } from './index';
+import { fetchComments, fetchPosts, fetchPostsByTag, fetchPostsRelated, fetchSubCategories, searchPosts, searchTags } from './index';
 import { harness, ok, posts } from '../testing/harness';
 
 const answers = (h: ReturnType<typeof harness>) => h.actions.filter((a) => a.type !== 'FETCH_PENDING');
@@ -85,14 +85,31 @@ describe('the newest request for a list wins', () => {
     expect(await two).toEqual({ kind: 'ok', count: 1 });
   });
 
-  it('sub-categories show the last parent asked for', async () => {
+  it("each parent's children are a list of their own: both answers are kept", async () => {
     const h = harness();
     const older = h.run(fetchSubCategories(19));
     const newer = h.run(fetchSubCategories(26));
+    expect(h.calls[0].signal?.aborted).toBe(false);
     h.calls[1].answer(ok([{ id: 261, name: 'b', slug: 'b' }]));
     h.calls[0].answer(ok([{ id: 191, name: 'a', slug: 'a' }]));
     await Promise.all([older, newer]);
-    expect(answers(h)).toEqual([{ type: 'GET_SUB_CATEGORIES_SUCCESS', payload: [{ id: 261, name: 'b', slug: 'b' }], extra: {}, finish: false }]);
+    expect(answers(h).map((a) => [a.type, a.extra])).toEqual([
+      ['CATEGORY_FETCH_SUCCESS', { list: 'categories~p26' }],
+      ['CATEGORY_FETCH_SUCCESS', { list: 'categories~p19' }],
+    ]);
+  });
+
+  it('a search through the site: each text is a list of its own, so an older text never fills the newer one', async () => {
+    const h = harness();
+    const older = h.run(searchTags('ve'));
+    const newer = h.run(searchTags('vereda'));
+    h.calls[1].answer(ok([{ id: 261, name: 'Vereda', slug: 'vereda' }]));
+    h.calls[0].answer(ok([{ id: 191, name: 'Vela', slug: 'vela' }]));
+    await Promise.all([older, newer]);
+    expect(answers(h).map((a) => [a.extra, a.payload])).toEqual([
+      [{ list: 'tags~qvereda' }, [{ id: 261, name: 'Vereda', slug: 'vereda' }]],
+      [{ list: 'tags~qve' }, [{ id: 191, name: 'Vela', slug: 'vela' }]],
+    ]);
   });
 
   it('two stores do not share their requests', async () => {

@@ -29,8 +29,8 @@ const lists: [string, () => AppThunk<Promise<ListOutcome>>, string, object][] = 
   ['fetchPostsRelated', () => fetchPostsRelated(1, 5, { id: 9, date: '2026-01-01T00:00:00' }), 'POST_RELATED_FETCH_SUCCESS', { postId: 9 }],
   ['fetchPostsByUser page 1', () => fetchPostsByUser(7, 1, 't'), 'FETCH_POST_BY_USER_SUCCESS', {}],
   ['fetchPostsByUser no page', () => fetchPostsByUser(7, undefined, 't'), 'FETCH_POSTS_USER_MORE', {}],
-  ['fetchCategories', () => fetchCategories(), 'CATEGORY_FETCH_SUCCESS', {}],
-  ['fetchTags', () => fetchTags(), 'TAG_FETCH_SUCCESS', {}],
+  ['fetchCategories', () => fetchCategories(), 'CATEGORY_FETCH_SUCCESS', { list: 'categories' }],
+  ['fetchTags', () => fetchTags(), 'TAG_FETCH_SUCCESS', { list: 'tags' }],
   ['fetchComments', () => fetchComments(10), 'COMMENT_FETCH_SUCCESS', { postId: 10 }],
 ];
 

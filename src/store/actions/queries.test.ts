@@ -1,6 +1,7 @@
 import type { AppThunk } from '../types';
 import {
   fetchCategories,
+  fetchCategoryNames,
   fetchComments,
   fetchParentCategories,
   fetchPhotos,
@@ -10,9 +11,12 @@ import {
   fetchPostsRelated,
   fetchStickyPost,
   fetchSubCategories,
+  fetchTagNames,
   fetchTags,
   fetchVideos,
+  searchCategories,
   searchPosts,
+  searchTags,
 } from './index';
 import { harness, ok } from '../testing/harness';
 
@@ -47,7 +51,11 @@ describe('requests sent by the list actions', () => {
     ['fetchParentCategories', fetchParentCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, parent: 0 }]],
     ['fetchSubCategories', fetchSubCategories(19), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, parent: 19 }]],
     ['fetchTags', fetchTags(), 'listTags', [{ perPage: 100, page: 1 }]],
-    ['fetchComments', fetchComments(10), 'listComments', [10, { perPage: 100, page: 1, order: 'asc' }]],
+    ['fetchComments', fetchComments(10), 'listComments', [10, { perPage: 50, page: 1, order: 'asc' }]],
+    ['fetchTagNames', fetchTagNames([41, 39]), 'listTags', [{ perPage: 100, page: 1, include: [39, 41] }]],
+    ['fetchCategoryNames', fetchCategoryNames([26]), 'listCategories', [{ exclude: [1], include: [26], perPage: 100, page: 1 }]],
+    ['searchTags', searchTags('vereda'), 'listTags', [{ perPage: 100, page: 1, search: 'vereda' }]],
+    ['searchCategories', searchCategories('boy'), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1, search: 'boy' }]],
   ])('%s', async (_name, thunk, method, args) => {
     const h = harness({ auto: () => ok([]) });
     await h.run(thunk);

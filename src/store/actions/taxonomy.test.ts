@@ -1,66 +1,73 @@
-// Whole lists: categories, tags and comments are read to their last page before they reach the store.
+// Categories, tags and comments: a page at a time through the list engine, to the site's last page.
 import type { Result } from '@/services/wordpress/problem';
 
-import { fetchCategories, fetchComments, fetchStickyPost, fetchTags } from './index';
-import { harness, type FakeCall } from '../testing/harness';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { fetchCategories, fetchComments, fetchMoreComments, fetchMoreTags, fetchTags } from './index';
+import type { ListKey } from '@/common/listKey';
+import { rootReducer } from '../rootReducer';
+import { accountFake, createWordPressFake, type FakeCall } from '../testing/harness';
+import type { AppThunk, Services } from '../types';
+
+type Auto = Parameters<typeof createWordPressFake>[0];
+
+/** A whole store over the fake site: paging reads the list records the engine keeps. */
+function harness({ auto }: { auto: Auto }) {
+  const { wp, calls } = createWordPressFake(auto);
+  const services: Services = { wp, account: accountFake() };
+  const actions: { type: string; finish?: boolean }[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    const type = String((action as { type: string }).type);
+    if (!type.startsWith('lists/')) actions.push(action as { type: string });
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  const run = <R,>(thunk: AppThunk<R>): R => store.dispatch(thunk as never) as R;
+  return { calls, store, actions, run };
+}
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `N${from + i}`, slug: `n${from + i}` }));
 const pageOf = (call: FakeCall): number => {
   const query = call.args.find((a) => a && typeof a === 'object' && 'page' in a) as { page: number };
   return query.page;
 };
+const ok = (data: unknown[], totalPages: number): Result<unknown> => ({ kind: 'ok', status: 200, totalPages, data });
 
-describe('whole-list actions', () => {
+describe('taxonomy and comment lists', () => {
   test.each([
-    ['fetchCategories', () => fetchCategories(), 'CATEGORY_FETCH_SUCCESS'],
-    ['fetchTags', () => fetchTags(), 'TAG_FETCH_SUCCESS'],
-    ['fetchComments', () => fetchComments(10), 'COMMENT_FETCH_SUCCESS'],
-  ])('%s: every page of the site in one answer to the store', async (_name, thunk, type) => {
-    // 100 on page 1, 30 on page 2 of 2.
-    const h = harness({
-      auto: (call) => ({ kind: 'ok', status: 200, totalPages: 2, data: pageOf(call) === 1 ? items(1, 100) : items(101, 30) }),
-    });
-    await expect(h.run(thunk())).resolves.toEqual({ kind: 'ok', count: 130 });
-    expect(h.calls.map(pageOf)).toEqual([1, 2]);
-    const delivered = h.actions.filter((a) => a.type === type);
-    expect(delivered).toHaveLength(1);
-    expect((delivered[0]!.payload as { id: number }[]).map((c) => c.id)).toEqual(items(1, 130).map((c) => c.id));
+    ['tags', () => fetchTags(), () => fetchMoreTags(), 'TAG_FETCH_SUCCESS', 'TAG_FETCH_MORE'],
+    ['comments', () => fetchComments(10), () => fetchMoreComments(10), 'COMMENT_FETCH_SUCCESS', 'COMMENT_FETCH_MORE'],
+  ])('%s: the first page alone, then one page per ask, to the last of 52 (no cap)', async (_name, first, next, firstType, moreType) => {
+    const h = harness({ auto: (call) => ok(items(pageOf(call) * 100, 100), 52) });
+    await expect(h.run(first())).resolves.toEqual({ kind: 'ok', count: 100 });
+    expect(h.calls.map(pageOf)).toEqual([1]);
+    for (let i = 0; i < 55; i++) await h.run(next());
+    // Page 52 ends the list: nothing is asked past it.
+    expect(h.calls.map(pageOf)).toEqual(Array.from({ length: 52 }, (_, i) => i + 1));
+    expect(h.actions.filter((a) => a.type === firstType)).toHaveLength(1);
+    const more = h.actions.filter((a) => a.type === moreType);
+    expect(more).toHaveLength(51);
+    expect(more.at(-1)).toMatchObject({ finish: true });
+    expect(h.store.getState().lists?.records[(_name === 'tags' ? 'tags' : 'comments-10') as ListKey]?.ids).toHaveLength(5200);
   });
 
-  test('a second page that fails keeps what the store held (a temporary failure, not a short list)', async () => {
-    const h = harness({
-      auto: (call): Result<unknown> =>
-        pageOf(call) === 1 ? { kind: 'ok', status: 200, totalPages: 2, data: items(1, 100) } : { kind: 'cannot-connect' },
-    });
-    await expect(h.run(fetchCategories())).resolves.toEqual({ kind: 'failed', problem: 'cannot-connect' });
-    expect(h.actions).toEqual([expect.objectContaining({ type: 'CATEGORY_FETCH_SUCCESS', payload: [], problem: 'cannot-connect' })]);
+  test('a list asked for once a session: the next showing sends nothing, a refresh asks again', async () => {
+    const h = harness({ auto: () => ok(items(1, 3), 1) });
+    await h.run(fetchCategories());
+    await expect(h.run(fetchCategories())).resolves.toEqual({ kind: 'skipped' });
+    expect(h.calls).toHaveLength(1);
+    await h.run(fetchCategories({ fresh: true }));
+    expect(h.calls).toHaveLength(2);
   });
 
-  describe('a whole list wanted twice while it is under way', () => {
-    const ok = (data: unknown[]): Result<unknown> => ({ kind: 'ok', status: 200, totalPages: 1, data });
-    test.each([
-      ['fetchCategories', (fresh: boolean) => fetchCategories({ fresh })],
-      ['fetchTags', (fresh: boolean) => fetchTags({ fresh })],
-      ['fetchStickyPost', (fresh: boolean) => fetchStickyPost({ fresh })],
-    ])('%s: on show shares the answer under way; a refresh asks again', async (_name, thunk) => {
-      const h = harness();
-      const first = h.run(thunk(false));
-      const shared = h.run(thunk(false));
-      expect(h.calls).toHaveLength(1);
-      h.calls[0]!.answer(ok(items(1, 3)));
-      await expect(first).resolves.toEqual({ kind: 'ok', count: 3 });
-      await expect(shared).resolves.toEqual({ kind: 'ok', count: 3 });
-
-      // Settled: the next showing asks anew; a refresh replaces a request under way.
-      const next = h.run(thunk(false));
-      expect(h.calls).toHaveLength(2);
-      const refreshed = h.run(thunk(true));
-      expect(h.calls).toHaveLength(3);
-      expect(h.calls[1]!.signal?.aborted).toBe(true);
-      h.calls[1]!.answer({ kind: 'cancelled' });
-      h.calls[2]!.answer(ok(items(1, 2)));
-      await expect(refreshed).resolves.toEqual({ kind: 'ok', count: 2 });
-      await expect(next).resolves.toEqual({ kind: 'skipped' });
-    });
+  test('a further page that fails keeps what the store held and is asked again on retry', async () => {
+    const h = harness({ auto: (call) => (pageOf(call) === 1 ? ok(items(1, 100), 3) : { kind: 'cannot-connect' }) });
+    await h.run(fetchComments(10));
+    await expect(h.run(fetchMoreComments(10))).resolves.toEqual({ kind: 'failed', problem: 'cannot-connect' });
+    expect(h.store.getState().comments.list).toEqual([{ 10: items(1, 100) }]);
+    await h.run(fetchMoreComments(10, true));
+    expect(h.calls.map(pageOf)).toEqual([1, 2, 2]);
   });
 });

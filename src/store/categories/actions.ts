@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { answerAction } from '../answers';
 
 export const categoryFetchSuccess = answerAction('CATEGORY_FETCH_SUCCESS');
+export const categoryFetchMore = answerAction('CATEGORY_FETCH_MORE');
 export const parentCategoriesFetchSuccess = answerAction('GET_PARENT_CATEGORIES_SUCCESS');
 export const subCategoriesFetchSuccess = answerAction('GET_SUB_CATEGORIES_SUCCESS');
 

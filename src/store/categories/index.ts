@@ -1,4 +1,14 @@
 // Categories and the reader's category choices.
 export * from './actions';
-export { fetchCategories, fetchParentCategories, fetchSubCategories } from './thunks';
+export {
+  fetchCategories,
+  fetchCategoryChildren,
+  fetchCategoryNames,
+  fetchMoreCategories,
+  fetchParentCategories,
+  fetchSubCategories,
+  searchCategories,
+  type WholeListOptions,
+} from './thunks';
+export { mayListPosts } from './categoryCheck';
 export * from './selectors';

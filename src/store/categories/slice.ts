@@ -1,10 +1,11 @@
 // Categories of the category screens and choosers, and the reader's category choices.
 import { createSlice } from '@reduxjs/toolkit';
 import type { CategoryRecord } from '@/common/records';
-import { flatten, isTemporaryFailure, selectedId, type AnswerAction } from '../answers';
+import { flatten, isTemporaryFailure, selectedId, upsertPage, type AnswerAction } from '../answers';
 import { initialCategories } from '../initialState';
 import type { CategoriesState } from '../types';
 import {
+  categoryFetchMore,
   categoryFetchSuccess,
   parentCategoriesFetchSuccess,
   setActiveCategory,
@@ -20,13 +21,28 @@ const fill = (field: ListField) => (state: CategoriesState, action: AnswerAction
   return isTemporaryFailure(action) ? done : { ...done, [field]: flatten<CategoryRecord>(action.payload) };
 };
 
+/**
+ * Pages of the engine's category lists (top level, a parent's children, a search, a section's names)
+ * all land in `list`, each category once: a site of thousands is held only as far as it was asked.
+ * The whole list's only page (a site of one page) replaces it, so a category gone from the site goes.
+ */
+function storePage(state: CategoriesState, action: AnswerAction): CategoriesState {
+  const done = { ...state, isFetching: false, error: null };
+  if (isTemporaryFailure(action)) return done;
+  const page = flatten<CategoryRecord>(action.payload);
+  const list = action.extra?.list;
+  if (list === undefined || (list === 'categories' && action.type === 'CATEGORY_FETCH_SUCCESS' && action.finish)) return { ...done, list: page };
+  return { ...done, list: upsertPage(state.list, page) };
+}
+
 const categoriesSlice = createSlice({
   name: 'categories',
   initialState: initialCategories,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(categoryFetchSuccess, fill('list'))
+      .addCase(categoryFetchSuccess, storePage)
+      .addCase(categoryFetchMore, storePage)
       .addCase(parentCategoriesFetchSuccess, fill('parentCategories'))
       .addCase(subCategoriesFetchSuccess, fill('subCategories'))
       .addCase(setActiveCategory, (state, action) => ({ ...state, selectedCategory: selectedId(action.payload) }))

@@ -1,54 +1,49 @@
-// Category and tag lists.
+// Category lists, a page at a time: top level first, a parent's children when it is opened, a
+// search through the site, a section title's own names.
 import { Constants } from '@/common';
-import { allPages } from '@/services/wordpress/allPages';
-import type { CategoryListQuery } from '@/services/wordpress/types';
-import type { AnswerCreator } from '../answers';
+import { listKey } from '@/common/listKey';
 import { runListRequest } from '../lists/listRequest';
-import { listKey, type ListKey } from '@/common/listKey';
+import { loadOnce } from '../lists/sessionList';
+import { loadTaxonomy, TaxonomyKey } from '../lists/taxonomySources';
 import type { AppThunk, ListOutcome } from '../types';
-import { categoryFetchSuccess, parentCategoriesFetchSuccess, subCategoriesFetchSuccess } from './actions';
+import { categoryFetchMore } from './actions';
 
-/** The site's largest page: a whole list in as few requests as it allows. */
-export const TAXONOMY_PAGE = 100;
+export { TAXONOMY_PAGE } from '../lists/taxonomySources';
 
-/** `fresh`: ask the site again even while the same list is under way (a refresh, a retry). */
+/** `fresh`: ask the site again even when the list was asked for in this session (a refresh, a retry). */
 export interface WholeListOptions {
   fresh?: boolean;
 }
 
-function categories(
-  key: ListKey,
-  answer: AnswerCreator,
-  query: Partial<CategoryListQuery>,
-  { fresh = false }: WholeListOptions = {},
-): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, _getState, services) =>
-    runListRequest(dispatch, services, {
-      key,
+/** The first page of every category: on a site of one page, the whole tree. */
+export const fetchCategories = ({ fresh = false }: WholeListOptions = {}) => loadOnce(TaxonomyKey.categories, fresh);
+
+/** The children of a category (0: the top level), their first page. */
+export const fetchCategoryChildren = (parent: number, { fresh = false }: WholeListOptions = {}) => loadOnce(TaxonomyKey.children(parent), fresh);
+
+/** The next page of the top level, or of the categories named like `search`, while it may grow. */
+export const fetchMoreCategories = (search?: string): AppThunk<Promise<ListOutcome>> =>
+  loadTaxonomy(search ? TaxonomyKey.categorySearch(search) : TaxonomyKey.children(0), 'next');
+
+/** Categories named like the text, through the site; the screen draws the newest text's list. */
+export const searchCategories = (text: string) => loadTaxonomy(TaxonomyKey.categorySearch(text), 'first', { join: true });
+
+/** Only these categories (a home section's title): one request, their records added to the held ones. */
+export const fetchCategoryNames =
+  (ids: number[]): AppThunk<Promise<ListOutcome>> =>
+  (dispatch, _getState, services) => {
+    const sorted = [...new Set(ids)].sort((a, b) => a - b);
+    return runListRequest(dispatch, services, {
+      key: listKey('categories', { text: `#${sorted.join('.')}` }),
       page: 'first',
-      answer,
-      join: !fresh,
-      // Every page: the screens draw the whole tree, a parent with all its children.
+      join: true,
+      answer: categoryFetchMore,
+      extra: { list: 'names' },
       send: (signal) =>
-        allPages(
-          (page) =>
-            services.wp.listCategories(
-              { exclude: Constants.excludeCategories, include: Constants.includeCategories, perPage: TAXONOMY_PAGE, page, ...query },
-              { signal },
-            ),
-          TAXONOMY_PAGE,
-        ),
+        services.wp.listCategories({ exclude: Constants.excludeCategories, include: sorted, perPage: 100, page: 1 }, { signal }),
     });
-}
+  };
 
-export const fetchCategories = (options?: WholeListOptions) =>
-  categories(listKey('categories'), categoryFetchSuccess, {}, options);
+export const fetchParentCategories = () => fetchCategoryChildren(0);
 
-export const fetchParentCategories = () =>
-  categories(listKey('categories', { parent: 0 }), parentCategoriesFetchSuccess, { parent: 0 });
-
-/** The newest parent asked for wins: `subCategories` holds one parent's children. */
-export const fetchSubCategories = (parentId: number) =>
-  // One key for every parent: a request under way may be another parent's, never shared.
-  // One key for every parent's children: the newest parent asked for wins.
-  categories(listKey('categories', { parent: 0, text: '' }), subCategoriesFetchSuccess, { parent: parentId }, { fresh: true });
+export const fetchSubCategories = (parentId: number) => fetchCategoryChildren(parentId);

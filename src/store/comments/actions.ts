@@ -2,3 +2,5 @@
 import { answerAction } from '../answers';
 
 export const commentFetchSuccess = answerAction('COMMENT_FETCH_SUCCESS');
+/** A further page of a post's comments: added to what it holds. */
+export const commentFetchMore = answerAction('COMMENT_FETCH_MORE');

@@ -20,6 +20,9 @@ describe('comments reducer', () => {
     ['the site down keeps the comments shown', start([{ 10: [c1] }]), down('COMMENT_FETCH_SUCCESS', { postId: 10 }), [{ 10: [c1] }]],
     ['a failure for a post never read adds nothing', start(), down('COMMENT_FETCH_SUCCESS', { postId: 10 }), []],
     ['without a post id nothing is added', start([{ 10: [c1] }]), ok('COMMENT_FETCH_SUCCESS', [c3]), [{ 10: [c1] }]],
+    ['the last page (with comments) is stored', start(), { ...got(10, [c1]), finish: true }, [{ 10: [c1] }]],
+    ['a further page is added after the first, each comment once', start([{ 10: [c1] }, { 11: [c3] }]), ok('COMMENT_FETCH_MORE', [c1, c2], { postId: 10 }), [{ 11: [c3] }, { 10: [c1, c2] }]],
+    ['a further page that failed keeps the pages shown', start([{ 10: [c1] }]), down('COMMENT_FETCH_MORE', { postId: 10 }), [{ 10: [c1] }]],
   ])('%s', (_name, state, action, list) => {
     expect(commentsReducer(state, action)).toEqual({ isFetching: false, error: null, list });
   });

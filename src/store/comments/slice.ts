@@ -1,27 +1,39 @@
 // Comments, one record per post: the newest list fetched for it.
 import { createSlice } from '@reduxjs/toolkit';
 import type { CommentRecord } from '@/common/records';
-import { flatten, isFailure, postKey, type AnswerAction } from '../answers';
+import { appendPage, flatten, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
 import { initialComments } from '../initialState';
 import type { CommentsState } from '../types';
-import { commentFetchSuccess } from './actions';
+import { commentFetchMore, commentFetchSuccess } from './actions';
 
-/** The post's record moves to the end, so the list runs from the least to the most recently read. */
-function storeComments(state: CommentsState, action: AnswerAction): CommentsState {
+const heldFor = (state: CommentsState, key: string): CommentRecord[] => {
+  for (let i = state.list.length - 1; i >= 0; i -= 1) {
+    const held = state.list[i]?.[key];
+    if (Array.isArray(held)) return held;
+  }
+  return [];
+};
+
+/**
+ * The first page replaces the post's comments, a further page is added to them. The post's record
+ * moves to the end, so the list runs from the least to the most recently read.
+ */
+const storeComments = (more: boolean) => (state: CommentsState, action: AnswerAction): CommentsState => {
   const done = { ...state, isFetching: false, error: null };
   const key = postKey(action);
-  // A failure keeps the comments already shown for that post.
-  if (key === undefined || isFailure(action)) return done;
+  const page = flatten<CommentRecord>(action.payload);
+  // A failure, or the site's "nothing (more) here", keeps the comments already shown for that post.
+  if (key === undefined || isTemporaryFailure(action) || (action.finish && page.length === 0)) return done;
   const others = state.list.filter((entry) => !(key in entry));
-  return { ...done, list: [...others, { [key]: flatten<CommentRecord>(action.payload) }] };
-}
+  return { ...done, list: [...others, { [key]: more ? appendPage(heldFor(state, key), page) : page }] };
+};
 
 const commentsSlice = createSlice({
   name: 'comments',
   initialState: initialComments,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(commentFetchSuccess, storeComments);
+    builder.addCase(commentFetchSuccess, storeComments(false)).addCase(commentFetchMore, storeComments(true));
   },
 });
 

@@ -1,26 +1,20 @@
-import { allPages } from '@/services/wordpress/allPages';
-import { runListRequest } from '../lists/listRequest';
-import { listKey } from '@/common/listKey';
+// A post's approved comments, a page at a time: the first page as soon as it comes, the next as the
+// reader goes on (oldest first, as the site's post page shows them).
+import { loadTaxonomy, TaxonomyKey } from '../lists/taxonomySources';
 import type { AppThunk, ListOutcome } from '../types';
-import { commentFetchSuccess } from './actions';
 
-const COMMENT_PAGE = 100;
+const badPost = (postId: number) => !Number.isInteger(postId) || postId <= 0;
 
 /**
- * All of a post's approved comments, oldest first as the site's page shows them, kept under its id
- * (the thread is drawn from the whole list: a reply may come pages after its parent); a failure
- * leaves the comments already shown.
+ * The first page again (a post opened); a failure leaves the comments already shown. `join`: a first
+ * page already on its way is waited for, not asked again.
  */
-export function fetchComments(postId: number): AppThunk<Promise<ListOutcome>> {
-  return async (dispatch, _getState, services) => {
-    if (!Number.isInteger(postId) || postId <= 0) return { kind: 'failed', problem: 'invalid-input' };
-    return runListRequest(dispatch, services, {
-      key: listKey('comments', { postId }),
-      page: 'first',
-      answer: commentFetchSuccess,
-      extra: { postId },
-      send: (signal) =>
-        allPages((page) => services.wp.listComments(postId, { perPage: COMMENT_PAGE, page, order: 'asc' }, { signal }), COMMENT_PAGE),
-    });
-  };
+export function fetchComments(postId: number, { join = false }: { join?: boolean } = {}): AppThunk<Promise<ListOutcome>> {
+  return async (dispatch) => (badPost(postId) ? { kind: 'failed', problem: 'invalid-input' } : dispatch(loadTaxonomy(TaxonomyKey.comments(postId), 'first', { join })));
+}
+
+/** The next page while there is one; after a failure, the page that failed. */
+export function fetchMoreComments(postId: number, retry = false): AppThunk<Promise<ListOutcome>> {
+  return async (dispatch) =>
+    badPost(postId) ? { kind: 'failed', problem: 'invalid-input' } : dispatch(loadTaxonomy(TaxonomyKey.comments(postId), retry ? 'retry' : 'next'));
 }

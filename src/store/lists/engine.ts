@@ -18,7 +18,7 @@ export const selectListRecord = (state: RootState, key: ListKey): ListRecord => 
  * The page a load asks for, or undefined when it must not ask: a list that is loading, that has
  * ended, or that failed (only a retry asks again after a failure).
  */
-function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
+export function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
   if (mode === 'first') return 1;
   if (record.status === 'loading') return undefined;
   if (record.status === 'failed') return mode === 'retry' ? record.asking ?? record.page + 1 : undefined;

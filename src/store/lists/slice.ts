@@ -47,6 +47,8 @@ export interface Answered {
   key: ListKey;
   page: number;
   posts: PostRecord[];
+  /** A list whose records live in their own slice (categories, tags, comments): its ids, no posts. */
+  ids?: number[];
   end: boolean;
   /** Page 1 (or a refusal of it): the ids replace the list's. */
   replace: boolean;
@@ -89,7 +91,7 @@ const listsSlice = createSlice({
       keep(state, payload.posts);
       const ids = payload.replace ? [] : [...was.ids];
       const seen = new Set(ids);
-      for (const { id } of payload.posts) {
+      for (const id of payload.ids ?? payload.posts.map((p) => p.id)) {
         if (seen.has(id)) continue;
         seen.add(id);
         ids.push(id);

@@ -132,6 +132,18 @@ describe('saved slices', () => {
     expect(tags.list).toEqual([{ id: 39, slug: 'etiqueta-39', name: 'Etiqueta 39' }]);
   });
 
+  it('keeps the first 200 of a site of thousands of categories and tags, the chosen one too, within their budgets', () => {
+    const cats = Array.from({ length: 2100 }, (_, i) => siteCategory(i + 1));
+    const saved = toSavedSlice('categories', { ...state.categories, list: cats, selectedCategory: 2050 }) as RootState['categories'];
+    expect(saved.list.map((c) => c.id)).toEqual([...cats.slice(0, 200).map((c) => c.id), 2050]);
+    const tagList = Array.from({ length: 5142 }, (_, i) => siteTag(i + 1));
+    const tags = toSavedSlice('tags', { ...state.tags, list: tagList, selectedTag: 5142 }) as RootState['tags'];
+    expect(tags.list.at(-1)?.id).toBe(5142);
+    expect(tags.list.length).toBeLessThanOrEqual(201);
+    expect(savedLength(saved)).toBeLessThanOrEqual(SLICE_BUDGET.categories!);
+    expect(savedLength(tags)).toBeLessThanOrEqual(SLICE_BUDGET.tags!);
+  });
+
   it.each<[string, UserState['data']]>([
     ['a site user', siteUser()],
     ['a Firebase sign-in carrying SDK tokens', { user: { uid: 'u1', displayName: null, email: null, photoURL: null, providerData: [], stsTokenManager: { accessToken: SAMPLE_TOKEN } } } as never],

@@ -27,9 +27,11 @@ interface SavedLimits {
   related: number;
   /** Posts whose comments are kept, the most recently read ones. */
   comments: number;
+  /** Categories and tags kept of each list: those asked for first (what the screens drew first). */
+  taxonomy: number;
 }
 
-export const SAVED_LIMITS: SavedLimits = { posts: 24, related: 10, comments: 30 };
+export const SAVED_LIMITS: SavedLimits = { posts: 24, related: 10, comments: 30, taxonomy: 200 };
 
 /**
  * Upper bounds, in characters of the slice's text inside the saved value. Records can be of any
@@ -110,15 +112,26 @@ function savedComments(c: CommentsState, lim: SavedLimits): CommentsState {
   return { ...c, isFetching: false, list: kept.map(([post, list]) => ({ [post]: list.map(trimComment) })) };
 }
 
-const savedCategories = (c: CategoriesState): CategoriesState => ({
+/** The first `n` records, and the chosen one wherever it is: a site of thousands is not kept whole. */
+function firstOf<T extends { id: number }>(list: readonly T[], n: number, chosen: number | null, trim: (r: T) => T): T[] {
+  const out = list.slice(0, n);
+  const picked = chosen === null || out.some((r) => r.id === chosen) ? undefined : list.find((r) => r.id === chosen);
+  return (picked ? [...out, picked] : out).map(trim);
+}
+
+const savedCategories = (c: CategoriesState, lim: SavedLimits): CategoriesState => ({
   ...c,
   isFetching: false,
-  list: c.list.map(trimCategory),
-  parentCategories: c.parentCategories.map(trimCategory),
-  subCategories: c.subCategories.map(trimCategory),
+  list: firstOf(c.list, lim.taxonomy, c.selectedCategory, trimCategory),
+  parentCategories: firstOf(c.parentCategories, lim.taxonomy, null, trimCategory),
+  subCategories: firstOf(c.subCategories, lim.taxonomy, null, trimCategory),
 });
 
-const savedTags = (t: TagsState): TagsState => ({ ...t, isFetching: false, list: t.list.map(trimTag) });
+const savedTags = (t: TagsState, lim: SavedLimits): TagsState => ({
+  ...t,
+  isFetching: false,
+  list: firstOf(t.list, lim.taxonomy, t.selectedTag, trimTag),
+});
 
 /** The read-later list is the reader's own: every post is kept, trimmed, bodies for the newest only. */
 const savedBookmark = (b: BookmarkState, lim: SavedLimits): BookmarkState => ({
@@ -138,9 +151,9 @@ function shape(key: string, value: unknown, lim: SavedLimits, whole: Partial<Roo
     case 'comments':
       return savedComments(value as CommentsState, lim);
     case 'categories':
-      return savedCategories(value as CategoriesState);
+      return savedCategories(value as CategoriesState, lim);
     case 'tags':
-      return savedTags(value as TagsState);
+      return savedTags(value as TagsState, lim);
     case 'bookmark':
       return savedBookmark(value as BookmarkState, lim);
     default:
@@ -157,6 +170,7 @@ const shrink = (lim: SavedLimits): SavedLimits => ({
   posts: fewer(lim.posts),
   related: fewer(lim.related),
   comments: fewer(lim.comments),
+  taxonomy: fewer(lim.taxonomy),
 });
 
 /** A slice as it is saved; over its budget, it keeps a quarter fewer posts, and so on. */
@@ -166,7 +180,7 @@ export function toSavedSlice(key: string, value: unknown, limits: SavedLimits = 
   let lim = limits;
   for (;;) {
     const out = shape(key, value, lim, whole);
-    const spent = lim.posts === 0 && lim.related === 0 && lim.comments === 0;
+    const spent = lim.posts === 0 && lim.related === 0 && lim.comments === 0 && lim.taxonomy === 0;
     if (budget === undefined || spent || savedLength(out) <= budget) return out;
     lim = shrink(lim);
   }

@@ -1,4 +1,4 @@
 // Tags and the reader's tag choice.
 export * from './actions';
-export { fetchTags } from './thunks';
+export { fetchMoreTagMatches, fetchMoreTags, fetchTagNames, fetchTags, searchTags } from './thunks';
 export * from './selectors';

@@ -18,6 +18,12 @@ describe('tags reducer', () => {
     ['tag 0 clears the choice', start({ selectedTag: 39 }), { type: 'TAG_ON_SELECT', payload: 0 }, { selectedTag: null }],
     ['nothing clears the choice', start({ selectedTag: 39 }), { type: 'TAG_ON_SELECT', payload: null }, { selectedTag: null }],
     ['a negative id clears the choice', start({ selectedTag: 39 }), { type: 'TAG_ON_SELECT', payload: -3 }, { selectedTag: null }],
+    ['a page of a list that is not the whole one is added, each tag once, the newer record kept', start({ list: [t1] }),
+      ok('TAG_FETCH_SUCCESS', [{ ...t1, name: 'nuevo' }, t2], { list: 'tags~qx' }), { ...done, list: [{ ...t1, name: 'nuevo' }, t2] }],
+    ['a further page of every tag is added', start({ list: [t1] }), ok('TAG_FETCH_MORE', [t2], { list: 'tags' }), { ...done, list: [t1, t2] }],
+    ['the only page of every tag replaces what was held', start({ list: [t1] }), { ...ok('TAG_FETCH_SUCCESS', [t2], { list: 'tags' }), finish: true }, { ...done, list: [t2] }],
+    ['the first of several pages keeps the rest held', start({ list: [t1] }), ok('TAG_FETCH_SUCCESS', [t2], { list: 'tags' }), { ...done, list: [t1, t2] }],
+    ['a failed page keeps them', start({ list: [t1] }), down('TAG_FETCH_MORE', { list: 'tags' }), { ...done, list: [t1] }],
   ])('%s', (_name, state, action, expected) => {
     expect(tagsReducer(state, action)).toEqual({ ...state, ...expected });
   });

@@ -1,9 +1,20 @@
 // Tags of the tag chooser and the reader's tag choice.
 import { createSlice } from '@reduxjs/toolkit';
 import type { TagRecord } from '@/common/records';
-import { flatten, isTemporaryFailure, selectedId } from '../answers';
+import { flatten, isTemporaryFailure, selectedId, upsertPage, type AnswerAction } from '../answers';
 import { initialTags } from '../initialState';
-import { setActiveTag, tagFetchSuccess } from './actions';
+import type { TagsState } from '../types';
+import { setActiveTag, tagFetchMore, tagFetchSuccess } from './actions';
+
+/** As the categories: every page of the tag lists lands in `list`, each tag once; the whole list's only page replaces it. */
+function storePage(state: TagsState, action: AnswerAction): TagsState {
+  const done = { ...state, isFetching: false, error: null };
+  if (isTemporaryFailure(action)) return done;
+  const page = flatten<TagRecord>(action.payload);
+  const list = action.extra?.list;
+  if (list === undefined || (list === 'tags' && action.type === 'TAG_FETCH_SUCCESS' && action.finish)) return { ...done, list: page };
+  return { ...done, list: upsertPage(state.list, page) };
+}
 
 const tagsSlice = createSlice({
   name: 'tags',
@@ -11,10 +22,8 @@ const tagsSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(tagFetchSuccess, (state, action) => {
-        const done = { ...state, isFetching: false, error: null };
-        return isTemporaryFailure(action) ? done : { ...done, list: flatten<TagRecord>(action.payload) };
-      })
+      .addCase(tagFetchSuccess, storePage)
+      .addCase(tagFetchMore, storePage)
       .addCase(setActiveTag, (state, action) => ({ ...state, selectedTag: selectedId(action.payload) }));
   },
 });

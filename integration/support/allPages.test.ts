@@ -1,5 +1,5 @@
 import { allPages } from './allPages';
-import type { Result } from './problem';
+import type { Result } from '../../src/services/wordpress/problem';
 
 type Item = { id: number };
 const ids = (from: number, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));

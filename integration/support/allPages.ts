@@ -1,6 +1,5 @@
-// A whole list of the site, page after page: categories and tags are drawn as one tree or one
-// choice list, so a list is only complete with its last page.
-import type { Result } from './problem';
+// A whole list of the site, page after page: the integration tests read a list to its last page.
+import type { Result } from '../../src/services/wordpress/problem';
 
 /** A site of a thousand pages of 100 is not a list to draw; the walk stops there. */
 const MAX_PAGES = 50;
