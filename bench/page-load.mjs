@@ -29,8 +29,8 @@ async function measure(browser, target, warmIdle) {
       // The warm start needs the saved state: the page stays until the store has saved the sections' posts.
       await at('see the app save the sections\' posts', () => cold.page.waitForFunction(() => {
         try {
-          const layouts = JSON.parse(localStorage.getItem('persist:root/layouts'));
-          return layouts.some((section) => section.list && section.list.length > 0);
+          const { records = {} } = JSON.parse(localStorage.getItem('persist:root/lists') ?? '{}');
+          return Object.entries(records).some(([key, r]) => key.startsWith('section-') && r.ids?.length > 0);
         } catch {
           return false;
         }
