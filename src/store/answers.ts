@@ -37,39 +37,22 @@ type AnswerMeta = {
   problem?: ProblemKind;
 };
 
-export type AnswerAction<T extends string = string, P = unknown> = { type: T } & AnswerMeta & { payload?: P };
+export type AnswerAction<T extends string, P> = { type: T } & AnswerMeta & { payload?: P };
 
 /** Any answer's creator, as the request helpers take it. */
-export type AnswerCreator<P = unknown> = PlainActionCreator<string, [payload?: P, meta?: AnswerMeta], AnswerMeta & { payload?: P }>;
+export type AnswerCreator<P> = PlainActionCreator<string, [payload?: P, meta?: AnswerMeta], AnswerMeta & { payload?: P }>;
 
 /**
- * The creator of an answer to a site request. The client parses its records once, so a typed
- * payload is what it says; creators whose slices are still written against any payload keep `unknown`.
+ * The creator of an answer to a site request, under the type of the records it carries. The client
+ * parses its records once, so the reducers take the payload as what it says.
  */
-export const answerAction = <T extends string, P = unknown>(type: T) =>
+export const answerAction = <T extends string, P>(type: T) =>
   plainAction(type, (payload?: P, meta: AnswerMeta = {}) => ({ payload, ...meta }));
 
 type Listed = { id?: unknown };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/**
- * A payload as a list of records: a list of lists is flattened one level; anything that is not a
- * list gives the empty list, and entries that are not records are dropped (a screen cannot draw them).
- */
-export function flatten<T extends Listed>(payload: unknown): T[] {
-  if (!Array.isArray(payload)) return [];
-  const out: T[] = [];
-  for (const item of payload) {
-    if (Array.isArray(item)) {
-      for (const inner of item) if (isRecord(inner)) out.push(inner as T);
-    } else if (isRecord(item)) {
-      out.push(item as T);
-    }
-  }
-  return out;
 }
 
 /**
