@@ -96,7 +96,7 @@ export function isFailure(action: AnswerMeta): boolean {
 }
 
 /** An id chosen as a filter: a positive integer or its decimal text; anything else clears the choice. */
-export function selectedId(payload: unknown): number | null {
+export function selectedId(payload: number | string | null | undefined): number | null {
   const n = typeof payload === 'string' && /^\d+$/.test(payload.trim()) ? Number(payload) : payload;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
 }
@@ -104,7 +104,7 @@ export function selectedId(payload: unknown): number | null {
 /** The post an action belongs to, as a key of per-post records. */
 export function postKey(action: AnswerMeta): string | undefined {
   const id = action.extra?.postId;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : undefined;
+  return id === undefined ? undefined : String(id);
 }
 
 export { isRecord };
