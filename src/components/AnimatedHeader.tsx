@@ -4,6 +4,7 @@ import { type Animated, Image, type ImageSourcePropType, Platform, type StylePro
 import { Constants } from '../common';
 import { ToolbarButtons } from './ToolbarButtons';
 import { useUnderTabBar } from './underTabBar';
+import { themedStyles } from './theme';
 
 export interface AnimatedHeaderProps {
   /** Accepted for the screens' sake; the header stays put while the list scrolls. */
@@ -24,6 +25,7 @@ export const TITLE_BAND_SPACE = BAND;
 
 /** The title on a solid band, so that the cards scrolled beneath it do not show through. */
 function TitleBand({ label, style }: { label: string; style: StyleProp<ViewStyle> }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.bandBase, style]} testID="header-title">
       <Text accessibilityRole="header" style={styles.label} numberOfLines={1}>
@@ -34,6 +36,7 @@ function TitleBand({ label, style }: { label: string; style: StyleProp<ViewStyle
 }
 
 function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): React.JSX.Element {
+  const styles = useStyles();
   // Under the tab bar a second bar with logo and menu button would repeat the one above it.
   if (useUnderTabBar()) {
     return (
@@ -63,13 +66,13 @@ function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): R
 
 export default React.memo(AnimatedHeader);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Above the content on every platform: the right slot reaches below the bar, over the list's top.
   header: { zIndex: 9 },
   bar: {
     width: '100%',
     height: BAR,
-    backgroundColor: '#2985C2',
+    backgroundColor: c.header,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: android ? 36 : 0,
@@ -82,12 +85,12 @@ const styles = StyleSheet.create({
     height: BAND,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: c.border,
   },
   band: { top: BAR },
-  label: { color: '#333', fontFamily: Constants.fontHeader, fontSize: android ? 24 : 28 },
+  label: { color: c.text, fontFamily: Constants.fontHeader, fontSize: android ? 24 : 28 },
   logoBox: { marginTop: -60, height: 60, alignItems: 'center', justifyContent: 'center' },
   // Wide enough for the wordmark's letters to read (it is five times as wide as it is high).
   logo: { width: 150, height: 50 },
@@ -99,4 +102,4 @@ const styles = StyleSheet.create({
   // Under the tab bar the back arrow sits in the band itself.
   besideBack: { paddingLeft: 52 },
   coveredSlot: { top: COVERED_BAR - 6 },
-});
+}));

@@ -1,9 +1,10 @@
 // The static title header of the news-contribution pages.
 import Icon from './Icon';
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Color, Constants, Languages } from '../common';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Constants, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
+import { themedStyles } from './theme';
 
 export interface HeaderPageProps {
   onBack?: () => void;
@@ -16,6 +17,7 @@ export interface HeaderPageProps {
 }
 
 function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRightPress, style }: HeaderPageProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.header, style]} testID="header-page">
       <Pressable
@@ -47,7 +49,7 @@ function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRight
 
 export default React.memo(HeaderPage);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { paddingLeft: 20, paddingRight: 20 },
   back: {
     position: 'absolute',
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: 'bold', textAlign: 'left', marginTop: 70, marginBottom: 10 },
   right: { position: 'absolute', top: 30, right: 20, minHeight: MIN_TOUCH, justifyContent: 'center' },
   // The brand yellow reads 1.2:1 on white; its dark form 5.3:1.
-  rightText: { fontSize: 16, color: Color.accentText },
-});
+  rightText: { fontSize: 16, color: c.accentText },
+}));

@@ -28,3 +28,5 @@ export type { InlineBannerProps } from './AdMob';
 export { WidgetTexts } from './texts';
 export { default as LayoutButton, HeaderControls } from './LayoutButton';
 export type { LayoutButtonProps } from './LayoutButton';
+export { themedStyles, ThemeProvider, useColors, useTheme } from './theme';
+export type { Theme } from './theme';

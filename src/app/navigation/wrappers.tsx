@@ -2,7 +2,7 @@
 // moves to other routes.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AppConfig, Constants, Languages, Tools } from '@/common';
 import FlatButton from '@/components/FlatButton';
@@ -34,6 +34,7 @@ import { backAction, goToScreen } from './navigationRef';
 import { parsePostId } from './postLink';
 import { findListKey, parseSectionIndex, readerListKeyOf, readerListPosts } from './readerLists';
 import type { CategoryListParams, CustomPageParams, OnViewPost, PostParams, ReaderListKey, SearchParams, SectionParams } from './types';
+import { themedStyles } from '@/components/theme';
 
 const PostDetailScreen = reading('PostDetailScreen');
 const CustomPageScreen = reading('CustomPageScreen');
@@ -96,6 +97,7 @@ function useShownOnce(): boolean {
 }
 
 export function NewsHomeRoute(): React.JSX.Element {
+  const styles = useStyles();
   // A post opened from a link keeps the home beneath (back returns to it); its sections ask the
   // site only once the reader comes back to it.
   const shown = useShownOnce();
@@ -152,6 +154,7 @@ export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Elem
  * the store does not hold (an address from before a reload) is asked of the site once.
  */
 export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const id = parsePostId(route.params?.id);
   const list = readerListKeyOf(route.params?.list);
@@ -199,6 +202,7 @@ export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element 
 
 /** A route whose address names nothing the app has: says so, with a way back. */
 function NotFound({ testID, message = Languages.pageFailed, retry }: { testID: string; message?: string; retry?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.notFound} testID={testID}>
       {retry ? <RetryNotice message={message} onRetry={retry} /> : null}
@@ -210,6 +214,7 @@ function NotFound({ testID, message = Languages.pageFailed, retry }: { testID: s
 /** A broadcast screen in a frame that names its route (for tests and screenshots). */
 function broadcast(route: string, Screen: React.ComponentType<typeof broadcastProps>) {
   return function BroadcastRoute(): React.JSX.Element {
+    const styles = useStyles();
     return (
       <View style={styles.fill} testID={`route-${route}`}>
         <Screen {...broadcastProps} />
@@ -276,7 +281,7 @@ export function ReadLaterRoute(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-});
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.background },
+}));

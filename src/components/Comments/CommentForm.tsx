@@ -2,13 +2,14 @@
 // the post is open gets the form at once; signed out it offers the sign-in instead.
 import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { Color, Languages } from '@/common';
 import { sendComment } from '@/store/comments';
 import { selectSignedIn } from '@/store/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
+import { themedStyles } from '../theme';
 
 export interface CommentFormProps {
   postId: number;
@@ -24,6 +25,7 @@ type Phase =
 const EDITING: Phase = { kind: 'editing' };
 
 export default function CommentForm({ postId }: CommentFormProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
   const [text, setText] = useState('');
@@ -131,18 +133,18 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: '600', color: Color.title, textAlign: 'left', marginTop: 10, marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
+  heading: { fontSize: 15, fontWeight: '600', color: c.title, textAlign: 'left', marginTop: 10, marginBottom: 8 },
   fieldBox: {
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: c.border,
     borderRadius: 5,
     minHeight: 80,
     marginBottom: 8,
   },
-  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top', color: Color.inputText },
-  problem: { color: '#c0392b', fontSize: 13, marginBottom: 8 },
+  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top', color: c.text },
+  problem: { color: c.danger, fontSize: 13, marginBottom: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   buttonText: { fontSize: 13, fontWeight: '600', color: '#fff' },
-  notice: { fontSize: 14, color: Color.title, paddingVertical: 12 },
+  notice: { fontSize: 14, color: c.title, paddingVertical: 12 },
   signIn: { paddingVertical: 10, gap: 8 },
-  signInText: { fontSize: 14, color: Color.title },
-});
+  signInText: { fontSize: 14, color: c.title },
+}));

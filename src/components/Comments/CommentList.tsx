@@ -2,13 +2,14 @@
 // virtualised list cannot virtualise, so a long thread (hundreds) grows only when asked.
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Images, Languages } from '@/common';
+import { Pressable, Text, View } from 'react-native';
+import { Images, Languages } from '@/common';
 import type { CommentRecord } from '@/services/wordpress/records';
 import { postAge } from '../PostLayout/postAge';
 import { MIN_TOUCH } from '../touch';
 import { htmlParagraphs } from './paragraphs';
 import { commentThread } from './thread';
+import { themedStyles } from '../theme';
 
 /** Units a reply moves right per level. */
 const INDENT = 16;
@@ -20,6 +21,7 @@ export interface CommentListProps {
 }
 
 const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment: CommentRecord; indent: number }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.row, indent > 0 && { marginLeft: indent * INDENT, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: '#ddd' }]}
@@ -45,6 +47,7 @@ const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment
 });
 
 export default function CommentList({ comments }: CommentListProps): React.JSX.Element | null {
+  const styles = useStyles();
   const [shown, setShown] = useState(COMMENTS_PAGE);
   const rows = useMemo(() => commentThread(comments), [comments]);
   if (rows.length === 0) return null;
@@ -69,17 +72,17 @@ export default function CommentList({ comments }: CommentListProps): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { marginTop: 10 },
   row: { marginBottom: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   byline: { marginLeft: 8, flex: 1 },
-  author: { fontSize: 14, fontWeight: '400', color: Color.title },
+  author: { fontSize: 14, fontWeight: '400', color: c.title },
   // The theme's time grey is too light for small text on this ground (contrast below 4.5:1).
-  date: { fontSize: 12, color: '#767676' },
+  date: { fontSize: 12, color: c.textMuted },
   body: { marginTop: 4 },
-  paragraph: { color: '#888', fontSize: 14, lineHeight: 22, textAlign: 'left' },
+  paragraph: { color: c.textMuted, fontSize: 14, lineHeight: 22, textAlign: 'left' },
   more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 13, fontWeight: '600', color: Color.title },
-});
+  moreText: { fontSize: 13, fontWeight: '600', color: c.title },
+}));

@@ -1,6 +1,6 @@
 // The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import { fetchComments } from '@/store/actions';
@@ -8,12 +8,14 @@ import { useAppDispatch } from '@/store/hooks';
 import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';
+import { themedStyles } from '../theme';
 
 export interface PostCommentsProps {
   post: PostRecord;
 }
 
 function PostComments({ post }: PostCommentsProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const comments = usePostComments(post.id);
   useEffect(() => {
@@ -36,7 +38,7 @@ function PostComments({ post }: PostCommentsProps): React.JSX.Element {
 
 export default React.memo(PostComments);
 
-const styles = StyleSheet.create({
-  section: { backgroundColor: '#F7F7F7', paddingHorizontal: 8, paddingBottom: 10 },
-  closed: { color: '#595959', fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
-});
+const useStyles = themedStyles((c) => ({
+  section: { backgroundColor: c.surfaceAlt, paddingHorizontal: 8, paddingBottom: 10 },
+  closed: { color: c.textMuted, fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
+}));

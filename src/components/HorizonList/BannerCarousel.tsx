@@ -1,12 +1,13 @@
 // A section's first posts as an automatically turning carousel with page dots.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 import { type LayoutCode } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
+import { themedStyles } from '../theme';
 
 export interface BannerCarouselProps {
   /** The section's posts; the first five become slides. */
@@ -20,6 +21,7 @@ export interface BannerCarouselProps {
 const SLIDE_HEIGHT = W / 2 + 10;
 
 function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCarouselProps): React.JSX.Element {
+  const styles = useStyles();
   const slides = list.slice(0, BANNER_SLIDES);
   const scroller = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
@@ -82,7 +84,7 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
 
 export default React.memo(BannerCarousel);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   swiper: { height: W / 2 + 30 },
   slide: { width: W, height: SLIDE_HEIGHT, overflow: 'hidden' },
   // On the picture's top corner, on a dark pill, so they show on any picture (white on white below it did not).
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
-  dotOn: { backgroundColor: '#fff' },
-});
+  dotOn: { backgroundColor: c.surface },
+}));

@@ -3,7 +3,7 @@
 import Icon from '../Icon';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import AnimatedHeader from '../AnimatedHeader';
@@ -15,6 +15,7 @@ import { cellLayout, rowSize, sectionCells, type Cell } from './cells';
 import SectionCell, { SkeletonRow } from './SectionCell';
 import { useSectionName } from './sectionName';
 import { useSectionPosts } from './useSectionPosts';
+import { themedStyles } from '../theme';
 
 /** A section entry as configured, with its optional colours. */
 export type SectionConfig = HomeSection & { textColor?: string; color?: unknown; bgColor?: string };
@@ -34,6 +35,7 @@ export interface HorizonListProps {
 const keyOf = (cell: Cell): string => String(cell.posts[0]?.id ?? cell.start);
 
 function TitleRow({ config, name, onPress }: { config: SectionConfig; name: string; onPress: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,6 +51,7 @@ function TitleRow({ config, name, onPress }: { config: SectionConfig; name: stri
 }
 
 export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
+  const styles = useStyles();
   const { list, footer, loadMore, retry } = useSectionPosts(config, index);
   const name = useSectionName(config);
   const row = rowSize(config.row);
@@ -132,10 +135,10 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  block: { backgroundColor: '#fff' },
+  block: { backgroundColor: c.surface },
   vertical: { paddingTop: 44 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 10 },
-  title: { fontSize: 25, fontWeight: '200', color: Color.text, letterSpacing: 0.5 },
-});
+  title: { fontSize: 25, fontWeight: '200', color: c.text, letterSpacing: 0.5 },
+}));

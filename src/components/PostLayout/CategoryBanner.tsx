@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
+
   Text,
   View,
 } from 'react-native';
@@ -18,6 +18,7 @@ import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
 import { useCategoryPictures } from './categoryPictures';
+import { themedStyles } from '../theme';
 
 const { width: W, height: H } = Constants.Window;
 /** p % of the window width, halves rounded up. */
@@ -33,6 +34,7 @@ interface SlideProps {
 }
 
 function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,6 +55,7 @@ function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Elem
 }
 
 export default function CategoryBanner(): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
   const selected = useAppSelector(selectSelectedCategory);
@@ -111,13 +114,13 @@ export default function CategoryBanner(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   carousel: { width: W, marginTop: 16 },
   slide: { width: carouselItemWidth, height: H * 0.35, alignItems: 'center' },
   aside: { opacity: 0.6, transform: [{ scale: 0.94 }] },
   pressed: { opacity: 0.9 },
   // Darker than the grey first asked for (#888, 3.5:1 on white), which does not read.
-  name: { fontSize: 14, color: '#555', letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
+  name: { fontSize: 14, color: c.textMuted, letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
   frame: {
     height: H * 0.25,
     margin,
@@ -130,4 +133,4 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: W * 0.8, height: H * 0.25, borderRadius: 3 },
-});
+}));

@@ -1,9 +1,10 @@
 // The web's refresh control: a round button with the refresh icon, busy while the list reloads.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 import { Color, Languages } from '@/common';
 import Icon from '../Icon';
 import { MIN_TOUCH } from '../touch';
+import { themedStyles } from '../theme';
 
 export interface RefreshButtonProps {
   refreshing: boolean;
@@ -12,6 +13,7 @@ export interface RefreshButtonProps {
 }
 
 export default function RefreshButton({ refreshing, onRefresh, testID }: RefreshButtonProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,6 +29,6 @@ export default function RefreshButton({ refreshing, onRefresh, testID }: Refresh
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((c) => ({
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));

@@ -1,8 +1,9 @@
 // The scrolling list of the tag and category choosers: one entry per value, the current one tinted.
 import Icon from '@/components/Icon';
 import React from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, Text, type ViewStyle } from 'react-native';
 import { Color } from '@/common';
+import { themedStyles } from '@/components/theme';
 
 export interface Choice {
   /** null is the entry that clears the filter. */
@@ -21,6 +22,7 @@ export interface ChoiceListProps {
 }
 
 export default function ChoiceList({ choices, selected, onChoose, withIcon = false, style, testID }: ChoiceListProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <ScrollView style={[styles.scroll, style]} contentContainerStyle={styles.content} accessibilityRole="radiogroup" testID={testID}>
       {choices.map((choice) => {
@@ -47,11 +49,11 @@ export default function ChoiceList({ choices, selected, onChoose, withIcon = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Short lists stay centred in the panel; a long one fills it and scrolls.
   scroll: { flexGrow: 0, maxHeight: '100%' },
   content: { padding: 50 },
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 20, minHeight: 44 },
-  text: { fontSize: 24, fontWeight: '300', color: '#000' },
-  current: { color: Color.accentText },
-});
+  text: { fontSize: 24, fontWeight: '300', color: c.text },
+  current: { color: c.accentText },
+}));

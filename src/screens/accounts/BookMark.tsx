@@ -1,6 +1,6 @@
 // The read-later list: "Borrar todo" above it, "No hay marcadores" when empty.
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { Constants, Events, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import type { OnViewPost } from '@/app/navigation/types';
@@ -8,8 +8,10 @@ import { fetchPostsBookmark } from '@/store/actions';
 import { clearReadLater, selectReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
+import { themedStyles } from '@/components/theme';
 
 export default function BookMark({ onViewPost, scrollable = true }: { onViewPost: OnViewPost; scrollable?: boolean }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const posts = useAppSelector(selectReadLater);
 
@@ -53,7 +55,7 @@ export default function BookMark({ onViewPost, scrollable = true }: { onViewPost
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: { width: Constants.Window.width, minHeight: 30, alignItems: 'flex-end', justifyContent: 'center' },
-  empty: { margin: 16, fontSize: 15, color: '#555' },
-});
+  empty: { margin: 16, fontSize: 15, color: c.textMuted },
+}));

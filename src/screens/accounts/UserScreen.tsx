@@ -2,7 +2,7 @@
 // tabs, the read-later list and the reader's own posts (drafts included).
 import Icon from '@/components/Icon';
 import React, { useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import Avatar from '@/components/Avatar';
@@ -12,6 +12,7 @@ import { selectReadLater } from '@/store/readLater';
 import { useAppSelector } from '@/store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
+import { themedStyles } from '@/components/theme';
 
 const { width: W, profileHeight } = Constants.Window;
 const TRAVEL = profileHeight - 42;
@@ -19,6 +20,7 @@ const TRAVEL = profileHeight - 42;
 type TabType = 'bookmark' | 'posts';
 
 export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const user = useAppSelector((s) => s.user);
   const saved = useAppSelector(selectReadLater);
   const [type, setType] = useState<TabType>('bookmark');
@@ -98,8 +100,8 @@ export default function UserScreen({ userData, onViewPost, postNews }: ReadLater
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: profileHeight, paddingBottom: 20 },
   header: {
     position: 'absolute',
@@ -127,8 +129,8 @@ const styles = StyleSheet.create({
   tabRight: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   tabActive: { backgroundColor: Color.tabbarTint },
   // The brand yellow is the tab's fill and border; its text needs more contrast on white and on yellow.
-  tabText: { color: Color.accentText, fontSize: 14 },
-  tabTextActive: { color: Color.text },
+  tabText: { color: c.accentText, fontSize: 14 },
+  tabTextActive: { color: c.text },
   edit: {
     position: 'absolute',
     right: 12,
@@ -140,4 +142,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

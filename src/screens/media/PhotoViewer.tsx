@@ -14,7 +14,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
+
   Text,
   View,
 } from 'react-native';
@@ -22,6 +22,7 @@ import { Constants, Events, Languages, Tools } from '@/common';
 import { FADE_MS, prefersReducedMotion, useFadeCut } from '@/components/motion';
 import { MIN_TOUCH } from '@/components/touch';
 import type { PostRecord } from '@/services/wordpress/records';
+import { themedStyles } from '@/components/theme';
 
 const { width: W, height: H } = Constants.Window;
 const native = Platform.OS !== 'web';
@@ -34,6 +35,7 @@ export interface PhotoViewerProps {
 const ZOOM = Platform.OS === 'ios' ? { maximumZoomScale: 3, minimumZoomScale: 1, centerContent: true } : {};
 
 function Slide({ post }: { post: PostRecord }) {
+  const styles = useStyles();
   const full = Tools.getImageFor(post, W, PixelRatio.get());
   const picture = full ? (
     <Image
@@ -60,6 +62,7 @@ function Slide({ post }: { post: PostRecord }) {
 const renderSlide: ListRenderItem<PostRecord> = ({ item }) => <Slide post={item} />;
 
 export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Element | null {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [index, setIndex] = useState(0);
   // The tapped post, when the list has none with its id (it was replaced meanwhile).
@@ -150,7 +153,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pages: { flex: 1 },
   panel: { position: 'absolute', top: 0, left: 0, width: W, height: H, backgroundColor: '#000', zIndex: 20 },
   slide: { width: W, height: H, alignItems: 'center', justifyContent: 'center' },
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
-  closeText: { fontSize: 11, fontWeight: '600', color: '#666' },
+  closeText: { fontSize: 11, fontWeight: '600', color: c.textMuted },
   step: {
     position: 'absolute',
     top: H / 2 - MIN_TOUCH / 2,
@@ -179,4 +182,4 @@ const styles = StyleSheet.create({
   left: { left: 8 },
   right: { right: 8 },
   stepText: { color: '#fff', fontSize: 28, lineHeight: 30 },
-});
+}));

@@ -12,6 +12,7 @@ import { WebPage } from '@/services/webview';
 import type { PostRecord } from '@/services/wordpress/records';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
+import { themedStyles } from '@/components/theme';
 
 export interface VideoItemProps {
   post: PostRecord;
@@ -22,6 +23,7 @@ export interface VideoItemProps {
 const { width: W, height: H } = Constants.Window;
 
 function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
+  const styles = useStyles();
   const [playing, setPlaying] = useState(false);
   const title = Tools.titleText(post.title?.rendered, 300);
   const address = videoAddress(post);
@@ -79,7 +81,7 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
 
 export default React.memo(VideoItem);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: 8,
     marginBottom: 16,
@@ -104,10 +106,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nameBox: { minHeight: Math.max(MIN_TOUCH, (12 * H) / 100), justifyContent: 'center', paddingHorizontal: 12 },
-  title: { fontSize: 16, fontWeight: '500', color: '#333', width: W - 40 },
+  title: { fontSize: 16, fontWeight: '500', color: c.text, width: W - 40 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 6 },
   // Darker than the usual grey, so the small text keeps a 4.5:1 contrast on white.
-  age: { fontSize: 11, color: '#767676' },
+  age: { fontSize: 11, color: c.textMuted },
   ageRtl: { marginLeft: (75 * W) / 100 },
   icons: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -4,7 +4,7 @@
 // named under the title with "Todas", which clears it, so that "Recientes" never filters unseen.
 import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Color, Constants, Events, Languages } from '@/common';
 import { LayoutButton } from '@/components';
 import { fetchPosts } from '@/store/posts';
@@ -12,8 +12,10 @@ import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/s
 import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
+import { themedStyles } from '@/components/theme';
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,6 +41,7 @@ export interface CategoryFilterBarProps {
 }
 
 export default function CategoryFilterBar({ showCategory = false, showLayout = false }: CategoryFilterBarProps): React.JSX.Element {
+  const styles = useStyles();
   const tag = useAppSelector(selectSelectedTag);
   const category = useAppSelector(selectSelectedCategory);
   const list = useAppSelector(selectCategories);
@@ -80,11 +83,11 @@ export default function CategoryFilterBar({ showCategory = false, showLayout = f
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     width: Constants.Window.width,
     minHeight: 45,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
@@ -94,10 +97,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'flex-end' },
   heading: { flex: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  chosenName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Color.accentText },
+  chosenName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: c.accentText },
   all: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, marginLeft: 8, justifyContent: 'center', alignItems: 'center' },
-  allText: { fontSize: 15, color: '#0b57d0', textDecorationLine: 'underline' },
+  allText: { fontSize: 15, color: c.link, textDecorationLine: 'underline' },
   // A 20-unit icon with 12 units around it: the touch area is 44.
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   idle: { opacity: 0.4 },
-});
+}));

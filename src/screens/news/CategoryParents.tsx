@@ -1,6 +1,6 @@
 // Top-level categories as a strip of names; the sub-categories of the chosen one as tiles.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { CategoryScreenProps } from '@/app/navigation/types';
 import { Constants } from '@/common';
 import type { CategoryRecord } from '@/services/wordpress/records';
@@ -10,11 +10,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useOpenCategory } from './CategoryOpen';
 import { categoryTiles, tileText } from './CategoryRecords';
 import CategoryTile from './CategoryTile';
+import { themedStyles } from '@/components/theme';
 
 // The strip is 40 high; the names' touch area reaches 44.
 const stripHitSlop = { top: 2, bottom: 2 };
 
 export default function CategoryParents({ onViewCategory }: CategoryScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const parentList = useAppSelector(selectParentCategories);
   const subList = useAppSelector(selectSubCategories);
@@ -66,12 +68,12 @@ export default function CategoryParents({ onViewCategory }: CategoryScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: 80 },
   strip: { height: 40, flexGrow: 0 },
   parent: { height: 40, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
   parentName: { fontSize: 16, color: 'grey', fontFamily: Constants.fontFamily },
-  current: { color: '#000' },
+  current: { color: c.text },
   sub: { marginTop: 20 },
-});
+}));

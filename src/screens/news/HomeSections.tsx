@@ -1,6 +1,6 @@
 // The home screen's default mode: one row per configured section, refreshed all at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { AppConfig, Images } from '@/common';
 import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
@@ -9,11 +9,13 @@ import { useScrollMemory } from '@/components/ScrollMemory';
 import type { HomeScreenProps } from '@/app/navigation/types';
 import { retryConnection } from '@/store/connection';
 import { useAppDispatch } from '@/store/hooks';
+import { themedStyles } from '@/components/theme';
 
 /** How long the pull indicator shows, whatever the answers do. */
 export const REFRESH_SHOWN_MS = 600;
 
 export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -50,7 +52,7 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
   column: { paddingTop: 40, paddingBottom: 40 },
-});
+}));

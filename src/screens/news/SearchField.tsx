@@ -1,8 +1,9 @@
 // The search field: a magnifier and a text field in a raised white box.
 import Icon from '@/components/Icon';
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Constants, Languages } from '@/common';
+import { themedStyles } from '@/components/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -10,6 +11,7 @@ export interface SearchFieldProps {
 }
 
 function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Icon name="search" size={15} color="grey" style={styles.icon} />
@@ -33,7 +35,7 @@ function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Eleme
 
 export default React.memo(SearchField);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,6 +49,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   icon: { marginHorizontal: 10 },
-  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: Constants.fontFamily, color: '#333' },
+  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: Constants.fontFamily, color: c.text },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));

@@ -1,16 +1,18 @@
 // The search route: a field that asks the site from the third character, and the answer's posts.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import type { SearchScreenProps } from '@/app/navigation/types';
 import { Constants, Images, Languages, Style } from '@/common';
 import { AnimatedHeader, Spinkit } from '@/components';
 import SearchField from './SearchField';
 import SearchResults from './SearchResults';
 import { useSearch } from './SearchState';
+import { themedStyles } from '@/components/theme';
 
 const { width: W, height: H } = Constants.Window;
 
 function EmptyPicture({ text, testID }: { text: string; testID: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID={testID}>
       <Image source={Images.emptySearch} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -20,6 +22,7 @@ function EmptyPicture({ text, testID }: { text: string; testID: string }): React
 }
 
 export default function SearchScreen({ onViewPost, initialText, onTextChange }: SearchScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const { text, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
   return (
     <View style={Style.container} testID="route-search">
@@ -39,8 +42,8 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
   );
 }
 
-const styles = StyleSheet.create({
-  error: { marginHorizontal: 20, marginBottom: 10, fontSize: 15, color: '#b00020', fontFamily: Constants.fontFamily },
+const useStyles = themedStyles((c) => ({
+  error: { marginHorizontal: 20, marginBottom: 10, fontSize: 15, color: c.danger, fontFamily: Constants.fontFamily },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: (70 * W) / 100, height: (70 * H) / 100 },
   emptyText: {
@@ -49,4 +52,4 @@ const styles = StyleSheet.create({
     fontFamily: Constants.fontFamily,
     marginBottom: 100,
   },
-});
+}));

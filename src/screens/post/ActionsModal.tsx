@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger } from '@/common';
 import { links } from '@/services/links';
 import type { PostRecord } from '@/services/wordpress/records';
+import { themedStyles } from '@/components/theme';
 
 export interface ActionsModalProps {
   isVisible: boolean;
@@ -13,6 +14,7 @@ export interface ActionsModalProps {
 }
 
 function ActionRow({ icon, text, onPress, testID }: { icon: React.ComponentProps<typeof Icon>['name']; text: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row} testID={testID}>
       <Icon name={icon} size={18} color="#000" />
@@ -22,6 +24,7 @@ function ActionRow({ icon, text, onPress, testID }: { icon: React.ComponentProps
 }
 
 export default function ActionsModal({ isVisible, onClose, post }: ActionsModalProps): React.JSX.Element {
+  const styles = useStyles();
   const link = post.link ?? '';
   const open = () => {
     onClose();
@@ -50,12 +53,12 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   content: { marginHorizontal: 15, marginBottom: 10 },
-  panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  panel: { backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, paddingHorizontal: 20 },
-  rowText: { fontSize: 14, color: '#000', marginLeft: 12 },
-  cancel: { marginTop: 10, height: 50, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#007AFF' },
-});
+  rowText: { fontSize: 14, color: c.text, marginLeft: 12 },
+  cancel: { marginTop: 10, height: 50, borderRadius: 8, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 15, color: c.link },
+}));

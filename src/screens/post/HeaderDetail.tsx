@@ -1,8 +1,9 @@
 // The reader's black bar: back, one dot per post of the list, and the "more" button.
 import Icon from '@/components/Icon';
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 import { Languages } from '@/common';
+import { themedStyles } from '@/components/theme';
 
 export interface HeaderDetailProps {
   onBack: () => void;
@@ -20,6 +21,7 @@ export function dotOpacity(scrollX: Animated.Value, pageWidth: number, n: number
 }
 
 function PageDots({ count, scrollX, pageWidth }: Pick<HeaderDetailProps, 'count' | 'scrollX' | 'pageWidth'>) {
+  const styles = useStyles();
   return (
     <View style={styles.dots} testID="page-dots" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {Array.from({ length: count }, (_, n) => (
@@ -30,6 +32,7 @@ function PageDots({ count, scrollX, pageWidth }: Pick<HeaderDetailProps, 'count'
 }
 
 export default function HeaderDetail({ onBack, onMore, count, scrollX, pageWidth }: HeaderDetailProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="header-detail">
       <Pressable accessibilityRole="button" accessibilityLabel={Languages.back.trim()} onPress={onBack} style={styles.button} testID="toolbar-back">
@@ -43,7 +46,7 @@ export default function HeaderDetail({ onBack, onMore, count, scrollX, pageWidth
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     height: 50,
     backgroundColor: '#000',
@@ -55,5 +58,5 @@ const styles = StyleSheet.create({
   // The drawn icon is 16–20 units; the touch area reaches 44.
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  dot: { width: 6, height: 6, borderRadius: 3, margin: 5, backgroundColor: '#fff' },
-});
+  dot: { width: 6, height: 6, borderRadius: 3, margin: 5, backgroundColor: c.surface },
+}));

@@ -1,6 +1,6 @@
 // The reader: a horizontal pager over the list the post was opened from, one page per post.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, View } from 'react-native';
 import { Constants } from '@/common';
 import type { PostDetailScreenProps } from '@/app/navigation/types';
 import { Spinkit } from '@/components';
@@ -11,6 +11,7 @@ import HeaderDetail from './HeaderDetail';
 import { currentPost, type Opening, pageAt, parentList, resolveOpening } from './opening';
 import PostPage from './PostPage';
 import { useNextFrame } from './useNextFrame';
+import { themedStyles } from '@/components/theme';
 
 export interface ReaderProps extends PostDetailScreenProps {
   /** Opened from the search screen: without a list, the reader pages through the search results. */
@@ -39,6 +40,7 @@ interface PagerState {
 }
 
 export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, onPageChange, fromSearch, routeName = 'postDetail', opened }: ReaderProps): React.JSX.Element {
+  const styles = useStyles();
   const searchResults = useAppSelector((s) => s.posts.postsInSearch);
   const list = useMemo(() => parentList(parentPosts, fromSearch, searchResults), [parentPosts, fromSearch, searchResults]);
   const opening: Opening = useMemo(() => resolveOpening(post, index, list, singleOnly), [post, index, list]);
@@ -131,8 +133,8 @@ export default function PostDetailScreen({ post, index, parentPosts, onBack, onV
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   busy: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pager: { flex: 1 },
-});
+}));

@@ -1,3 +1,3 @@
-export { fontSizeChosen, fontSizeRead, settingsReducer } from './slice';
-export { loadFontSize, saveFontSize } from './thunks';
-export { selectFontSize, selectFontSizeKnown, useFontSize } from './selectors';
+export { fontSizeChosen, fontSizeRead, settingsReducer, themeChosen } from './slice';
+export { loadFontSize, loadTheme, saveFontSize, saveTheme } from './thunks';
+export { selectFontSize, selectFontSizeKnown, selectThemeChoice, useFontSize } from './selectors';

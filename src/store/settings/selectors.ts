@@ -4,6 +4,8 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import type { RootState } from '../types';
 import { loadFontSize } from './thunks';
 
+export const selectThemeChoice = (state: RootState) => state.settings.theme;
+
 export const selectFontSize = (state: RootState): number => state.settings.fontSize;
 
 /** Whether the stored size is known (a slider starts only from it). */

@@ -1,15 +1,17 @@
 // The weekly schedule: one closed section per day; an open day shows its rows as pictures.
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { MIN_TOUCH } from '@/components/touch';
 import type { ScheduleRow, ScheduleSection } from '../schedule';
+import { themedStyles } from '@/components/theme';
 
 export interface ScheduleAccordionProps {
   sections: readonly ScheduleSection[];
 }
 
 const ScheduleRowView = React.memo(function ScheduleRowView({ row }: { row: ScheduleRow }) {
+  const styles = useStyles();
   // The picture carries the hour and the name; screen readers get them as text.
   return (
     <View style={styles.row} accessible accessibilityLabel={`${row.hour} ${row.title}`} testID="schedule-row">
@@ -18,14 +20,24 @@ const ScheduleRowView = React.memo(function ScheduleRowView({ row }: { row: Sche
   );
 });
 
-const renderSectionTitle = () => <View style={styles.sectionTitle} />;
+function SectionTitle(): React.JSX.Element {
+  const styles = useStyles();
+  return <View style={styles.sectionTitle} />;
+}
 
-const renderHeader = (section: ScheduleSection, _index: number, open: boolean) => (
-  <View style={styles.header} testID={`schedule-day-${section.key}`}>
-    <Text style={styles.headerText}>{section.title}</Text>
-    <Text style={styles.headerMark}>{open ? '−' : '+'}</Text>
-  </View>
-);
+function DayHeader({ section, open }: { section: ScheduleSection; open: boolean }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.header} testID={`schedule-day-${section.key}`}>
+      <Text style={styles.headerText}>{section.title}</Text>
+      <Text style={styles.headerMark}>{open ? '−' : '+'}</Text>
+    </View>
+  );
+}
+
+const renderSectionTitle = () => <SectionTitle />;
+
+const renderHeader = (section: ScheduleSection, _index: number, open: boolean) => <DayHeader section={section} open={open} />;
 
 const renderContent = (section: ScheduleSection, _index: number, open: boolean) => (
   // Rows are drawn only while their day is open.
@@ -53,8 +65,8 @@ function ScheduleAccordion({ sections }: ScheduleAccordionProps): React.JSX.Elem
 
 export default React.memo(ScheduleAccordion);
 
-const styles = StyleSheet.create({
-  sectionTitle: { backgroundColor: '#fff', padding: 20 },
+const useStyles = themedStyles((c) => ({
+  sectionTitle: { backgroundColor: c.surface, padding: 20 },
   header: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: 16,
@@ -66,6 +78,6 @@ const styles = StyleSheet.create({
   },
   headerText: { color: '#fff', fontSize: 18, fontWeight: '600' },
   headerMark: { color: '#fff', fontSize: 20 },
-  row: { backgroundColor: '#e8eef6' },
+  row: { backgroundColor: c.surfaceAlt },
   rowImage: { width: '100%', height: 100 },
-});
+}));

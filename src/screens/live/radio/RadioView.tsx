@@ -1,18 +1,20 @@
 // The radio page over any player: the control on its backdrop, the banner below when switched on.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Config, Images } from '@/common';
 import { AnimatedHeader, InlineBanner } from '@/components';
 import type { RadioPlayer } from '@/services/audio/types';
 import RadioControl from './RadioControl';
 import { RADIO_TRACK } from './track';
+import { themedStyles } from '@/components/theme';
 
 export interface RadioViewProps {
   player: RadioPlayer;
 }
 
 function RadioView({ player }: RadioViewProps): React.JSX.Element {
+  const styles = useStyles();
   const scrollY = useState(() => new Animated.Value(0))[0];
   return (
     <View style={styles.screen} testID="radio-screen">
@@ -27,8 +29,8 @@ function RadioView({ player }: RadioViewProps): React.JSX.Element {
 
 export default React.memo(RadioView);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   backdrop: { flex: 1 },
   banner: { marginTop: 50 },
-});
+}));
