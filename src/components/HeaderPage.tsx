@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
-import { themedStyles } from './theme';
+import { themedStyles, useColors } from './theme';
 
 export interface HeaderPageProps {
   onBack?: () => void;
@@ -18,6 +18,7 @@ export interface HeaderPageProps {
 
 function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRightPress, style }: HeaderPageProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.header, style]} testID="header-page">
       <Pressable
@@ -27,7 +28,7 @@ function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRight
         style={styles.back}
         testID="header-page-back"
       >
-        <Icon name={Constants.RTL ? 'arrow-forward' : 'arrow-back'} size={15} color="#000" />
+        <Icon name={Constants.RTL ? 'arrow-forward' : 'arrow-back'} size={15} color={colors.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}

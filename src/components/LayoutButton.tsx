@@ -3,10 +3,10 @@
 // and a layout chosen elsewhere must leave the reader a way back.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Color, Config, Events, Languages } from '../common';
+import { Config, Events, Languages } from '../common';
 import Icon from './Icon';
 import { MIN_TOUCH } from './touch';
-import { themedStyles } from './theme';
+import { themedStyles, useColors } from './theme';
 
 const openLayouts = () => Events.openModalLayout();
 
@@ -17,10 +17,11 @@ export interface LayoutButtonProps {
 /** Nothing when the configuration turns the layout chooser off. */
 export default function LayoutButton({ testID = 'layout-button' }: LayoutButtonProps): React.JSX.Element | null {
   const styles = useStyles();
+  const colors = useColors();
   if (!Config.showLayoutButton) return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={Languages.chooseLayout} onPress={openLayouts} style={styles.button} testID={testID}>
-      <Icon name="layers-outline" size={20} color={Color.text} />
+      <Icon name="layers-outline" size={20} color={colors.text} />
       <Text style={styles.caption}>{Languages.layoutButton}</Text>
     </Pressable>
   );

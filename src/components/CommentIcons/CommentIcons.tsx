@@ -8,7 +8,7 @@ import type { PostRecord } from '@/services/wordpress/records';
 import { ToolbarButtons } from '../ToolbarButtons';
 import { webTouchTarget } from '../touch';
 import { useReadLater } from './useReadLater';
-import { themedStyles } from '../theme';
+import { themedStyles, useColors } from '../theme';
 
 export interface CommentIconsProps {
   post: PostRecord;
@@ -54,7 +54,8 @@ function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionI
 
 function CommentIcons(props: CommentIconsProps): React.JSX.Element {
   const styles = useStyles();
-  const { post, style, size, color = '#333', iconIconHeart = '#FFF', comment, onBack } = props;
+  const colors = useColors();
+  const { post, style, size, color = colors.text, iconIconHeart = '#FFF', comment, onBack } = props;
   const { saved, toggle, failure } = useReadLater(post);
   const iconSize = size ?? 16;
   const heartSize = size !== undefined ? size + 4 : 18;

@@ -3,13 +3,13 @@
 import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
-import { Color, Languages } from '@/common';
+import { Languages } from '@/common';
 import { sendComment } from '@/store/comments';
 import { selectSignedIn } from '@/store/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
-import { themedStyles } from '../theme';
+import { themedStyles, useColors } from '../theme';
 
 export interface CommentFormProps {
   postId: number;
@@ -26,6 +26,7 @@ const EDITING: Phase = { kind: 'editing' };
 
 export default function CommentForm({ postId }: CommentFormProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
   const [text, setText] = useState('');
@@ -99,7 +100,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
           }}
           onSubmitEditing={send}
           placeholder={Languages.yourcomment}
-          placeholderTextColor={Color.placeholder}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={Languages.yourcomment}
           autoCorrect={false}
           multiline

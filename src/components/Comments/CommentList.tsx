@@ -24,7 +24,7 @@ const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment
   const styles = useStyles();
   return (
     <View
-      style={[styles.row, indent > 0 && { marginLeft: indent * INDENT, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: '#ddd' }]}
+      style={[styles.row, indent > 0 && { marginLeft: indent * INDENT, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: styles.thread.borderLeftColor }]}
       testID="comment-row"
       nativeID={`comment-${comment.id}`}
     >
@@ -73,6 +73,7 @@ export default function CommentList({ comments }: CommentListProps): React.JSX.E
 }
 
 const useStyles = themedStyles((c) => ({
+  thread: { borderLeftColor: c.border },
   list: { marginTop: 10 },
   row: { marginBottom: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
@@ -82,7 +83,8 @@ const useStyles = themedStyles((c) => ({
   // The theme's time grey is too light for small text on this ground (contrast below 4.5:1).
   date: { fontSize: 12, color: c.textMuted },
   body: { marginTop: 4 },
-  paragraph: { color: c.textMuted, fontSize: 14, lineHeight: 22, textAlign: 'left' },
+  // Body text, not a hint: full text colour at a size that reads (the grey once used read 3.3:1).
+  paragraph: { color: c.text, fontSize: 16, lineHeight: 24, textAlign: 'left' },
   more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: 13, fontWeight: '600', color: c.title },
 }));

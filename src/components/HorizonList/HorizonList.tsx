@@ -4,7 +4,7 @@ import Icon from '../Icon';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { Color, Constants, Languages, type HomeSection } from '@/common';
+import { Constants, Languages, type HomeSection } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import AnimatedHeader from '../AnimatedHeader';
 import ListFooter from '../PostList/ListFooter';
@@ -15,7 +15,7 @@ import { cellLayout, rowSize, sectionCells, type Cell } from './cells';
 import SectionCell, { SkeletonRow } from './SectionCell';
 import { useSectionName } from './sectionName';
 import { useSectionPosts } from './useSectionPosts';
-import { themedStyles } from '../theme';
+import { themedStyles, useColors } from '../theme';
 
 /** A section entry as configured, with its optional colours. */
 export type SectionConfig = HomeSection & { textColor?: string; color?: unknown; bgColor?: string };
@@ -36,6 +36,7 @@ const keyOf = (cell: Cell): string => String(cell.posts[0]?.id ?? cell.start);
 
 function TitleRow({ config, name, onPress }: { config: SectionConfig; name: string; onPress: () => void }): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,7 +46,7 @@ function TitleRow({ config, name, onPress }: { config: SectionConfig; name: stri
       testID="section-show-all"
     >
       <Text style={[styles.title, config.textColor ? { color: config.textColor } : null]}>{name}</Text>
-      <Icon name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? Color.text} />
+      <Icon name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? colors.text} />
     </Pressable>
   );
 }

@@ -125,7 +125,7 @@ const useStyles = themedStyles((c) => ({
     height: H * 0.25,
     margin,
     borderRadius: 3,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 4,

@@ -1,10 +1,10 @@
 // The web's refresh control: a round button with the refresh icon, busy while the list reloads.
 import React from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
-import { Color, Languages } from '@/common';
+import { Languages } from '@/common';
 import Icon from '../Icon';
 import { MIN_TOUCH } from '../touch';
-import { themedStyles } from '../theme';
+import { themedStyles, useColors } from '../theme';
 
 export interface RefreshButtonProps {
   refreshing: boolean;
@@ -13,6 +13,7 @@ export interface RefreshButtonProps {
 }
 
 export default function RefreshButton({ refreshing, onRefresh, testID }: RefreshButtonProps): React.JSX.Element {
+  const colors = useColors();
   const styles = useStyles();
   return (
     <Pressable
@@ -21,10 +22,10 @@ export default function RefreshButton({ refreshing, onRefresh, testID }: Refresh
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: colors.surface }]}
       testID={testID}
     >
-      {refreshing ? <ActivityIndicator color={Color.spin} /> : <Icon name="refresh" size={22} color={Color.text} />}
+      {refreshing ? <ActivityIndicator color={colors.spin} /> : <Icon name="refresh" size={22} color={colors.text} />}
     </Pressable>
   );
 }

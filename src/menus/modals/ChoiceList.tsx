@@ -2,8 +2,8 @@
 import Icon from '@/components/Icon';
 import React from 'react';
 import { Pressable, ScrollView, type StyleProp, Text, type ViewStyle } from 'react-native';
-import { Color } from '@/common';
-import { themedStyles } from '@/components/theme';
+
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface Choice {
   /** null is the entry that clears the filter. */
@@ -23,6 +23,7 @@ export interface ChoiceListProps {
 
 export default function ChoiceList({ choices, selected, onChoose, withIcon = false, style, testID }: ChoiceListProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <ScrollView style={[styles.scroll, style]} contentContainerStyle={styles.content} accessibilityRole="radiogroup" testID={testID}>
       {choices.map((choice) => {
@@ -39,7 +40,7 @@ export default function ChoiceList({ choices, selected, onChoose, withIcon = fal
             testID={`${testID}-${choice.value ?? 'all'}`}
           >
             {withIcon ? (
-              <Icon name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} />
+              <Icon name="pricetag-outline" size={16} color={current ? colors.accentText : colors.textMuted} />
             ) : null}
             <Text style={[styles.text, current && styles.current]}>{choice.label}</Text>
           </Pressable>

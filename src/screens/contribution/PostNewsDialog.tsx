@@ -69,5 +69,5 @@ const useStyles = themedStyles((c) => ({
   buttonText: { fontSize: 16, color: c.text },
   success: { alignItems: 'center', paddingVertical: 30 },
   successText: { fontSize: 18, marginTop: 10 },
-  error: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 30, marginHorizontal: 20 },
+  error: { color: c.danger, textAlign: 'center', fontSize: 16, marginVertical: 30, marginHorizontal: 20 },
 }));

@@ -6,7 +6,7 @@ import { AppConfig, Languages } from '@/common';
 import type { CategoryRecord } from '@/services/wordpress/records';
 import CategoriesModal from './CategoriesModal';
 import { categoryLabel } from '@/services/wordpress/category';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface SelectCategoryProps {
   style?: StyleProp<ViewStyle>;
@@ -17,6 +17,7 @@ export interface SelectCategoryProps {
 
 export default function SelectCategory({ style, required, categories, onSelectCategory }: SelectCategoryProps) {
   const styles = useStyles();
+  const colors = useColors();
   const [name, setName] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -40,7 +41,7 @@ export default function SelectCategory({ style, required, categories, onSelectCa
         testID="select-category"
       >
         <Text style={styles.text}>{name || Languages.selectCategory}</Text>
-        <Icon name="chevron-down" size={20} color="#333" />
+        <Icon name="chevron-down" size={20} color={colors.text} />
       </Pressable>
       <CategoriesModal
         visible={modalVisible}

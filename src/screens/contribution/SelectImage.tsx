@@ -5,7 +5,7 @@ import { Alert, Image, Platform, Pressable, type StyleProp, StyleSheet, Text, Vi
 import { Languages } from '@/common';
 import { imagePicker as defaultPicker, pictureProblem, type ImagePicker, type PickedImage } from '@/services/imagePicker';
 import { pictureMessage } from './draftRules';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
 import { themedStyles } from '@/components/theme';
 
 export interface SelectImageProps {
@@ -18,6 +18,7 @@ export interface SelectImageProps {
 }
 
 export default function SelectImage({ style, required, image, onSelectImage, picker = defaultPicker }: SelectImageProps) {
+  const c = useContributionStyles();
   const styles = useStyles();
   const [error, setError] = useState<string>();
 

@@ -12,7 +12,7 @@ import { WebPage } from '@/services/webview';
 import type { PostRecord } from '@/services/wordpress/records';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface VideoItemProps {
   post: PostRecord;
@@ -24,6 +24,7 @@ const { width: W, height: H } = Constants.Window;
 
 function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   const [playing, setPlaying] = useState(false);
   const title = Tools.titleText(post.title?.rendered, 300);
   const address = videoAddress(post);
@@ -73,7 +74,7 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
       </Pressable>
       <View style={styles.foot}>
         <Text style={[styles.age, Constants.RTL ? styles.ageRtl : null]}>{postAge(post).replace(`${Languages.ago} `, '')}</Text>
-        <CommentIcons post={post} hideCommentIcon iconIconHeart="#000" style={styles.icons} />
+        <CommentIcons post={post} hideCommentIcon iconIconHeart={colors.text} style={styles.icons} />
       </View>
     </View>
   );
@@ -85,7 +86,7 @@ const useStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: 8,
     marginBottom: 16,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 4,

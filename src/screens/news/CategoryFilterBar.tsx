@@ -5,17 +5,18 @@
 import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Color, Constants, Events, Languages } from '@/common';
+import { Constants, Events, Languages } from '@/common';
 import { LayoutButton } from '@/components';
 import { fetchPosts } from '@/store/posts';
 import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
 import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +26,7 @@ function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName
       style={[styles.button, !active && styles.idle]}
       testID={testID}
     >
-      <Icon name={icon} size={20} color={active ? Color.accentText : '#000'} />
+      <Icon name={icon} size={20} color={active ? colors.accentText : colors.text} />
     </Pressable>
   );
 }
@@ -93,7 +94,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'flex-end',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 22, color: 'rgba(0,0,0,0.6)', fontFamily: Constants.fontHeader },
+  title: { fontSize: 22, color: c.textMuted, fontFamily: Constants.fontHeader },
   buttons: { flexDirection: 'row', alignItems: 'flex-end' },
   heading: { flex: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -3,7 +3,7 @@ import Icon from '@/components/Icon';
 import React from 'react';
 import { TextInput, View } from 'react-native';
 import { Constants, Languages } from '@/common';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -12,6 +12,7 @@ export interface SearchFieldProps {
 
 function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box}>
       <Icon name="search" size={15} color="grey" style={styles.icon} />
@@ -19,7 +20,7 @@ function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Eleme
         value={value}
         onChangeText={onChangeText}
         placeholder={`${Languages.search}...`}
-        placeholderTextColor="grey"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
@@ -40,7 +41,7 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     margin: 20,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderRadius: 4,
     shadowColor: '#000',
     shadowOpacity: 0.15,

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger } from '@/common';
 import { links } from '@/services/links';
 import type { PostRecord } from '@/services/wordpress/records';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface ActionsModalProps {
   isVisible: boolean;
@@ -15,9 +15,10 @@ export interface ActionsModalProps {
 
 function ActionRow({ icon, text, onPress, testID }: { icon: React.ComponentProps<typeof Icon>['name']; text: string; onPress: () => void; testID: string }) {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row} testID={testID}>
-      <Icon name={icon} size={18} color="#000" />
+      <Icon name={icon} size={18} color={colors.text} />
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );

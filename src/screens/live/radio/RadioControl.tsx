@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { WidgetTexts } from '@/components/texts';
 import type { RadioPlayer, RadioTrack } from '@/services/audio/types';
 import { useRadio } from './useRadio';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface RadioControlProps {
   player: RadioPlayer;
@@ -14,6 +14,7 @@ export interface RadioControlProps {
 
 export default function RadioControl({ player, track }: RadioControlProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   const { control, playPause } = useRadio(player, track);
   const active = control === 'playing' || control === 'busy';
   return (
@@ -46,7 +47,7 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
         style={styles.control}
         testID="radio-toggle"
       >
-        <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color="#000" />
+        <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color={colors.text} />
         {control === 'busy' ? (
           <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" testID="radio-loading" />
         ) : null}
