@@ -49,6 +49,8 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: MIN_TOUCH / 2,
+    borderWidth: 1,
+    borderColor: c.border,
     backgroundColor: c.surface,
   },
   caption: { marginLeft: 6, fontSize: 14, color: c.text, fontWeight: '600' },

@@ -30,3 +30,4 @@ export { default as LayoutButton, HeaderControls } from './LayoutButton';
 export type { LayoutButtonProps } from './LayoutButton';
 export { themedStyles, ThemeProvider, useColors, useTheme } from './theme';
 export type { Theme } from './theme';
+export { screenTitleStyle } from './screenTitle';

@@ -86,5 +86,5 @@ export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.background },
-  content: { paddingTop: 40 },
+  content: { paddingTop: 8 },
 }));

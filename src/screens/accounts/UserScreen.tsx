@@ -5,6 +5,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
+import { OnHeaderBar } from '@/components/ToolbarButtons';
 import Avatar from '@/components/Avatar';
 import type { ReadLaterScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
@@ -79,8 +80,10 @@ export default function UserScreen({ userData, onViewPost, postNews }: ReadLater
           <Avatar userData={profile} />
         </Animated.View>
         <Animated.View style={[styles.toolbar, { transform: [{ translateY: toolbarShift }] }]}>
-          <ToolbarButtons.Menu />
-          <ToolbarButtons.Logout />
+          <OnHeaderBar.Provider value>
+            <ToolbarButtons.Menu />
+            <ToolbarButtons.Logout />
+          </OnHeaderBar.Provider>
         </Animated.View>
         <Animated.View
           style={[styles.tabs, { transform: [{ translateY: tabDrop }, { scale: tabScale }] }]}
@@ -109,11 +112,12 @@ const useStyles = themedStyles((c) => ({
     left: 0,
     width: W,
     height: profileHeight,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: c.surface,
     overflow: 'hidden',
   },
-  profile: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
-  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },
+  profile: { position: 'absolute', top: 66, left: 0, right: 0, alignItems: 'center' },
+  // The screens' one header bar.
+  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 60, backgroundColor: c.header },
   tabs: { position: 'absolute', bottom: 10, left: 0, width: W, flexDirection: 'row' },
   tab: {
     width: W / 2,
@@ -130,7 +134,8 @@ const useStyles = themedStyles((c) => ({
   tabActive: { backgroundColor: Color.tabbarTint },
   // The brand yellow is the tab's fill and border; its text needs more contrast on white and on yellow.
   tabText: { color: c.accentText, fontSize: 14 },
-  tabTextActive: { color: c.text },
+  // On the brand yellow in both themes.
+  tabTextActive: { color: '#1A1A1A' },
   edit: {
     position: 'absolute',
     right: 12,

@@ -54,5 +54,6 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps)
 
 const useStyles = themedStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.background },
-  column: { paddingTop: 40, paddingBottom: 40 },
+  // The header's control band is in the flow above: no room to leave for it here.
+  column: { paddingTop: 8, paddingBottom: 40 },
 }));

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
-import { AnimatedHeader, RetryNotice, Spinkit } from '@/components';
+import { AnimatedHeader, RetryNotice, screenTitleStyle, Spinkit } from '@/components';
 import { HtmlContent } from '@/components/HtmlContent';
 import type { CustomPageScreenProps } from '@/app/navigation/types';
 import type { PostRecord } from '@/services/wordpress/records';
@@ -75,7 +75,7 @@ export default function CustomPageScreen({ params }: CustomPageScreenProps): Rea
 const useStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surfaceAlt },
   block: { marginTop: 30, marginHorizontal: 25, paddingBottom: 30 },
-  title: { fontFamily: Constants.fontFamily, fontSize: 26, fontWeight: '600', color: c.text, margin: 15 },
+  title: { ...screenTitleStyle, color: c.title, margin: 15 },
   paragraph: { fontFamily: Constants.fontFamily, fontSize: 22, fontWeight: '300', color: c.text, textAlign: 'left', margin: 15 },
   body: { margin: 15 },
 }));
