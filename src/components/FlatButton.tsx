@@ -41,6 +41,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 20,
   },
   text: {
+    color: c.text,
     fontSize: 12,
     fontWeight: '600',
     fontFamily: Platform.OS === 'android' ? Constants.fontHeaderAndroid : Constants.fontHeader,

@@ -48,7 +48,8 @@ const Palette = {
   light100: '#E8E8E8',
   light300: '#B8B8B8',
   light400: '#A0A0A0',
-  blue: '#2985C2',
+  // White text on it reads 5.4:1.
+  blueDark: '#1F6FA8',
   blueDeep: '#174A6E',
   link: '#1A5FB4',
   linkOnDark: '#8AB4F8',
@@ -109,7 +110,7 @@ export const Themes: Record<ThemeName, ThemeColors> = {
     title: Palette.grey800,
     textMuted: Palette.grey600,
     placeholder: '#6B6B6B',
-    header: Palette.blue,
+    header: Palette.blueDark,
     onHeader: Palette.white,
     link: Palette.link,
     accentText: Palette.brandDark,

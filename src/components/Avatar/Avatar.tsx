@@ -51,6 +51,6 @@ const useStyles = themedStyles((c) => ({
     marginVertical: (2 * Constants.Window.height) / 100,
   },
   picture: { backgroundColor: c.surfaceAlt, overflow: 'hidden' },
-  name: { fontSize: 18, fontWeight: '600', marginTop: 8, textAlign: 'center' },
+  name: { color: c.title, fontSize: 18, fontWeight: '600', marginTop: 8, textAlign: 'center' },
   email: { fontSize: 12, color: c.textMuted, marginTop: 2, textAlign: 'center' },
 }));

@@ -124,9 +124,9 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
         testID="comment-send"
       >
         {sending ? (
-          <ActivityIndicator color="#fff" accessibilityLabel={Languages.commentSending} />
+          <ActivityIndicator color={colors.onPrimary} accessibilityLabel={Languages.commentSending} />
         ) : (
-          <Icon name="send" size={16} color="#fff" />
+          <Icon name="send" size={16} color={colors.onPrimary} />
         )}
         <Text style={styles.buttonText}>{Languages.send}</Text>
       </Pressable>
@@ -150,12 +150,12 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#5DCDAD',
+    backgroundColor: c.primary,
     borderRadius: 3,
     minHeight: MIN_TOUCH,
     gap: 6,
   },
-  buttonText: { fontSize: 13, fontWeight: '600', color: '#fff' },
+  buttonText: { fontSize: 13, fontWeight: '600', color: c.onPrimary },
   notice: { fontSize: 14, color: c.title, paddingVertical: 12 },
   signIn: { paddingVertical: 10, gap: 8 },
   signInText: { fontSize: 14, color: c.title },

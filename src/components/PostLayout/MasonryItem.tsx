@@ -61,6 +61,6 @@ const useStyles = themedStyles((c) => ({
   // Keeps the card reachable even when its picture has no height and its title is empty.
   target: { minHeight: 44 },
   pressed: { opacity: 0.9 },
-  title: { fontSize: 18, fontWeight: '200', margin: 6, marginBottom: 20 },
+  title: { color: c.text, fontSize: 18, fontWeight: '200', margin: 6, marginBottom: 20 },
   heart: { position: 'absolute', top: 10, right: 5 },
 }));

@@ -32,5 +32,6 @@ const useStyles = themedStyles((c) => ({
     marginTop: 12,
   },
   spin: { width: (Constants.Window.width * 60) / 100 },
-  text: { color: c.title, fontSize: 16, fontWeight: '600' },
+  // On the brand yellow in both themes.
+  text: { color: '#1A1A1A', fontSize: 16, fontWeight: '600' },
 }));

@@ -61,7 +61,7 @@ export default function CategoriesModal({ visible, categories, selectedIndex, on
 const useStyles = themedStyles((c) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   card: { width: 300, maxHeight: '80%', backgroundColor: c.surface, borderRadius: 10, paddingVertical: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
+  title: { color: c.title, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.borderStrong },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 20 },

@@ -63,11 +63,11 @@ export default function PostNewsDialog({ type, message, onSubmit, onHide }: Post
 
 const useStyles = themedStyles((c) => ({
   card: { width: 300, backgroundColor: c.surface, borderRadius: 10, overflow: 'hidden' },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 40 },
+  title: { color: c.title, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 40 },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.borderStrong },
   button: { flex: 1, height: 45, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: c.text },
   success: { alignItems: 'center', paddingVertical: 30 },
-  successText: { fontSize: 18, marginTop: 10 },
+  successText: { color: c.title, fontSize: 18, marginTop: 10 },
   error: { color: c.danger, textAlign: 'center', fontSize: 16, marginVertical: 30, marginHorizontal: 20 },
 }));

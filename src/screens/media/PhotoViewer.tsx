@@ -168,7 +168,8 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
-  closeText: { fontSize: 11, fontWeight: '600', color: c.textMuted },
+  // On its light chip over the black viewer, in both themes.
+  closeText: { fontSize: 11, fontWeight: '600', color: '#333333' },
   step: {
     position: 'absolute',
     top: H / 2 - MIN_TOUCH / 2,
