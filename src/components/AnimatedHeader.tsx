@@ -22,6 +22,7 @@ export interface AnimatedHeaderProps {
   inFlow?: boolean;
   /** Replaces the menu button of the left slot. */
   left?: React.ReactNode;
+  /** A test id for the title text itself. */
   titleTestID?: string;
 }
 
@@ -34,12 +35,12 @@ const BAND = 44;
 export const TITLE_BAND_SPACE = BAND;
 
 /** The title (or nothing) on a solid band, the controls at its end, so cards scrolled beneath do not show through. */
-function Band({ label, right, style, testID = 'header-title' }: { label?: string; right?: React.ReactNode; style: StyleProp<ViewStyle>; testID?: string }): React.JSX.Element {
+function Band({ label, right, style, titleTestID }: { label?: string; right?: React.ReactNode; style: StyleProp<ViewStyle>; titleTestID?: string }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={[styles.bandBase, style]} testID={label ? testID : 'header-band'}>
+    <View style={[styles.bandBase, style]} testID={label ? 'header-title' : 'header-band'}>
       {label ? (
-        <Text accessibilityRole="header" style={styles.label} numberOfLines={1}>
+        <Text accessibilityRole="header" style={styles.label} numberOfLines={1} testID={titleTestID}>
           {label}
         </Text>
       ) : (
@@ -58,7 +59,7 @@ function AnimatedHeader({ label, image, goBack, right, inFlow, left, titleTestID
       <View style={styles.header} testID="animated-header">
         <View style={styles.coveredBar} />
         {label || right ? (
-          <Band label={label} right={right} testID={titleTestID} style={[label && !inFlow ? styles.coveredBand : styles.coveredInFlow, goBack ? styles.besideBack : null]} />
+          <Band label={label} right={right} titleTestID={titleTestID} style={[label && !inFlow ? styles.coveredBand : styles.coveredInFlow, goBack ? styles.besideBack : null]} />
         ) : null}
         {goBack ? <View style={[styles.left, styles.coveredSlot]}>{ToolbarButtons.Back(goBack, 'long')}</View> : null}
       </View>
@@ -77,7 +78,7 @@ function AnimatedHeader({ label, image, goBack, right, inFlow, left, titleTestID
         <View style={styles.left}>{left ?? (goBack ? ToolbarButtons.Back(goBack, 'long') : ToolbarButtons.Menu())}</View>
       </OnHeaderBar.Provider>
       {label ? (
-        <Band label={label} right={right} testID={titleTestID} style={inFlow ? null : styles.band} />
+        <Band label={label} right={right} titleTestID={titleTestID} style={inFlow ? null : styles.band} />
       ) : right ? (
         // Controls without a title take a band of their own, in the flow: the content starts below.
         <Band right={right} style={null} />

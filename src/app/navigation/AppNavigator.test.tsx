@@ -149,7 +149,7 @@ describe('navigation tree (fake push and ads)', () => {
     await go('post', { id: 2, list: 'search' });
     expect(await screen.findByTestId('route-searchPostDetail')).toBeTruthy();
     // A pager over the three, not the post alone.
-    expect(screen.getByTestId('post-pager')).toBeTruthy();
+    expect(await screen.findByTestId('post-pager')).toBeTruthy();
     expect((screen.getByTestId('post-pager').props as { data: unknown[] }).data).toHaveLength(3);
   });
 

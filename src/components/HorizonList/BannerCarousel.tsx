@@ -99,5 +99,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
-  dotOn: { backgroundColor: c.surface },
+  dotOn: { backgroundColor: '#fff' },
 }));

@@ -43,5 +43,5 @@ const useStyles = themedStyles((c) => ({
   // 44 units tall: a text field is a touch target too.
   input: { height: 44, fontSize: 16, padding: 0, marginTop: 8, minHeight: 44, color: c.text },
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.borderStrong },
-  required: { backgroundColor: c.danger },
+  required: { backgroundColor: 'red' },
 }));

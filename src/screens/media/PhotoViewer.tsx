@@ -14,7 +14,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-
   Text,
   View,
 } from 'react-native';

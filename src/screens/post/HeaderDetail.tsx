@@ -58,5 +58,5 @@ const useStyles = themedStyles((c) => ({
   // The drawn icon is 16–20 units; the touch area reaches 44.
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  dot: { width: 6, height: 6, borderRadius: 3, margin: 5, backgroundColor: c.surface },
+  dot: { width: 6, height: 6, borderRadius: 3, margin: 5, backgroundColor: '#fff' },
 }));

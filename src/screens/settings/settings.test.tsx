@@ -27,9 +27,9 @@ beforeEach(async () => {
 
 describe('settings font size', () => {
   it.each<[string | null, string]>([
-    [null, '12'],
+    [null, '16'],
     ['18', '18'],
-    ['abc', '12'],
+    ['abc', '16'],
   ])('starts at the stored size %j (shown %s) and saves the released one', async (stored, shown) => {
     if (stored !== null) await AsyncStorage.setItem(Constants.fontSizeKey, stored);
     await wrap(<SettingScreen />);
