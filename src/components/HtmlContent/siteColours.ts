@@ -51,16 +51,17 @@ const READABLE = 4.5;
 export function readableStyle(style: string, page: Rgb, text: Rgb): string {
   return style
     .split(';')
+    .map((decl) => decl.trim())
     .filter((decl) => {
       const at = decl.indexOf(':');
-      if (at < 0) return decl.trim() !== '';
+      if (at < 0) return decl !== '';
       const name = decl.slice(0, at).trim().toLowerCase();
       const value = parseColour(decl.slice(at + 1).replace(/!important/i, ''));
       if (name === 'color') return value !== undefined && contrast(value, page) >= READABLE;
       if (name === 'background' || name === 'background-color') return value !== undefined && contrast(value, text) >= READABLE;
       return true;
     })
-    .join(';');
+    .join('; ');
 }
 
 /** The body's element visitor for a dark page of colour `background` with text of colour `text`. */
