@@ -1,8 +1,8 @@
 // A labelled text input of the account forms.
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { Color, Constants } from '@/common';
-import { themedStyles } from '@/components/theme';
+import { Constants } from '@/common';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface FieldProps {
   label: string;
@@ -15,13 +15,14 @@ export interface FieldProps {
 
 export default function Field({ label, placeholder, value, onChangeText, kind, testID }: FieldProps): React.JSX.Element {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         placeholder={placeholder}
-        placeholderTextColor={Color.placeholder}
+        placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={kind === 'password'}

@@ -25,7 +25,7 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
   const styles = useStyles();
   const { text, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
   return (
-    <View style={Style.container} testID="route-search">
+    <View style={[Style.container, styles.screen]} testID="route-search">
       {/* The header's menu button is the way out of this tab, which draws no tab bar. */}
       <AnimatedHeader />
       <SearchField value={text} onChangeText={change} />
@@ -43,6 +43,7 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
 }
 
 const useStyles = themedStyles((c) => ({
+  screen: { backgroundColor: c.background },
   error: { marginHorizontal: 20, marginBottom: 10, fontSize: 15, color: c.danger, fontFamily: Constants.fontFamily },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: (70 * W) / 100, height: (70 * H) / 100 },
