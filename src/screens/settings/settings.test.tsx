@@ -48,6 +48,20 @@ describe('settings font size', () => {
   });
 });
 
+describe('settings theme', () => {
+  it('offers the three themes, "Automático" first and chosen; a tap takes and saves one', async () => {
+    await wrap(<SettingScreen />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Automático', 'Claro', 'Oscuro']);
+    expect(screen.getByRole('radio', { name: 'Automático' }).props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Oscuro' }));
+    await act(settle);
+    expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Automático' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(await AsyncStorage.getItem('@setting_theme')).toBe('dark');
+  });
+});
+
 describe('custom page', () => {
   const realFetch = globalThis.fetch;
   afterEach(() => {
