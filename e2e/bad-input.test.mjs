@@ -539,7 +539,7 @@ describe('bad input in the browser', () => {
               await page.goto(appUrl + c.path);
               await page.locator(current('[data-testid^="post-"]')).first().waitFor();
               ctx.shownBefore = [...new Set(await shownPostIds(page))];
-              await page.waitForFunction(() => (localStorage.getItem('persist:root/posts') ?? '').includes('"list'));
+              await page.waitForFunction(() => /"records":\{"/.test(localStorage.getItem('persist:root/lists') ?? ''));
             }
             if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
             await c.setup?.(ctx);

@@ -1,18 +1,19 @@
-// A thin bar over every route while the site cannot be reached: what is on screen is the saved
-// copy. Its retry asks the site again, as the home's pull-to-refresh does.
+// A thin bar over every route while the site cannot be reached, or answers without offering its
+// API: what is on screen is the saved copy. Its retry asks the site again, as the home's pull-to-refresh does.
 import React from 'react';
 import { Languages } from '../common';
 import NoticeBar from '@/components/NoticeBar';
-import { retryConnection, selectOffline } from '../store/connection';
+import { retryConnection, selectNoApi, selectOffline } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export default function OfflineNotice(): React.JSX.Element | null {
   const offline = useAppSelector(selectOffline);
+  const noApi = useAppSelector(selectNoApi);
   const dispatch = useAppDispatch();
-  if (!offline) return null;
+  if (!offline && !noApi) return null;
   return (
     <NoticeBar
-      message={Languages.offlineNotice}
+      message={noApi ? Languages.siteWithoutApi : Languages.offlineNotice}
       action={Languages.offlineRetry}
       actionLabel={Languages.offlineRetryLabel}
       onAction={() => void dispatch(retryConnection())}

@@ -218,6 +218,8 @@ export const Languages = {
   introPages: "Páginas de la introducción",
   // Offline start and connection notices.
   offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
+  /** The site answers but offers no REST API (at its address nor where it says it is). */
+  siteWithoutApi: "El sitio responde, pero no ofrece acceso a sus noticias para la aplicación. Se muestran las noticias guardadas.",
   offlineRetry: "Reintentar",
   // A new version of the web app is installed and waits.
   updateAvailable: "Nueva versión disponible",

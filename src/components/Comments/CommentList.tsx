@@ -3,16 +3,18 @@
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Images, Languages } from '@/common';
+import { Constants, Images, Languages } from '@/common';
 import type { CommentRecord } from '@/services/wordpress/records';
 import { postAge } from '../PostLayout/postAge';
 import { MIN_TOUCH } from '../touch';
-import { htmlParagraphs } from './paragraphs';
+import CommentBody from './CommentBody';
 import { commentThread } from './thread';
 import { themedStyles } from '../theme';
 
 /** Units a reply moves right per level. */
 const INDENT = 16;
+/** The side space around the comment list: the comments' section and the reader's. */
+const SIDE = 12;
 
 export const COMMENTS_PAGE = 10;
 
@@ -35,13 +37,7 @@ const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment
           <Text style={styles.date}>{postAge(comment)}</Text>
         </View>
       </View>
-      <View style={styles.body}>
-        {htmlParagraphs(comment.content?.rendered).map((text, i) => (
-          <Text key={i} style={styles.paragraph}>
-            {text}
-          </Text>
-        ))}
-      </View>
+      <CommentBody html={comment.content?.rendered} width={Constants.Window.width - indent * INDENT - 2 * SIDE} />
     </View>
   );
 });
@@ -83,8 +79,6 @@ const useStyles = themedStyles((c) => ({
   // The theme's time grey is too light for small text on this ground (contrast below 4.5:1).
   date: { fontSize: 12, color: c.textMuted },
   body: { marginTop: 4 },
-  // Body text, not a hint: full text colour at a size that reads (the grey once used read 3.3:1).
-  paragraph: { color: c.text, fontSize: 16, lineHeight: 24, textAlign: 'left' },
   more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: 13, fontWeight: '600', color: c.title },
 }));

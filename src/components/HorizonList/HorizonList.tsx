@@ -53,14 +53,14 @@ function TitleRow({ config, name, onPress }: { config: SectionConfig; name: stri
 
 export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
   const styles = useStyles();
-  const { list, footer, loadMore, retry } = useSectionPosts(config, index);
+  const { key, list, footer, loadMore, retry } = useSectionPosts(config, index);
   const name = useSectionName(config);
   const row = rowSize(config.row);
   const code = cellLayout(config.layout, horizontal);
   const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
   const renderCell = useCallback(
-    ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={onViewPost} />,
-    [code, list, onViewPost],
+    ({ item }: { item: Cell }) => <SectionCell cell={item} listKey={key} layout={code} onViewPost={onViewPost} />,
+    [code, key, onViewPost],
   );
   // The full-section list opens where it stood on a reload (the rows on the home scroll with it).
   const scroller = useRef<FlashListRef<Cell>>(null);
@@ -118,7 +118,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
       {!list ? (
         <SkeletonRow />
       ) : banner ? (
-        <BannerCarousel list={list} layout={config.layout} onViewPost={onViewPost} />
+        <BannerCarousel list={list} listKey={key} layout={config.layout} onViewPost={onViewPost} />
       ) : (
         <FlatList<Cell>
           horizontal

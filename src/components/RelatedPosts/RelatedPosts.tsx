@@ -1,4 +1,5 @@
 // The related-posts section under the comments of the current page: the post's own related list.
+import { listKey } from '@/common/listKey';
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Constants, Languages } from '@/common';
@@ -42,7 +43,7 @@ export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): R
           <PostListRow
             key={`${entry.id}-${index}`}
             post={entry}
-            viewPost={() => onViewPost(entry, index, related)}
+            viewPost={() => onViewPost(entry, index, listKey('related', { postId: post.id }))}
             testID={`related-post-${entry.id}`}
           />
         ) : null,

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { Events, Languages } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import { isSiteUser, type StoredUser } from '@/services/account/types';
+import { listKey } from '@/common/listKey';
 import { usePagedList } from '@/store/lists/usePagedList';
 import OwnPostRow from './OwnPostRow';
 
@@ -14,14 +15,14 @@ export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; u
   const id = isSiteUser(user) ? user.userId : undefined;
   const token = isSiteUser(user) ? user.jwtToken : undefined;
   const signedIn = id !== undefined && token !== undefined;
-  const { posts, record, current, loadMore } = usePagedList('userPosts', { author: id, token }, { auto: signedIn });
+  const { key, posts, record, loadMore } = usePagedList(listKey('userPosts', { author: id }), { auto: signedIn, token });
 
   // The screen has no end of its own to reach: each page that arrived asks for the next, until the last.
   useEffect(() => {
-    if (signedIn && current && record.status === 'ok' && !record.end) loadMore();
-  }, [signedIn, current, record.status, record.end, record.page, loadMore]);
+    if (signedIn && record.status === 'ok' && !record.end) loadMore();
+  }, [signedIn, record.status, record.end, record.page, loadMore]);
 
-  const expired = current && record.error === 'unauthorized';
+  const expired = record.error === 'unauthorized';
   useEffect(() => {
     if (!expired) return;
     Events.logoutUser();
@@ -32,7 +33,7 @@ export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; u
   return (
     <View testID="author-posts">
       {posts.map((post, index) => (
-        <OwnPostRow key={String(post.id)} post={post} userId={id} onViewPost={() => onViewPost(post, index)} />
+        <OwnPostRow key={String(post.id)} post={post} userId={id} onViewPost={() => onViewPost(post, index, key)} />
       ))}
     </View>
   );

@@ -1,5 +1,7 @@
 // The signed-in reader's page: a collapsing profile header with the avatar and log-out, and two
 // tabs, the read-later list and the reader's own posts (drafts included).
+import { listKey } from '@/common/listKey';
+import { selectListPosts } from '@/store/lists/selectors';
 import Icon from '@/components/Icon';
 import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
@@ -23,6 +25,7 @@ type TabType = 'bookmark' | 'posts';
 export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
   const styles = useStyles();
   const user = useAppSelector((s) => s.user);
+  const ownCount = useAppSelector((s) => (isSiteUser(s.user.data) ? selectListPosts(s, listKey('userPosts', { author: s.user.data.userId })).length : 0));
   const saved = useAppSelector(selectReadLater);
   const [type, setType] = useState<TabType>('bookmark');
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -90,7 +93,7 @@ export default function UserScreen({ userData, onViewPost, postNews }: ReadLater
           accessibilityRole="tablist"
           accessibilityLabel={Languages.profileTabs}>
           {tab('bookmark', saved?.length ?? 0, Languages.textBookMark, styles.tabLeft)}
-          {tab('posts', user.posts.length, Languages.textPosts, styles.tabRight)}
+          {tab('posts', ownCount, Languages.textPosts, styles.tabRight)}
         </Animated.View>
       </Animated.View>
       {hasToken && postNews ? (

@@ -23,7 +23,7 @@ function EmptyPicture({ text, testID }: { text: string; testID: string }): React
 
 export default function SearchScreen({ onViewPost, initialText, onTextChange }: SearchScreenProps): React.JSX.Element {
   const styles = useStyles();
-  const { text, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
+  const { text, key, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
   return (
     <View style={[Style.container, styles.screen]} testID="route-search">
       {/* The header's menu button is the way out of this tab, which draws no tab bar. */}
@@ -34,7 +34,7 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
           {view.message}
         </Text>
       ) : null}
-      {view.kind === 'results' ? <SearchResults posts={view.posts} onViewPost={onViewPost} footer={footer} onMore={more} onRetry={retry} /> : null}
+      {view.kind === 'results' ? <SearchResults posts={view.posts} listKey={key} onViewPost={onViewPost} footer={footer} onMore={more} onRetry={retry} /> : null}
       {view.kind === 'loading' ? <Spinkit /> : null}
       {view.kind === 'none' ? <EmptyPicture text={Languages.noResults} testID="search-empty" /> : null}
       {view.kind === 'hint' ? <EmptyPicture text={Languages.searchHint} testID="search-hint" /> : null}

@@ -18,3 +18,6 @@ export const siteFetch: typeof fetch = (input, init) => {
  * which cannot refuse a redirect: the upload's answer is checked for its final address instead.
  */
 export const uploadThroughXhr = true;
+
+/** A phone reads any page of the site: there is no cross-origin rule. */
+export const readsSitePages = (_siteOrigin: string | undefined): boolean => true;

@@ -5,3 +5,11 @@ export const siteFetch: typeof fetch = (input, init) => globalThis.fetch(input, 
 
 /** The upload goes through fetch too, so that its redirect is refused like every other request's. */
 export const uploadThroughXhr = false;
+
+/**
+ * Whether the site's own pages (not its API) can be read, for the API root its home announces. A
+ * browser reads another origin's page only where that page allows it (its API answers carry CORS
+ * headers, its pages seldom): there the home is asked only on the app's own origin. Node reads any.
+ */
+export const readsSitePages = (siteOrigin: string | undefined): boolean =>
+  typeof document === 'undefined' || (typeof location !== 'undefined' && location.origin === siteOrigin);
