@@ -1,7 +1,7 @@
 // One read-later row: picture, title and age; a tap opens the post, "Delete" takes it off the list.
 // The reader's own posts use the same row without "Delete".
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { PixelRatio, Pressable, Text, View } from 'react-native';
 import { Constants, Languages, Tools } from '@/common';
 import { ImageCache } from '@/components';
 import { postAge } from '@/components/PostLayout/postAge';
@@ -12,6 +12,7 @@ import SwipeRow from './SwipeRow';
 import { themedStyles } from '@/components/theme';
 
 const W = Constants.Window.width;
+const PICTURE_WIDTH = W * 0.3;
 // The row shows the bare age ("3 días"), without the shared text's leading word.
 const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 
@@ -40,7 +41,7 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
   const panel = (
     <View style={styles.panel}>
       <Pressable accessibilityRole="link" accessibilityLabel={title || Languages.openPostNamed} onPress={onViewPost}>
-        <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} alt={title} />
+        <ImageCache source={{ uri: Tools.getImageFor(post, PICTURE_WIDTH, PixelRatio.get()) }} style={styles.picture} alt={title} />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -63,7 +64,7 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
 
 const useStyles = themedStyles((c) => ({
   panel: { flexDirection: 'row', backgroundColor: c.surface, borderBottomWidth: 1, borderBottomColor: c.border, paddingVertical: 8 },
-  picture: { width: W * 0.3, height: W * 0.3 - 20, borderRadius: 2 },
+  picture: { width: PICTURE_WIDTH, height: W * 0.3 - 20, borderRadius: 2 },
   text: { flex: 1, maxWidth: W * 0.7, minHeight: 44 },
   title: { fontSize: 14, color: c.text },
   age: { fontSize: 11, color: c.textMuted, marginTop: 4 },

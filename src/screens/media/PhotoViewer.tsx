@@ -1,7 +1,6 @@
 // The full-screen photo viewer over the photo gallery: opened by a tile's "open.photo.click",
 // closed by its button or "close.photo.click". It pages sideways through the loaded photos,
 // starting at the tapped one.
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,15 +12,15 @@ import {
   PixelRatio,
   Platform,
   Pressable,
-  ScrollView,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { Constants, Events, Languages, Tools } from '@/common';
 import { FADE_MS, prefersReducedMotion, useFadeCut } from '@/components/motion';
 import { MIN_TOUCH } from '@/components/touch';
+import ZoomableImage from '@/components/ZoomableImage';
 import type { PostRecord } from '@/services/wordpress/records';
-import { themedStyles } from '@/components/theme';
 
 const { width: W, height: H } = Constants.Window;
 const native = Platform.OS !== 'web';
@@ -30,38 +29,18 @@ export interface PhotoViewerProps {
   photos: readonly PostRecord[];
 }
 
-// iOS scroll views zoom with a pinch; elsewhere the picture is shown whole.
-const ZOOM = Platform.OS === 'ios' ? { maximumZoomScale: 3, minimumZoomScale: 1, centerContent: true } : {};
-
-function Slide({ post }: { post: PostRecord }) {
-  const styles = useStyles();
-  const full = Tools.getImageFor(post, W, PixelRatio.get());
-  const picture = full ? (
-    <Image
-      source={{ uri: full }}
-      style={styles.full}
-      contentFit="contain"
-      accessibilityLabel={Tools.titleText(post.title?.rendered, 300)}
-      accessibilityIgnoresInvertColors
-    />
-  ) : null;
+/** One photo, pinched or double-tapped to zoom; while it is zoomed the pager holds still. */
+function Slide({ post, onZoomChange }: { post: PostRecord; onZoomChange: (zoomed: boolean) => void }) {
+  // Zoomed in, the picture is drawn at up to 4× the window: the larger file pays off.
+  const full = Tools.getImageFor(post, W * 2, PixelRatio.get());
   return (
     <View style={styles.slide} testID={`photo-slide-${post.id}`}>
-      {Platform.OS === 'ios' ? (
-        <ScrollView {...ZOOM} showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false}>
-          {picture}
-        </ScrollView>
-      ) : (
-        picture
-      )}
+      {full ? <ZoomableImage uri={full} width={W} height={H} label={Tools.titleText(post.title?.rendered, 300)} onZoomChange={onZoomChange} testID="photo-zoom" /> : null}
     </View>
   );
 }
 
-const renderSlide: ListRenderItem<PostRecord> = ({ item }) => <Slide post={item} />;
-
 export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Element | null {
-  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [index, setIndex] = useState(0);
   // The tapped post, when the list has none with its id (it was replaced meanwhile).
@@ -70,9 +49,12 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
   const [shade] = useState(() => new Animated.Value(0));
   const { opacity, turn } = useFadeCut();
   const list = useRef<FlatList<PostRecord>>(null);
+  const [zoomed, setZoomed] = useState(false);
+  const renderSlide = useCallback<ListRenderItem<PostRecord>>(({ item }) => <Slide post={item} onZoomChange={setZoomed} />, []);
 
   const close = useCallback(() => {
     setOpen(false);
+    setZoomed(false);
     slide.setValue(W);
     shade.setValue(0);
   }, [slide, shade]);
@@ -101,6 +83,18 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
     return () => sub.remove();
   }, [open, close]);
 
+  // On the web, Escape closes the viewer as it closes every sheet.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close]);
+
   const data = alone ? [alone] : photos;
   const go = (to: number) => {
     const next = Math.min(Math.max(0, to), data.length - 1);
@@ -123,6 +117,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
           renderItem={renderSlide}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={Math.min(index, Math.max(0, data.length - 1))}
           getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
@@ -152,7 +147,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   pages: { flex: 1 },
   panel: { position: 'absolute', top: 0, left: 0, width: W, height: H, backgroundColor: '#000', zIndex: 20 },
   slide: { width: W, height: H, alignItems: 'center', justifyContent: 'center' },
@@ -167,8 +162,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
-  // On its light chip over the black viewer, in both themes.
-  closeText: { fontSize: 11, fontWeight: '600', color: '#333333' },
+  closeText: { fontSize: 11, fontWeight: '600', color: '#666' },
   step: {
     position: 'absolute',
     top: H / 2 - MIN_TOUCH / 2,
@@ -182,4 +176,4 @@ const useStyles = themedStyles((c) => ({
   left: { left: 8 },
   right: { right: 8 },
   stepText: { color: '#fff', fontSize: 28, lineHeight: 30 },
-}));
+});

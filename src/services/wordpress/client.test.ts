@@ -96,11 +96,21 @@ describe('redirects', () => {
 describe('answers larger than asked, and refusals sent with 200', () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ...page[0], id: i + 1 }));
   it.each<[string, (wp: WordPressClient) => Promise<Result<unknown[]>>, number]>([
-    ['a page of 12 answered with 5,000 posts', (wp) => wp.listPosts({ page: 1, perPage: 12 }), 12],
-    ['a search (the site\'s 10) answered with 5,000', (wp) => wp.listPosts({ search: 'a' }), 10],
+    ['a page of 12 answered with 1,000 posts', (wp) => wp.listPosts({ page: 1, perPage: 12 }), 12],
+    ['a search (the site\'s 10) answered with 1,000', (wp) => wp.listPosts({ search: 'a' }), 10],
   ])('%s keeps what was asked', async (_case, act, most) => {
-    const result = await act(clientWith({ body: many(5000) }).wp);
+    const result = await act(clientWith({ body: many(1000) }).wp);
     expect(result.kind === 'ok' && result.data.map((p) => (p as { id: number }).id)).toEqual(many(most).map((p) => p.id));
+  });
+
+  it.each<[string, (wp: WordPressClient) => Promise<Result<unknown>>]>([
+    ['a page of 12', (wp) => wp.listPosts({ page: 1, perPage: 12 })],
+    ['the tags', (wp) => wp.listTags()],
+    ['a post by its slug', (wp) => wp.getPostBySlug('una-noticia')],
+  ])('%s answered with 5,000 posts (past the list\'s byte budget) is bad data, worth a retry', async (_case, act) => {
+    const result = await act(clientWith({ body: many(5000) }).wp);
+    expect(result).toEqual({ kind: 'bad-data' });
+    expect(result.kind !== 'ok' && isTemporary(result)).toBe(true);
   });
 
   it("reads WordPress's error record in a 200 answer as the site's refusal, with its message", async () => {

@@ -56,6 +56,16 @@ interface Call {
   signal?: AbortSignal;
   json?: unknown;
   form?: string;
+  /** The body's byte budget (lists: by the number of records asked for). */
+  maxBytes?: number;
+}
+
+/**
+ * A list answer's byte budget: a generous record each (a whole post with its body is rarely past
+ * 100 KB) over a base. One far past it is a runaway site or proxy, refused before it is parsed.
+ */
+function listBudget(records: number): number {
+  return 256 * 1024 + records * 128 * 1024;
 }
 
 function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string, string> {
@@ -94,6 +104,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       timeoutMs,
       signal: call.signal,
       origin,
+      maxBytes: call.maxBytes,
     });
   }
 
@@ -134,7 +145,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     if (lacking.length === 0) return result;
     const ids = [...new Set(lacking.map((p) => p.featured_media as number))];
     const path = buildPath('/wp/v2/media', { include: ids, per_page: ids.length, _fields: fieldsOf(FIELDS.media) });
-    const media = await rest(path, parseList(parseFeaturedMedia, ids.length), opts(o));
+    const media = await rest(path, parseList(parseFeaturedMedia, ids.length), listOpts(ids.length, o));
     if (media.kind !== 'ok') return result;
     const byId = new Map(media.data);
     for (const post of lacking) {
@@ -144,6 +155,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     return result;
   }
   const opts = (o?: RequestOptions): Call => ({ token: o?.token, signal: o?.signal });
+  const listOpts = (records: number, o?: RequestOptions): Call => ({ ...opts(o), maxBytes: listBudget(records) });
 
   /** One post or page by its id; an id that is not one sends nothing. */
   function byId(type: 'posts' | 'pages', id: unknown, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
@@ -156,7 +168,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
   /** The one post or page of a slug, asked for as a list. */
   function bySlug(type: 'posts' | 'pages', slug: string, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const path = buildPath(`/wp/v2/${type}`, { slug, _fields: fieldsOf(fields) });
-    const asked = rest(path, parseList(parsePost, 1), opts(o)).then(firstFound);
+    const asked = rest(path, parseList(parsePost, 1), listOpts(1, o)).then(firstFound);
     return type === 'posts' ? asked.then((r) => withMedia(r, o)) : asked;
   }
 
@@ -177,7 +189,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       // At most what was asked for: an answer of thousands of posts is cut, not drawn.
       const most = query.perPage ?? SITE_PAGE_SIZE;
       return params
-        ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), opts(o)).then((r) => withMedia(r, o))
+        ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), listOpts(most, o)).then((r) => withMedia(r, o))
         : Promise.resolve(INVALID);
     },
 
@@ -200,18 +212,18 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     listCategories(query, o) {
       const params = categoryListParams(query, withFields);
       return params
-        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), opts(o))
+        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), listOpts(query.perPage ?? SITE_PAGE_SIZE, o))
         : Promise.resolve(INVALID);
     },
 
     listTags(query, o) {
       const params = tagListParams(query ?? {}, withFields);
-      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), listOpts(query?.perPage ?? SITE_PAGE_SIZE, o)) : Promise.resolve(INVALID);
     },
 
     listComments(postId, query, o) {
       const params = commentListParams(postId, query ?? {}, withFields);
-      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), listOpts(query?.perPage ?? SITE_PAGE_SIZE, o)) : Promise.resolve(INVALID);
     },
 
     createComment(comment, token) {
