@@ -183,6 +183,11 @@ export const Languages = {
   videoPlay: "Reproducir video",
   videoOpen: "Abrir video",
   pageRetry: "Reintentar",
+  // The theme setting: follows the phone, or one of the two themes.
+  theme: "Tema",
+  themeAuto: "Automático",
+  themeLight: "Claro",
+  themeDark: "Oscuro",
   // Sign-in, read-later and the user and author screens.
   alertError: "Error",
   dismissAlert: "Cerrar aviso",

@@ -1,6 +1,6 @@
 // The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { fetchComments, fetchMoreComments } from '@/store/actions';
@@ -10,12 +10,14 @@ import { TaxonomyKey } from '@/store/lists/taxonomySources';
 import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';
+import { themedStyles } from '../theme';
 
 interface PostCommentsProps {
   post: PostRecord;
 }
 
 function PostComments({ post }: PostCommentsProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const comments = usePostComments(post.id);
   // Before the first answer of this session, the saved comments are drawn as complete.
@@ -45,7 +47,7 @@ function PostComments({ post }: PostCommentsProps): React.JSX.Element {
 
 export default React.memo(PostComments);
 
-const styles = StyleSheet.create({
-  section: { backgroundColor: '#F7F7F7', paddingHorizontal: 8, paddingBottom: 10 },
-  closed: { color: '#595959', fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
-});
+const useStyles = themedStyles((c) => ({
+  section: { backgroundColor: c.surfaceAlt, paddingHorizontal: 8, paddingBottom: 10 },
+  closed: { color: c.textMuted, fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
+}));

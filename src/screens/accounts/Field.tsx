@@ -1,7 +1,8 @@
 // A labelled text input of the account forms.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Color, Constants } from '@/common';
+import { Text, TextInput, View } from 'react-native';
+import { Constants } from '@/common';
+import { themedStyles, useColors } from '@/components/theme';
 
 interface FieldProps {
   label: string;
@@ -13,13 +14,15 @@ interface FieldProps {
 }
 
 export default function Field({ label, placeholder, value, onChangeText, kind, testID }: FieldProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         placeholder={placeholder}
-        placeholderTextColor={Color.placeholder}
+        placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={kind === 'password'}
@@ -37,8 +40,8 @@ export default function Field({ label, placeholder, value, onChangeText, kind, t
 /** The box of each account form. */
 export const formStyle = { minHeight: (Constants.Window.height * 60) / 100, paddingHorizontal: 24, paddingTop: 24 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: { marginBottom: 16 },
-  label: { fontSize: 12, color: '#666', marginBottom: 4 },
-  input: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 16, paddingVertical: 6, color: Color.inputText },
-});
+  label: { fontSize: 12, color: c.textMuted, marginBottom: 4 },
+  input: { minHeight: 44, borderBottomWidth: 1, borderBottomColor: c.borderStrong, fontSize: 16, paddingVertical: 6, color: c.text },
+}));

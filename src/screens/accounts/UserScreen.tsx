@@ -4,9 +4,10 @@ import { listKey } from '@/common/listKey';
 import { selectListPosts } from '@/store/lists/selectors';
 import Icon from '@/components/Icon';
 import React, { useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
+import { OnHeaderBar } from '@/components/ToolbarButtons';
 import Avatar from '@/components/Avatar';
 import type { OnViewPost } from '@/common/routes';
 import { isSiteUser } from '@/services/account/types';
@@ -14,6 +15,7 @@ import { selectReadLater } from '@/store/readLater';
 import { useAppSelector } from '@/store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
+import { themedStyles } from '@/components/theme';
 
 const { width: W, profileHeight } = Constants.Window;
 const TRAVEL = profileHeight - 42;
@@ -28,6 +30,7 @@ interface UserScreenProps {
 }
 
 export default function UserScreen({ userData, onViewPost, postNews }: UserScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const user = useAppSelector((s) => s.user);
   const ownCount = useAppSelector((s) => (isSiteUser(s.user.data) ? selectListPosts(s, listKey('userPosts', { author: s.user.data.userId })).length : 0));
   const saved = useAppSelector(selectReadLater);
@@ -87,8 +90,10 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
           <Avatar userData={profile} />
         </Animated.View>
         <Animated.View style={[styles.toolbar, { transform: [{ translateY: toolbarShift }] }]}>
-          <ToolbarButtons.Menu />
-          <ToolbarButtons.Logout />
+          <OnHeaderBar.Provider value>
+            <ToolbarButtons.Menu />
+            <ToolbarButtons.Logout />
+          </OnHeaderBar.Provider>
         </Animated.View>
         <Animated.View
           style={[styles.tabs, { transform: [{ translateY: tabDrop }, { scale: tabScale }] }]}
@@ -108,8 +113,8 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: profileHeight, paddingBottom: 20 },
   header: {
     position: 'absolute',
@@ -117,11 +122,12 @@ const styles = StyleSheet.create({
     left: 0,
     width: W,
     height: profileHeight,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: c.surface,
     overflow: 'hidden',
   },
-  profile: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
-  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },
+  profile: { position: 'absolute', top: 66, left: 0, right: 0, alignItems: 'center' },
+  // The screens' one header bar.
+  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 60, backgroundColor: c.header },
   tabs: { position: 'absolute', bottom: 10, left: 0, width: W, flexDirection: 'row' },
   tab: {
     width: W / 2,
@@ -137,8 +143,9 @@ const styles = StyleSheet.create({
   tabRight: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   tabActive: { backgroundColor: Color.tabbarTint },
   // The brand yellow is the tab's fill and border; its text needs more contrast on white and on yellow.
-  tabText: { color: Color.accentText, fontSize: 14 },
-  tabTextActive: { color: Color.text },
+  tabText: { color: c.accentText, fontSize: 14 },
+  // On the brand yellow in both themes.
+  tabTextActive: { color: '#1A1A1A' },
   edit: {
     position: 'absolute',
     right: 12,
@@ -150,4 +157,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -15,7 +15,7 @@ import PostHeading from './PostHeading';
 import SelectCategory from './SelectCategory';
 import SelectImage from './SelectImage';
 import SignInNotice from './SignInNotice';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
 
 interface PostNewsProps {
   onBack: () => void;
@@ -25,6 +25,7 @@ interface PostNewsProps {
 }
 
 export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) {
+  const c = useContributionStyles();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
   const signedIn = useAppSelector((s) => isSiteUser(s.user.data));

@@ -5,7 +5,8 @@ import { Alert, Image, Platform, Pressable, type StyleProp, StyleSheet, Text, Vi
 import { Languages } from '@/common';
 import { imagePicker as defaultPicker, pictureProblem, type ImagePicker, type PickedImage } from '@/services/imagePicker';
 import { pictureMessage } from './draftRules';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
+import { themedStyles } from '@/components/theme';
 
 interface SelectImageProps {
   style?: StyleProp<ViewStyle>;
@@ -17,6 +18,8 @@ interface SelectImageProps {
 }
 
 export default function SelectImage({ style, required, image, onSelectImage, picker = defaultPicker }: SelectImageProps) {
+  const c = useContributionStyles();
+  const styles = useStyles();
   const [error, setError] = useState<string>();
 
   const showPicker = async () => {
@@ -76,15 +79,15 @@ export default function SelectImage({ style, required, image, onSelectImage, pic
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: {
     height: 250,
     borderRadius: 8,
-    backgroundColor: '#e8edf3',
+    backgroundColor: c.surfaceAlt,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginTop: 10,
   },
   required: { borderWidth: 1, borderColor: 'red' },
-});
+}));

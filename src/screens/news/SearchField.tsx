@@ -1,8 +1,9 @@
 // The search field: a magnifier and a text field in a raised white box.
 import Icon from '@/components/Icon';
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Constants, Languages } from '@/common';
+import { themedStyles, useColors } from '@/components/theme';
 
 interface SearchFieldProps {
   value: string;
@@ -10,6 +11,8 @@ interface SearchFieldProps {
 }
 
 function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box}>
       <Icon name="search" size={15} color="grey" style={styles.icon} />
@@ -17,7 +20,7 @@ function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Eleme
         value={value}
         onChangeText={onChangeText}
         placeholder={`${Languages.search}...`}
-        placeholderTextColor="grey"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
@@ -33,12 +36,12 @@ function SearchField({ value, onChangeText }: SearchFieldProps): React.JSX.Eleme
 
 export default React.memo(SearchField);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 20,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderRadius: 4,
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -47,6 +50,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   icon: { marginHorizontal: 10 },
-  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: Constants.fontFamily, color: '#333' },
+  input: { flex: 1, minHeight: 44, fontSize: 16, fontFamily: Constants.fontFamily, color: c.text },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));
