@@ -85,7 +85,7 @@ export default function ChoiceList({
             {withIcon ? (
               <Icon name="pricetag-outline" size={16} color={current ? colors.accentText : colors.textMuted} />
             ) : null}
-            <Text style={[styles.text, current && styles.current]}>{choice.label}</Text>
+            <Text style={[styles.text, current && styles.chosen]}>{choice.label}</Text>
           </Pressable>
           {choice.open !== undefined && choice.value !== null && onToggle ? (
             <Pressable
@@ -102,7 +102,7 @@ export default function ChoiceList({
         </View>
       );
     },
-    [selected, onChoose, withIcon, testID, onToggle, styles, colors],
+    [selected, onChoose, withIcon, testID, onToggle, styles, colors.accentText, colors.textMuted],
   );
 
   return (
@@ -145,6 +145,6 @@ const useStyles = themedStyles((c) => ({
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 24, fontWeight: '300', color: c.text },
-  current: { color: c.accentText },
+  chosen: { color: c.accentText },
   busy: { marginVertical: 10 },
 }));
