@@ -17,7 +17,8 @@ export interface CommentFormProps {
 type Phase =
   | { kind: 'editing' }
   | { kind: 'sending' }
-  | { kind: 'sent' }
+  /** `approved`: published at once (it shows in the list), else held for the site's approval. */
+  | { kind: 'sent'; approved: boolean }
   /** Shown under the field; the typed text stays. */
   | { kind: 'problem'; message: string };
 
@@ -44,13 +45,14 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
     switch (outcome.kind) {
       case 'accepted':
         setText('');
-        setPhase({ kind: 'sent' });
+        setPhase({ kind: 'sent', approved: outcome.approved });
         return;
       case 'refused':
         setPhase({ kind: 'problem', message: outcome.message || Languages.commentRefused });
         return;
       case 'signed-out':
-        setPhase({ kind: 'problem', message: Languages.loginRequiredMsg });
+        // An expired session has signed out and opened the sign-in: the prompt replaces the form.
+        setPhase(EDITING);
         return;
       case 'invalid':
         setPhase({ kind: 'problem', message: Languages.commentEmpty });
@@ -77,7 +79,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   if (phase.kind === 'sent') {
     return (
       <Text style={styles.notice} accessibilityLiveRegion="polite" testID="comment-notice">
-        {Languages.commentSubmit}
+        {phase.approved ? Languages.commentPublished : Languages.commentSubmit}
       </Text>
     );
   }
@@ -85,9 +87,6 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   const sending = phase.kind === 'sending';
   return (
     <View testID="comment-form">
-      <Text style={styles.heading} accessibilityRole="header">
-        {Languages.comment}
-      </Text>
       <View style={styles.fieldBox}>
         <TextInput
           value={text}
@@ -132,8 +131,8 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: '600', color: Color.title, textAlign: 'left', marginTop: 10, marginBottom: 8 },
   fieldBox: {
+    marginTop: 10,
     backgroundColor: '#fff',
     borderWidth: 1,
     borderColor: '#e5e5e5',

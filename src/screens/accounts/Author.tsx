@@ -3,10 +3,11 @@
 // reader out and says why.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { Events, Languages } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';
 import { isSiteUser, type StoredUser } from '@/services/account/types';
 import { usePagedList } from '@/store/lists/usePagedList';
+import { useAppDispatch } from '@/store/hooks';
+import { endExpiredSession } from '@/store/user';
 import OwnPostRow from './OwnPostRow';
 
 export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; user: StoredUser | undefined }): React.JSX.Element {
@@ -21,13 +22,11 @@ export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; u
     if (signedIn && current && record.status === 'ok' && !record.end) loadMore();
   }, [signedIn, current, record.status, record.end, record.page, loadMore]);
 
+  const dispatch = useAppDispatch();
   const expired = current && record.error === 'unauthorized';
   useEffect(() => {
-    if (!expired) return;
-    Events.logoutUser();
-    Events.openUserModal();
-    Events.loginShowError(Languages.sessionExpired);
-  }, [expired]);
+    if (expired) void dispatch(endExpiredSession());
+  }, [expired, dispatch]);
 
   return (
     <View testID="author-posts">

@@ -4,7 +4,7 @@ import type { CommentRecord } from '@/services/wordpress/records';
 import { flatten, isFailure, postKey, type AnswerAction } from '../answers';
 import { initialComments } from '../initialState';
 import type { CommentsState } from '../types';
-import { commentFetchSuccess } from './actions';
+import { commentFetchSuccess, commentPosted } from './actions';
 
 /** The post's record moves to the end, so the list runs from the least to the most recently read. */
 function storeComments(state: CommentsState, action: AnswerAction): CommentsState {
@@ -21,7 +21,14 @@ const commentsSlice = createSlice({
   initialState: initialComments,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(commentFetchSuccess, storeComments);
+    builder.addCase(commentFetchSuccess, storeComments).addCase(commentPosted, (state, { payload }) => {
+      const key = String(payload.postId);
+      const entry = state.list.find((e) => key in e);
+      const shown = entry?.[key] ?? [];
+      if (shown.some((c) => c.id === payload.comment.id)) return state;
+      const others = state.list.filter((e) => e !== entry);
+      return { ...state, list: [...others, { [key]: [...shown, payload.comment] }] };
+    });
   },
 });
 

@@ -3,6 +3,7 @@
 // comes from the site's page count, an empty page or its "no such page" answer; a failure that
 // may pass keeps the list and waits for a retry.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
+import { problemText } from '@/services/wordpress/problemText';
 import type { PostRecord } from '@/services/wordpress/records';
 import { SKIPPED, sendSafely } from './listRequest';
 import { trackerFor } from './requestTracker';
@@ -12,7 +13,8 @@ import { listAnswered, listFailed, listRequested } from './slice';
 import { queryText, sourceOf, type ListQuery, type ListSource } from './sources';
 import { emptyList, type ListKey, type ListRecord, type LoadMode } from './types';
 
-const messageOf = (p: Problem): string | undefined => ('message' in p && p.message ? p.message : undefined);
+/** The site's refusal in the reader's words (never its English or markup). */
+const messageOf = (p: Problem): string | undefined => problemText(p);
 
 const idsOf = (posts: readonly PostRecord[]): number[] =>
   posts.map((p) => p.id).filter((id): id is number => typeof id === 'number' && Number.isInteger(id));

@@ -1,5 +1,6 @@
 // The bridge from a site request to the store's plain actions, for every list-filling type.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
+import { problemText } from '@/services/wordpress/problemText';
 import type { AnswerCreator } from '../answers';
 import { fetchPending } from '../posts/actions';
 import type { ActionExtra, AppDispatch, ListOutcome, Services } from '../types';
@@ -7,8 +8,9 @@ import { trackerFor } from './requestTracker';
 
 export const SKIPPED: ListOutcome = { kind: 'skipped' };
 
+/** The site's refusal in the reader's words (never its English or markup). */
 function messageOf(problem: Problem): string | undefined {
-  return 'message' in problem ? problem.message : undefined;
+  return problemText(problem);
 }
 
 /**

@@ -3,6 +3,6 @@ export { userReducer } from './slice';
 export * from './actions';
 export { fetchUserData, fetchPostsByUser } from './thunks';
 export { logInWithEmail, logInWithFacebookToken, signUpWithEmail, type AccountOutcome } from './accounts';
-export { logOutUser } from './session';
+export { endExpiredSession, logOutUser } from './session';
 export { deleteOwnPost, isDeletableOwnPost, type DeleteOutcome } from './deleteOwnPost';
 export * from './selectors';
