@@ -63,6 +63,11 @@ export const Languages = {
   textBookMark: "Marcadores",
   textPosts: "Publicaciones",
   noBookmark: "No hay marcadores",
+  /** The user screen's tabs: the count and its noun. */
+  countBookmark: "1 marcador",
+  countBookmarks: "{count} marcadores",
+  countPost: "1 publicación",
+  countPosts: "{count} publicaciones",
   ago: "hace",
   allCategory: "Todas las categorías",
   /** Clears a chosen category above the category post list. */

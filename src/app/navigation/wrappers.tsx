@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { accounts, media, reading } from './chunks';
 import { holdDraft, heldDraft } from './contributionDraft';
+import { showOwnPostsNext } from '@/screens/accounts/ownPostsTab';
 import {
   FacebookScreen,
   InstagramScreen,
@@ -254,7 +255,11 @@ export const PostNewsRoute = () => (
 );
 /** After a sent contribution: the user screen, whose own-posts list holds the new draft. */
 export const PostNewsContentRoute = () => (
-  <PostNewsContentScreen params={{ post: heldDraft() }} onBack={back} onClose={() => goToScreen('readlater')} />
+  <PostNewsContentScreen params={{ post: heldDraft() }} onBack={back} onClose={() => {
+      showOwnPostsNext();
+      goToScreen('readlater');
+    }}
+  />
 );
 export const PhotoRoute = () => <PhotosScreen />;
 

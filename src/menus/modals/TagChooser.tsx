@@ -27,7 +27,7 @@ export default function TagChooser(): React.JSX.Element {
 
   const choices = useMemo<Choice[]>(
     () => [
-      { value: null, label: ` - ${Languages.allTag} - ` },
+      { value: null, label: Languages.allTag },
       ...(tags ?? []).map((t) => ({ value: t.id, label: ` ${tagLabel(t)}` })),
     ],
     [tags],

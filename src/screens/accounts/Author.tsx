@@ -10,12 +10,19 @@ import { useAppDispatch } from '@/store/hooks';
 import { endExpiredSession } from '@/store/user';
 import OwnPostRow from './OwnPostRow';
 
-export default function Author({ onViewPost, user }: { onViewPost: OnViewPost; user: StoredUser | undefined }): React.JSX.Element {
+export interface AuthorProps {
+  onViewPost: OnViewPost;
+  user: StoredUser | undefined;
+  /** A new value asks page 1 again (a draft was just sent). */
+  reloadKey?: unknown;
+}
+
+export default function Author({ onViewPost, user, reloadKey }: AuthorProps): React.JSX.Element {
   // A Facebook sign-in has no site account, hence no posts of its own.
   const id = isSiteUser(user) ? user.userId : undefined;
   const token = isSiteUser(user) ? user.jwtToken : undefined;
   const signedIn = id !== undefined && token !== undefined;
-  const { posts, record, current, loadMore } = usePagedList('userPosts', { author: id, token }, { auto: signedIn });
+  const { posts, record, current, loadMore } = usePagedList('userPosts', { author: id, token }, { auto: signedIn, reloadKey });
 
   // The screen has no end of its own to reach: each page that arrived asks for the next, until the last.
   useEffect(() => {

@@ -11,8 +11,6 @@ import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';
 
 const W = Constants.Window.width;
-// The row shows the bare age ("3 días"), without the shared text's leading word.
-const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 
 export interface PostReadLaterProps {
   post: PostRecord;
@@ -29,7 +27,7 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
   const title = Tools.titleText(post.title?.rendered, 150);
-  const age = postAge(post).replace(AGO_PREFIX, '');
+  const age = postAge(post);
   const removePost = () => {
     setRemove(true);
     void dispatch(removeFromReadLater(post));
