@@ -105,26 +105,27 @@ export function plainText(message: string): string {
     .trim();
 }
 
-const ENGLISH = /\b(the|you|your|you're|is|are|not|this|that|sorry|invalid|error|token|must|please|already|field|empty|allowed|expired|failed|unknown|cannot|can't|found|with|for)\b/i;
-const SPANISH = /[áéíóúñ¿¡]|\b(el|la|los|las|de|del|un|una|su|sus|no|es|está|para|por|con|que|lo|siento)\b/i;
+const ENGLISH =
+  /^(the|you|your|you're|is|are|not|this|that|sorry|invalid|error|token|must|please|already|field|empty|allowed|expired|failed|unknown|cannot|can't|found|with|for|forbidden|denied|unauthorized|duplicate|missing|required|exists|detected|exceeded|parameter|parameters|wrong|incorrect|request|access|comment|comments|post|posts|user|username|password|email|file|upload|page|server|an|of|to|be|been|has|have|could|should|only|too|many|was|were|on|in|at|it|its|does|do|did|no|bad|param|params|failed|failure|success|successful|try|again|later|sent|saved|more|close|delete)$/i;
+const SPANISH = /[áéíóúñ¿¡]|^(el|la|los|las|de|del|un|una|su|sus|no|es|está|para|por|con|que|lo|siento|se|ha|han|hay|ya|al|en|y|o|este|esta)$/i;
 
-/** Whether a sentence reads as Spanish (the site speaks its own locale; plug-ins often do not). */
+/**
+ * Whether a sentence reads as Spanish (the site speaks its own locale; plug-ins often do not):
+ * no English word at all ("Disco lleno."), or more Spanish words than English ones ("Error: el
+ * campo…" borrows one).
+ */
 export function looksSpanish(text: string): boolean {
-  if (!SPANISH.test(text)) return false;
-  // "Error: el campo…" is Spanish with a borrowed word; "The password is…" is not.
   const words = text.toLowerCase().match(/[\p{L}'’]+/gu) ?? [];
+  if (words.length === 0) return false;
   const english = words.filter((w) => ENGLISH.test(w) && !SPANISH.test(w)).length;
   const spanish = words.filter((w) => SPANISH.test(w)).length;
-  return spanish > english;
+  return english === 0 || spanish > english;
 }
 
-/** WordPress's "Error: " lead-in, which the app's alert already says. */
+/** WordPress's "Error: " lead-in, which the app's alert already says; the sentence then starts in capitals. */
 function withoutLeadIn(text: string): string {
-  return text.replace(/^(error|aviso)\s*:\s*/i, '');
-}
-
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const rest = text.replace(/^(error|aviso)\s*:\s*/i, '');
+  return rest === text ? text : rest.charAt(0).toUpperCase() + rest.slice(1);
 }
 
 /**
@@ -144,5 +145,5 @@ export function siteMessage(code: string | undefined, message?: string): string 
   if (plain === '') return undefined;
   const bySentence = BY_MESSAGE[plain.toLowerCase()];
   if (bySentence) return bySentence;
-  return looksSpanish(plain) ? capitalised(withoutLeadIn(plain)) : undefined;
+  return looksSpanish(plain) ? withoutLeadIn(plain) : undefined;
 }

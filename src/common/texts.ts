@@ -217,6 +217,12 @@ export const Languages = {
   contributionSignIn: "Inicie sesión con su cuenta para enviar noticias.",
   contributionMissing: "Faltan datos de la noticia. Vuelva a la página anterior y complételos.",
   chooseCategory: "Elegir categoría",
+  /** What an incomplete contribution lacks: "Falta la imagen y el título." */
+  draftMissing: "Falta {fields}.",
+  missingImage: "la imagen",
+  missingTitle: "el título",
+  missingCategory: "la categoría",
+  contentMissing: "Escriba el contenido de la noticia antes de enviarla.",
   uploadProgress: "Progreso del envío",
   contentLabel: "Contenido de la noticia",
   introPages: "Páginas de la introducción",

@@ -51,7 +51,10 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
         setPhase({ kind: 'problem', message: outcome.message || Languages.commentRefused });
         return;
       case 'signed-out':
-        // An expired session has signed out and opened the sign-in: the prompt replaces the form.
+        setPhase({ kind: 'problem', message: Languages.loginRequiredMsg });
+        return;
+      case 'expired':
+        // Signed out, with the sign-in open and saying why: the prompt replaces the form.
         setPhase(EDITING);
         return;
       case 'invalid':

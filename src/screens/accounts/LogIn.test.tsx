@@ -79,7 +79,7 @@ describe('log-in form rules', () => {
 
 describe('error alert paths: busy ends, alert "Error" shows, the sheet stays open', () => {
   it.each<[string, AccountsKitOptions, () => Promise<void>, string]>([
-    ['wrong password', {}, () => logIn(reader.email, 'mala'), INVALID_LOGIN],
+    ['wrong password', {}, () => logIn(reader.email, 'mala'), Languages.signInWrongPassword],
     ['the token route answers 500', { site: { down: { kind: 'server', status: 500 } } }, () => logIn(reader.email, reader.password), Languages.errorMsgConnectServer],
     ['the site is down', { site: { down: { kind: 'cannot-connect' } } }, () => logIn(reader.email, reader.password), Languages.errorMsgConnectServer],
     [
@@ -94,7 +94,7 @@ describe('error alert paths: busy ends, alert "Error" shows, the sheet stays ope
       () => signUp('N', 'n@q.test', 'p'),
       Languages.errorMsgConnectServer,
     ],
-    ['an e-mail already registered', {}, () => signUp('Otra', reader.email, 'x'), 'E-mail address is already in use.'],
+    ['an e-mail already registered', {}, () => signUp('Otra', reader.email, 'x'), Languages.signUpEmailTaken],
   ])('%s', async (_c, options, act_, message) => {
     const kit = await openSheet(options);
     await act_();

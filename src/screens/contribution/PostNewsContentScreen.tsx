@@ -52,7 +52,10 @@ export default function PostNewsContentScreen({ params, onBack, onClose }: PostN
   const submit = async () => {
     if (posting.current) return;
     setShown('none');
-    if (!value.trim()) return;
+    if (!value.trim()) {
+      showError(Languages.contentMissing);
+      return;
+    }
     if (!isSiteUser(user)) {
       Events.openUserModal();
       return;

@@ -93,7 +93,7 @@ describe('PostNews form rules', () => {
     ['a file the web chooser refused', { kind: 'not-a-picture' }, 'El archivo elegido no es una imagen. Elija una imagen JPEG, PNG, GIF o WebP.'],
     ['a HEIC left unconverted', picked({ name: 'a.heic', type: 'image/heic' }), 'Este formato de imagen no se puede enviar. Elija una imagen JPEG, PNG, GIF o WebP.'],
     ['a picture over the upload limit', picked({ size: 32 * MB + 1 }), 'La imagen supera el tamaño máximo de 32 MB. Elija una imagen más pequeña.'],
-    ['a refused library permission', { kind: 'denied' }, 'Debe encender para permitir el acceso al carrete de la cámara'],
+    ['a refused library permission', { kind: 'denied' }, 'Permita el acceso a sus fotos para elegir una imagen.'],
   ])('%s is not kept and says why', async (_name, result, message) => {
     const { next } = await draw([result]);
     await pickImage();

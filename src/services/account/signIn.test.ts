@@ -28,9 +28,12 @@ describe('login', () => {
     expect(k.firebase.calls).toEqual([]);
   });
 
-  it('refuses a wrong site password with the fixed text and stores nothing', async () => {
+  it('refuses a wrong site password by its code, in Spanish, and stores nothing', async () => {
     const k = kit();
-    expect(await login(k, 'nope')).toEqual({ success: 0, errors: [{ message: 'Invalid email or password.' }] });
+    expect(await login(k, 'nope')).toEqual({
+      success: 0,
+      errors: [{ code: '[jwt_auth] incorrect_password', message: 'La contraseña no es correcta.' }],
+    });
     expect(k.secure.entries()).toEqual({});
   });
 
@@ -99,7 +102,7 @@ describe('login', () => {
       const k = kit({ firebaseEnabled: true });
       k.firebase.failNext.signInWithEmail = { code: 'auth/network-request-failed', message: 'offline' };
       const seen = await login(k);
-      expect(seen.errors).toEqual([{ code: 'auth/network-request-failed', message: 'offline' }]);
+      expect(seen.errors).toEqual([{ code: 'auth/network-request-failed', message: 'No es posible conectar con el servidor.' }]);
       expect(k.secureValue('_User')).toMatchObject({ userId: 7 });
     });
   });

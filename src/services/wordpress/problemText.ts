@@ -14,5 +14,7 @@ export function isSessionRefusal(problem: Problem): boolean {
   const code = problem.code ?? '';
   // A bad password at sign-in is also a jwt_auth answer, but it carries no session.
   if (code.startsWith('[jwt_auth]') || code === 'jwt_auth_bad_config') return false;
-  return code === '' || code.startsWith('jwt_auth_') || code === 'rest_not_logged_in' || code === 'rest_comment_login_required';
+  // A bare 401 (no record at all) is the token refused; with words of its own it is a plain no.
+  if (code === '') return problem.message === undefined;
+  return code.startsWith('jwt_auth_') || code === 'rest_not_logged_in' || code === 'rest_comment_login_required';
 }

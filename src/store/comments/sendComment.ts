@@ -16,6 +16,8 @@ export type CommentSendOutcome =
   | { kind: 'unreachable' }
   /** Nothing was sent: no signed-in site user with a token. */
   | { kind: 'signed-out' }
+  /** The site refused the token: the session has been ended and the sign-in offered. */
+  | { kind: 'expired' }
   /** Nothing was sent: the text is blank, or the post id is not a post id. */
   | { kind: 'invalid' };
 
@@ -43,7 +45,7 @@ export function sendComment(postId: number, text: string): AppThunk<Promise<Comm
       case 'unauthorized':
         if (isSessionRefusal(result)) {
           await dispatch(endExpiredSession());
-          return { kind: 'signed-out' };
+          return { kind: 'expired' };
         }
         return { kind: 'refused', message: problemText(result) ?? '' };
       case 'refused':
