@@ -18,7 +18,7 @@ import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath } from './query';
 import type { PostRecord, RegistrationAnswer } from './records';
-import { siteFetch, uploadThroughXhr } from './siteFetch';
+import { siteFetch, uploadGuarded, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
@@ -224,6 +224,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         report,
         origin,
         throughXhr,
+        guarded: throughXhr && uploadGuarded,
       });
       if (!isAnswer(answer)) return answer;
       const result = readAnswer(answer, parseMedia);

@@ -18,3 +18,5 @@ export const siteFetch: typeof fetch = (input, init) => {
  * which cannot refuse a redirect: the upload's answer is checked for its final address instead.
  */
 export const uploadThroughXhr = true;
+/** The platform's XMLHttpRequest is checked by its final address (the guard is a browser's). */
+export const uploadGuarded = false;
