@@ -82,6 +82,9 @@ export const Languages = {
   sharing: "Compartir",
   saveToWishlist: "Guardar en lista de deseos",
   copyLink: "Copiar enlace",
+  /** After a copy (or a share that copied, where the browser has no share sheet). */
+  linkCopied: "Enlace copiado",
+  linkCopyFailed: "No se pudo copiar el enlace.",
   loginRequired: "Inicio de sesión requerido",
   loginRequiredMsg: "Necesita iniciar sesión para comentar.",
   ok: "Aceptar",

@@ -4,6 +4,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger } from '@/common';
 import { links } from '@/services/links';
+import { copyAndTell } from '@/services/links/told';
 import type { PostRecord } from '@/services/wordpress/records';
 
 export interface ActionsModalProps {
@@ -29,8 +30,8 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
     void links.openExternal(link).catch((e: unknown) => logger.error('open in browser failed', e));
   };
   const copy = () => {
-    void links.copyToClipboard(link);
     onClose();
+    void copyAndTell(links, link);
   };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
