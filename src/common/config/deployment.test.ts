@@ -15,7 +15,16 @@ describe('deployment values', () => {
     expect(d.pages.live).toBe('http://127.0.0.1:8189/live/');
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['absent: off', undefined, false],
+    ['true: on', true, true],
+    ['false: off', false, false],
+  ])('the intro switch, %s', (_case, showIntro, on) => {
+    expect(parseDeployment({ ...demo, showIntro }).showIntro).toBe(on);
+  });
+
   it.each([
+    ['an intro switch that is not true or false', { ...demo, showIntro: 'yes' }, 'showIntro'],
     ['a missing section', { ...demo, firebase: undefined }, 'firebase'],
     ['an empty id', { ...demo, oneSignal: { appId: '' } }, 'oneSignal.appId'],
     ['an address that is not http(s)', { ...demo, pages: { ...demo.pages, live: 'javascript:alert(1)' } }, 'pages.live'],

@@ -48,13 +48,14 @@ describe('deployment file loader', () => {
     expect(missingField(d)).toBe('facebook.logInID');
   });
 
-  it('covers every field of the example file', () => {
+  it('covers every field of the example file (the optional ones aside)', () => {
      
     const example = require('../../../deploy/production.example.json') as Record<string, unknown>;
     const leaves = (o: unknown, prefix = ''): string[] =>
       o && typeof o === 'object' && !Array.isArray(o)
         ? Object.entries(o).flatMap(([k, v]) => leaves(v, prefix ? `${prefix}.${k}` : k))
         : [prefix];
-    expect(leaves(example).filter((f) => f !== 'oneSignal.appIds').sort()).toEqual([...REQUIRED].sort());
+    const optional = ['oneSignal.appIds', 'showIntro'];
+    expect(leaves(example).filter((f) => !optional.includes(f)).sort()).toEqual([...REQUIRED].sort());
   });
 });
