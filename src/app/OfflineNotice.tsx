@@ -3,16 +3,18 @@
 import React from 'react';
 import { Languages } from '../common';
 import NoticeBar from '@/components/NoticeBar';
-import { retryConnection, selectOffline } from '../store/connection';
+import { retryConnection, selectHasSavedNews, selectOffline } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export default function OfflineNotice(): React.JSX.Element | null {
   const offline = useAppSelector(selectOffline);
+  // "Se muestran las noticias guardadas" only when there are some.
+  const saved = useAppSelector(selectHasSavedNews);
   const dispatch = useAppDispatch();
   if (!offline) return null;
   return (
     <NoticeBar
-      message={Languages.offlineNotice}
+      message={saved ? Languages.offlineNotice : Languages.offlineNothingSaved}
       action={Languages.offlineRetry}
       actionLabel={Languages.offlineRetryLabel}
       onAction={() => void dispatch(retryConnection())}

@@ -161,6 +161,8 @@ export const Languages = {
   loadMore: "MÁS",
   /** Under a list whose next page could not be had. */
   loadMoreFailed: "No se pudieron cargar más noticias.",
+  /** In place of a list none of whose news could be had. */
+  loadFailed: "No se pudieron cargar las noticias.",
   loadMoreAgain: "Reintentar",
   /** A home section's title row, read out before its name. */
   showAllSection: "Ver todas las noticias de",
@@ -231,6 +233,8 @@ export const Languages = {
   introPages: "Páginas de la introducción",
   // Offline start and connection notices.
   offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
+  /** Offline with nothing saved yet to show. */
+  offlineNothingSaved: "Sin conexión. Aún no hay noticias guardadas.",
   offlineRetry: "Reintentar",
   // A new version of the web app is installed and waits.
   updateAvailable: "Nueva versión disponible",
