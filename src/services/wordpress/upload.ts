@@ -6,6 +6,7 @@
 // that the site allows (Content-Disposition, which WordPress ignores for a file part), so a
 // redirect of the upload itself to another origin needs that origin's explicit consent
 // (a preflight) before any byte of the body is sent. Without XMLHttpRequest (Node) fetch sends it.
+import { blockedSince, requestStarted } from './blockedHop';
 import { startDeadline } from './deadline';
 import { isAnswer, originOf, redirectRefused, send, type Answer, type SendOptions, type Unanswered } from './transport';
 
@@ -54,6 +55,7 @@ function sendWithXhr(
   return new Promise((resolve) => {
     // The clock restarts on every progress event: a large picture on a slow line is not a stall.
     const deadline = startDeadline(options.timeoutMs, options.signal);
+    const started = requestStarted();
     const xhr = new Xhr();
     let settled = false;
     const settle = (result: Answer | Unanswered) => {
@@ -78,7 +80,8 @@ function sendWithXhr(
       else if (options.origin && xhr.responseURL && originOf(xhr.responseURL) !== options.origin) settle(redirectRefused());
       else settle({ status: xhr.status, text: xhr.responseText, header: (name) => xhr.getResponseHeader(name) });
     };
-    xhr.onerror = () => settle({ kind: 'cannot-connect' });
+    // A redirect elsewhere that the content policy blocked fails as a lost connection would.
+    xhr.onerror = () => void blockedSince(started).then((blocked) => settle(blocked ? redirectRefused() : { kind: 'cannot-connect' }));
     xhr.ontimeout = () => settle({ kind: 'timeout' });
     xhr.onabort = () => settle({ kind: deadline.reason() ?? 'cancelled' });
 
