@@ -1,11 +1,11 @@
 // The category field: shows the chosen category and opens the list.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Icon from '@/components/Icon';
 import { AppConfig, Languages } from '@/common';
 import type { CategoryRecord } from '@/services/wordpress/records';
 import CategoriesModal from './CategoriesModal';
-import { categoryLabel } from '@/services/wordpress/category';
+import { categoryLabel, categoryName } from '@/services/wordpress/category';
 
 export interface SelectCategoryProps {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +14,9 @@ export interface SelectCategoryProps {
   onSelectCategory: (category: CategoryRecord) => void;
 }
 
-export default function SelectCategory({ style, required, categories, onSelectCategory }: SelectCategoryProps) {
+export default function SelectCategory({ style, required, categories: all, onSelectCategory }: SelectCategoryProps) {
+  // A category without a name is not offered (its slug is no name for a reader), as in the chooser.
+  const categories = useMemo(() => all.filter((c) => categoryName(c) !== ''), [all]);
   const [name, setName] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
