@@ -57,6 +57,16 @@ describe('login', () => {
     expect(k.plain.entries()).toEqual({});
   });
 
+  it.each<[string, KitOptions['site'], string]>([
+    ['the site refuses the token it has just made', { ownUser: { kind: 'unauthorized', code: 'jwt_auth_invalid_token', message: 'Expired token' } }, 'El sitio no aceptó el inicio de sesión. Inténtelo de nuevo más tarde.'],
+    ['the site no longer knows its own user route', { ownUser: { kind: 'not-found', message: 'No route was found matching the URL and request method.' } }, 'El sitio no aceptó el inicio de sesión. Inténtelo de nuevo más tarde.'],
+    ['the own-user route does not answer', { ownUser: { kind: 'cannot-connect' } }, CONNECT],
+  ])('a token given, then %s: told so, not "cannot connect" unless it is so, and nothing stored', async (_case, site, message) => {
+    const k = kit({ site });
+    expect(await login(k)).toEqual({ success: 0, errors: [{ message }] });
+    expect(k.secure.entries()).toEqual({});
+  });
+
   it('says that the site sent the password elsewhere, rather than that the password is wrong', async () => {
     const down = { kind: 'refused' as const, status: 308, code: 'redirect-refused', message: 'El sitio respondió desde otra dirección.' };
     expect(await login(kit({ site: { down } }))).toEqual({ success: 0, errors: [{ message: down.message }] });
