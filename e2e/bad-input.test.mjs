@@ -424,7 +424,8 @@ function cases(m, other) {
         fault: { match: is.ownUser, handler: spoil.json({ id: 1 }) }, check: notSignedIn,
       }],
       ['a sent comment is answered 200 with an error record', {
-        path: '/', frame: 'postDetail', act: commentForm, says: ['Está publicando comentarios demasiado rápido.'],
+        // Told by its code, in the app's words.
+        path: '/', frame: 'postDetail', act: commentForm, says: ['Está enviando comentarios demasiado rápido. Espere un momento.'],
         fault: {
           match: is.commentSend,
           handler: spoil.json({ code: 'comment_flood', message: 'Está publicando comentarios demasiado rápido.', data: { status: 200 } }),
