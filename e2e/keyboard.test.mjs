@@ -65,7 +65,8 @@ describe('keyboard only, in the browser', () => {
     const f = await focused(page);
     assert.ok(!f.inMenu, `focus left the closed menu (on ${f.id})`);
     // The next Tab goes on through the category screen.
-    await tabTo(page, 'category-tile', 20).catch(() => undefined);
+    const tile = await tabTo(page, (id) => /^category-tile-\d+$/.test(id), 20);
+    assert.ok(!tile.inMenu, `the tile reached is the screen's (${tile.id})`);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -13,9 +13,7 @@ import { createMemoryStorage } from '../src/store/persistence/memoryStorage';
 
 interface Manifest {
   url: string;
-  users: { reader: { id: number; email: string; password: string } };
   categories: Record<string, number>;
-  reader_posts: { publish: number[]; draft: number[] };
 }
 
 
@@ -80,16 +78,33 @@ describe('every paged list reaches the site’s total and stops', () => {
     expect(after).toBe(0);
   });
 
-  it('“my posts”, with the reader’s token', async () => {
+  it('“my posts”, with the token of a reader of its own', async () => {
+    // A reader no other test file writes for: its list is exactly the drafts made here.
     const wp = createWordPressClient({ root: SITE });
-    const token = await wp.getToken(manifest.users.reader.email, manifest.users.reader.password);
+    const email = `mis-notas-${process.pid}-${Date.now()}@quillon.test`;
+    const password = 'clave-mis-notas-1';
+    const registered = await wp.register(email, password, 'Lectora de Mis Notas');
+    if (registered.kind !== 'ok' || registered.data.status !== 'ok') throw new Error(`no account: ${JSON.stringify(registered)}`);
+    const token = await wp.getToken(email, password);
     if (token.kind !== 'ok') throw new Error(`no token: ${token.kind}`);
-    const { ids, record, after } = await pageToEnd('userPosts', { author: manifest.users.reader.id, token: token.data.token });
+    const own = await wp.getOwnUser(token.data.token);
+    if (own.kind !== 'ok') throw new Error(`no user: ${own.kind}`);
+    const made: number[] = [];
+    // 13 drafts: one more than a page of 12, so the list has to turn a page to reach them all.
+    for (let i = 1; i <= 13; i += 1) {
+      // Straight to the site: the app's own sender insists on a picture, which this list does not need.
+      const answer = await fetch(`${SITE}/wp-json/wp/v2/posts`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token.data.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ title: `Nota propia ${i}`, content: `<p>Texto ${i}</p>`, status: 'draft', categories: [manifest.categories.Actualidad] }),
+      });
+      if (answer.status !== 201) throw new Error(`no draft: ${answer.status} ${await answer.text()}`);
+      made.push(((await answer.json()) as { id: number }).id);
+    }
+    const { ids, record, sent, after } = await pageToEnd('userPosts', { author: own.data.id, token: token.data.token });
     expect(record).toMatchObject({ end: true, status: 'ok' });
-    // Other tests add drafts meanwhile: the site's own listing at the end is the measure.
-    const own = await siteIds({ author: String(manifest.users.reader.id), status: 'draft,pending,publish' }, token.data.token);
-    expect([...ids].sort()).toEqual([...own].sort());
-    expect(ids).toEqual(expect.arrayContaining([...manifest.reader_posts.publish, ...manifest.reader_posts.draft]));
+    expect([...ids].sort()).toEqual([...made].sort());
+    expect(sent).toBe(2);
     expect(after).toBe(0);
   });
 });

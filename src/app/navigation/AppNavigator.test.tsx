@@ -148,9 +148,9 @@ describe('navigation tree (fake push and ads)', () => {
     });
     await go('post', { id: 2, list: 'search' });
     expect(await screen.findByTestId('route-searchPostDetail')).toBeTruthy();
-    // A pager over the three, not the post alone.
-    expect(screen.getByTestId('post-pager')).toBeTruthy();
-    expect((screen.getByTestId('post-pager').props as { data: unknown[] }).data).toHaveLength(3);
+    // A pager over the three, not the post alone (the screen shows a spinner for a frame first).
+    const pager = await screen.findByTestId('post-pager');
+    expect((pager.props as { data: unknown[] }).data).toHaveLength(3);
   });
 
   it('a post the store does not hold is asked of the site once and shown', async () => {

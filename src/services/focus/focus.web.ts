@@ -27,11 +27,26 @@ export const focus = {
     const before = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     return () => {
       // Two frames: a menu choice that changed the screen has made the old screen inert by then.
+      // A panel beneath can still change for a few frames on a busy device (made inert, redrawn),
+      // dropping the focus to the page: for a second at most, a focus so lost is handed back again.
+      const holds = () => {
+        const now = document.activeElement as HTMLElement | null;
+        return !!now && now !== document.body && usable(now);
+      };
+      const handBack = () => {
+        if (before && before !== document.body && usable(before)) before.focus();
+        if (document.activeElement !== before || before === document.body) focusFirstUsable(document.body);
+      };
+      const watch = (frame: number, steady: number) => {
+        if (frame >= 60 || steady >= 10) return;
+        const held = holds();
+        if (!held) handBack();
+        requestAnimationFrame(() => watch(frame + 1, held ? steady + 1 : 0));
+      };
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          if (before && before !== document.body && usable(before)) before.focus();
-          if (document.activeElement === before && before !== document.body) return;
-          focusFirstUsable(document.body);
+          handBack();
+          requestAnimationFrame(() => watch(3, 0));
         }),
       );
     };
