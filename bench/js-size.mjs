@@ -8,8 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, load, PHONE, probe } from './lib/browser.mjs';
-import { finish } from './lib/report.mjs';
-import { demoSite, ROOT, serveApp } from './lib/serve.mjs';
+import { finish, step } from './lib/report.mjs';
+import { demoSite, QUICK, ROOT, serveApp } from './lib/serve.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const BLANK_SRC = '/tmp/bench-blank-expo';
@@ -67,19 +67,21 @@ async function scriptsBeforeShown(browser, url, mark) {
 
 async function main() {
   const manifest = demoSite();
-  const blank = await startStaticServer({ root: blankExport() });
+  // A quick pass checks the app's side only: the blank export is a build of its own.
+  const blank = QUICK ? null : await startStaticServer({ root: blankExport() });
   const app = await serveApp();
   const browser = await launch();
   let a;
   let b;
   try {
-    a = await scriptsBeforeShown(browser, `${app.url}/home`,
-      { css: '[data-testid^="post-"]', idPattern: '^post-(\\d+)$', ids: manifest.posts, inView: true, text: true });
-    b = await scriptsBeforeShown(browser, `${blank.url}/`, { css: '#root [dir="auto"]', text: true });
+    a = await step('js-size', 'see the home\'s first headline', () => scriptsBeforeShown(browser, `${app.url}/home`,
+      { css: '[data-testid^="post-"]', idPattern: '^post-(\\d+)$', ids: manifest.posts, inView: true, text: true }));
+    b = blank ? await step('js-size', 'see the blank export\'s text', () => scriptsBeforeShown(browser, `${blank.url}/`, { css: '#root [dir="auto"]', text: true }))
+      : { scripts: [], gzip: 0, raw: 0 };
   } finally {
     await browser.close();
     await app.close();
-    await blank.close();
+    await blank?.close();
   }
   const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
   console.error(`js-size app: ${a.scripts.map((s) => `${s.name} ${kb(s.gzip)}`).join(', ')}`);

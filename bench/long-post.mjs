@@ -10,11 +10,11 @@
 //   node bench/long-post.mjs [--runs 3] [--json out.json]
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { launch, load, PHONE, probe, rangeOf, ratio, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
-import { argOf, finish } from './lib/report.mjs';
-import { demoSite, serveApp, siteJson } from './lib/serve.mjs';
+import { argOf, finish, step } from './lib/report.mjs';
+import { demoSite, QUICK, serveApp, siteJson } from './lib/serve.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const RUNS = Number(argOf('runs', process.env.BENCH_LONG_RUNS || 3));
+const RUNS = Number(argOf('runs', QUICK ? 1 : process.env.BENCH_LONG_RUNS || 3));
 const WARMUP = 0;
 const PLAIN_DIR = '/tmp/bench-long-post';
 
@@ -81,20 +81,20 @@ async function measure(browser, target, timeoutMs) {
   await context.addInitScript(probe, { first: target.first, last: target.last });
   try {
     const opts = { throttle: SLOW_4G, waitMarks: ['first', 'last'], timeoutMs, idle: false };
-    let cold = await load(context, target.url, { ...opts, keepOpen: !!target.app });
+    const at = (name, action) => step('long-post', `${name} (${target.key})`, action);
+    let cold = await at('see the first and last paragraph, cold', () => load(context, target.url, { ...opts, keepOpen: !!target.app }));
     if (target.app) {
       // A returning reader: the service worker has taken the page, and the start's requests are saved.
-      await cold.page.waitForFunction(() => navigator.serviceWorker.controller !== null
-        && JSON.parse(localStorage.getItem('quillon:start-requests') ?? 'null')?.routes?.['/post/:id'], null, { timeout: 30000, polling: 100 })
-        .catch(() => console.error('long-post: no service worker or no saved start requests'));
+      await at('see the service worker take the page and the start requests saved', () => cold.page.waitForFunction(() => navigator.serviceWorker.controller !== null
+        && JSON.parse(localStorage.getItem('quillon:start-requests') ?? 'null')?.routes?.['/post/:id'], null, { timeout: 30000, polling: 100 }));
       await cold.cdp.detach().catch(() => {});
       await cold.page.close();
       const { page: _p, cdp: _c, tracker: _t, ...rest } = cold;
       cold = rest;
     }
     // A reader without its test ids would cost the whole wait twice.
-    const warm = cold.marks.first == null ? cold : await load(context, target.url, opts);
-    const tap = target.tap && warm.marks.first != null ? await tapFromSearch(context, target.tap, timeoutMs) : null;
+    const warm = await at('see the first and last paragraph, warm', () => load(context, target.url, opts));
+    const tap = target.tap ? await at('see the post opened from the search', () => tapFromSearch(context, target.tap, timeoutMs)) : null;
     return { cold, warm, tap };
   } finally {
     await context.close();
@@ -119,9 +119,11 @@ async function main() {
   ];
   const runs = { plain: [], theme: [], app: [] };
   let appMissing = false;
+  // A quick pass may run on a site without the demo's theme: the app's own steps are what it checks.
+  const measured = QUICK ? targets.filter((t) => t.key !== 'theme') : targets;
   try {
     for (let run = 1 - WARMUP; run <= RUNS; run += 1) {
-      for (const t of run % 2 ? targets : [...targets].reverse()) {
+      for (const t of run % 2 ? measured : [...measured].reverse()) {
         if (t.key === 'app' && appMissing) continue;
         const r = await measure(browser, t, t.key === 'app' && run > 1 - WARMUP ? 60000 : 30000);
         const line = (ph) => (r[ph] ? `${ph} first ${Math.round(r[ph].marks.first ?? NaN)} last ${Math.round(r[ph].marks.last ?? NaN)} ms${r[ph].timedOut ? ' (timed out)' : ''}` : '');
@@ -143,13 +145,13 @@ async function main() {
     for (const ph of ['cold', 'warm', 'tap']) for (const mark of ['first', 'last']) s[`${key}.${ph}.${mark}`] = pick(key, ph, mark);
   }
   // The app's phase against the other page's warm load: median over median, range of the per-run ratios.
-  const rr = (ph, mark, other) => {
+  const rr = (ph, mark, other, otherPh = 'warm') => {
     const list = runs.app.map((r, i) => {
       const a = r[ph]?.marks[mark];
-      const b = runs[other][i]?.warm.marks[mark];
+      const b = runs[other][i]?.[otherPh].marks[mark];
       return a != null && b ? a / b : null;
     });
-    return { median: ratio(s[`app.${ph}.${mark}`], s[`${other}.warm.${mark}`]).median, ...rangeOf(stat(list)) };
+    return { median: ratio(s[`app.${ph}.${mark}`], s[`${other}.${otherPh}.${mark}`]).median, ...rangeOf(stat(list)) };
   };
   const note = appMissing ? ' **The reader did not show `post-body-first` within 30 s: no figure.**' : '';
   const t = (k) => fmtStat(s[k]);
@@ -164,6 +166,8 @@ async function main() {
       measures: `navigation to the address with the bundle cached (the app starts, fetches the post, renders): app ${t('app.warm.first')} ms (cold ${t('app.cold.first')}).${note}` },
     { figure: `long post, deep link /post/${id} → first paragraph, app ÷ theme page`, value: rr('warm', 'first', 'theme'), unit: '×', goal: { op: '<=', limit: 1.0 },
       measures: `the same deep-link figure against the theme's page.${note}` },
+    { figure: `long post, cold deep link /post/${id} → first paragraph, app ÷ theme page (cold)`, value: rr('cold', 'first', 'theme', 'cold'), unit: '×', goal: { op: '<=', limit: 1.2 },
+      measures: `a first visit by the address (empty cache and storage): app ${t('app.cold.first')} ms vs theme ${t('theme.cold.first')} ms, both cold.${note}` },
     { figure: 'long post, tap → last paragraph laid out, app ÷ plain page', value: rr('tap', 'last', 'plain'), unit: '×',
       measures: `to \`post-body-last\` having a layout box: app ${t('app.tap.last')} ms (deep link ${t('app.warm.last')}) vs plain ${t('plain.warm.last')} ms (last \`p\` once parsed).${note}` },
     { figure: 'long post, tap → last paragraph laid out, app ÷ theme page', value: rr('tap', 'last', 'theme'), unit: '×',

@@ -4,7 +4,7 @@
 // Figure: whether a saved headline is shown, and when (phone profile, no throttling).
 //   node bench/offline-start.mjs [--json out.json]
 import { launch, load, PHONE, probe } from './lib/browser.mjs';
-import { finish } from './lib/report.mjs';
+import { finish, step } from './lib/report.mjs';
 import { demoSite, serveApp } from './lib/serve.mjs';
 
 async function main() {
@@ -18,14 +18,16 @@ async function main() {
   try {
     const context = await browser.newContext(PHONE);
     await context.addInitScript(probe, { headline: mark, appHeadline: appMark });
-    const first = await load(context, `${app.url}/home`, { waitMarks: ['headline'], keepOpen: true });
-    await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
-    await first.page.waitForFunction(() => localStorage.getItem('quillon:first-screen:/home') !== null, null, { timeout: 15000 });
+    const at = (name, action) => step('offline-start', name, action);
+    const first = await at('see the first headline online', () => load(context, `${app.url}/home`, { waitMarks: ['headline'], keepOpen: true }));
+    await at('see the service worker take the page', () => first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 }));
+    await at('see the app save its start screen', () => first.page.waitForFunction(() => localStorage.getItem('quillon:first-screen:/home') !== null, null, { timeout: 15000 }));
     await first.page.close();
     await app.close();
     hostUp = false;
     await context.setOffline(true);
-    r = await load(context, `${app.url}/home`, { waitMarks: ['headline', 'appHeadline'], timeoutMs: 20000, idle: false });
+    // Whether the saved headlines show offline is the figure: not showing is a result, not a failure.
+    r = await load(context, `${app.url}/home`, { waitMarks: ['headline', 'appHeadline'], timeoutMs: 20000, idle: false, mayMiss: true });
     await context.close();
   } finally {
     await browser.close();

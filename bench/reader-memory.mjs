@@ -1,18 +1,19 @@
 #!/usr/bin/env node
-// Memory while paging the reader: the home's paged list (two pages loaded, 24 posts), a tap on its first
-// post, then 20 pages forward in the reader, as a reader swipes. After each page, with a forced garbage
+// Memory while paging the reader: a tap on the first post of the home's first section, then pages forward
+// in the reader, as a reader swipes, up to 20 or the end of that list. After each page, with a forced garbage
 // collection first: the JS heap in use, the DOM's element count, the frames (web engines) in the page and
-// the post pages mounted. Flat means the last pages cost what the first did: the figures compare page 20
-// with page 5 (the first pages bring in the reader's code and caches). Pixel 7 viewport, no throttling.
-//   node bench/reader-memory.mjs [--runs 2] [--pages 20] [--json out.json]
+// the post pages mounted. Flat means the last pages cost what the first did: the figures compare the last
+// page with page 5 (the first pages bring in the reader's code and caches). Pixel 7 viewport, no throttling.
+//   node bench/reader-memory.mjs [--runs 2] [--pages 20] [--quick] [--json out.json]
 import { runOnApp } from './lib/appRuns.mjs';
-import { current, pageForward, PHONE, readerRoute as reader, stat } from './lib/browser.mjs';
-import { argOf, finish } from './lib/report.mjs';
-import { SITE } from './lib/serve.mjs';
+import { current, pageForward, PHONE, readerRoute as reader, settled, stat } from './lib/browser.mjs';
+import { argOf, finish, step } from './lib/report.mjs';
+import { QUICK } from './lib/serve.mjs';
 
-const RUNS = Number(argOf('runs', process.env.BENCH_MEMORY_RUNS || 2));
-const PAGES = Number(argOf('pages', 20));
-const BASE = 5;
+const RUNS = Number(argOf('runs', QUICK ? 1 : process.env.BENCH_MEMORY_RUNS || 2));
+const PAGES = Number(argOf('pages', QUICK ? 8 : 20));
+const BASE = QUICK ? 3 : 5;
+const home = current('[data-testid="route-home"]');
 
 async function sample(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -29,42 +30,35 @@ async function oneRun(browser, appUrl) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const at = (name, action) => step('reader-memory', name, action);
   try {
-    // Two pages of the list, so that the reader has more than 20 posts to page through.
-    const second = page.waitForResponse((r) => r.url().startsWith(`${SITE}/wp-json/wp/v2/posts?`) && new URL(r.url()).searchParams.get('page') === '2');
-    await page.goto(`${appUrl}/home/list`);
-    const firstId = async () => {
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="post-"]')].some((e) => /^post-\d+$/.test(e.dataset.testid)));
-      return page.$$eval(current('[data-testid^="post-"]'), (els) => els.map((e) => e.getAttribute('data-testid')).find((t) => /^post-\d+$/.test(t)));
-    };
-    await firstId();
-    const box = await page.locator(current('[data-testid="post-list-scroll"]')).boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 40; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      const done = await Promise.race([second.then(() => true), new Promise((r) => setTimeout(() => r(false), 150))]);
-      if (done) break;
-    }
-    await second;
-    await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(500);
-    await page.locator(`${current(`[data-testid="${await firstId()}"]`)} [role="button"]`).first().click();
+    await page.goto(`${appUrl}/home`);
+    // The reader pages over the list it was opened from: the home's first section, as a reader taps it.
+    const firstPost = `${home} [data-testid="section-1"] [data-testid^="post-"] [role="button"]`;
+    await at('find a post in the home\'s first section', () => page.locator(firstPost).first().waitFor({ timeout: 30000 }));
+    await settled(page);
+    await page.locator(firstPost).first().click();
     const title = page.locator(`${reader} [data-testid="post-title"]`);
-    await title.waitFor();
+    await at('open the reader from the home', () => title.waitFor({ timeout: 30000 }));
+    await at('find the reader\'s pager', () => page.locator(`${reader} [data-testid="post-pager"]`).waitFor({ timeout: 15000 }));
     const samples = [];
     for (let n = 1; n <= PAGES; n += 1) {
       if (n > 1) {
         const before = await title.textContent();
-        await pageForward(page);
-        await page.waitForFunction(([sel, t]) => document.querySelector(`${sel} [data-testid="post-title"]`)?.textContent !== t,
-          [reader, before], { timeout: 15000 });
+        await at(`swipe to post ${n}`, () => pageForward(page));
+        const turned = await page
+          .waitForFunction(([sel, t]) => document.querySelector(`${sel} [data-testid="post-title"]`)?.textContent !== t, [reader, before], { timeout: 8000 })
+          .then(() => true, () => false);
+        // The end of the list: the pages so far are the figure.
+        if (!turned) break;
       }
       // The page's body drawn in full, as a reader who reads it.
-      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-testid="post-body-last"]`) != null, reader, { timeout: 30000 })
-        .catch(() => undefined);
+      await at(`draw post ${n}'s body to its end`, () =>
+        page.waitForFunction((sel) => document.querySelector(`${sel} [data-testid="post-body-last"]`) != null, reader, { timeout: 30000 }));
       await page.waitForTimeout(300);
       samples.push(await sample(page, cdp));
     }
+    if (samples.length < BASE + 2) throw new Error(`reader-memory: the reader paged through only ${samples.length} posts, too few to compare with post ${BASE}`);
     return samples;
   } finally {
     await context.close();
@@ -77,16 +71,18 @@ async function main() {
     + ` | elements ${s.map((x) => x.elements).join(' ')} | frames max ${Math.max(...s.map((x) => x.frames))}`
     + ` | pages mounted max ${Math.max(...s.map((x) => x.pages))}`);
   const at = (s, n) => s[Math.min(n, s.length) - 1];
-  const ratio = (key) => stat(runs.map((s) => (s.length >= PAGES ? at(s, PAGES)[key] / at(s, BASE)[key] : null)));
+  // The pages every run reached (the list may hold fewer than asked).
+  const last = Math.min(...runs.map((s) => s.length));
+  const ratio = (key) => stat(runs.map((s) => at(s, last)[key] / at(s, BASE)[key]));
   const heap = ratio('heap');
   const elements = ratio('elements');
   const mbOf = (n) => fmt(stat(runs.map((s) => at(s, n).heap / 1048576)));
   const fmt = (st) => (st.median == null ? '?' : st.min === st.max ? st.median.toFixed(1) : `${st.median.toFixed(1)} (${st.min.toFixed(1)}–${st.max.toFixed(1)})`);
   const most = (key) => Math.max(...runs.flat().map((x) => x[key]));
-  finish(`Reader memory over ${PAGES} pages (${RUNS} runs)`, [
-    { figure: `reader paged through ${PAGES} posts: JS heap at post ${PAGES} ÷ at post ${BASE}`, value: heap, unit: '×', goal: { op: '<=', limit: 1.2 },
-      measures: `after a forced GC: ${mbOf(BASE)} MB at post ${BASE}, ${mbOf(PAGES)} MB at post ${PAGES} (${mbOf(1)} MB at post 1); opened from the home's paged list (two pages loaded), one swipe per post, each body drawn to its end; no throttling.` },
-    { figure: `reader paged through ${PAGES} posts: DOM elements at post ${PAGES} ÷ at post ${BASE}`, value: elements, unit: '×', goal: { op: '<=', limit: 1.2 },
+  finish(`Reader memory over ${last} pages (${RUNS} runs)`, [
+    { figure: `reader paged through ${last} posts: JS heap at post ${last} ÷ at post ${BASE}`, value: heap, unit: '×', goal: { op: '<=', limit: 1.2 },
+      measures: `after a forced GC: ${mbOf(BASE)} MB at post ${BASE}, ${mbOf(last)} MB at post ${last} (${mbOf(1)} MB at post 1); opened from the home's first section (the list it pages over, ${last} posts paged), one swipe per post, each body drawn to its end; no throttling.` },
+    { figure: `reader paged through ${last} posts: DOM elements at post ${last} ÷ at post ${BASE}`, value: elements, unit: '×', goal: { op: '<=', limit: 1.2 },
       measures: `elements in the document; at most ${most('pages')} post pages mounted and ${most('frames')} frames (web engines) at any sample.` },
   ]);
 }

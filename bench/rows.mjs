@@ -9,10 +9,10 @@
 import { runOnApp } from './lib/appRuns.mjs';
 import { PHONE, sleep, stat } from './lib/browser.mjs';
 import { argOf, finish } from './lib/report.mjs';
-import { SITE } from './lib/serve.mjs';
+import { QUICK, SITE } from './lib/serve.mjs';
 
-const RUNS = Number(argOf('runs', process.env.BENCH_ROWS_RUNS || 2));
-const TOTAL = Number(argOf('posts', 1000));
+const RUNS = Number(argOf('runs', QUICK ? 1 : process.env.BENCH_ROWS_RUNS || 2));
+const TOTAL = Number(argOf('posts', QUICK ? 100 : 1000));
 const FIRST_ID = 500001;
 const LIST_LAYOUT = 3; // Constants.Layout.list: the smallest rows, so the most of them on a screen
 

@@ -17,15 +17,20 @@ const REQUIRED = [
   'images.placeHolderImage', 'images.person',
 ];
 
+// Values a deployment may leave out; one left as the example's <placeholder> stops the build too.
+const OPTIONAL = ['site.api'];
+
 const valueAt = (record, field) => field.split('.').reduce((v, key) => (v && typeof v === 'object' ? v[key] : undefined), record);
 
-/** The first required field that is missing, empty or still a placeholder, or undefined. */
+/** The first required field that is missing, empty or still a placeholder (or optional one left a placeholder), or undefined. */
 function missingField(deployment) {
-  return REQUIRED.find((field) => {
-    const v = valueAt(deployment, field);
-    if (typeof v === 'number') return !Number.isFinite(v);
-    return typeof v !== 'string' || v.trim() === '' || /^<.*>$/.test(v.trim());
-  });
+  const unfilled = (v) => typeof v !== 'string' || v.trim() === '' || /^<.*>$/.test(v.trim());
+  return (
+    REQUIRED.find((field) => {
+      const v = valueAt(deployment, field);
+      return typeof v === 'number' ? !Number.isFinite(v) : unfilled(v);
+    }) ?? OPTIONAL.find((field) => valueAt(deployment, field) !== undefined && unfilled(valueAt(deployment, field)))
+  );
 }
 
 function loadDeployment(env = process.env) {
@@ -35,10 +40,11 @@ function loadDeployment(env = process.env) {
   const file = path.join(__dirname, `${name}.json`);
   const deployment = JSON.parse(fs.readFileSync(file, 'utf8'));
   if (env.QUILLON_SITE_URL) deployment.site.url = env.QUILLON_SITE_URL.replace(/\/+$/, '');
+  if (env.QUILLON_SITE_API) deployment.site.api = env.QUILLON_SITE_API;
   if (env.QUILLON_RADIO_URL) deployment.pages.radioStream = env.QUILLON_RADIO_URL;
   const missing = missingField(deployment);
   if (missing) throw new Error(`Deployment "${name}": required value ${missing} is empty; fill it in deploy/${name}.json`);
   return { name, deployment };
 }
 
-module.exports = { loadDeployment, missingField, REQUIRED };
+module.exports = { loadDeployment, missingField, REQUIRED, OPTIONAL };

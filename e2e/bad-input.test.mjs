@@ -65,7 +65,17 @@ const waitFor = (page, match) => page.waitForRequest((r) => match(new URL(r.url(
 
 /** The app's own deadline, without waiting for it: the hung request is under way, then time jumps. */
 const pastDeadline = (match) => async ({ page }) => {
-  await waitFor(page, match);
+  // On a first visit the start's requests leave before the app's code runs (public/first-paint.js), maybe
+  // before this step: the app's own deadline starts once it takes one of them, so the clock goes on again then.
+  const earlyUrls = () => page.evaluate(() => Object.keys(window.__quillonEarly?.answers ?? {}));
+  const asked = (await earlyUrls()).some((u) => match(new URL(u), { method: () => 'GET' }));
+  if (!asked) await waitFor(page, match);
+  await page.clock.fastForward(PAST_DEADLINE_MS);
+  const early = async () => (await earlyUrls()).length;
+  const before = await early();
+  if (before === 0) return;
+  for (let i = 0; i < 100 && (await early()) >= before; i += 1) await new Promise((r) => setTimeout(r, 100));
+  await new Promise((r) => setTimeout(r, 300));
   await page.clock.fastForward(PAST_DEADLINE_MS);
 };
 
@@ -542,7 +552,7 @@ describe('bad input in the browser', () => {
               await page.goto(appUrl + c.path);
               await page.locator(current('[data-testid^="post-"]')).first().waitFor();
               ctx.shownBefore = [...new Set(await shownPostIds(page))];
-              await page.waitForFunction(() => (localStorage.getItem('persist:root/posts') ?? '').includes('"list'));
+              await page.waitForFunction(() => /"records":\{"/.test(localStorage.getItem('persist:root/lists') ?? ''));
             }
             if (c.fault) await misbehave(context, c.fault.match, c.fault.handler);
             await c.setup?.(ctx);

@@ -3,7 +3,7 @@
 // structure cases by computed style, and the posts with a password, no title or closed comments.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { appUrl, current, launch, manifest, readerRoute as reader } from './support/browser.mjs';
+import { appUrl, current, launch, manifest, readerRoute as reader, siteUrl } from './support/browser.mjs';
 import { openRadio, suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
 
@@ -97,6 +97,39 @@ describe('every post of the site, whole and faithful', () => {
     assert.deepEqual(failures, []);
     assert.deepEqual(expected.filter((e) => e.words.length === 0).map((e) => e.id), [], 'every post has words to compare');
     assert.ok(expected.length >= Object.keys(m.markup_posts).length + 100, `${expected.length} posts read`);
+  });
+});
+
+describe('a comment written with markup', () => {
+  const browser = suiteBrowser();
+  const m = manifest();
+
+  test('its words, in order, are the site\'s: headings, nested list items and definition terms apart', async () => {
+    const { post, id } = m.markup_comment;
+    const site = await (await fetch(`${siteUrl}/wp-json/wp/v2/comments/${id}?_fields=content`)).json();
+    const siteContext = await browser.newContext({ viewport: { width: 412, height: 915 }, javaScriptEnabled: false });
+    const sitePage = await siteContext.newPage();
+    await sitePage.setContent(`<!doctype html><meta charset="utf-8"><body>${site.content.rendered}</body>`, { waitUntil: 'domcontentloaded' });
+    const expected = words(await sitePage.locator('body').innerText());
+    await siteContext.close();
+    assert.ok(expected.includes('Pilote') && expected.length > 30, 'the seeded comment');
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await openPost(page, post);
+    const comment = page.locator(`${reader} [id="comment-${id}"] [data-testid="comment-body"]`);
+    await comment.locator('[data-testid="post-body-last"]').waitFor({ state: 'attached', timeout: 20_000 });
+    const shown = words(
+      await comment.evaluate((el) => {
+        for (const mark of el.querySelectorAll('[data-testid="post-body-marker"]')) mark.style.display = 'none';
+        return el.innerText;
+      }),
+    );
+    assert.deepEqual(shown, expected, firstDifference(expected, shown));
+    // Each item, term and heading a line of its own: none runs into the next.
+    const lines = (await comment.innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+    for (const item of ['el costo final', 'el plazo', 'las vías', 'Malecón', 'Pilote', 'Lo que entendí']) assert.ok(lines.includes(item), `«${item}» on a line of its own`);
+    await context.close();
   });
 });
 

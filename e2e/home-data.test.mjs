@@ -55,9 +55,10 @@ describe('home sections in the browser', () => {
     const { page, context } = await openApp(browser, '/home');
     const expected = await firstPageIds(sections[2]);
     await page.waitForSelector(`[data-testid="section-2"] [data-testid="post-${expected[0]}"]`);
-    // The save is throttled: wait until the saved sections hold what the screen shows.
+    // The save is throttled: wait until the saved list of the section holds what the screen shows.
     await page.waitForFunction((id) => {
-      return (JSON.parse(localStorage.getItem('persist:root/layouts') ?? '[]')[2]?.list ?? []).some((p) => p.id === id);
+      const { records = {} } = JSON.parse(localStorage.getItem('persist:root/lists') ?? '{}');
+      return Object.entries(records).some(([key, r]) => key.startsWith('section-2') && r.ids.includes(id));
     }, expected[0]);
     await context.route(`${siteUrl}/**`, (route) => route.abort('connectionrefused'));
     await page.reload();

@@ -331,7 +331,7 @@ describe('the same journeys by keyboard alone', () => {
     assert.ok(f.ring, 'the focus ring shows');
     await page.keyboard.press('Enter');
     await readerOpened(page);
-    assert.match((await where(page)).path, new RegExp(`^/post/\\d+\\?list=section-${section.split('/').pop()}$`));
+    assert.match((await where(page)).path, new RegExp(`^/post/\\d+\\?list=section-${section.split('/').pop()}(~[a-z0-9.~]+)?$`));
     await settled(page);
     await tabTo(page, 'toolbar-back');
     await page.keyboard.press('Enter');

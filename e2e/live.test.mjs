@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { openApp, siteUrl, screenshot } from './support/browser.mjs';
+import { appUrl, manifest, newContext, openApp, readerRoute, settled, siteUrl, screenshot } from './support/browser.mjs';
 import { openRadio, suiteBrowser } from './support/suite.mjs';
 
 const screens = new URL('../.test-results/screens/', import.meta.url);
@@ -56,6 +56,27 @@ describe('live broadcasting in the browser', () => {
     }
     await shot(page, 'schedule');
     assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  test('a post opened from a link loads neither the live player page nor its clip; the live page loads them when shown', async () => {
+    const m = manifest();
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const live = [];
+    // Requests of every frame, the player page's too.
+    context.on('request', (r) => /\/live\//.test(new URL(r.url()).pathname) && live.push(r.url()));
+    await page.goto(`${appUrl}/post/${m.posts[0]}`);
+    // The post drawn to its end: the start, the reader's code and the post's own requests are all done.
+    await page.locator(`${readerRoute} [data-testid="post-body-last"]`).first().waitFor({ timeout: 20_000 });
+    await settled(page);
+    assert.deepEqual(live, [], 'nothing of the live page is asked under the reader');
+    assert.equal(await page.locator('[data-testid="live-webview"] iframe').count(), 0);
+
+    await page.goto(`${appUrl}/`);
+    await page.waitForSelector('[data-testid="live-webview"] iframe');
+    await page.waitForFunction(() => document.querySelector('[data-testid="live-webview"] iframe')?.getAttribute('src'));
+    assert.ok(live.some((u) => u === `${siteUrl}/live/`), 'the player page loads on the live page');
     await context.close();
   });
 

@@ -41,9 +41,10 @@ async function waitSaved(page, { section, postId }) {
   await page.waitForFunction(
     ({ key, section, postId }) => {
       try {
-        const layouts = JSON.parse(localStorage.getItem(`${key}/layouts`) ?? '[]');
+        const { records = {} } = JSON.parse(localStorage.getItem(`${key}/lists`) ?? '{}');
         const categories = JSON.parse(localStorage.getItem(`${key}/categories`) ?? '{}');
-        return layouts[section]?.list?.some((p) => p.id === postId) && categories.list?.length > 0;
+        const listed = Object.entries(records).some(([k, r]) => k.startsWith(`section-${section}`) && r.ids.includes(postId));
+        return listed && categories.list?.length > 0;
       } catch {
         return false;
       }
@@ -103,8 +104,11 @@ describe('offline start (the site blocked in the browser)', () => {
       return slices;
     })();
     assert.ok(ids.length > 1, 'section 1 holds more than one post');
-    assert.ok(saved.posts.read?.some((p) => p.id === postId), 'the opened post was kept as read');
-    const trimmed = { ...saved, layouts: saved.layouts.map((s, i) => (i === 1 ? { ...s, list: s.list.filter((p) => p.id === ids[1]) } : s)) };
+    assert.ok(saved.lists.read?.includes(postId), 'the opened post was kept as read');
+    const records = Object.fromEntries(
+      Object.entries(saved.lists.records).map(([k, r]) => [k, k.startsWith('section-1') ? { ...r, ids: r.ids.filter((id) => id === ids[1]) } : r]),
+    );
+    const trimmed = { ...saved, lists: { ...saved.lists, records } };
     await seedOnNextLoad(context, JSON.stringify(Object.fromEntries(Object.entries(trimmed).map(([k, v]) => [k, JSON.stringify(v)]))));
 
     await unreachable(context);
@@ -158,7 +162,8 @@ describe('offline start (the site blocked in the browser)', () => {
     await page.waitForFunction(
       ({ key, id }) => {
         try {
-          return JSON.parse(localStorage.getItem(`${key}/layouts`) ?? '[]')[1]?.list?.some((p) => p.id === id);
+          const { records = {} } = JSON.parse(localStorage.getItem(`${key}/lists`) ?? '{}');
+          return Object.entries(records).some(([k, r]) => k.startsWith('section-1') && r.ids.includes(id));
         } catch {
           return false;
         }
@@ -172,8 +177,10 @@ describe('offline start (the site blocked in the browser)', () => {
     const cases = [
       // [name, saved value, the home section's posts expected while offline]
       ['cut off mid-write', raw.slice(0, Math.floor(raw.length / 2)), []],
-      ['the post lists as a number, the categories as cut-off text', JSON.stringify({ ...outer, posts: '7', categories: '{"list": [' }), ids],
-      ['the home sections as text', JSON.stringify({ ...outer, layouts: JSON.stringify('sections') }), []],
+      ['the posts slice as a number, the categories as cut-off text', JSON.stringify({ ...outer, posts: '7', categories: '{"list": [' }), ids],
+      // The sections come from the configuration, their posts from their own lists.
+      ['the home sections as text', JSON.stringify({ ...outer, layouts: JSON.stringify('sections') }), ids],
+      ['the lists as text', JSON.stringify({ ...outer, lists: JSON.stringify('lists') }), []],
     ];
     for (const [name, value, expected] of cases) {
       await t.test(name, async () => {

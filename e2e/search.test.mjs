@@ -31,8 +31,13 @@ describe('search in the browser', () => {
     ({ word, post_ids: expected } = manifest().search);
   });
 
-  test('the seeded word lists exactly the posts that hold it, and a result opens in the search stack', async () => {
+  test('the seeded word lists exactly the posts that hold it, as rows without bodies, and a result opens whole in the search stack', async () => {
     const { page, context, errors } = await openApp(browser, '/search');
+    const searches = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.has('search')) searches.push(url);
+    });
     const field = visible(page, '[data-testid="search-input"]');
     await field.pressSequentially(word);
     await waitForIds(page, expected);
@@ -40,19 +45,22 @@ describe('search in the browser', () => {
     // The site's own answer, in its order.
     const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?search=${encodeURIComponent(word)}&_fields=id`);
     assert.deepEqual(await shownIds(page), (await res.json()).map((p) => p.id));
+    // A search can match thousands of posts: its answers carry what a row draws, never a body.
+    assert.ok(searches.length > 0);
+    for (const url of searches) assert.equal(url.searchParams.get('_fields').split(',').includes('content'), false, String(url));
 
-    // The result carries its body: the post opens whole, with no request of its own.
+    // The body is asked for when the result opens, once.
     const [first] = await shownIds(page);
     const asked = [];
     page.on('request', (req) => {
       if (new URL(req.url()).pathname === `/wp-json/wp/v2/posts/${first}`) asked.push(req.url());
     });
     await visible(page, `[data-testid="search-result-${first}"] [role="button"]`).click();
-    await page.waitForURL((url) => url.pathname === `/post/${first}` && url.searchParams.get('list') === 'search');
+    await page.waitForURL((url) => url.pathname === `/post/${first}` && url.searchParams.get('list')?.startsWith('search~q'));
     const opening = visible(page, '[data-testid="post-body-first"]');
     await opening.waitFor();
     assert.match(await opening.textContent(), /\S/);
-    assert.deepEqual(asked, []);
+    assert.equal(asked.length, 1, asked.join('\n'));
     assert.deepEqual(errors, []);
     await context.close();
   });

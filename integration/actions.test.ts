@@ -15,6 +15,8 @@ import type { FilePart } from '../src/services/wordpress/filePart';
 import type { WordPressClient } from '../src/services/wordpress/types';
 import type { AccountError, SiteUser } from '../src/services/account/types';
 import type { Services } from '../src/store/types';
+import { listKey, type ListKey } from '../src/common/listKey';
+import { selectListPosts, selectListRecord } from '../src/store/lists/selectors';
 
 interface Manifest {
   url: string;
@@ -99,6 +101,10 @@ function delegating(pick: () => WordPressClient): WordPressClient {
 }
 
 const ids = (list: { id: number }[] | undefined) => (list ?? []).map((p) => p.id);
+const NEWS = listKey('news');
+type State = ReturnType<Awaited<ReturnType<typeof fresh>>['store']['getState']>;
+const shown = (state: State, key: ListKey) => selectListPosts(state, key);
+const ended = (state: State, key: ListKey) => selectListRecord(state, key).end;
 
 type Setup = Awaited<ReturnType<typeof setup>>;
 const stores: Setup[] = [];
@@ -123,43 +129,43 @@ describe('post lists against the test site', () => {
     for (;;) {
       const outcome = await store.dispatch(actions.fetchPosts(page));
       expect(outcome.kind).toBe('ok');
-      if (store.getState().posts.postFinish) break;
+      if (ended(store.getState(), NEWS)) break;
       page += 1;
       expect(page).toBeLessThan(50);
     }
     // The site's page count ends the list: no request goes past the last page.
     expect(page).toBe(Math.ceil(expected.length / 12));
-    expect(ids(store.getState().posts.list)).toEqual(expected);
-    expect(store.getState().posts.postFinish).toBe(true);
+    expect(ids(shown(store.getState(), NEWS))).toEqual(expected);
+    expect(ended(store.getState(), NEWS)).toBe(true);
   });
 
   it('fetchPostsByTag for section 0 fills section 0 only', async () => {
     const { store } = await fresh();
     const outcome = await store.dispatch(actions.fetchPostsByTag(1, [39], undefined, 0));
     expect(outcome).toEqual({ kind: 'ok', count: 12 });
-    const [first, ...others] = store.getState().layouts;
-    expect(first.list).toHaveLength(12);
-    for (const id of ids(first.list)) expect(manifest.posts_per_tag['39'].ids).toContain(id);
-    for (const section of others) expect(section.list ?? []).toEqual([]);
+    const first = shown(store.getState(), listKey('section', { index: 0, tags: [39] }));
+    expect(first).toHaveLength(12);
+    for (const id of ids(first)) expect(manifest.posts_per_tag['39'].ids).toContain(id);
+    expect(Object.keys(store.getState().lists.records)).toEqual([listKey('section', { index: 0, tags: [39] })]);
   });
 
   it('searchPosts finds the posts with the search word', async () => {
     const { store } = await fresh();
     await store.dispatch(actions.searchPosts(manifest.search.word));
-    expect(ids(store.getState().posts.postsInSearch).sort()).toEqual([...manifest.search.post_ids].sort());
+    expect(ids(shown(store.getState(), listKey('search', { text: manifest.search.word }))).sort()).toEqual([...manifest.search.post_ids].sort());
   });
 
-  it('fetchPostById appends a real post, and sends nothing for an id that is not a number', async () => {
+  it('fetchPostById stores a real post, and sends nothing for an id that is not a number', async () => {
     const counter = countingFetch();
     const { store } = await fresh(createWordPressClient({ root: SITE, fetch: counter.run }));
     const id = manifest.posts[0];
     const post = await store.dispatch(actions.fetchPostById(id));
     expect(post?.id).toBe(id);
-    expect(ids(store.getState().posts.list)).toEqual([id]);
+    expect(store.getState().lists.posts.ids).toEqual([id]);
     const requests = counter.urls.length;
     expect(await store.dispatch(actions.fetchPostById('12/../../users'))).toBeUndefined();
     expect(counter.urls).toHaveLength(requests);
-    expect(ids(store.getState().posts.list)).toEqual([id]);
+    expect(store.getState().lists.posts.ids).toEqual([id]);
     expect(store.getState().posts.isFetching).toBe(false);
   });
 });
@@ -204,11 +210,12 @@ describe('comments, categories and tags against the test site', () => {
     const { store } = await fresh();
     await store.dispatch(actions.searchPosts(word));
     let asked = 1;
-    while (!store.getState().lists.search?.end && asked < 10) {
+    const search = listKey('search', { text: word });
+    while (!ended(store.getState(), search) && asked < 10) {
       await store.dispatch(actions.searchMore(word));
       asked++;
     }
-    const got = (store.getState().posts.postsInSearch ?? []).map((p) => p.id);
+    const got = ids(shown(store.getState(), search));
     expect(asked).toBe(Math.ceil(total / 12));
     expect(got.sort((a, b) => a - b)).toEqual([...post_ids].sort((a, b) => a - b));
     await expect(store.dispatch(actions.searchMore(word))).resolves.toEqual({ kind: 'skipped' });
@@ -308,16 +315,16 @@ describe("deleting the reader's own draft against the test site", () => {
     try {
       await store.dispatch(actions.fetchPostsByUser(reader.id, 1, token));
       const [published] = manifest.reader_posts.publish;
-      expect(ids(store.getState().user.posts)).toEqual(expect.arrayContaining([draft, published]));
+      expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toEqual(expect.arrayContaining([draft, published]));
 
       await expect(store.dispatch(deleteOwnPost(published))).resolves.toEqual({ kind: 'failed', message: expect.stringMatching(/permisos/) });
       await expect(store.dispatch(deleteOwnPost(draft))).resolves.toEqual({ kind: 'deleted' });
-      expect(ids(store.getState().user.posts)).not.toContain(draft);
-      expect(ids(store.getState().user.posts)).toContain(published);
+      expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).not.toContain(draft);
+      expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toContain(published);
       // The site agrees: her list has lost the draft, not the published post.
       await store.dispatch(actions.fetchPostsByUser(reader.id, 1, token));
-      expect(ids(store.getState().user.posts)).not.toContain(draft);
-      expect(ids(store.getState().user.posts)).toContain(published);
+      expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).not.toContain(draft);
+      expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toContain(published);
     } finally {
       await fetch(`${SITE}/wp-json/wp/v2/posts/${draft}?force=true`, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } });
     }
@@ -353,19 +360,19 @@ describe('newest request wins and failures keep lists, against the test site', (
   ])('a stale slow page-1 answer (%s) is dropped', async (_name, dropSignal) => {
     const route = await switchable(dropSignal);
     const { store } = await fresh(route.wp);
-    const stale = store.dispatch(actions.fetchPosts(1, [manifest.tags.Elecciones]));
+    const stale = store.dispatch(actions.fetchPosts(1));
     route.goFast();
     const newer = await store.dispatch(actions.fetchPosts(1));
     expect(newer.kind).toBe('ok');
-    const shown = ids(store.getState().posts.list);
-    expect(shown).toHaveLength(12);
+    const drawn = ids(shown(store.getState(), NEWS));
+    expect(drawn).toHaveLength(12);
     // Aborted, the slow request ends at once; not aborted, it is still on its way.
     if (dropSignal) expect(route.slowAnswers).toEqual([]);
     expect(await stale).toEqual({ kind: 'skipped' });
     // Not aborted, the late answer did come with posts, and changed nothing.
     expect(route.slowAnswers).toEqual([dropSignal ? 'ok' : 'cancelled']);
-    expect(ids(store.getState().posts.list)).toEqual(shown);
-    expect(store.getState().posts.postFinish).toBe(false);
+    expect(ids(shown(store.getState(), NEWS))).toEqual(drawn);
+    expect(ended(store.getState(), NEWS)).toBe(false);
   });
 
   it('a refresh while the site is down keeps the list and its end flag', async () => {
@@ -374,12 +381,12 @@ describe('newest request wins and failures keep lists, against the test site', (
     let current = up;
     const { store } = await fresh(delegating(() => current));
     await store.dispatch(actions.fetchPosts(1));
-    const before = ids(store.getState().posts.list);
+    const before = ids(shown(store.getState(), NEWS));
     expect(before).toHaveLength(12);
     current = down;
     expect(await store.dispatch(actions.fetchPosts(1))).toEqual({ kind: 'failed', problem: 'cannot-connect' });
-    expect(ids(store.getState().posts.list)).toEqual(before);
-    expect(store.getState().posts.postFinish).toBe(false);
+    expect(ids(shown(store.getState(), NEWS))).toEqual(before);
+    expect(ended(store.getState(), NEWS)).toBe(false);
     expect(store.getState().posts.isFetching).toBe(false);
   });
 });

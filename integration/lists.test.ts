@@ -7,8 +7,8 @@ import { createWordPressClient } from '../src/services/wordpress';
 import { accountFake } from '../src/store/testing/harness';
 import { loadList } from '../src/store/lists/engine';
 import { selectListPosts, selectListRecord } from '../src/store/lists/selectors';
-import type { ListQuery } from '../src/store/lists/sources';
-import type { ListKey } from '../src/store/lists/types';
+import type { RequestContext } from '../src/store/lists/sources';
+import { listKey, listKindOf, type ListKey } from '../src/common/listKey';
 import { createMemoryStorage } from '../src/store/persistence/memoryStorage';
 
 interface Manifest {
@@ -44,7 +44,7 @@ async function storeCounting() {
   return { store, persistor, asked };
 }
 
-async function pageToEnd(key: ListKey, query: ListQuery) {
+async function pageToEnd(key: ListKey, query: RequestContext = {}) {
   const s = await storeCounting();
   await s.store.dispatch(loadList(key, 'first', query));
   for (let i = 0; i < 40 && !selectListRecord(s.store.getState(), key).end; i += 1) {
@@ -61,19 +61,19 @@ async function pageToEnd(key: ListKey, query: ListQuery) {
 }
 
 describe('every paged list reaches the site’s total and stops', () => {
-  it.each<[string, ListKey, ListQuery, Record<string, string>]>([
-    ['the news list', 'news', {}, { categories_exclude: '1' }],
-    ['a category’s posts', 'news', { categories: manifest.categories.Actualidad }, { categories: String(manifest.categories.Actualidad), categories_exclude: '1' }],
-    ['the videos', 'videos', {}, { categories: String(manifest.categories.Videos) }],
-    ['the photos', 'photos', {}, {}],
-    ['a home section’s full list', 'section:0', { tags: [39] }, { tags: '39', categories_exclude: '1' }],
-  ])('%s', async (_name, key, query, direct) => {
+  it.each<[string, ListKey, Record<string, string>]>([
+    ['the news list', listKey('news'), { categories_exclude: '1' }],
+    ['a category’s posts', listKey('news', { categories: manifest.categories.Actualidad }), { categories: String(manifest.categories.Actualidad), categories_exclude: '1' }],
+    ['the videos', listKey('videos'), { categories: String(manifest.categories.Videos) }],
+    ['the photos', listKey('photos'), {}],
+    ['a home section’s full list', listKey('section', { index: 0, tags: [39] }), { tags: '39', categories_exclude: '1' }],
+  ])('%s', async (_name, key, direct) => {
     const expected = await siteIds({ ...direct, sticky: 'false' });
     const all = await siteIds(direct);
-    const { ids, record, sent, after } = await pageToEnd(key, query);
+    const { ids, record, sent, after } = await pageToEnd(key);
     expect(record).toMatchObject({ end: true, status: 'ok' });
     // The news lists leave sticky posts to the banner; the others list everything.
-    expect([...ids].sort()).toEqual([...(key === 'news' || key.startsWith('section:') ? expected : all)].sort());
+    expect([...ids].sort()).toEqual([...(['news', 'section'].includes(listKindOf(key)) ? expected : all)].sort());
     expect(sent).toBe(Math.max(1, Math.ceil(ids.length / 12)));
     expect(after).toBe(0);
   });
@@ -101,7 +101,7 @@ describe('every paged list reaches the site’s total and stops', () => {
       if (answer.status !== 201) throw new Error(`no draft: ${answer.status} ${await answer.text()}`);
       made.push(((await answer.json()) as { id: number }).id);
     }
-    const { ids, record, sent, after } = await pageToEnd('userPosts', { author: own.data.id, token: token.data.token });
+    const { ids, record, sent, after } = await pageToEnd(listKey('userPosts', { author: own.data.id }), { token: token.data.token });
     expect(record).toMatchObject({ end: true, status: 'ok' });
     expect([...ids].sort()).toEqual([...made].sort());
     expect(sent).toBe(2);

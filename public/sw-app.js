@@ -1,9 +1,14 @@
 // Part of the service worker (imported by sw.js, which Workbox generates):
+// - keeps only good answers: a cache takes an answer of status 200 whose type is what was asked (a
+//   script for a chunk, a picture for a picture), never an error page or the app's page under an
+//   asset's name. A site's picture without CORS is opaque (its status unreadable): it is cached only
+//   once the page reports it shown (CACHE_USED), fetched again from the HTTP cache, not the network;
 // - bounds the cache of the site's pictures by count and by bytes, dropping the least recently used
-//   first (Workbox's own expiration bounds count and age only). A cross-origin picture without CORS
-//   is opaque: its size cannot be read, so it counts as OPAQUE_BYTES (a large WordPress size);
+//   first (Workbox's own expiration bounds count and age only). An opaque picture's size cannot be
+//   read, so it counts as OPAQUE_BYTES (a large WordPress size);
 // - on the first install, caches the route chunks and site pictures the page had already loaded
-//   before the worker controlled it (they would otherwise be cached only on their next use);
+//   before the worker controlled it, from the HTTP cache (they would otherwise be cached only on their
+//   next use, or downloaded twice); the precache revalidates what it would re-download in full;
 // - routes some requests past the worker (the browser's static routing, where it has it): the site's
 //   answers always, route chunks and pictures while the worker is not running. A request that starts
 //   the worker again while a new version takes over ("Actualizar": the browser stops the old worker
@@ -89,10 +94,36 @@
 
   const CHUNKS = 'quillon-chunks';
 
+  // What a cached answer must be, by what was asked: its type is checked by the name's kind.
+  let KINDS = [
+    { name: /\.m?js(\?.*)?$/i, type: /^(text|application)\/(x-)?(javascript|ecmascript)\b/i },
+    { name: /\.(png|jpe?g|gif|webp|avif|svg|ico)(\?.*)?$/i, type: /^image\//i },
+    { name: /\.(ttf|otf|woff2?)(\?.*)?$/i, type: /^(font\/|application\/(x-)?font|application\/octet-stream)/i },
+  ];
+
+  /** True when `response` may be cached for `url`: a 200 whose type fits the name (never HTML under an asset's name). */
+  function fits(url, response) {
+    if (!response || response.status !== 200 || response.type === 'opaque' || response.type === 'error') return false;
+    let type = response.headers.get('content-type') || '';
+    let path = new URL(url).pathname;
+    for (let i = 0; i < KINDS.length; i += 1) {
+      if (KINDS[i].name.test(path)) return KINDS[i].type.test(type);
+    }
+    return !/^text\/html/i.test(type);
+  }
+
   function cacheUsed(chunks, pictures) {
     const own = chunks.filter((u) => new URL(u).origin === self.location.origin && /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(u));
+    // From the HTTP cache where the page's own load left them: nothing is downloaded twice.
     const chunkWork = caches.open(CHUNKS).then((c) =>
-      Promise.all(own.map((u) => c.match(u).then((hit) => hit || c.add(u)).catch(() => undefined))),
+      Promise.all(
+        own.map((u) =>
+          c
+            .match(u)
+            .then((hit) => hit || fetch(u, { cache: 'force-cache' }).then((r) => (fits(u, r) ? c.put(u, r) : undefined)))
+            .catch(() => undefined),
+        ),
+      ),
     );
     const pictureWork = caches.open(CACHE).then((c) =>
       Promise.all(
@@ -101,9 +132,10 @@
             .match(u)
             .then((hit) => {
               if (hit) return undefined;
-              const request = new Request(u, { mode: 'no-cors', credentials: 'omit' });
+              // Shown by the page, so a good answer even when opaque; read from the HTTP cache.
+              const request = new Request(u, { mode: 'no-cors', credentials: 'omit', cache: 'force-cache' });
               return fetch(request).then((response) => {
-                if (response.type !== 'opaque' && !response.ok) return undefined;
+                if (response.type !== 'opaque' && !fits(u, response)) return undefined;
                 return c.put(request, response.clone()).then(() => self.quillonPictures.cacheDidUpdate({ request, newResponse: response }));
               });
             })
@@ -130,6 +162,17 @@
     ].concat(pictures);
   }
 
+  // Workbox precaches a revisioned file (the page, the manifest, the icons) with cache: 'reload', a
+  // whole new download of what the page has just loaded. A revalidation gets the same file (a 304
+  // when unchanged). Nothing else of the worker asks this origin with 'reload'.
+  let plainFetch = self.fetch.bind(self);
+  self.fetch = function precacheFetch(input, init) {
+    if (input instanceof Request && input.cache === 'reload' && new URL(input.url).origin === self.location.origin) {
+      return plainFetch(new Request(input, { cache: 'no-cache' }), init);
+    }
+    return plainFetch(input, init);
+  };
+
   self.addEventListener('install', (event) => {
     if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
     let added;
@@ -155,6 +198,13 @@
     const limit = new Promise((done) => setTimeout(done, 5000));
     event.waitUntil(Promise.race([cacheUsed(list(d.chunks), list(d.pictures)), limit]).then(reply, reply));
   });
+
+  self.quillonCache = {
+    /** Workbox plugin hook: only an answer that fits what was asked is cached. */
+    cacheWillUpdate: function cacheWillUpdate(o) {
+      return Promise.resolve(fits(o.request.url, o.response) ? o.response : null);
+    },
+  };
 
   self.quillonPictures = {
     CACHE: CACHE,

@@ -18,6 +18,8 @@ TMPDIR="$cache" QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" 
 rm -rf "$cache"
 # The content policy: a <meta> form in the page and the headers file for the server.
 QUILLON_DEPLOY=${QUILLON_DEPLOY:-demo} QUILLON_SITE_URL="$site" node scripts/content-policy.mjs "$out"
+# What a first visit asks the site at its start (the app run once against it): optional, see the script.
+node scripts/start-plan.mjs "$out" "$site" "$out.start-plan.json" >> "$out.build.log" 2>&1 || echo null > "$out.start-plan.json"
 # Installable and offline-first: its own step, see the script.
-node scripts/web-offline.mjs "$out" "$site" >> "$out.build.log" 2>&1 || { tail -30 "$out.build.log"; exit 1; }
+node scripts/web-offline.mjs "$out" "$site" "$out.start-plan.json" >> "$out.build.log" 2>&1 || { tail -30 "$out.build.log"; exit 1; }
 echo "build-web: $out built against $site"

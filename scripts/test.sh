@@ -36,6 +36,9 @@ step "android bundle" bash -c 'CI=1 npx --no-install expo export --platform andr
 step "unit and integration tests" npx --no-install jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile="$OUT/jest.json"
 if ls e2e/*.test.mjs > /dev/null 2>&1; then
   step "browser tests" bash scripts/e2e.sh
+  # Each benchmark once, short, on the browser tests' build and site: a renamed route or test id fails here.
+  step "benchmarks, quick pass" env BENCH_DEVSITE=test QUILLON_BENCH_SITE="$QUILLON_TEST_SITE" QUILLON_BENCH_WEB="$OUT/web" \
+    node bench/all.mjs --quick
 fi
 
 node scripts/summary.mjs "$OUT"

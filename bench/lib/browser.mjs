@@ -2,9 +2,10 @@
 // and 4x CPU throttling per page, a CDP byte counter and an in-page "first frame showing it" probe.
 import { chromium, devices } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/browser.mjs';
+import { QUICK } from './serve.mjs';
 
 // The browser tests' own selectors and gestures, so that both drive the app alike.
-export { current, pageForward, readerRoute } from '../../e2e/support/browser.mjs';
+export { current, pageForward, readerRoute, settled } from '../../e2e/support/browser.mjs';
 
 export const LAUNCH_ARGS = [...CHROMIUM_ARGS,
   // Only 127.0.0.1 resolves: anything that would leave the machine (avatars, fonts) fails at once.
@@ -160,11 +161,13 @@ export function probe(marks) {
 }
 
 /**
- * Opens `url` in a new page of `context` (throttled when `throttle` is given) and waits for the marks.
- * Returns { marks (ms or null), bytes summary (at network idle unless `idle` is false), page, cdp, net }; the caller
- * closes the page when it asked to keep it open.
+ * Opens `url` in a new page of `context` (throttled when `throttle` is given, except in a quick pass) and waits for
+ * the marks. Returns { marks (ms or null), bytes summary (at network idle unless `idle` is false), page, cdp, net };
+ * the caller closes the page when it asked to keep it open. A mark that never shows fails the load with its name
+ * (a renamed test id must not become a figure of nothing), unless `mayMiss` says not showing is the figure.
  */
-export async function load(context, url, { throttle, waitMarks, timeoutMs = 45000, quietMs = 500, idle = true, keepOpen = false } = {}) {
+export async function load(context, url, { throttle, waitMarks, timeoutMs = 45000, quietMs = 500, idle = true, keepOpen = false, mayMiss = false } = {}) {
+  if (QUICK) throttle = undefined;
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -185,6 +188,11 @@ export async function load(context, url, { throttle, waitMarks, timeoutMs = 4500
   }
   if (idle) await net.idle(quietMs, timeoutMs);
   const marks = await page.evaluate(() => window.__bench && window.__bench.marks);
+  if (timedOut && !mayMiss) {
+    const missing = waitMarks.filter((n) => !marks || marks[n] == null);
+    await page.close().catch(() => {});
+    throw new Error(`${url}: ${missing.join(', ')} not shown within ${timeoutMs} ms${errors.length ? ` (page errors: ${errors.join('; ').slice(0, 300)})` : ''}`);
+  }
   const res = { marks: marks || {}, net: net.summary(), timedOut, errors };
   if (keepOpen) return { ...res, page, cdp, tracker: net };
   await cdp.detach().catch(() => {});

@@ -48,3 +48,17 @@ export const argOf = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
+
+/**
+ * Runs one named step of a benchmark; a step that fails (a time-out waiting for a test id that was renamed,
+ * say) fails the benchmark with the step's name, so the log says what could not be measured.
+ */
+export async function step(bench, name, action) {
+  try {
+    return await action();
+  } catch (e) {
+    const error = new Error(`${bench}: could not ${name}: ${String(e?.message ?? e).split('\n')[0]}`);
+    error.step = name;
+    throw error;
+  }
+}

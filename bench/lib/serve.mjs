@@ -7,21 +7,49 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer } from '../static-server.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-export const SITE = (process.env.QUILLON_BENCH_SITE || 'http://127.0.0.1:8089').replace(/\/+$/, '');
-export const WEB_DIR = process.env.QUILLON_BENCH_WEB || '/tmp/web-bench';
-const DEVSITE_ENV = { ...process.env, DEVSITE_NAME: 'demo' };
+// The instance measured (the demo by default; `npm test` runs the quick pass on its test instance) and its
+// ports: WP_PORT and friends as devsite/up reads them, so that two checkouts can measure side by side.
+export const INSTANCE = process.env.BENCH_DEVSITE || 'demo';
+export const SITE = (process.env.QUILLON_BENCH_SITE || `http://127.0.0.1:${process.env.WP_PORT || 8089}`).replace(/\/+$/, '');
+// One build folder per site address: checkouts measuring other ports do not overwrite each other's build.
+export const WEB_DIR = process.env.QUILLON_BENCH_WEB || `/tmp/web-bench-${new URL(SITE).port || 80}`;
+const DEVSITE_ENV = { ...process.env, DEVSITE_NAME: INSTANCE };
+/** A quick pass (`--quick` or BENCH_QUICK=1): one short run of each benchmark, to prove every step still works. */
+export const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 
-/** Starts the demo instance when it is not up (idempotent) and turns on its production-like serving. */
+// Interrupted (Ctrl-C, a time-out's SIGTERM), the exit handlers below still run.
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+
+function running() {
+  try {
+    const pid = Number(readFileSync(join(ROOT, `devsite/.state/${INSTANCE}/run/php.pid`), 'utf8'));
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the instance when it is not up (idempotent) and turns on its production-like serving. What this
+ * process started it also stops when it exits (a demo left running holds its ports for the next `npm run demo`).
+ */
 export function demoSite() {
+  const wasUp = running();
   const up = spawnSync(join(ROOT, 'devsite/up'), { env: DEVSITE_ENV, encoding: 'utf8' });
-  if (up.status !== 0) throw new Error(`devsite/up (demo) failed:\n${up.stdout}${up.stderr}`);
+  if (up.status !== 0) throw new Error(`devsite/up (${INSTANCE}) failed:\n${up.stdout}${up.stderr}`);
+  if (!wasUp && !process.env.BENCH_KEEP_SITE) {
+    process.on('exit', () => {
+      spawnSync(join(ROOT, 'devsite/down'), { env: DEVSITE_ENV, encoding: 'utf8' });
+    });
+  }
   const prodlike = (arg) => execFileSync(join(ROOT, 'devsite/prodlike'), [arg], { env: DEVSITE_ENV, encoding: 'utf8' });
   // Left as found: whoever turned it on (an outer `npm run bench`) turns it off.
   if (prodlike('status').trim().endsWith('off')) {
     prodlike('on');
     process.on('exit', () => prodlike('off'));
   }
-  return JSON.parse(readFileSync(join(ROOT, 'devsite/.state/demo/manifest.json'), 'utf8'));
+  return JSON.parse(readFileSync(join(ROOT, `devsite/.state/${INSTANCE}/manifest.json`), 'utf8'));
 }
 
 /** Builds the web app against the demo site unless a build is there and BENCH_BUILD is not 1. */

@@ -9,6 +9,11 @@
  *   slow-<ms>  waits <ms> (at most 10000) and then answers normally
  * Preflights (OPTIONS) are never spoiled, so a browser sees the spoiled status of the real request.
  * /live/ and /social/... are the broadcaster's pages (broadcast/pages.php); media files go out with byte ranges.
+ *
+ * A leading /__site/<modes>/ serves the same site as another deployment would, its home and addresses under that path
+ * (modes joined with "+"): `path` only that; `plain` plain permalinks, with no /wp-json/ route (a server without
+ * rewrites answers its own 404 there; WordPress then serves its API at ?rest_route= and announces it in a Link header);
+ * `nofeature` without the featured-image plug-in's field.
  */
 
 require_once __DIR__ . '/send-file.php';
@@ -17,6 +22,28 @@ require_once __DIR__ . '/prodlike.php';
 
 $root = $_SERVER['DOCUMENT_ROOT'];
 $uri  = $_SERVER['REQUEST_URI'];
+
+if ( preg_match( '#^(/__site/((?:path|plain|nofeature)(?:\+(?:path|plain|nofeature))*))(/.*)?$#', $uri, $m ) ) {
+	$modes = explode( '+', $m[2] );
+	define( 'QUILLON_MOUNT', $m[1] );
+	define( 'QUILLON_PLAIN_PERMALINKS', in_array( 'plain', $modes, true ) );
+	define( 'QUILLON_NO_FEATURED_FIELD', in_array( 'nofeature', $modes, true ) );
+	$uri = ( isset( $m[3] ) && '' !== $m[3] ) ? $m[3] : '/';
+	$_SERVER['REQUEST_URI'] = $uri;
+	if ( isset( $_SERVER['PATH_INFO'] ) ) {
+		$_SERVER['PATH_INFO'] = (string) parse_url( $uri, PHP_URL_PATH );
+	}
+	if ( QUILLON_PLAIN_PERMALINKS && preg_match( '#^/wp-json(/|$|\?)#', $uri ) ) {
+		// What Apache or nginx answer without WordPress's rewrite rules: their own page, no CORS headers.
+		http_response_code( 404 );
+		header( 'Content-Type: text/html; charset=iso-8859-1' );
+		echo "<!DOCTYPE HTML PUBLIC \"-//IETF//DTD HTML 2.0//EN\">\n<html><head><title>404 Not Found</title></head>"
+			. "<body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>\n";
+		return true;
+	}
+	devsite_route( $root, $uri, true );
+	return true;
+}
 
 if ( getenv( 'DEVSITE_FAULTS' ) === '1' && preg_match( '#^/__fault/([a-z0-9-]+)(/.*)?$#', $uri, $m ) ) {
 	$kind = $m[1];

@@ -11,7 +11,7 @@ if ( PHP_SAPI !== 'cli' || empty( $argv[2] ) ) {
 	fwrite( STDERR, "usage: php seed.php <site dir> <manifest path>\n" );
 	exit( 2 );
 }
-const SEED_VERSION = '3';
+const SEED_VERSION = '4';
 const SEARCH_WORD  = 'zarzamora';
 
 $t0            = microtime( true );

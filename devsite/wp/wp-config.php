@@ -13,8 +13,9 @@ define( 'DB_CHARSET', 'utf8mb4' );
 define( 'DB_COLLATE', '' );
 $table_prefix = 'wp_';
 
-define( 'WP_HOME', QUILLON_URL );
-define( 'WP_SITEURL', QUILLON_URL );
+// The router's /__site/<modes>/ prefix serves the site under that path (devsite/wp/router.php).
+define( 'WP_HOME', QUILLON_URL . ( defined( 'QUILLON_MOUNT' ) ? QUILLON_MOUNT : '' ) );
+define( 'WP_SITEURL', WP_HOME );
 
 // The secret is random per instance (mode 600 file beside the state); salts derive from it so no fixed keys ship.
 $quillon_secret = is_readable( QUILLON_SECRET_FILE ) ? trim( (string) file_get_contents( QUILLON_SECRET_FILE ) ) : '';

@@ -5,11 +5,20 @@ import { Languages } from '../common';
 import type { ProblemKind } from '../services/wordpress/problem';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '../store';
 import { accountFake, createWordPressFake, ok, posts } from '../store/testing/harness';
-import { type AppAction } from '../store/types';
+import type { AppAction } from '../store/testing/small';
+import { AppConfig } from '../common/config/app';
+import { listKey } from '../common/listKey';
+import { selectListPosts } from '../store/lists/selectors';
+import type { RootState } from '../store/types';
 import { markRead } from '../store/posts';
 import { goToScreen, navigationRef } from './navigation/navigationRef';
 import OfflineNotice from './OfflineNotice';
 import { renderShell } from './testing/renderShell';
+
+const sectionPosts = (state: RootState, index: number) => {
+  const c = AppConfig.HorizonLayout[index]!;
+  return selectListPosts(state, listKey('section', { index, tags: c.tags, categories: c.categories }));
+};
 
 jest.mock('../services/push', () => jest.requireActual('./testing/fakePush').pushModuleFake());
 jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsModuleFake());
@@ -40,6 +49,16 @@ describe('OfflineNotice', () => {
     const { store, stop } = await drawn();
     await act(() => store.dispatch(answer(problem)));
     expect(screen.queryByTestId('offline-notice') !== null).toBe(shown);
+    stop();
+  });
+
+  it('says the site offers no API, not "no connection", when it answers without one', async () => {
+    const { store, stop } = await drawn();
+    await act(() => store.dispatch(answer('no-api')));
+    expect(screen.getByRole('alert')).toHaveTextContent(Languages.siteWithoutApi);
+    expect(screen.queryByText(Languages.offlineNotice)).toBeNull();
+    await act(() => store.dispatch(answer()));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
     stop();
   });
 
@@ -78,7 +97,7 @@ describe('OfflineNotice', () => {
     const read = { ...posts(123)[0], content: { rendered: '<p>Cuerpo guardado</p>' } };
     // Read once before (from a list the store does not keep), then left.
     await act(async () => shell.store.dispatch(markRead(read)));
-    expect(shell.store.getState().posts.list).toEqual([]);
+    expect(shell.store.getState().lists.records).toEqual({});
     await act(async () => shell.push.open({ additionalData: { id: 123 } }));
     const state = navigationRef.getRootState();
     const route = state?.routes[state.index];
@@ -104,7 +123,7 @@ describe('OfflineNotice', () => {
       const shell = await shellWithSite();
       await fireEvent.press(shell.getByRole('button', { name: Languages.offlineRetryLabel }));
       expect(shell.queryByTestId('offline-notice')).toBeNull();
-      expect(shell.store.getState().layouts.every((s) => s.list?.[0]?.id === 501)).toBe(true);
+      expect(AppConfig.HorizonLayout.every((_s, i) => sectionPosts(shell.store.getState(), i)[0]?.id === 501)).toBe(true);
     });
 
     it('the home\'s pull-to-refresh brings fresh posts and the notice goes', async () => {
@@ -113,7 +132,7 @@ describe('OfflineNotice', () => {
       const scroll = await shell.findByTestId('home-sections-scroll');
       await act(async () => (scroll.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>).props.onRefresh());
       expect(shell.queryByTestId('offline-notice')).toBeNull();
-      expect(shell.store.getState().layouts[0].list?.map((p) => p.id)).toEqual([501, 502]);
+      expect(sectionPosts(shell.store.getState(), 0).map((p) => p.id)).toEqual([501, 502]);
     });
   });
 });

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { I18nManager, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config, Constants, Device, Events, Style } from '../common';
+import { openingPost } from '../common/openingPost';
 import { SideMenuContainer } from '../menus';
 import { MenuDestinations } from '../menus/menuDestinations';
 import { menuDestinations } from './navigation/routes';
@@ -83,8 +84,10 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       if (slug) void opener.openSlug(slug);
     }
   };
-  // Read before the navigator draws and rewrites the address bar.
+  // Read before the navigator draws and rewrites the address bar. A post's address marks its
+  // opening under way from the first drawing on, before the opener starts in the effect below.
   const [startAddress] = useState(initialAddress);
+  const [endStartOpening] = useState(() => (startAddress && (postIdFromUrl(startAddress) !== undefined || postSlugFromUrl(startAddress)) ? openingPost.begin() : undefined));
   // Each post opened in the reader is kept, so it opens again while the site is out of reach.
   // Once per opening: later state changes with the same reader in view (a sheet, a tab) repeat nothing.
   const store = useStore<RootState>();
@@ -117,6 +120,8 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
       Events.onLogoutUser(() => void dispatch(logOutUser())),
     ];
     if (startAddress) openAddress(startAddress);
+    // The opener marks its own opening from here on.
+    endStartOpening?.();
     return () => subs.forEach((sub) => sub.remove());
     // Set up once for the root's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

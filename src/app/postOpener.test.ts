@@ -99,3 +99,21 @@ describe('opening a post named from outside', () => {
     expect(showPost.mock.calls.map((c) => c[0])).toEqual([30]);
   });
 });
+
+describe('the opening under way', () => {
+  it('is marked while the post is fetched and ends after it was shown, or failed', async () => {
+    const { openingPost } = jest.requireActual<typeof import('../common/openingPost')>('../common/openingPost');
+    const [post] = posts(12);
+    for (const answer of [ok(post), { kind: 'not-found' } as const]) {
+      let during = false;
+      const { opener } = openerWith(() => {
+        during = openingPost.underWay();
+        return answer;
+      });
+      await opener.open(12);
+      expect(during).toBe(true);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(openingPost.underWay()).toBe(false);
+    }
+  });
+});

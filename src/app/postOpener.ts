@@ -1,15 +1,16 @@
 // Opens a post named from outside the app (a notification, a link): fetch it, then show it alone.
 // The reader's route names the post by id, so the fetched post is kept in the store first.
+import { openingPost } from '../common/openingPost';
 import { fetchPostById, fetchPostBySlug } from '../store/actions';
 import { markRead } from '../store/posts';
 import { readPostId } from '../services/wordpress/post';
 import type { PostRecord } from '../services/wordpress/records';
 import type { AppDispatch } from '../store/types';
-import type { ReaderListKey } from './navigation/types';
+import type { ListKey } from './navigation/types';
 
 export interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
-  open(id: unknown, list?: ReaderListKey): Promise<void>;
+  open(id: unknown, list?: ListKey): Promise<void>;
   /** A site permalink's slug, under the same newest-wins rule as `open`. */
   openSlug(slug: string): Promise<void>;
 }
@@ -25,22 +26,28 @@ const silent: OpenReport = { failed: () => undefined, opened: () => undefined };
 /** `prepare` runs as a post starts opening: the reader's code loads while the post is fetched. */
 export function createPostOpener(
   dispatch: AppDispatch,
-  showPost: (id: number, list?: ReaderListKey) => void,
+  showPost: (id: number, list?: ListKey) => void,
   report: OpenReport = silent,
   prepare: () => void = () => undefined,
 ): PostOpener {
   let newest = 0;
-  async function show(mine: number, fetching: Promise<PostRecord | undefined>, list?: ReaderListKey): Promise<void> {
-    const post = await fetching;
-    if (mine !== newest) return;
-    if (!post) {
-      report.failed();
-      return;
+  async function show(mine: number, end: () => void, fetching: Promise<PostRecord | undefined>, list?: ListKey): Promise<void> {
+    let post: PostRecord | undefined;
+    try {
+      post = await fetching;
+      if (mine !== newest) return;
+      if (!post) {
+        report.failed();
+        return;
+      }
+      report.opened();
+      dispatch(markRead(post));
+      if (list) showPost(post.id, list);
+      else showPost(post.id);
+    } finally {
+      // After the navigation to the post: the screen beneath is then out of view and stays without its media.
+      end();
     }
-    report.opened();
-    dispatch(markRead(post));
-    if (list) showPost(post.id, list);
-    else showPost(post.id);
   }
   return {
     async open(id, list) {
@@ -54,12 +61,14 @@ export function createPostOpener(
         return;
       }
       prepare();
-      await show(mine, dispatch(fetchPostById(postId)), list);
+      const end = openingPost.begin();
+      await show(mine, end, dispatch(fetchPostById(postId)), list);
     },
     async openSlug(slug) {
       const mine = ++newest;
       prepare();
-      await show(mine, dispatch(fetchPostBySlug(slug)));
+      const end = openingPost.begin();
+      await show(mine, end, dispatch(fetchPostBySlug(slug)));
     },
   };
 }

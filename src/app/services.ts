@@ -6,6 +6,6 @@ import { webStart } from './webStart';
 
 /** The real outside world the store's actions talk to. */
 export function createAppServices(): Services {
-  const wp = createWordPressClient({ root: AppConfig.URL.root, fetch: webStart.fetch });
+  const wp = createWordPressClient({ root: AppConfig.URL.root, api: AppConfig.URL.api, fetch: webStart.fetch });
   return { wp, account: createDefaultAccountService(wp) };
 }

@@ -15,8 +15,11 @@ describe('getImage', () => {
   it.each<[string, Pictured | undefined, string | undefined, string]>([
     ['no post', undefined, undefined, ''],
     ['the embedded picture at the asked size', { _embedded: embedded }, 'medium', 'e-medium.jpg'],
-    ['no other size is tried on the embedded path', { _embedded: embedded }, 'large', ''],
-    ['an empty featured image wins over a usable embedded one', { better_featured_image: null, _embedded: embedded }, 'medium', ''],
+    // One rule for both records: medium when the asked size is missing.
+    ['medium of the embedded picture when the asked size is missing', { _embedded: embedded }, 'large', 'e-medium.jpg'],
+    ['the embedded picture when the plug-in\'s field is empty', { better_featured_image: null, _embedded: embedded }, 'medium', 'e-medium.jpg'],
+    ['the plug-in\'s field over the embedded picture', { better_featured_image: featured({ medium: { source_url: 'm.jpg' } }), _embedded: embedded }, 'medium', 'm.jpg'],
+    ['neither', { better_featured_image: null }, 'medium', ''],
     ['the asked size', { better_featured_image: featured({ thumbnail: { source_url: 't.jpg' } }) }, 'thumbnail', 't.jpg'],
     ['medium when the asked size is missing', { better_featured_image: featured({ medium: { source_url: 'm.jpg' } }) }, 'large', 'm.jpg'],
     ['a "full" entry without "large" falls back to the source', { better_featured_image: featured({ thumbnail: { source_url: 't.jpg' }, full: { source_url: 'f.jpg' } }) }, 'large', 'full.jpg'],
@@ -34,6 +37,7 @@ describe('getImageSize', () => {
     ['no picture', {}, 0],
     ['a stored width of 0', { better_featured_image: { media_details: { width: 0, height: 10 } } }, 0],
     ['an empty featured image', { better_featured_image: null }, 0],
+    ['an empty featured image, then the embedded picture', { better_featured_image: false, _embedded: embedded }, 200],
   ])('%s', (_name, post, height) => {
     expect(getImageSize(post, 300)).toEqual({ width: 300, height });
   });

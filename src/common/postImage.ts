@@ -1,11 +1,19 @@
 // Which picture a post shows, and how tall it is at a given width.
-import type { MediaDetails, PostRecord } from '../services/wordpress/records';
+import type { FeaturedImage, MediaDetails, PostRecord } from '../services/wordpress/records';
 
 type MaybePost = Pick<PostRecord, 'better_featured_image' | '_embedded'> | null | undefined;
 
-function embeddedDetails(post: NonNullable<MaybePost>): MediaDetails | undefined {
+/**
+ * The post's one picture record, by one rule for every card: the featured-image plug-in's field,
+ * else the site's own featured media (embedded, or looked up by the client), else none.
+ */
+export function featuredPicture(post: MaybePost): FeaturedImage | undefined {
+  if (!post) return undefined;
+  const field = post.better_featured_image;
+  if (field && typeof field === 'object' && (field.source_url || field.media_details)) return field;
   const media = post._embedded?.['wp:featuredmedia'];
-  return Array.isArray(media) && media.length > 0 ? media[0]?.media_details : undefined;
+  const first = Array.isArray(media) && media.length > 0 ? media[0] : undefined;
+  return first && (first.source_url || first.media_details) ? first : undefined;
 }
 
 function heightAt(width: number, d: MediaDetails | undefined): number {
@@ -14,21 +22,12 @@ function heightAt(width: number, d: MediaDetails | undefined): number {
 }
 
 export function getImageSize(post: MaybePost, width: number): { width: number; height: number } {
-  if (!post) return { width, height: 0 };
-  if (!('better_featured_image' in post) || post.better_featured_image === undefined) {
-    return { width, height: heightAt(width, embeddedDetails(post)) };
-  }
-  const featured = post.better_featured_image;
-  return { width, height: featured ? heightAt(width, featured.media_details) : 0 };
+  return { width, height: heightAt(width, featuredPicture(post)?.media_details) };
 }
 
 export function getImage(post: MaybePost, size = 'medium'): string {
-  if (!post) return '';
-  if (!('better_featured_image' in post) || post.better_featured_image === undefined) {
-    return embeddedDetails(post)?.sizes?.[size]?.source_url ?? '';
-  }
-  const featured = post.better_featured_image;
-  if (!featured || (typeof featured === 'object' && Object.keys(featured).length === 0)) return '';
+  const featured = featuredPicture(post);
+  if (!featured) return '';
   let url = '';
   const sizes = featured.media_details?.sizes;
   if (sizes) {
@@ -57,22 +56,14 @@ export function pickSize(files: readonly SizedFile[], needed: number): string | 
   return (usable.find((f) => f.width >= needed) ?? usable[usable.length - 1]).url;
 }
 
-function featuredFiles(post: NonNullable<MaybePost>): { files: SizedFile[]; original?: string } {
-  const fromDetails = (d: MediaDetails | undefined, original?: string) => {
-    const files: SizedFile[] = Object.values(d?.sizes ?? {}).flatMap((s) =>
-      s && typeof s.source_url === 'string' && typeof s.width === 'number' ? [{ url: s.source_url, width: s.width }] : [],
-    );
-    if (original && typeof d?.width === 'number') files.push({ url: original, width: d.width });
-    return { files, original };
-  };
-  const featured = post.better_featured_image;
-  if (featured && typeof featured === 'object' && Object.keys(featured).length > 0) return fromDetails(featured.media_details, featured.source_url);
-  if (featured === undefined || !('better_featured_image' in post)) {
-    const media = post._embedded?.['wp:featuredmedia'];
-    const first = Array.isArray(media) && media.length > 0 ? media[0] : undefined;
-    return fromDetails(first?.media_details, first?.source_url);
-  }
-  return { files: [] };
+function featuredFiles(post: MaybePost): { files: SizedFile[]; original?: string } {
+  const featured = featuredPicture(post);
+  const d = featured?.media_details;
+  const files: SizedFile[] = Object.values(d?.sizes ?? {}).flatMap((s) =>
+    s && typeof s.source_url === 'string' && typeof s.width === 'number' ? [{ url: s.source_url, width: s.width }] : [],
+  );
+  if (featured?.source_url && typeof d?.width === 'number') files.push({ url: featured.source_url, width: d.width });
+  return { files, original: featured?.source_url };
 }
 
 /**

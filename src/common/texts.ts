@@ -235,6 +235,8 @@ export const Languages = {
   offlineNotice: "Sin conexión. Se muestran las noticias guardadas.",
   /** Offline with nothing saved yet to show. */
   offlineNothingSaved: "Sin conexión. Aún no hay noticias guardadas.",
+  /** The site answers but offers no REST API (at its address nor where it says it is). */
+  siteWithoutApi: "El sitio responde, pero no ofrece acceso a sus noticias para la aplicación. Se muestran las noticias guardadas.",
   offlineRetry: "Reintentar",
   // A new version of the web app is installed and waits.
   updateAvailable: "Nueva versión disponible",

@@ -37,17 +37,17 @@ export type AnswerMeta = {
   problem?: ProblemKind;
 };
 
-export type AnswerAction<T extends string = string> = { type: T } & AnswerMeta & { payload?: unknown };
+export type AnswerAction<T extends string = string, P = unknown> = { type: T } & AnswerMeta & { payload?: P };
 
 /** Any answer's creator, as the request helpers take it. */
-export type AnswerCreator = PlainActionCreator<string, [payload?: unknown, meta?: AnswerMeta], AnswerMeta & { payload?: unknown }>;
+export type AnswerCreator<P = unknown> = PlainActionCreator<string, [payload?: P, meta?: AnswerMeta], AnswerMeta & { payload?: P }>;
 
 /**
- * The creator of an answer to a site request. The payload stays `unknown`: it is checked where it
- * is applied, since a saved or replayed action may carry anything.
+ * The creator of an answer to a site request. The client parses its records once, so a typed
+ * payload is what it says; creators whose slices are still written against any payload keep `unknown`.
  */
-export const answerAction = <T extends string>(type: T) =>
-  plainAction(type, (payload?: unknown, meta: AnswerMeta = {}) => ({ payload, ...meta }));
+export const answerAction = <T extends string, P = unknown>(type: T) =>
+  plainAction(type, (payload?: P, meta: AnswerMeta = {}) => ({ payload, ...meta }));
 
 type Listed = { id?: unknown };
 
@@ -68,22 +68,6 @@ export function flatten<T extends Listed>(payload: unknown): T[] {
     } else if (isRecord(item)) {
       out.push(item as T);
     }
-  }
-  return out;
-}
-
-/**
- * A page added after the posts a list holds. A post the list already shows is not shown twice (a
- * post published meanwhile moves the rest one place down the pages).
- */
-export function appendPage<T extends Listed>(held: readonly T[], page: readonly T[]): T[] {
-  const seen = new Set(held.map((p) => String(p.id)));
-  const out = [...held];
-  for (const p of page) {
-    const id = String(p.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    out.push(p);
   }
   return out;
 }

@@ -10,26 +10,15 @@ import type {
   LayoutsState,
   NotificationState,
   PostsState,
-  RootState,
   SectionState,
   SettingsState,
+  RootState,
   TagsState,
   UserState,
 } from './types';
+import { initialLists } from './lists/slice';
 
-export const initialPosts: PostsState = {
-  isFetching: true,
-  postFinish: false,
-  videoFinish: false,
-  photoFinish: false,
-  error: null,
-  list: [],
-  sticky: [],
-  videos: [],
-  photos: [],
-  relatedByPost: {},
-  relatedOrder: [],
-};
+export const initialPosts: PostsState = { isFetching: true, error: null };
 
 export const initialCategories: CategoriesState = {
   isFetching: false,
@@ -45,7 +34,7 @@ export const initialTags: TagsState = { isFetching: false, error: null, list: []
 
 export const initialBookmark: BookmarkState = { isFetching: true, error: null, posts: [] };
 
-export const initialUser: UserState = { posts: [] };
+export const initialUser: UserState = {};
 
 export const initialComments: CommentsState = { isFetching: false, error: null, list: [] };
 
@@ -71,7 +60,7 @@ export function configuredSections(): LayoutsState {
 export function createInitialState(): RootState {
   return {
     posts: initialPosts,
-    lists: {},
+    lists: initialLists,
     categories: initialCategories,
     tags: initialTags,
     bookmark: initialBookmark,

@@ -4,6 +4,10 @@ import { createAppStore, whenRehydrated } from '.';
 import { findKeptPost } from './keptPost';
 import { createMemoryStorage, type KeyValueStorage } from './persistence';
 import { post } from './testing/small';
+import { listKey } from '../common/listKey';
+import type { PostRecord } from '../services/wordpress/records';
+import { initialLists, listAnswered, listsReducer } from './lists/slice';
+import { markRead } from './posts/actions';
 import { sitePost } from './testing/records';
 import { type RootState, type Services } from './types';
 
@@ -17,19 +21,17 @@ async function start(storage: KeyValueStorage) {
 
 describe('findKeptPost', () => {
   const body = { rendered: '<p>Cuerpo</p>' };
-  const state = {
-    posts: { list: [post(1)], read: [], relatedByPost: { 9: [post(4, { content: body })] }, sticky: [], videos: [], photos: [] },
-    layouts: [{ list: [post(2)] }, { list: 'broken' }, { list: [post(1, { content: body })] }],
-    bookmark: { posts: [post(3)] },
-    user: { posts: [] },
-  } as unknown as Partial<RootState>;
+  const answered = (posts: PostRecord[]) => listAnswered({ key: listKey('news'), page: 1, posts, end: false, replace: true });
+  // A bare list copy of post 1 after the read copy with its body; post 5's only body is the read-later copy's.
+  const lists = [markRead(post(1, { content: body })), answered([post(1), post(2), post(5)])].reduce(listsReducer, initialLists);
+  const state = { lists, bookmark: { posts: [post(3), post(5, { content: body })] } } as unknown as Partial<RootState>;
 
   it.each<[string, number, boolean | undefined]>([
-    ['a copy with a body wins over an earlier bare one', 1, true],
+    ['a list copy keeps the body an earlier copy brought', 1, true],
     ['a bare copy when it is the only one', 2, false],
     ['a post of the read-later list', 3, false],
-    ['a related post of another post', 4, true],
-    ['a post held nowhere', 5, undefined],
+    ['the read-later copy when it has the body the stored one lacks', 5, true],
+    ['a post held nowhere', 6, undefined],
   ])('%s', (_name, id, hasBody) => {
     const found = findKeptPost(state, id);
     expect(found === undefined ? undefined : found.content !== undefined).toBe(hasBody);

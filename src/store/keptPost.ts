@@ -1,37 +1,16 @@
 // A post the store already holds (fetched earlier, or restored from the saved state), looked up by
 // id: what the reader shows when the site cannot be reached.
 import type { PostRecord } from '../services/wordpress/records';
+import { selectPostById } from './lists/selectors';
 import type { RootState } from './types';
 
-type Lists = (readonly PostRecord[] | undefined)[];
+const hasBody = (post: PostRecord | undefined) => typeof post?.content?.rendered === 'string' && post.content.rendered !== '';
 
-function listsOf(state: Partial<RootState>): Lists {
-  const { posts, layouts, bookmark, user } = state;
-  return [
-    posts?.read,
-    posts?.list,
-    ...(Array.isArray(layouts) ? layouts.map((s) => s.list) : []),
-    bookmark?.posts,
-    posts?.sticky,
-    posts?.videos,
-    posts?.photos,
-    posts?.postsInSearch,
-    ...Object.values(posts?.relatedByPost ?? {}),
-    user?.posts,
-  ];
-}
-
-/** The first copy that has a body; without one, the first copy at all (title and picture). */
+/** The stored post; a read-later copy when it has the body the store's copy lacks (or there is none). */
 export function findKeptPost(state: Partial<RootState> | undefined, id: number): PostRecord | undefined {
   if (!state) return undefined;
-  let bare: PostRecord | undefined;
-  for (const list of listsOf(state)) {
-    if (!Array.isArray(list)) continue;
-    for (const post of list) {
-      if (!post || String(post.id) !== String(id)) continue;
-      if (typeof post.content?.rendered === 'string' && post.content.rendered !== '') return post;
-      bare ??= post;
-    }
-  }
-  return bare;
+  const stored = state.lists ? selectPostById(state as RootState, id) : undefined;
+  if (hasBody(stored)) return stored;
+  const later = Array.isArray(state.bookmark?.posts) ? state.bookmark.posts.find((p) => p && Number(p.id) === id) : undefined;
+  return hasBody(later) ? later : stored ?? later;
 }

@@ -1,8 +1,10 @@
 import { createInitialState } from './initialState';
+import { listKey } from '@/common/listKey';
+import { listAnswered } from './lists/slice';
 import { rootReducer } from './rootReducer';
 import { siteUser } from './testing/records';
 import { category, comment, post, tag } from './testing/small';
-import type { AppAction } from './types';
+import type { AppAction } from './testing/small';
 
 const list = [post(1)];
 const extra = { index: 0, postId: 1 };
@@ -57,6 +59,7 @@ describe('root reducer', () => {
   const base = [
     { type: 'FETCH_USER_SUCCESS', payload: siteUser({ displayName: 'Otra' }) },
     { type: 'POST_TAG_FETCH_SUCCESS', payload: [post(9)], extra },
+    listAnswered({ key: listKey('section', { index: 0, tags: [39] }), page: 1, posts: [post(9)], end: false, replace: true }),
     { type: 'POST_FETCH_SUCCESS', payload: [post(9)] },
   ].reduce(rootReducer, createInitialState());
 

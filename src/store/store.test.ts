@@ -10,7 +10,22 @@ import { createMemoryStorage, MAX_SAVED_BYTES, storageKeyOf, type KeyValueStorag
 import { wholeSavedValue } from './persistence/splitStorage';
 import firstRelease from './persistence/fixtures/saved-first-release.json';
 import { SAMPLE_TOKEN, siteComment, sitePost, siteUser } from './testing/records';
-import { type AppAction, type RootState, type Services } from './types';
+import { type RootState, type Services } from './types';
+import type { AppAction } from './testing/small';
+import { listKey, type ListKey } from '../common/listKey';
+import { listAnswered } from './lists/slice';
+import { selectListPosts } from './lists/selectors';
+import type { PostRecord } from '../services/wordpress/records';
+
+const NEWS = listKey('news');
+const sectionKey = (index: number) => {
+  const s = AppConfig.HorizonLayout[index]!;
+  return listKey('section', { index, tags: s.tags, categories: s.categories });
+};
+/** A page of a list as the engine hands it to the store. */
+const page = (key: ListKey, posts: PostRecord[], at = 1) => listAnswered({ key, page: at, posts, end: false, replace: at === 1 });
+const shown = (state: RootState, key: ListKey) => selectListPosts(state, key);
+const ids = (state: RootState, key: ListKey) => shown(state, key).map((p) => p.id);
 
 const KEY = storageKeyOf('root');
 const services: Services = { wp: {} as WordPressClient, account: {} as AccountService };
@@ -50,13 +65,13 @@ const saved = (storage: MemoryStorage) => wholeSavedValue((k) => storage.entries
 
 const news = [sitePost(1), sitePost(2)];
 const READER_CHOICES: AppAction[] = [
-  { type: 'POST_FETCH_SUCCESS', payload: news, finish: false },
+  page(NEWS, news),
   { type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: 3 },
   { type: 'TAG_ON_SELECT', payload: 39 },
   { type: 'CATEGORY_ON_SELECT', payload: 26 },
   { type: 'FETCH_USER_SUCCESS', payload: siteUser() },
   { type: 'FINISH_INTRO' },
-  { type: 'POST_TAG_FETCH_SUCCESS', payload: [sitePost(3)], extra: { index: 0 }, finish: false },
+  page(sectionKey(0), [sitePost(3)]),
 ];
 
 describe('saved state', () => {
@@ -83,14 +98,14 @@ describe('saved state', () => {
     READER_CHOICES.forEach((a) => app.store.dispatch(a));
     const state = await restart(storage, app);
 
-    expect(state.posts.list.map((p) => p.id)).toEqual([1, 2]);
-    expect(state.posts.list[0].content?.rendered).toBe(news[0].content?.rendered);
+    expect(ids(state, NEWS)).toEqual([1, 2]);
+    expect(shown(state, NEWS)[0].content?.rendered).toBe(news[0].content?.rendered);
     expect(state.posts.layout).toBe(3);
     expect(state.tags.selectedTag).toBe(39);
     expect(state.categories.selectedCategory).toBe(26);
     expect(state.user.isFinishedIntro).toBe(true);
     expect(state.user.data).toEqual({ ...siteUser(), jwtToken: undefined });
-    expect(state.layouts[0].list?.map((p) => p.id)).toEqual([3]);
+    expect(ids(state, sectionKey(0))).toEqual([3]);
     expect(state.posts.isFetching).toBe(false);
   });
 
@@ -110,30 +125,35 @@ describe('saved state', () => {
     const app = await start(storage, { devChecks: false });
     for (let id = 1; id <= 1000; id += 1) {
       app.store.dispatch({ type: 'POST_ID_FETCH_SUCCESS', payload: sitePost(id) });
+      app.store.dispatch({ type: 'POST_READ', payload: sitePost(id) });
       app.store.dispatch({ type: 'COMMENT_FETCH_SUCCESS', payload: [siteComment(id * 10, id), siteComment(id * 10 + 1, id)], extra: { postId: id }, finish: false });
     }
     const state = await restart(storage, app, { devChecks: false });
     expect(saved(storage).length).toBeLessThan(1_000_000);
-    expect(state.posts.list.map((p) => p.id)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+    // The posts read last are kept, each once, with their bodies.
+    expect(state.lists.read).toEqual(Array.from({ length: 24 }, (_, i) => 1000 - i));
+    expect(state.lists.posts.ids).toHaveLength(24);
     expect(state.comments.list.map((e) => Object.keys(e)[0])).toEqual(Array.from({ length: 30 }, (_, i) => String(971 + i)));
   });
 
   it('keeps every list within what Android reads back when all are full', async () => {
     const storage = createMemoryStorage();
     const app = await start(storage, { devChecks: false });
-    const page = (from: number) => Array.from({ length: 12 }, (_, i) => sitePost(from + i));
-    for (let n = 0; n < 4; n += 1) {
-      for (const type of ['POST_FETCH_MORE', 'VIDEO_FETCH_MORE', 'PHOTO_FETCH_MORE', 'FETCH_POSTS_USER_MORE']) app.store.dispatch({ type, payload: page(n * 12 + 1), finish: false });
-      AppConfig.HorizonLayout.forEach((_s, index) => app.store.dispatch({ type: 'POST_TAG_FETCH_MORE', payload: page(n * 12 + 1), extra: { index }, finish: false }));
-    }
-    for (let id = 1; id <= 20; id += 1) app.store.dispatch({ type: 'POST_RELATED_FETCH_SUCCESS', payload: page(id), extra: { postId: id }, finish: false });
-    app.store.dispatch({ type: 'STICKY_FETCH_SUCCESS', payload: page(1), finish: false });
-    app.store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: page(1), finish: false });
-    app.store.dispatch({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: page(1) });
+    // Every list of its own posts (none shared), so the post store is as full as it gets.
+    let next = 1;
+    const fresh = () => Array.from({ length: 12 }, () => sitePost(next++));
+    const lists = [NEWS, listKey('videos'), listKey('photos'), listKey('userPosts', { author: 2 }), ...AppConfig.HorizonLayout.map((_s, i) => sectionKey(i))];
+    for (let n = 0; n < 4; n += 1) for (const key of lists) app.store.dispatch(page(key, fresh(), n + 1));
+    for (let c = 1; c <= 20; c += 1) app.store.dispatch(page(listKey('news', { categories: c }), fresh()));
+    for (let id = 1; id <= 20; id += 1) app.store.dispatch(page(listKey('related', { postId: id }), fresh()));
+    app.store.dispatch(page(listKey('sticky'), fresh()));
+    app.store.dispatch(page(listKey('search', { text: 'cine' }), fresh()));
+    app.store.dispatch({ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: fresh() });
     const state = await restart(storage, app, { devChecks: false });
     expect(Buffer.byteLength(saved(storage), 'utf8')).toBeLessThan(MAX_SAVED_BYTES);
-    expect(state.posts.list.length).toBeGreaterThan(0);
-    expect(state.layouts.every((s) => (s.list?.length ?? 0) > 0)).toBe(true);
+    expect(ids(state, NEWS).length).toBeGreaterThan(0);
+    expect(AppConfig.HorizonLayout.every((_s, i) => ids(state, sectionKey(i)).length > 0)).toBe(true);
+    expect(ids(state, listKey('search', { text: 'cine' }))).toEqual([]);
     expect(state.bookmark.posts).toHaveLength(12);
   });
 
@@ -156,22 +176,29 @@ describe('saved state', () => {
 
     storage.setItem = setItem;
     const state = await restart(storage, app);
-    expect(state.posts.list.map((p) => p.id)).toEqual([1, 2]);
+    expect(ids(state, NEWS)).toEqual([1, 2]);
+  });
+
+  const savedLists = (...posts: PostRecord[]) => ({
+    posts: { ids: posts.map((p) => p.id), entities: Object.fromEntries(posts.map((p) => [p.id, p])) },
+    records: { [NEWS]: { ids: posts.map((p) => p.id), page: 0, end: false, status: 'idle' } },
+    read: [],
   });
 
   it.each<[string, Record<string, unknown>, keyof RootState]>([
     ['a user record that is text', { user: { data: 'lectora', isFinishedIntro: true } }, 'user'],
-    ['a post list with text ids', { posts: { list: [{ id: 'x' }], layout: 3 } }, 'posts'],
+    ['a post store that is a list', { lists: { posts: [sitePost(1)], records: {} } }, 'lists'],
+    ['a layout that is text', { posts: { layout: 'tres' } }, 'posts'],
     ['a category choice that is a list', { categories: { selectedCategory: [26] } }, 'categories'],
   ])('a slice saved in a broken shape (%s) starts fresh, the others are kept', async (_name, broken, key) => {
-    const good = { tags: { selectedTag: 39 }, posts: { list: [sitePost(1)] }, user: { isFinishedIntro: true } };
-    const storage = createMemoryStorage({ [KEY]: encode({ ...good, ...broken, _persist: { version: 1, rehydrated: true } }) });
+    const good = { tags: { selectedTag: 39 }, lists: savedLists(sitePost(1)), user: { isFinishedIntro: true } };
+    const storage = createMemoryStorage({ [KEY]: encode({ ...good, ...broken, _persist: { version: 3, rehydrated: true } }) });
     const app = await start(storage);
     const state = app.store.getState();
     await stop(app);
     expect(state[key]).toEqual(createInitialState()[key]);
     expect(state.tags.selectedTag).toBe(39);
-    if (key !== 'posts') expect(state.posts.list.map((p) => p.id)).toEqual([1]);
+    if (key !== 'lists') expect(ids(state, NEWS)).toEqual([1]);
     if (key !== 'user') expect(state.user.isFinishedIntro).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
   });
@@ -185,10 +212,10 @@ describe('saved state', () => {
 
   it('a slice whose saved text is not JSON starts fresh, the others are kept', async () => {
     const outer = JSON.parse(encode({ tags: { selectedTag: 39 }, _persist: { version: 1, rehydrated: true } }));
-    const storage = createMemoryStorage({ [KEY]: JSON.stringify({ ...outer, posts: '{"list": [' }) });
+    const storage = createMemoryStorage({ [KEY]: JSON.stringify({ ...outer, lists: '{"posts": [' }) });
     const app = await start(storage);
     expect(app.store.getState().tags.selectedTag).toBe(39);
-    expect(app.store.getState().posts.list).toEqual([]);
+    expect(app.store.getState().lists.posts.ids).toEqual([]);
     await stop(app);
   });
 
@@ -208,14 +235,14 @@ describe('saved state', () => {
     const state = app.store.getState();
     await stop(app);
 
-    expect(state.posts.list.map((p) => p.id)).toEqual([1, 2]);
-    expect(state.posts).toMatchObject({ relatedByPost: {}, videoFinish: false, photoFinish: false, isFetching: false, layout: 3 });
-    expect(state.posts).not.toHaveProperty('related');
+    expect(ids(state, NEWS)).toEqual([1, 2]);
+    expect(state.posts).toMatchObject({ isFetching: false, error: null, layout: 3 });
+    for (const field of ['list', 'related', 'relatedByPost']) expect(state.posts).not.toHaveProperty(field);
     expect(state.user.data).toEqual({ ...firstRelease.user.data, jwtToken: undefined });
     expect(state.comments.list).toEqual([{ 102: firstRelease.comments.list[2]['102'] }, { 101: firstRelease.comments.list[3]['101'] }]);
-    // Sections 0, 2 and 3 are still configured as saved; 1 was renamed since; 4 is new.
-    expect(state.layouts.map((s) => s.list?.map((p) => p.id))).toEqual([[1], undefined, [3], undefined, undefined]);
-    expect(state.layouts.map(({ list: _l, finish: _f, ...s }) => s)).toEqual(AppConfig.HorizonLayout);
+    // A section's list is named by its position and filter: 1 was only renamed since, so its posts stay; 4 is new.
+    expect(AppConfig.HorizonLayout.map((_s, i) => ids(state, sectionKey(i)))).toEqual([[1], [2], [3], [], []]);
+    expect(state.layouts).toEqual(AppConfig.HorizonLayout);
     expect(saved(storage)).not.toContain(firstRelease.user.data.jwtToken);
   });
 
@@ -227,7 +254,7 @@ describe('saved state', () => {
     await whenRehydrated(app.persistor);
     // Twenty answers over two seconds.
     for (let i = 1; i <= 20; i += 1) {
-      app.store.dispatch({ type: 'POST_FETCH_MORE', payload: [sitePost(i)], finish: false });
+      app.store.dispatch(page(NEWS, [sitePost(i)], i));
       await jest.advanceTimersByTimeAsync(100);
     }
     // redux-persist writes one slice per period; give it time for all of them.
@@ -235,8 +262,8 @@ describe('saved state', () => {
     const saves = writes.mock.calls.filter(([key]) => key === KEY);
     expect(saves.length).toBeGreaterThan(0);
     expect(saves.length).toBeLessThanOrEqual(4);
-    const last = JSON.parse(JSON.parse(saved(storage)).posts) as RootState['posts'];
-    expect(last.list).toHaveLength(20);
+    const last = JSON.parse(JSON.parse(saved(storage)).lists) as RootState['lists'];
+    expect(last.records[NEWS]?.ids).toHaveLength(20);
     app.persistor.pause();
     await jest.advanceTimersByTimeAsync(1000);
   });

@@ -12,48 +12,14 @@ export interface ActionExtra {
   tag?: unknown;
 }
 
-/**
- * A plain action as the slices read it. `finish` marks the end of a list. `problem` is set when
- * the request failed for a reason that may pass (no connection, a 5xx, an unreadable answer):
- * slices then keep what the reader already has and leave the end flag alone. (A type, not an
- * interface, so that it is also a redux `UnknownAction`.) The creators live in each feature's
- * `actions.ts`.
- */
-export type AppAction<P = unknown> = {
-  type: string;
-  payload?: P;
-  extra?: ActionExtra;
-  finish?: boolean;
-  problem?: ProblemKind;
-  layout?: number;
-  message?: string;
-};
-
-/** A home section as kept in the store: its configured record plus what was fetched. */
-export interface SectionState extends HomeSection {
-  list?: PostRecord[];
-  finish?: boolean;
-}
+/** A home section as kept in the store: its configured record (its posts are the list `section-N`). */
+export type SectionState = HomeSection;
 
 export interface PostsState {
+  /** A post request is under way. */
   isFetching: boolean;
-  /** The news list (`list`) has no further page. */
-  postFinish: boolean;
-  videoFinish: boolean;
-  photoFinish: boolean;
   error: null;
-  list: PostRecord[];
-  sticky: PostRecord[];
-  videos: PostRecord[];
-  photos: PostRecord[];
-  /** Related posts, one list per post id. */
-  relatedByPost: Record<string, PostRecord[]>;
-  /** Keys of `relatedByPost`, oldest write first (numeric keys of an object do not keep their order). */
-  relatedOrder?: string[];
   layout?: number;
-  postsInSearch?: PostRecord[];
-  /** Posts opened in the reader, the last opened first. */
-  read?: PostRecord[];
   /** The type of the last news-contribution action (pending, success or fail). */
   type?: 'CREATE_POST_PENDING' | 'CREATE_POST_SUCCESS' | 'CREATE_POST_FAIL';
   message?: string;
@@ -83,7 +49,6 @@ export interface BookmarkState {
 }
 
 export interface UserState {
-  posts: PostRecord[];
   data?: StoredUser;
   isFinishedIntro?: boolean;
   isFetching?: boolean;
@@ -109,6 +74,8 @@ export interface NotificationState {
 export interface ConnectionState {
   /** The latest request got no answer (no connection, or none in time). */
   offline: boolean;
+  /** The latest answer came from a site that offers no REST API (absent: it did not). */
+  noApi?: boolean;
 }
 
 /** The reader's settings. Not saved with the store: the font size keeps its own storage key. */
@@ -119,20 +86,8 @@ export interface SettingsState {
   fontSizeStatus: 'unread' | 'reading' | 'read';
 }
 
-export interface RootState {
-  posts: PostsState;
-  /** Paging of every list: not saved, each start pages again from the saved posts. */
-  lists: import('./lists/types').ListsState;
-  categories: CategoriesState;
-  tags: TagsState;
-  bookmark: BookmarkState;
-  user: UserState;
-  comments: CommentsState;
-  layouts: LayoutsState;
-  notification: NotificationState;
-  connection: ConnectionState;
-  settings: SettingsState;
-}
+/** The whole state, as the root reducer makes it. */
+export type RootState = ReturnType<typeof import('./rootReducer').rootReducer>;
 
 /** What thunks reach the outside through (the store's thunk extra argument). */
 export interface Services {

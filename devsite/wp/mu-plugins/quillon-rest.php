@@ -6,8 +6,12 @@
 
 defined( 'ABSPATH' ) || exit;
 
-/* better_featured_image: the shape of the Better REST API Featured Images plug-in, null without a picture. */
+/* better_featured_image: the shape of the Better REST API Featured Images plug-in, null without a picture.
+   Left out under the router's /__site/nofeature/ prefix: the site as it is without that plug-in. */
 add_action( 'rest_api_init', function () {
+	if ( defined( 'QUILLON_NO_FEATURED_FIELD' ) && QUILLON_NO_FEATURED_FIELD ) {
+		return;
+	}
 	register_rest_field( 'post', 'better_featured_image', array(
 		'get_callback' => 'quillon_better_featured_image',
 		'schema'       => array(
@@ -49,7 +53,8 @@ function quillon_better_featured_image( $post_arr ) {
 			'width'      => (int) ( $meta['width'] ?? 0 ),
 			'height'     => (int) ( $meta['height'] ?? 0 ),
 			'file'       => $meta['file'] ?? '',
-			'sizes'      => (object) $sizes,
+			// A map (as the plug-in sends it: `_fields` can then pick single sizes), `{}` when empty.
+			'sizes'      => $sizes ? $sizes : (object) array(),
 			'image_meta' => (object) ( $meta['image_meta'] ?? array() ),
 		),
 		'post'          => $att->post_parent ? (int) $att->post_parent : null,

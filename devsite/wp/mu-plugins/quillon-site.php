@@ -16,6 +16,11 @@ add_filter( 'pre_wp_mail', function ( $null, $atts ) {
 	return true;
 }, 10, 2 );
 
+// Under the router's /__site/plain/ prefix: plain permalinks, so WordPress addresses its API as ?rest_route=.
+if ( defined( 'QUILLON_PLAIN_PERMALINKS' ) && QUILLON_PLAIN_PERMALINKS ) {
+	add_filter( 'pre_option_permalink_structure', '__return_empty_string' );
+}
+
 // /video-embed/?clip=N: what the video posts' <iframe> shows, a page with an HTML5 player of a seeded clip.
 add_filter( 'do_parse_request', function ( $do ) {
 	$path = (string) parse_url( $_SERVER['REQUEST_URI'] ?? '/', PHP_URL_PATH );

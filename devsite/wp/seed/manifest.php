@@ -105,6 +105,8 @@ function qs_manifest( array $m ) {
 		// unclosed, markup_title, untitled, protected); the protected one opens with markup_password.
 		'markup_posts' => $m['markup']['posts'],
 		'markup_password' => $m['markup']['password'],
+		// A reader's comment written with markup (headings, nested lists, a definition list): its post and id.
+		'markup_comment' => $m['markup']['comment'],
 		// Long lists: 40 posts for one word, a 3-level region tree, 130 more tags, a 25-comment thread 4 deep.
 		'long_lists'   => array(
 			'search'     => array( 'word' => QS_LISTS_WORD, 'post_ids' => qs_rest_ids( array( 'search' => QS_LISTS_WORD ) ) ),

@@ -140,6 +140,51 @@ function qs_markup_embeds() {
 		. "<!-- wp:paragraph -->\n<p>El próximo festival será en agosto.</p>\n<!-- /wp:paragraph -->\n";
 }
 
+/**
+ * The block editor's widget and layout blocks that other sites use: media and text holding a video, the calendar
+ * and archive widgets (dynamic: the site renders them when the post is read), a tag cloud and a category list.
+ */
+function qs_markup_widgets( $video, $poster ) {
+	return "<!-- wp:paragraph -->\n<p>La agenda cultural del mes, con el video de la inauguración y el archivo de notas.</p>\n<!-- /wp:paragraph -->\n\n"
+		. "<!-- wp:media-text {\"mediaPosition\":\"left\",\"mediaType\":\"video\"} -->\n"
+		. "<div class=\"wp-block-media-text is-stacked-on-mobile\"><figure class=\"wp-block-media-text__media\"><video controls poster=\"$poster\" src=\"$video\"></video></figure>"
+		. "<div class=\"wp-block-media-text__content\"><!-- wp:paragraph -->\n<p>La inauguración de la feria del libro, en cinco segundos.</p>\n<!-- /wp:paragraph --></div></div>\n<!-- /wp:media-text -->\n\n"
+		. "<!-- wp:heading {\"level\":3} -->\n<h3 class=\"wp-block-heading\">Calendario de publicaciones</h3>\n<!-- /wp:heading -->\n\n"
+		. "<!-- wp:calendar /-->\n\n"
+		. "<!-- wp:heading {\"level\":3} -->\n<h3 class=\"wp-block-heading\">Archivo</h3>\n<!-- /wp:heading -->\n\n"
+		. "<!-- wp:archives /-->\n\n"
+		. "<!-- wp:heading {\"level\":3} -->\n<h3 class=\"wp-block-heading\">Etiquetas</h3>\n<!-- /wp:heading -->\n\n"
+		. "<!-- wp:tag-cloud {\"numberOfTags\":8} /-->\n\n"
+		. "<!-- wp:heading {\"level\":3} -->\n<h3 class=\"wp-block-heading\">Categorías</h3>\n<!-- /wp:heading -->\n\n"
+		. "<!-- wp:categories /-->\n\n"
+		. "<!-- wp:paragraph -->\n<p>La feria abre todos los días hasta el domingo.</p>\n<!-- /wp:paragraph -->\n";
+}
+
+/** A reader's comment written with markup: headings, a nested list and a definition list. */
+const QS_MARKUP_COMMENT = "<h3>Tres preguntas</h3>\n<p>Gracias por la nota. Me quedan dudas:</p>\n"
+	. "<ul><li>Sobre la obra<ul><li>el costo final</li><li>el plazo</li></ul></li><li>Sobre el barrio<ol><li>las vías</li><li>el alumbrado</li></ol></li></ul>\n"
+	. "<h4>Lo que entendí</h4>\n<dl><dt>Malecón</dt><dd>El andén junto al río.</dd><dt>Pilote</dt><dd>La columna enterrada que sostiene el muro.</dd></dl>\n"
+	. "<p>Saludos desde el barrio.</p>";
+
+function qs_markup_comment( $post_id, array $reader ) {
+	$date = '2024-10-05 18:30:00';
+	$cid  = wp_insert_comment( array(
+		'comment_post_ID'      => $post_id,
+		'comment_author'       => $reader['display_name'],
+		'comment_author_email' => $reader['email'],
+		'comment_author_IP'    => '127.0.0.1',
+		'comment_content'      => QS_MARKUP_COMMENT,
+		'comment_approved'     => 1,
+		'user_id'              => $reader['id'],
+		'comment_date'         => $date,
+		'comment_date_gmt'     => get_gmt_from_date( $date ),
+	) );
+	if ( ! $cid ) {
+		qs_fail( "markup comment on $post_id" );
+	}
+	return (int) $cid;
+}
+
 /** A pasted text whose bold tags were never closed: each one nests inside the last, far deeper than any editor writes. */
 function qs_markup_unclosed( $n ) {
 	$h = '<p>Comunicado recibido por correo y pegado tal cual:</p>' . "\n<p>";
@@ -172,6 +217,7 @@ function qs_create_markup_posts( array $cat, array $users, array $clips ) {
 		'structure'  => array( 'El censo municipal, en tablas y listas', qs_markup_structure() ),
 		'media'      => array( 'La banda sinfónica juvenil, en video y audio', qs_markup_media( $video, $audio, $poster ) ),
 		'embeds'     => array( 'Los videos del festival de cometas', qs_markup_embeds() ),
+		'widgets'    => array( 'La agenda cultural del mes, con calendario y archivo', qs_markup_widgets( $video, $poster ) ),
 		'unclosed'   => array( 'Comunicado con negritas sin cerrar', qs_markup_unclosed( 1500 ) ),
 		'markup_title' => array( 'El <em>río</em> y la fórmula H<sub>2</sub>O &amp; E = mc<sup>2</sup>', '<p>Un título con marcas: cursiva, subíndice y superíndice.</p>' ),
 		'untitled'   => array( '', '<p>Esta nota se publicó sin título por un error de la redacción.</p>' ),
@@ -199,5 +245,6 @@ function qs_create_markup_posts( array $cat, array $users, array $clips ) {
 	qs_adopt( array_slice( $atts, 10, 8 ), $out['pictures'] );
 	set_post_thumbnail( $out['pictures'], $atts[10] );
 	set_post_thumbnail( $out['classic'], $atts[0] );
-	return array( 'posts' => $out, 'attachments' => count( $atts ), 'password' => QS_MARKUP_PASSWORD );
+	$comment = qs_markup_comment( $out['structure'], $users['reader'] );
+	return array( 'posts' => $out, 'attachments' => count( $atts ), 'password' => QS_MARKUP_PASSWORD, 'comment' => array( 'post' => $out['structure'], 'id' => $comment ) );
 }

@@ -1,3 +1,5 @@
+import { listKey } from '@/common/listKey';
+import { listAnswered } from '@/store/lists/slice';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import type { SiteUser } from '@/services/account/types';
@@ -63,20 +65,20 @@ const site = (call: { method: string; args: unknown[] }) => (call.method === 'ge
 
 const JOURNEYS: Record<string, Journey> = {
   'home → full section → post': {
-    steps: [['home', () => go('home')], ['section', () => go('section', { index: 0 })], ['post', () => go('post', { id: 1, list: 'section:0' })]],
-    backs: [['home', 'section:0', 'post:1,section:0'], ['home', 'section:0'], ['home'], ['live'], 'leaves'],
+    steps: [['home', () => go('home')], ['section', () => go('section', { index: 0 })], ['post', () => go('post', { id: 1, list: listKey('section', { index: 0, tags: [39] }) })]],
+    backs: [['home', 'section:0', 'post:1,section-0~t39'], ['home', 'section:0'], ['home'], ['live'], 'leaves'],
   },
   'categories → category → post': {
-    steps: [['category', () => go('category')], ['list', () => go('categoryList', { id: 5 })], ['post', () => go('post', { id: 1, list: 'news' })]],
-    backs: [['category', 'categoryList:5', 'post:1,news'], ['category', 'categoryList:5'], ['category'], ['live'], 'leaves'],
+    steps: [['category', () => go('category')], ['list', () => go('categoryList', { id: 5 })], ['post', () => go('post', { id: 1, list: listKey('news', { categories: 5 }) })]],
+    backs: [['category', 'categoryList:5', 'post:1,news~c5'], ['category', 'categoryList:5'], ['category'], ['live'], 'leaves'],
   },
   'post → related post → back twice': {
-    steps: [['video', () => go('video')], ['post', () => go('post', { id: 1, list: 'videos' })], ['related', () => go('post', { id: 2 })]],
+    steps: [['video', () => go('video')], ['post', () => go('post', { id: 1, list: listKey('videos') })], ['related', () => go('post', { id: 2 })]],
     backs: [['video', 'post:1,videos', 'post:2'], ['video', 'post:1,videos'], ['video'], ['live'], 'leaves'],
   },
   'search → result → back': {
-    steps: [['search', () => go('search', { q: 'cine' })], ['result', () => go('post', { id: 1, list: 'search' })]],
-    backs: [['search', 'post:1,search'], ['search'], ['live'], 'leaves'],
+    steps: [['search', () => go('search', { q: 'cine' })], ['result', () => go('post', { id: 1, list: listKey('search', { text: 'cine' }) })]],
+    backs: [['search', 'post:1,search~qcine'], ['search'], ['live'], 'leaves'],
   },
   'deep link at the start → back goes to the news home': {
     steps: [['link', () => act(async () => openPostFromOutside(7))]],
@@ -143,10 +145,10 @@ describe('navigation tree (fake push and ads)', () => {
     const { store } = await renderShell({ auto: site });
     const [p1, p2, p3] = [whole(1), whole(2), whole(3)];
     await act(async () => {
-      store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: [p1, p2, p3], extra: {} } as never);
+      store.dispatch(listAnswered({ key: listKey('search', { text: 'cine' }), page: 1, posts: [p1, p2, p3], end: true, replace: true }));
       store.dispatch(markRead(p2));
     });
-    await go('post', { id: 2, list: 'search' });
+    await go('post', { id: 2, list: listKey('search', { text: 'cine' }) });
     expect(await screen.findByTestId('route-searchPostDetail')).toBeTruthy();
     // A pager over the three, not the post alone (the screen shows a spinner for a frame first).
     const pager = await screen.findByTestId('post-pager');

@@ -35,8 +35,9 @@ describe('every screen has an address, and the address brings it back', () => {
     ['every post (“Recientes”)', root(tabs('home'), { name: 'newsList' }), '/home/list', [['home', undefined], ['newsList', undefined]]],
     ['a category’s list', root(tabs('category'), { name: 'categoryList', params: { id: 26 } }), '/category/26', [['home', undefined], ['categoryList', { id: '26' }]]],
     ['a post alone', root(tabs('video'), { name: 'post', params: { id: 31 } }), '/post/31', [['home', undefined], ['post', { id: '31' }]]],
-    ['a post in its section', root(tabs('home'), { name: 'post', params: { id: 31, list: 'section:1' } }), '/post/31?list=section-1', [['home', undefined], ['post', { id: '31', list: 'section:1' }]]],
-    ['a post in the search results', root(tabs('search'), { name: 'post', params: { id: 31, list: 'search' } }), '/post/31?list=search', [['home', undefined], ['post', { id: '31', list: 'search' }]]],
+    ['a post in its section', root(tabs('home'), { name: 'post', params: { id: 31, list: 'section-1~c26' } }), '/post/31?list=section-1~c26', [['home', undefined], ['post', { id: '31', list: 'section-1~c26' }]]],
+    ['a post in a category’s list', root(tabs('home'), { name: 'post', params: { id: 31, list: 'news~c26.891~t3' } }), '/post/31?list=news~c26.891~t3', [['home', undefined], ['post', { id: '31', list: 'news~c26.891~t3' }]]],
+    ['a post in the search results', root(tabs('search'), { name: 'post', params: { id: 31, list: 'search~qcine y teatro' } }), '/post/31?list=search~qcine%20y%20teatro', [['home', undefined], ['post', { id: '31', list: 'search~qcine y teatro' }]]],
     ['the contribution’s first step', root(tabs('readlater'), { name: 'postNews' }), '/postNews', [['home', undefined], ['postNews', undefined]]],
     ['the contribution’s second step', root(tabs('readlater'), { name: 'postNews' }, { name: 'postNewsContent' }), '/postNews/content', [['home', undefined], ['postNewsContent', undefined]]],
   ])('%s', (_name, state, path, screens) => {
@@ -46,7 +47,7 @@ describe('every screen has an address, and the address brings it back', () => {
 
   it.each([
     ['a list key no list has', '/post/31?list=users'],
-    ['a section the configuration lacks', '/post/31?list=section-99'],
+    ['a key with a field its kind lacks', '/post/31?list=videos~c5'],
   ])('%s names no list', (_name, path) => {
     expect(shown(toState(path))).toEqual([['home', undefined], ['post', { id: '31', list: undefined }]]);
   });

@@ -11,10 +11,10 @@ import {
 import { Linking } from 'react-native';
 import { AppConfig } from '@/common';
 import { postIdFromUrl } from './postLink';
-import { isReaderListKey, listToken, parseListToken } from './readerLists';
+import { parseListKey } from '@/common/listKey';
 import { isPushedRoute, NEWS_HOME, TABS } from './routeNames';
 import { pushedRoutes, ROUTES, topRoutes } from './routes';
-import type { ReaderListKey, RootStackParamList, TabParamList } from './types';
+import type { ListKey, RootStackParamList, TabParamList } from './types';
 
 export const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
 
@@ -27,8 +27,9 @@ const screens = {
   ...pushedScreens,
   post: {
     path: ROUTES.post.path,
-    parse: { list: (text: string) => parseListToken(text) },
-    stringify: { list: (key: ReaderListKey | string) => (isReaderListKey(key) ? listToken(key) : String(key)) },
+    // A key is already written as an address reads it.
+    parse: { list: (text: string) => parseListKey(text) },
+    stringify: { list: (key: ListKey | string) => parseListKey(key) ?? String(key) },
   },
 } as PathConfigMap<RootStackParamList>;
 

@@ -72,13 +72,14 @@ describe('site permalinks', () => {
 
 describe('the list a post address names', () => {
   it.each<[string, string | undefined]>([
-    ['/post/31?list=section-1', 'section:1'],
-    ['http://site.test/post/31?list=search', 'search'],
+    ['/post/31?list=section-1', 'section-1'],
+    ['/post/31?list=news~c26~t3', 'news~c26~t3'],
+    ['http://site.test/post/31?list=search~qcine', 'search~qcine'],
     ['quillon://post/31?list=readlater', 'readlater'],
     ['/post/31', undefined],
-    ['/post/31?list=section-99', undefined],
     ['/post/31?list=users', undefined],
-    ['/post/31?list=section%3A1', undefined],
+    // An older release's spelling reads as the key it named.
+    ['/post/31?list=section%3A1', 'section-1'],
   ])('%s → %p', (url, list) => {
     expect(postListFromUrl(url)).toBe(list);
   });

@@ -3,9 +3,9 @@
 import { AppConfig } from '@/common';
 import { SLUG } from '@/services/wordpress/params';
 import { readPostId } from '@/services/wordpress/post';
-import { parseListToken } from './readerLists';
+import { parseListKey } from '@/common/listKey';
 import { PUSHED_ROUTES, TOP_ROUTES } from './routeNames';
-import type { ReaderListKey } from './types';
+import type { ListKey } from './types';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
 // broadcaster's pages the app shows itself, and the app's own routes.
@@ -88,7 +88,7 @@ export function parsePostId(value: unknown): number | undefined {
 }
 
 /** The list a post address names (`/post/ID?list=section-1`: the reader pages over it), if any. */
-export function postListFromUrl(url: string): ReaderListKey | undefined {
+export function postListFromUrl(url: string): ListKey | undefined {
   const query = url.split('#')[0].split('?')[1];
-  return query === undefined ? undefined : parseListToken(new URLSearchParams(query).get('list') ?? undefined);
+  return query === undefined ? undefined : parseListKey(new URLSearchParams(query).get('list') ?? undefined);
 }

@@ -2,18 +2,17 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { HomeSection } from '@/common/config/types';
 import type { PostRecord } from '@/services/wordpress/records';
-import type { ListKey } from '@/store/lists/types';
+import type { ListKey } from '@/common/listKey';
 import type { AppRouteName } from './routeNames';
 
 export type { AppRouteName, PushedRouteName, TopRouteName } from './routeNames';
 
-/** A list the reader can page over: a list of the store's list engine, the read-later list, or a post's related posts. */
-export type ReaderListKey = ListKey | 'readlater' | `related:${number}`;
+export type { ListKey };
 
 /** The reader: a post by id, and the list it was opened from (by key, read from the store). */
 export interface PostParams {
   id: number;
-  list?: ReaderListKey;
+  list?: ListKey;
 }
 /** A home section's whole list, by its position in the configured sections. */
 export interface SectionParams {
@@ -101,8 +100,8 @@ export type GoToScreen = <R extends AppRouteName>(route: R, params?: AppRoutePar
 
 // ---- Callbacks the route wrappers hand their screens ----
 
-/** A screen hands the tapped post, its position and the list it was tapped in. */
-export type OnViewPost = (post: PostRecord, index?: number, list?: readonly PostRecord[]) => void;
+/** A screen hands the tapped post, its position and the key of the list it was tapped in. */
+export type OnViewPost = (post: PostRecord, index?: number, from?: ListKey) => void;
 
 export interface ScreenCallbacks {
   onViewPost?: OnViewPost;
@@ -135,6 +134,8 @@ export interface HomeScreenProps {
 }
 export interface PostListScreenProps {
   config: PostListConfig;
+  /** The list's own filter (a category's address); left out, the reader's chosen tag and category. */
+  query?: { tags?: number | number[] | null; categories?: number | number[] | null };
   layout: number;
   goBack: () => void;
   onViewPost: OnViewPost;

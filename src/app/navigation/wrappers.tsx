@@ -3,7 +3,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { AppConfig, Constants, Languages, Tools } from '@/common';
 import FlatButton from '@/components/FlatButton';
 import RetryNotice from '@/components/RetryNotice';
@@ -18,7 +17,6 @@ import { markRead } from '@/store/posts';
 import { selectUser } from '@/store/user';
 import { findKeptPost } from '@/store/keptPost';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
 import { accounts, media, reading } from './chunks';
 import { holdDraft, heldDraft } from './contributionDraft';
 import { showOwnPostsNext } from '@/screens/accounts/ownPostsTab';
@@ -33,8 +31,9 @@ import {
 } from './liveScreens';
 import { backAction, goToScreen } from './navigationRef';
 import { parsePostId } from './postLink';
-import { findListKey, parseSectionIndex, readerListKeyOf, readerListPosts } from './readerLists';
-import type { CategoryListParams, CustomPageParams, OnViewPost, PostParams, ReaderListKey, SearchParams, SectionParams } from './types';
+import { listKey, parseListKey, type ListKey } from '@/common/listKey';
+import { parseSectionIndex, readerListPosts } from './readerLists';
+import type { CategoryListParams, CustomPageParams, OnViewPost, PostParams, SearchParams, SectionParams } from './types';
 
 const PostDetailScreen = reading('PostDetailScreen');
 const CustomPageScreen = reading('CustomPageScreen');
@@ -53,28 +52,27 @@ interface RouteProps<P> {
   route: { key?: string; name?: string; params?: P };
 }
 
+const SEARCH = listKey('search');
+const VIDEOS = listKey('videos');
+const READ_LATER = listKey('readlater');
+
 const back = () => {
   backAction();
 };
 
 /**
  * A screen's `onViewPost`: the reader is pushed with the post's id and the key of the list it was
- * tapped in (looked up in the store, `prefer` first), never the posts themselves.
+ * tapped in (the screen's own key when it hands none), never the posts themselves.
  */
-function useViewPost(prefer?: ReaderListKey): OnViewPost {
-  const store = useStore<RootState>();
+function useViewPost(own?: ListKey): OnViewPost {
   return useCallback(
-    (post, _index, list) => {
+    (post, _index, from) => {
       const id = parsePostId(post?.id);
       if (id === undefined) return;
-      const state = store.getState();
-      // A screen that hands no list (search results, the masonry), or a list it drew otherwise than
-      // the store keeps it, taps in its own list when that holds the post.
-      const inOwn = prefer !== undefined && readerListPosts(state, prefer).some((p) => String(p.id) === String(id));
-      const key = findListKey(state, list, prefer) ?? (inOwn ? prefer : undefined);
+      const key = from ?? own;
       goToScreen('post', key ? { id, list: key } : { id });
     },
-    [store, prefer],
+    [own],
   );
 }
 
@@ -108,8 +106,8 @@ export function NewsHomeRoute(): React.JSX.Element {
 /** A home section's whole list (`/home/section/N`). */
 export function SectionRoute({ route }: RouteProps<SectionParams>): React.JSX.Element {
   const index = parseSectionIndex(route.params?.index);
-  const onViewPost = useViewPost(index === undefined ? undefined : `section:${index}`);
   const config = index === undefined ? undefined : AppConfig.HorizonLayout[index];
+  const onViewPost = useViewPost();
   if (index === undefined || !config) return <NotFound testID="route-HorizontalScreen" />;
   return <HorizontalScreen key={index} horizontal={false} config={config} index={index} goBack={back} onViewPost={onViewPost} />;
 }
@@ -122,16 +120,19 @@ export function CategoryListRoute({ route }: RouteProps<CategoryListParams>): Re
     return found ? Tools.plainText(found.name ?? '') : undefined;
   });
   const config = useMemo(() => ({ category: id, name }), [id, name]);
-  const onViewPost = useViewPost('news');
+  // The address names the list: this category alone, whatever tag or category was chosen elsewhere.
+  const query = useMemo(() => ({ categories: id ?? null, tags: null }), [id]);
+  const onViewPost = useViewPost();
   if (id === undefined) return <NotFound testID="route-PostListScreen" />;
-  return <PostListScreen config={config} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+  return <PostListScreen config={config} query={query} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
 const allPosts = {};
-/** Every post, newest first ("Recientes", `/home/list`). */
+const everyPost = { tags: null, categories: null };
+/** Every post, newest first ("Recientes", `/home/list`): the address names no filter, so none applies. */
 export function NewsListRoute(): React.JSX.Element {
-  const onViewPost = useViewPost('news');
-  return <PostListScreen config={allPosts} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
+  const onViewPost = useViewPost();
+  return <PostListScreen config={allPosts} query={everyPost} layout={Constants.Layout.twoColumn} goBack={back} onViewPost={onViewPost} />;
 }
 
 /** The search (`/search?q=…`): the text typed is kept in the address, so a reload searches it again. */
@@ -139,7 +140,7 @@ export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Elem
   const navigation = useNavigation();
   // A search is made to open one of its results: the reader's code comes in while the reader types.
   useEffect(prefetchReader, []);
-  const onViewPost = useViewPost('search');
+  const onViewPost = useViewPost();
   const [initialText] = useState(() => (typeof route.params?.q === 'string' ? route.params.q : ''));
   const onTextChange = useCallback(
     (q: string) => navigation.setParams({ q: q === '' ? undefined : q } as never),
@@ -155,7 +156,7 @@ export function SearchRoute({ route }: RouteProps<SearchParams>): React.JSX.Elem
 export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const id = parsePostId(route.params?.id);
-  const list = readerListKeyOf(route.params?.list);
+  const list = parseListKey(route.params?.list);
   const post = useAppSelector((s) => (id === undefined ? undefined : findKeptPost(s, id)));
   const parentPosts = useAppSelector((s) => (list ? readerListPosts(s, list) : undefined));
   // Bumped by the retry: each value asks the site once.
@@ -191,8 +192,8 @@ export function PostRoute({ route }: RouteProps<PostParams>): React.JSX.Element 
       onBack={back}
       onViewPost={onViewPost}
       onPageChange={onPageChange}
-      fromSearch={list === 'search'}
-      routeName={list === 'search' ? 'searchPostDetail' : 'postDetail'}
+      fromSearch={list !== undefined && list.startsWith(SEARCH)}
+      routeName={list !== undefined && list.startsWith(SEARCH) ? 'searchPostDetail' : 'postDetail'}
       opened={opened}
     />
   );
@@ -228,10 +229,10 @@ export const TwitterRoute = broadcast('twitter', TwitterScreen);
 export const YoutubeRoute = broadcast('youtube', YoutubeScreen);
 
 export function VideoRoute(): React.JSX.Element {
-  return <VideosScreen onViewPost={useViewPost('videos')} onBack={back} />;
+  return <VideosScreen onViewPost={useViewPost(VIDEOS)} onBack={back} />;
 }
 export function CategoryRoute(): React.JSX.Element {
-  const onViewPost = useViewPost('news');
+  const onViewPost = useViewPost();
   return (
     <CategoryScreen
       onViewPost={onViewPost}
@@ -267,8 +268,8 @@ export const PhotoRoute = () => <PhotosScreen />;
 export function ReadLaterRoute(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const fromBookmarks = useViewPost('readlater');
-  const fromOwnPosts = useViewPost('userPosts');
+  const fromBookmarks = useViewPost(READ_LATER);
+  const fromOwnPosts = useViewPost();
   useEffect(() => {
     if (!user) dispatch(fetchUserData());
     // Only before the route is first drawn.

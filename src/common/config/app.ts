@@ -5,7 +5,8 @@ const MainColor = '#F9F22F';
 
 /** The site and the home screen's sections. */
 export const AppConfig = {
-  URL: { root: deployment.site.url },
+  /** `api`: the REST API root when the deployment sets it; otherwise the client finds it. */
+  URL: { root: deployment.site.url, api: deployment.site.api },
   HorizonLayout: [
     { tags: [39], paging: true, layout: 4 },
     { name: 'Actualidad', categories: [26], layout: 5 },

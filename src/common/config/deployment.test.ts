@@ -23,8 +23,17 @@ describe('deployment values', () => {
     expect(parseDeployment({ ...demo, showIntro }).showIntro).toBe(on);
   });
 
+  it('keeps a configured API root, with {site} filled in, and none when it is left out', () => {
+    expect(parseDeployment({ ...demo, site: { url: 'https://host/noticias', api: '{site}/?rest_route=/' } }).site).toEqual({
+      url: 'https://host/noticias',
+      api: 'https://host/noticias/?rest_route=/',
+    });
+    expect(parseDeployment(demo).site.api).toBeUndefined();
+  });
+
   it.each([
     ['an intro switch that is not true or false', { ...demo, showIntro: 'yes' }, 'showIntro'],
+    ['an API root that is not http(s)', { ...demo, site: { ...demo.site, api: 'wp-json' } }, 'site.api'],
     ['a missing section', { ...demo, firebase: undefined }, 'firebase'],
     ['an empty id', { ...demo, oneSignal: { appId: '' } }, 'oneSignal.appId'],
     ['an address that is not http(s)', { ...demo, pages: { ...demo.pages, live: 'javascript:alert(1)' } }, 'pages.live'],

@@ -25,10 +25,11 @@ export function parseDeployment(raw: unknown, env: Record<string, string | undef
   const d = (raw ?? {}) as Partial<Deployment> & Record<string, never>;
   const siteUrl = (env.EXPO_PUBLIC_SITE_URL || d.site?.url || '').replace(/\/+$/, '');
   const site = address(siteUrl, 'site.url', '');
+  const apiRoot = env.EXPO_PUBLIC_SITE_API || d.site?.api;
   const fb = d.firebase ?? fail('firebase');
   const pages = d.pages ?? fail('pages');
   return {
-    site: { url: site },
+    site: apiRoot === undefined || apiRoot === '' ? { url: site } : { url: site, api: address(apiRoot, 'site.api', site) },
     firebase: {
       apiKey: text(fb.apiKey, 'firebase.apiKey'),
       authDomain: text(fb.authDomain, 'firebase.authDomain'),
@@ -73,4 +74,5 @@ const extra = (ExpoConstants.expoConfig?.extra ?? {}) as { deployment?: unknown 
 
 export const deployment: Deployment = parseDeployment(extra.deployment, {
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+  EXPO_PUBLIC_SITE_API: process.env.EXPO_PUBLIC_SITE_API,
 });

@@ -1,9 +1,10 @@
 // The build-time loader of deploy/<name>.json: what a broadcaster left unfilled stops the build.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { loadDeployment, missingField, REQUIRED } = require('../../../deploy/load.js') as {
+const { loadDeployment, missingField, REQUIRED, OPTIONAL } = require('../../../deploy/load.js') as {
   loadDeployment: (env: Record<string, string | undefined>) => { name: string; deployment: Record<string, unknown> };
   missingField: (d: unknown) => string | undefined;
   REQUIRED: string[];
+  OPTIONAL: string[];
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -34,12 +35,18 @@ describe('deployment file loader', () => {
     ['pages.radioStream', undefined],
     ['pages.contactPageId', Number.NaN],
     ['whatsappNumber', null],
+    ['site.api', '<the REST API root>'],
   ])('names %s when it is %p', (field, value) => {
     expect(missingField(withField(field, value))).toBe(field);
   });
 
   it('a build with a value left empty stops, naming it', () => {
     expect(() => loadDeployment({ QUILLON_DEPLOY: 'demo', QUILLON_SITE_URL: '/' })).toThrow(/required value site\.url is empty/);
+  });
+
+  it('takes a deployment without the optional API root, or with one filled in', () => {
+    expect(missingField(withField('site.api', undefined))).toBeUndefined();
+    expect(missingField(withField('site.api', 'http://127.0.0.1:8089/?rest_route=/'))).toBeUndefined();
   });
 
   it('names a missing group by its first field', () => {
@@ -55,7 +62,8 @@ describe('deployment file loader', () => {
       o && typeof o === 'object' && !Array.isArray(o)
         ? Object.entries(o).flatMap(([k, v]) => leaves(v, prefix ? `${prefix}.${k}` : k))
         : [prefix];
-    const optional = ['oneSignal.appIds', 'showIntro'];
-    expect(leaves(example).filter((f) => !optional.includes(f)).sort()).toEqual([...REQUIRED].sort());
+    // A list, and a true/false switch: neither is a text to fill in.
+    const notTexts = ['oneSignal.appIds', 'showIntro'];
+    expect(leaves(example).filter((f) => !notTexts.includes(f)).sort()).toEqual([...REQUIRED, ...OPTIONAL].sort());
   });
 });

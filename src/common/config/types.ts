@@ -13,7 +13,8 @@ export interface HomeSection {
 
 /** A deployment's values, read from deploy/<name>.json. */
 export interface Deployment {
-  site: { url: string };
+  /** `api`: the REST API root, when it is not to be found from the site (plain permalinks, a proxy). */
+  site: { url: string; api?: string };
   firebase: {
     apiKey: string;
     authDomain: string;

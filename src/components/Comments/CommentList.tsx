@@ -3,15 +3,17 @@
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Images, Languages } from '@/common';
+import { Color, Constants, Images, Languages } from '@/common';
 import type { CommentRecord } from '@/services/wordpress/records';
 import { postAge } from '../PostLayout/postAge';
 import { MIN_TOUCH } from '../touch';
-import { htmlParagraphs } from './paragraphs';
+import CommentBody from './CommentBody';
 import { commentThread } from './thread';
 
 /** Units a reply moves right per level. */
 const INDENT = 16;
+/** The side space around the comment list: the comments' section and the reader's. */
+const SIDE = 12;
 
 export const COMMENTS_PAGE = 10;
 
@@ -33,13 +35,7 @@ const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment
           <Text style={styles.date}>{postAge(comment)}</Text>
         </View>
       </View>
-      <View style={styles.body}>
-        {htmlParagraphs(comment.content?.rendered).map((text, i) => (
-          <Text key={i} style={styles.paragraph}>
-            {text}
-          </Text>
-        ))}
-      </View>
+      <CommentBody html={comment.content?.rendered} width={Constants.Window.width - indent * INDENT - 2 * SIDE} />
     </View>
   );
 });
@@ -78,8 +74,6 @@ const styles = StyleSheet.create({
   author: { fontSize: 14, fontWeight: '400', color: Color.title },
   // The theme's time grey is too light for small text on this ground (contrast below 4.5:1).
   date: { fontSize: 12, color: '#767676' },
-  body: { marginTop: 4 },
-  paragraph: { color: '#888', fontSize: 14, lineHeight: 22, textAlign: 'left' },
   more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: 13, fontWeight: '600', color: Color.title },
 });

@@ -1,4 +1,5 @@
 // A section's first posts as an automatically turning carousel with page dots.
+import type { ListKey } from '@/common/listKey';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { type LayoutCode } from '@/common';
@@ -11,6 +12,7 @@ import { BANNER_SLIDES } from './cells';
 export interface BannerCarouselProps {
   /** The section's posts; the first five become slides. */
   list: readonly PostRecord[];
+  listKey?: ListKey;
   layout: LayoutCode;
   onViewPost: ViewPost;
   /** Time between automatic turns. */
@@ -19,7 +21,7 @@ export interface BannerCarouselProps {
 
 const SLIDE_HEIGHT = W / 2 + 10;
 
-function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCarouselProps): React.JSX.Element {
+function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: BannerCarouselProps): React.JSX.Element {
   const slides = list.slice(0, BANNER_SLIDES);
   const scroller = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
@@ -64,7 +66,7 @@ function BannerCarousel({ list, layout, onViewPost, interval = 5000 }: BannerCar
         >
           {slides.map((post, s) => (
             <View key={post.id ?? s} style={styles.slide} testID={`post-${post.id}`}>
-              <PostLayout post={post} index={s} list={list} layout={layout} onViewPost={onViewPost} />
+              <PostLayout post={post} index={s} listKey={listKey} layout={layout} onViewPost={onViewPost} />
             </View>
           ))}
         </ScrollView>

@@ -1,8 +1,9 @@
 import '../PostList/testing/flashListJest';
+import { listKey } from '@/common/listKey';
+import { listsWith, sectionKeyOf, shownIn } from '@/store/testing/lists';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Constants, type LayoutCode } from '@/common';
-import { configuredSections } from '@/store/initialState';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from '../PostList/testing/kit';
 import HorizonList, { type SectionConfig } from './HorizonList';
 import { cellLayout, sectionCells } from './cells';
@@ -58,9 +59,9 @@ describe('a section on the home screen', () => {
       <HorizonList config={section({ row: 3, layout: 3 })} index={4} horizontal onViewPost={onViewPost} />,
       answering(() => ok(pageOf(1))),
     );
-    expect(store.getState().layouts[4].list).toHaveLength(12);
+    expect(shownIn(store.getState(), sectionKeyOf(4))).toHaveLength(12);
     await fireEvent.press(within(screen.getByTestId('post-5')).getByTestId('post-overlay-card'));
-    expect(onViewPost).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }), 4, store.getState().layouts[4].list);
+    expect(onViewPost).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }), 4, sectionKeyOf(4));
   });
 
   it('a banner section shows five slides; the third slide opens the third post at position 2', async () => {
@@ -123,8 +124,8 @@ describe('a section on the home screen', () => {
   });
 
   it('keeps its saved posts, without a skeleton, when the site is down', async () => {
-    const saved = configuredSections().map((s, i) => (i === 1 ? { ...s, list: posts(4, 50) } : s));
-    await renderWith(<HorizonList config={section()} index={1} horizontal onViewPost={jest.fn()} />, () => down, { layouts: saved });
+    const saved = listsWith([[listKey('section', { index: 1, categories: section().categories, tags: section().tags }), posts(4, 50)]]);
+    await renderWith(<HorizonList config={section()} index={1} horizontal onViewPost={jest.fn()} />, () => down, { lists: saved });
     expect(shownIds()).toEqual([50, 51, 52, 53]);
     expect(screen.queryByTestId('section-skeleton')).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('the whole section, paged', () => {
     await endReached();
     await endReached();
     expect(pagesAsked(calls)).toEqual([1, 2, 3]);
-    expect(store.getState().layouts[4].list?.map((p) => p.id)).toEqual([...pageOf(1), ...pageOf(2)].map((p) => p.id));
+    expect(shownIn(store.getState(), sectionKeyOf(4)).map((p) => p.id)).toEqual([...pageOf(1), ...pageOf(2)].map((p) => p.id));
     expect(queryOf(calls[1])).toMatchObject({ categories: [891], page: 2 });
   });
 
@@ -152,11 +153,11 @@ describe('the whole section, paged', () => {
     await endReached();
     await endReached();
     expect(pagesAsked(calls)).toEqual([1, 2, 3]);
-    expect(store.getState().layouts[4].list).toHaveLength(24);
+    expect(shownIn(store.getState(), sectionKeyOf(4))).toHaveLength(24);
     failing = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(pagesAsked(calls)).toEqual([1, 2, 3, 3]);
-    expect(store.getState().layouts[4].list).toHaveLength(36);
+    expect(shownIn(store.getState(), sectionKeyOf(4))).toHaveLength(36);
   });
 
   it('an empty section is a blank screen without header or back button', async () => {

@@ -49,29 +49,33 @@ function TitleRow({ config, name, onPress }: { config: SectionConfig; name: stri
 }
 
 export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
-  const { list, footer, loadMore, retry } = useSectionPosts(config, index);
+  const { key, list, footer, loadMore, retry } = useSectionPosts(config, index);
   const name = useSectionName(config);
   const row = rowSize(config.row);
   const code = cellLayout(config.layout, horizontal);
   const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
   const renderCell = useCallback(
-    ({ item }: { item: Cell }) => <SectionCell cell={item} list={list ?? []} layout={code} onViewPost={onViewPost} />,
-    [code, list, onViewPost],
+    ({ item }: { item: Cell }) => <SectionCell cell={item} listKey={key} layout={code} onViewPost={onViewPost} />,
+    [code, key, onViewPost],
   );
   // The full-section list opens where it stood on a reload (the rows on the home scroll with it).
   const scroller = useRef<FlashListRef<Cell>>(null);
   const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
   const memory = useScrollMemory(`section-${index}`, seek);
   const blockStyle = [styles.block, config.color ? { backgroundColor: config.bgColor } : null];
+  // A section named by the site's tag or category keeps its title's room while the name is on its way:
+  // the rows below do not jump when it comes.
+  const named = !!config.name || (config.tags?.length ?? 0) > 0 || (config.categories?.length ?? 0) > 0;
   const header = horizontal ? (
-    name ? <TitleRow config={config} name={name} onPress={() => onShowAll?.({ index, config: { ...config, name } })} /> : null
+    name ? <TitleRow config={config} name={name} onPress={() => onShowAll?.({ index, config: { ...config, name } })} /> : named ? <View style={styles.titleRow} /> : null
   ) : (
     <AnimatedHeader goBack={goBack} label={name} />
   );
 
   // A first page that failed leaves nothing to show: say so and offer it again, instead of a
   // skeleton that never ends or a section that silently vanishes.
-  if (!(list && list.length > 0) && (footer === 'busy' || footer === 'retry')) {
+  // A first page on its way in a row of the home keeps the skeleton (card-sized: nothing below moves).
+  if (!(list && list.length > 0) && (footer === 'retry' || (footer === 'busy' && !(horizontal && !list)))) {
     return (
       <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
         {header}
@@ -114,7 +118,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
       {!list ? (
         <SkeletonRow />
       ) : banner ? (
-        <BannerCarousel list={list} layout={config.layout} onViewPost={onViewPost} />
+        <BannerCarousel list={list} listKey={key} layout={config.layout} onViewPost={onViewPost} />
       ) : (
         <FlatList<Cell>
           horizontal

@@ -1,8 +1,8 @@
 // One cell of a section: its posts stacked, each framed as an entry of the paged list.
+import type { ListKey } from '@/common/listKey';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
 import type { ViewPost } from '../PostLayout';
 import PostRow from '../PostList/PostRow';
 import { cardHeight, W } from '../PostLayout/sizes';
@@ -10,16 +10,16 @@ import type { Cell } from './cells';
 
 export interface SectionCellProps {
   cell: Cell;
-  list: readonly PostRecord[];
+  listKey?: ListKey;
   layout: LayoutCode;
   onViewPost: ViewPost;
 }
 
-function SectionCell({ cell, list, layout, onViewPost }: SectionCellProps): React.JSX.Element {
+function SectionCell({ cell, listKey, layout, onViewPost }: SectionCellProps): React.JSX.Element {
   return (
     <View>
       {cell.posts.map((post, k) => (
-        <PostRow key={post.id ?? k} post={post} index={cell.start + k} list={list} layout={layout} onViewPost={onViewPost} />
+        <PostRow key={post.id ?? k} post={post} index={cell.start + k} listKey={listKey} layout={layout} onViewPost={onViewPost} />
       ))}
     </View>
   );

@@ -1,10 +1,12 @@
 // A home section's posts from the store slice `layouts`: its first page on show, and the further
 // pages of the full-section screen, through the store's paging hook.
 import type { HomeSection } from '@/common';
+import { listKey, type ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
 export interface SectionPosts {
+  key: ListKey;
   /** undefined until the section's first answer (or a saved list) is there. */
   list: PostRecord[] | undefined;
   footer: FooterState;
@@ -13,12 +15,13 @@ export interface SectionPosts {
 }
 
 export function useSectionPosts(config: HomeSection, index: number): SectionPosts {
-  const paged = usePagedList(`section:${index}`, { tags: config.tags, categories: config.categories });
+  const key = listKey('section', { index, tags: config.tags, categories: config.categories });
+  const paged = usePagedList(key);
   const { posts, record, loadMore, retry } = paged;
   // A section that has not had an answer yet (and has no saved posts) draws its placeholder.
   const list = posts.length === 0 && record.status !== 'ok' && record.page === 0 ? undefined : posts;
   // Sections page by scrolling, with no button; the first page's wait is the placeholder's.
   const firstWait = record.status === 'loading' && record.asking === 1;
   const footer: FooterState = paged.footer === 'more' || firstWait ? 'idle' : paged.footer;
-  return { list, footer, loadMore, retry };
+  return { key, list, footer, loadMore, retry };
 }

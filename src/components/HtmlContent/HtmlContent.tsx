@@ -31,6 +31,8 @@ export interface HtmlContentProps {
   rtl?: boolean;
   /** The widest a picture or frame may be; the window width by default. */
   width?: number;
+  /** The box's test id: `post-body` for the post's own body. */
+  testID?: string;
 }
 
 // Posts cannot change the typeface.
@@ -57,7 +59,14 @@ const Block = memo(function Block({ html, width, first, last }: BlockProps) {
   return <View testID={first ? 'post-body-first' : undefined}>{last ? <View testID="post-body-last">{content}</View> : content}</View>;
 });
 
-function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHtml, rtl = Constants.RTL, width = Constants.Window.width }: HtmlContentProps) {
+function HtmlContent({
+  html,
+  imageLabel = '',
+  sanitize = Config.EnableSanitizeHtml,
+  rtl = Constants.RTL,
+  width = Constants.Window.width,
+  testID = 'post-body',
+}: HtmlContentProps) {
   const fontSize = useFontSize();
   const body = useMemo(
     () =>
@@ -79,7 +88,7 @@ function HtmlContent({ html, imageLabel = '', sanitize = Config.EnableSanitizeHt
   const embeddedWidth = useCallback(() => inner, [inner]);
 
   return (
-    <View style={styles.box} testID="post-body">
+    <View style={styles.box} testID={testID}>
       <BodyContext.Provider value={context}>
         <TRenderEngineProvider
           tagsStyles={tagsStyles}

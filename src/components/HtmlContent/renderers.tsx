@@ -137,6 +137,8 @@ const block = (tagName: string) => HTMLElementModel.fromCustomModel({ tagName, c
 /** The body's own elements, and frames as blocks of their own. */
 export const bodyElementModels: HTMLElementModelRecord = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  // The renderer lays no table out: the table's own renderer draws its caption as a block (a calendar's month).
+  caption: defaultHTMLElementModels.caption.extend({ contentModel: HTMLContentModel.block }),
   [EMBED_TAG]: block(EMBED_TAG),
   [GALLERY_TAG]: block(GALLERY_TAG),
   [MEDIA_TAG]: block(MEDIA_TAG),

@@ -57,5 +57,6 @@ export function bodyTagStyles(size: unknown): MixedStyleRecord {
     figure: { marginTop: 0, marginBottom: F * 0.75, marginLeft: 0, marginRight: 0 },
     figcaption: { fontSize: F * 0.85, lineHeight: Math.round(F * 1.3), color: GREY, textAlign: 'center', marginTop: 4, marginBottom: F * 0.5 },
     th: { fontWeight: '700' },
+    caption: { fontWeight: '600', textAlign: 'center', marginBottom: 4 },
   };
 }

@@ -77,7 +77,8 @@ describe('category carousel over a fake site', () => {
     await snapTo(position);
     expect(store.getState().categories.selectedCategory).toBe(chosen);
     expect(postRequests()).toHaveLength(1);
-    expect(postRequests()[0]).toMatchObject({ page: 1, tags: 39, categories: chosen });
+    // The list's key names its filter by ids; the request asks by them.
+    expect(postRequests()[0]).toMatchObject({ page: 1, tags: [39], categories: chosen === null ? undefined : [chosen] });
   });
 
   it('a tap on another entry selects it; a tap on the selected one asks for nothing', async () => {

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { listKey } from '@/common/listKey';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -31,7 +32,7 @@ const pictured = (id: number, over: Partial<PostRecord> = {}) =>
 const list = [pictured(1), pictured(2), pictured(3)];
 
 const drawLayout = (layout: LayoutCode | undefined, index = 0, onViewPost = jest.fn()) =>
-  render(<PostLayout post={list[index % list.length]} index={index} list={list} layout={layout} onViewPost={onViewPost} />);
+  render(<PostLayout post={list[index % list.length]} index={index} listKey={listKey('news')} layout={layout} onViewPost={onViewPost} />);
 
 const kindDrawn = () => ({
   row: screen.queryByTestId('post-list-row') !== null,
@@ -124,14 +125,14 @@ describe('tapping an entry', () => {
     ['the list row', undefined],
     ['the card', 1],
     ['the card with an advert', 10],
-  ])('%s hands over the post, its index and the list', async (_name, layout) => {
+  ])('%s hands over the post, its index and its list’s key', async (_name, layout) => {
     const onViewPost = jest.fn();
     await drawLayout(layout, 2, onViewPost);
     const button = screen.getByRole('button', { name: 'Noticia 3' });
     expect(button.props.accessibilityLabel).toBe('Noticia 3');
     await fireEvent.press(button);
     expect(onViewPost).toHaveBeenCalledTimes(1);
-    expect(onViewPost).toHaveBeenCalledWith(list[2], 2, list);
+    expect(onViewPost).toHaveBeenCalledWith(list[2], 2, listKey('news'));
   });
 
   it('the masonry card runs its own tap action', async () => {

@@ -2,6 +2,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, type LayoutCode } from '@/common';
+import type { ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
 import { InlineBanner } from '../AdMob';
 import { advanceLayout, itemKind, showsAd } from './layoutCodes';
@@ -9,22 +10,22 @@ import PostListRow from './PostListRow';
 import PostOverlayCard from './PostOverlayCard';
 import { AD_HEIGHT, W } from './sizes';
 
-export type ViewPost = (post: PostRecord, index: number, list: readonly PostRecord[]) => void;
+export type ViewPost = (post: PostRecord, index: number, from?: ListKey) => void;
 
 export interface PostLayoutProps {
   post: PostRecord;
   /** Position of the entry in `list`; also picks the code in the advance cycle. */
   index: number;
-  /** The list the entry belongs to, handed on to the detail screen. */
-  list: readonly PostRecord[];
+  /** The key of the list the entry belongs to, handed on to the reader. */
+  listKey?: ListKey;
   /** No code draws the list row. */
   layout?: LayoutCode | null;
   onViewPost: ViewPost;
 }
 
-function PostLayout({ post, index, list, layout, onViewPost }: PostLayoutProps): React.JSX.Element {
+function PostLayout({ post, index, listKey, layout, onViewPost }: PostLayoutProps): React.JSX.Element {
   const code = layout === Constants.Layout.advance ? advanceLayout(index) : layout;
-  const view = useCallback(() => onViewPost(post, index, list), [onViewPost, post, index, list]);
+  const view = useCallback(() => onViewPost(post, index, listKey), [onViewPost, post, index, listKey]);
   const kind = itemKind(code);
   if (kind === 'row') return <PostListRow post={post} viewPost={view} />;
   return (

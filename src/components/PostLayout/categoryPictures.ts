@@ -1,5 +1,6 @@
 // Pictures for categories that have none configured: each category's newest post picture, found
-// with one request for the newest posts of all of them, and kept for the run. Kept apart from the
+// with one request for the newest posts of a group of them (groups small enough for any server's
+// request line), and kept for the run. Kept apart from the
 // store: nothing here is saved, and the category lists themselves stay as they are.
 import { useEffect, useMemo, useState } from 'react';
 import { Tools } from '@/common';
@@ -10,6 +11,12 @@ import type { AppThunk } from '@/store/types';
 
 /** The most posts one request may ask of WordPress. */
 export const PICTURE_POSTS = 100;
+
+/**
+ * Categories asked for in one request: 400 ids of up to 7 digits keep its line near 4 KB with the
+ * field list, well under the 8,000 bytes a stock server accepts (a 414 would lose every picture).
+ */
+export const PICTURE_CATEGORIES = 400;
 
 export type CategoryPictures = ReadonlyMap<number, string>;
 
@@ -31,7 +38,7 @@ export function newestPictures(posts: readonly PostRecord[], ids: readonly numbe
 const cache = new Map<string, Promise<CategoryPictures>>();
 const EMPTY: CategoryPictures = new Map();
 
-/** One request for all `ids`; the same set asked again is answered from the run's cache. A failure is not kept. */
+/** One request per group of `ids`; the same set asked again is answered from the run's cache. A failure is not kept. */
 export const loadCategoryPictures =
   (ids: readonly number[]): AppThunk<Promise<CategoryPictures>> =>
   (_dispatch, _getState, { wp }) => {
@@ -39,13 +46,23 @@ export const loadCategoryPictures =
     if (!key) return Promise.resolve(EMPTY);
     const kept = cache.get(key);
     if (kept) return kept;
-    const asked = wp.listPosts({ categories: key.split(',').map(Number), perPage: PICTURE_POSTS, page: 1 }).then((result) => {
-      if (result.kind !== 'ok') {
-        cache.delete(key);
-        if (result.kind !== 'end-of-list') logger.warn('category pictures: the newest posts could not be had', result.kind);
-        return EMPTY;
-      }
-      return newestPictures(result.data, ids);
+    const sorted = key.split(',').map(Number);
+    const groups: number[][] = [];
+    for (let i = 0; i < sorted.length; i += PICTURE_CATEGORIES) groups.push(sorted.slice(i, i + PICTURE_CATEGORIES));
+    const asked = Promise.all(
+      groups.map((group) =>
+        wp.listPosts({ categories: group, perPage: PICTURE_POSTS, page: 1, rows: true }).then((result) => {
+          if (result.kind === 'ok') return newestPictures(result.data, group);
+          if (result.kind !== 'end-of-list') logger.warn('category pictures: the newest posts could not be had', result.kind);
+          return undefined;
+        }),
+      ),
+    ).then((found) => {
+      // A group that failed is asked again on the next visit; what the others found shows now.
+      if (found.some((f) => f === undefined)) cache.delete(key);
+      const all = new Map<number, string>();
+      for (const f of found) f?.forEach((url, id) => all.set(id, url));
+      return all;
     });
     cache.set(key, asked);
     return asked;

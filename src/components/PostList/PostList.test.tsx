@@ -1,4 +1,6 @@
 import './testing/flashListJest';
+import { listKey } from '@/common/listKey';
+import { shownIn } from '@/store/testing/lists';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { LayoutCode } from '@/common';
@@ -6,6 +8,8 @@ import { initialPosts } from '@/store/initialState';
 import { fetchPosts } from '@/store/actions';
 import PostList, { listLayout } from './PostList';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from './testing/kit';
+
+const NEWS = listKey('news');
 
 jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,12 +70,12 @@ describe('entries of the paged list take the layout code', () => {
     expect(listLayout(caller, stored, precedence)).toBe(expected);
   });
 
-  it('a tap hands the post, its position and the whole list', async () => {
+  it('a tap hands the post, its position and the key of the list it is in', async () => {
     const onViewPost = jest.fn();
-    await renderWith(<PostList layout={1} onViewPost={onViewPost} />, sitePages(1));
+    const { store } = await renderWith(<PostList layout={1} onViewPost={onViewPost} />, sitePages(1));
     await fireEvent.press(within(screen.getByTestId('post-3')).getByTestId('post-overlay-card'));
-    expect(onViewPost).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }), 2, expect.any(Array));
-    expect(onViewPost.mock.calls[0][2].map((p: { id: number }) => p.id)).toEqual(pageOf(1).map((p) => p.id));
+    expect(onViewPost).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }), 2, NEWS);
+    expect(shownIn(store.getState(), NEWS).map((p) => p.id)).toEqual(pageOf(1).map((p) => p.id));
   });
 });
 
@@ -87,7 +91,7 @@ describe('paging, refresh and failures', () => {
     expect(calls.length).toBe(2);
     expect(refreshControl().props.refreshing).toBe(false);
     expect(shownIds()).toContain(1);
-    expect(store.getState().posts.list).toHaveLength(12);
+    expect(shownIn(store.getState(), NEWS)).toHaveLength(12);
   });
 
   it('a failed further page keeps the pages loaded and asks for the same page again', async () => {
@@ -100,12 +104,12 @@ describe('paging, refresh and failures', () => {
     await more();
     expect(screen.getByText('No se pudieron cargar más noticias.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'MÁS' })).toBeNull();
-    expect(store.getState().posts.list.map((p) => p.id)).toEqual([...pageOf(1), ...pageOf(2)].map((p) => p.id));
+    expect(shownIn(store.getState(), NEWS).map((p) => p.id)).toEqual([...pageOf(1), ...pageOf(2)].map((p) => p.id));
     failPage3 = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(pagesAsked(calls)).toEqual([1, 2, 3, 3]);
-    expect(store.getState().posts.list).toHaveLength(36);
-    expect(new Set(store.getState().posts.list.map((p) => p.id)).size).toBe(36);
+    expect(shownIn(store.getState(), NEWS)).toHaveLength(36);
+    expect(new Set(shownIn(store.getState(), NEWS).map((p) => p.id)).size).toBe(36);
     expect(screen.getByRole('button', { name: 'MÁS' })).toBeTruthy();
   });
 
@@ -159,28 +163,28 @@ describe('paging, refresh and failures', () => {
       store.dispatch({ type: 'TAG_ON_SELECT', payload: 903 });
     });
     const last = queryOf(calls[calls.length - 1]);
-    expect([last.page, last.tags]).toEqual([1, 903]);
+    expect([last.page, last.tags]).toEqual([1, [903]]);
     await more();
     expect(queryOf(calls[calls.length - 1]).page).toBe(2);
   });
 });
 
-describe('two lists over the one news list', () => {
-  it('a list whose posts another list replaced starts again from its own first page', async () => {
+describe('two lists of different filters', () => {
+  it('another filter’s first page leaves this list’s posts and paging alone', async () => {
     const { calls, store } = await renderWith(<PostList layout={1} onViewPost={jest.fn()} />, (q) => ok(pageOf(q.page ?? 1)));
     await fireEvent.press(screen.getByRole('button', { name: 'MÁS' }));
     await fireEvent.press(screen.getByRole('button', { name: 'MÁS' }));
-    expect(store.getState().posts.list).toHaveLength(36);
-    // Another list (a category's) takes the one news list for its first page.
+    expect(shownIn(store.getState(), NEWS)).toHaveLength(36);
+    // Another list (a category's) asks its own first page.
     await act(async () => {
       await store.dispatch(fetchPosts(1, undefined, 26));
     });
     await fireEvent.press(screen.getByRole('button', { name: 'MÁS' }));
-    // Its page 2 would follow the category's page 1: this list asks for its own page 1 again.
-    expect(pagesAsked(calls)).toEqual([1, 2, 3, 1, 1]);
+    // This list goes on from its own third page.
+    expect(pagesAsked(calls)).toEqual([1, 2, 3, 1, 4]);
     expect(queryOf(calls[4]).categories).toBeUndefined();
-    const ids = store.getState().posts.list.map((p) => p.id);
-    expect(ids).toEqual(pageOf(1).map((p) => p.id));
+    expect(shownIn(store.getState(), NEWS)).toHaveLength(48);
+    expect(shownIds()).toContain(1);
   });
 });
 

@@ -46,11 +46,11 @@ export default function PostList({
 }: PostListProps): React.JSX.Element {
   const stored = useAppSelector(selectChosenLayout);
   const code = listLayout(layout, stored, layoutPrecedence);
-  const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
+  const { key, list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
 
   const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
-    ({ item, index }) => <PostRow post={item} index={index} list={list} layout={entryLayout(code, index)} onViewPost={onViewPost} />,
-    [code, list, onViewPost],
+    ({ item, index }) => <PostRow post={item} index={index} listKey={key} layout={entryLayout(code, index)} onViewPost={onViewPost} />,
+    [code, key, onViewPost],
   );
   // Rows and cards recycle apart, so a recycled cell keeps its shape.
   const itemType = useCallback((_: PostRecord | null, index: number) => itemKind(entryLayout(code, index)), [code]);
@@ -61,7 +61,8 @@ export default function PostList({
   const readerScrolled = useRef(false);
   const scroller = useRef<FlashListRef<PostRecord | null>>(null);
   const seek = useCallback((y: number) => scroller.current?.scrollToOffset({ offset: y, animated: false }), []);
-  const memory = useScrollMemory(testID, seek);
+  // Each list keeps its own place: two filters on one screen's history entry are two lists.
+  const memory = useScrollMemory(`${testID}/${key}`, seek);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       readerScrolled.current = true;

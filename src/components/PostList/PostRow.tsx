@@ -2,13 +2,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { LayoutCode } from '@/common';
+import type { ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
 import { PostLayout, type ViewPost } from '../PostLayout';
 
 export interface PostRowProps {
   post: PostRecord | null | undefined;
   index: number;
-  list: readonly PostRecord[];
+  listKey?: ListKey;
   layout: LayoutCode | undefined;
   onViewPost: ViewPost;
 }
@@ -16,11 +17,11 @@ export interface PostRowProps {
 /** The list key of an entry; an empty slot is keyed by its position. */
 export const postKey = (post: PostRecord | null, index: number): string => (post ? String(post.id) : `empty-${index}`);
 
-function PostRow({ post, index, list, layout, onViewPost }: PostRowProps): React.JSX.Element {
+function PostRow({ post, index, listKey, layout, onViewPost }: PostRowProps): React.JSX.Element {
   if (!post) return <View testID="post-empty" />;
   return (
     <View testID={`post-${post.id}`}>
-      <PostLayout post={post} index={index} list={list} layout={layout} onViewPost={onViewPost} />
+      <PostLayout post={post} index={index} listKey={listKey} layout={layout} onViewPost={onViewPost} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-// The paged news lists: the store's `posts.list`, virtualised, with pull-to-refresh and a load-more footer.
+// The paged news lists: a list of the store's, named by its filter, virtualised, with pull-to-refresh and a load-more footer.
 export { default, default as PostList, listLayout } from './PostList';
 export type { PostListProps, PostListQuery } from './types';
 export { default as Masonry } from './Masonry';

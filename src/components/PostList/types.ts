@@ -1,5 +1,5 @@
-// What a paged post list takes from its caller. The entries are the store's one news list
-// (`posts.list`), filled page by page with `fetchPosts`.
+// What a paged post list takes from its caller. The entries are the store's news list of its
+// filter (its key names the filter), filled page by page by the list engine.
 import type React from 'react';
 import type { LayoutCode } from '@/common';
 import type { OnViewPost } from '@/app/navigation/types';

@@ -1,5 +1,7 @@
 // The news list of one list on screen: its filter (the caller's, else the reader's chosen tag and
-// category) handed to the store's paging hook. A change of filter or layout loads page 1 again.
+// category) names the list, handed to the store's paging hook. Another filter is another list; a
+// change of layout loads page 1 again.
+import { listKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
 import { selectSelectedCategory } from '@/store/categories';
 import { selectSelectedTag } from '@/store/tags';
@@ -18,6 +20,6 @@ export function usePagedPosts(query: PostListQuery | undefined, layoutKey: unkno
   const selectedCategory = useAppSelector(selectSelectedCategory);
   const tags = query && 'tags' in query ? query.tags : selectedTag;
   const categories = query && 'categories' in query ? query.categories : selectedCategory;
-  const { posts, ...paging } = usePagedList('news', { tags: tags ?? undefined, categories: categories ?? undefined }, { reloadKey: layoutKey });
+  const { posts, ...paging } = usePagedList(listKey('news', { tags, categories }), { reloadKey: layoutKey });
   return { list: posts, ...paging };
 }

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { listKey } from '@/common/listKey';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -54,7 +55,7 @@ describe('related posts per post', () => {
     expect(shownIds()).toEqual([9, 8]);
   });
 
-  it('a tap opens the entry with its position and the whole related list; untitled entries are skipped', async () => {
+  it('a tap opens the entry with its position and the related list’s key; untitled entries are skipped', async () => {
     const { store, calls } = setUp();
     const onViewPost = jest.fn();
     await render(
@@ -66,7 +67,7 @@ describe('related posts per post', () => {
     await act(async () => calls[0].answer(ok(list)));
     expect(shownIds()).toEqual([9, 7]);
     await fireEvent.press(screen.getByTestId('related-post-7'));
-    expect(onViewPost).toHaveBeenCalledWith(list[2], 2, list);
+    expect(onViewPost).toHaveBeenCalledWith(list[2], 2, listKey('related', { postId: 10 }));
   });
 
   it('a failed request draws nothing and the next appearance asks again', async () => {

@@ -1,4 +1,5 @@
 // The related-posts section under the comments of the current page: the post's own related list.
+import { listKey } from '@/common/listKey';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
@@ -40,7 +41,7 @@ export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): R
           <PostListRow
             key={`${entry.id}-${index}`}
             post={entry}
-            viewPost={() => onViewPost(entry, index, related)}
+            viewPost={() => onViewPost(entry, index, listKey('related', { postId: post.id }))}
             testID={`related-post-${entry.id}`}
           />
         ) : null,

@@ -13,6 +13,9 @@ import LayoutChooser from './LayoutChooser';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import TagChooser from './TagChooser';
 
+// One id or a list of it asks the same; no filter is none.
+const asked = (v: unknown) => (v === null || v === undefined ? null : Array.isArray(v) ? v : [v]);
+
 const tags = [
   { id: 39, slug: 'portada', name: 'Portada' },
   { id: 40, slug: 'f%C3%BAtbol', name: 'Fútbol' },
@@ -54,7 +57,7 @@ async function sheetsOverFakeSite(seed: Seed = {}) {
   const postRequests = () =>
     calls.filter((c) => c.method === 'listPosts').map((c) => {
       const q = c.args[0] as { page: number; tags: unknown; categories: unknown };
-      return { page: q.page, tags: q.tags, categories: q.categories };
+      return { page: q.page, tags: asked(q.tags), categories: asked(q.categories) };
     });
   const count = (method: string) => calls.filter((c) => c.method === method).length;
   return { store, postRequests, count };
@@ -121,7 +124,7 @@ describe('tag chooser over a fake site', () => {
     expect(selected(before === null ? 'tag-choice-all' : `tag-choice-${before}`)).toBe(true);
     await fireEvent.press(screen.getByTestId(entry));
     expect(store.getState().tags.selectedTag).toBe(after);
-    expect(postRequests()).toEqual([{ page: 1, tags: after, categories: 26 }]);
+    expect(postRequests()).toEqual([{ page: 1, tags: asked(after), categories: [26] }]);
     expect(screen.queryByTestId('modal-tag')).toBeNull();
   });
 
@@ -144,7 +147,7 @@ describe('category chooser over a fake site', () => {
     await open(Events.openModalCategory);
     await fireEvent.press(screen.getByTestId(entry));
     expect(store.getState().categories.selectedCategory).toBe(after);
-    expect(postRequests()).toEqual([{ page: 1, tags: 39, categories: after }]);
+    expect(postRequests()).toEqual([{ page: 1, tags: [39], categories: asked(after) }]);
     expect(screen.queryByTestId('modal-category')).toBeNull();
   });
 

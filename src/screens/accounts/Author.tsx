@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import type { OnViewPost } from '@/app/navigation/types';
 import { isSiteUser, type StoredUser } from '@/services/account/types';
+import { listKey } from '@/common/listKey';
 import { usePagedList } from '@/store/lists/usePagedList';
 import { useAppDispatch } from '@/store/hooks';
 import { endExpiredSession } from '@/store/user';
@@ -22,15 +23,15 @@ export default function Author({ onViewPost, user, reloadKey }: AuthorProps): Re
   const id = isSiteUser(user) ? user.userId : undefined;
   const token = isSiteUser(user) ? user.jwtToken : undefined;
   const signedIn = id !== undefined && token !== undefined;
-  const { posts, record, current, loadMore } = usePagedList('userPosts', { author: id, token }, { auto: signedIn, reloadKey });
+  const { key, posts, record, loadMore } = usePagedList(listKey('userPosts', { author: id }), { auto: signedIn, token, reloadKey });
 
   // The screen has no end of its own to reach: each page that arrived asks for the next, until the last.
   useEffect(() => {
-    if (signedIn && current && record.status === 'ok' && !record.end) loadMore();
-  }, [signedIn, current, record.status, record.end, record.page, loadMore]);
+    if (signedIn && record.status === 'ok' && !record.end) loadMore();
+  }, [signedIn, record.status, record.end, record.page, loadMore]);
 
   const dispatch = useAppDispatch();
-  const expired = current && record.error === 'unauthorized';
+  const expired = record.error === 'unauthorized';
   useEffect(() => {
     if (expired) void dispatch(endExpiredSession());
   }, [expired, dispatch]);
@@ -38,7 +39,7 @@ export default function Author({ onViewPost, user, reloadKey }: AuthorProps): Re
   return (
     <View testID="author-posts">
       {posts.map((post, index) => (
-        <OwnPostRow key={String(post.id)} post={post} userId={id} onViewPost={() => onViewPost(post, index)} />
+        <OwnPostRow key={String(post.id)} post={post} userId={id} onViewPost={() => onViewPost(post, index, key)} />
       ))}
     </View>
   );

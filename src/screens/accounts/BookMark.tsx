@@ -1,4 +1,5 @@
 // The read-later list: "Borrar todo" above it, "No hay marcadores" when empty.
+import { listKey } from '@/common/listKey';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Constants, Events, Languages } from '@/common';
@@ -8,6 +9,8 @@ import { fetchPostsBookmark } from '@/store/actions';
 import { clearReadLater, selectReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
+
+const READ_LATER = listKey('readlater');
 
 export default function BookMark({ onViewPost, scrollable = true }: { onViewPost: OnViewPost; scrollable?: boolean }) {
   const dispatch = useAppDispatch();
@@ -31,7 +34,7 @@ export default function BookMark({ onViewPost, scrollable = true }: { onViewPost
     );
 
   const row = (item: (typeof posts)[number], index: number) => (
-    <PostReadLater key={String(item.id)} post={item} onViewPost={() => onViewPost(item, index, posts)} />
+    <PostReadLater key={String(item.id)} post={item} onViewPost={() => onViewPost(item, index, READ_LATER)} />
   );
   // Inside the user screen's scroll area the rows are drawn plainly: lists must not nest.
   if (!scrollable) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { listKey } from '@/common/listKey';
 import React from 'react';
 import { Constants, Languages } from '@/common';
 import { post } from '@/services/account/testKit';
@@ -28,7 +29,7 @@ describe('read-later list', () => {
     expect(phoneList(kit)).toEqual(ids(ten));
 
     await fireEvent.press(screen.getByTestId('readlater-open-2'));
-    expect(onViewPost).toHaveBeenCalledWith(ten[1], 1, kit.store.getState().bookmark.posts);
+    expect(onViewPost).toHaveBeenCalledWith(ten[1], 1, listKey('readlater'));
 
     for (const id of [2, 4, 6, 8, 10]) await fireEvent.press(screen.getByTestId(`readlater-row-${id}-delete`));
     expect(screen.queryByTestId('readlater-row-4')).toBeNull();

@@ -1,3 +1,5 @@
+import { listKey } from '@/common/listKey';
+import { shownIn } from '@/store/testing/lists';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constants, Events, Languages } from '@/common';
@@ -130,7 +132,7 @@ describe('user screen', () => {
       await act(async () => answer({ kind: 'ok', status: 200, data: { id: 701, status: 'trash' } }));
       expect(screen.queryByTestId('own-post-701')).toBeNull();
       expect(screen.getByTestId('user-tab-posts')).toHaveTextContent('2 publicaciones');
-      expect(kit.store.getState().user.posts.map((p) => p.id)).toEqual([700, 702]);
+      expect(shownIn(kit.store.getState(), listKey('userPosts', { author: reader.id })).map((p) => p.id)).toEqual([700, 702]);
     });
 
     it.each<[string, Result<unknown>, string]>([
@@ -145,7 +147,7 @@ describe('user screen', () => {
       expect(screen.getByTestId('own-post-701')).toBeTruthy();
       // The reader may try again.
       expect(screen.getByTestId('own-post-delete-701')).toBeTruthy();
-      expect(kit.store.getState().user.posts.map((p) => p.id)).toEqual([700, 701, 702]);
+      expect(shownIn(kit.store.getState(), listKey('userPosts', { author: reader.id })).map((p) => p.id)).toEqual([700, 701, 702]);
     });
   });
 

@@ -1,5 +1,7 @@
 // The signed-in reader's page: a collapsing profile header with the avatar and log-out, and two
 // tabs, the read-later list and the reader's own posts (drafts included).
+import { listKey } from '@/common/listKey';
+import { selectListPosts } from '@/store/lists/selectors';
 import Icon from '@/components/Icon';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -26,6 +28,7 @@ type TabType = 'bookmark' | 'posts';
 
 export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
   const user = useAppSelector((s) => s.user);
+  const ownCount = useAppSelector((s) => (isSiteUser(s.user.data) ? selectListPosts(s, listKey('userPosts', { author: s.user.data.userId })).length : 0));
   const saved = useAppSelector(selectReadLater);
   const [type, setType] = useState<TabType>(() => (takeOwnPostsRequest() ? 'posts' : 'bookmark'));
   // Bumped to ask the own posts again (a draft was just sent).
@@ -102,7 +105,7 @@ export default function UserScreen({ userData, onViewPost, postNews }: ReadLater
           accessibilityRole="tablist"
           accessibilityLabel={Languages.profileTabs}>
           {tab('bookmark', countText(saved?.length ?? 0, Languages.countBookmark, Languages.countBookmarks), styles.tabLeft)}
-          {tab('posts', countText(user.posts.length, Languages.countPost, Languages.countPosts), styles.tabRight)}
+          {tab('posts', countText(ownCount, Languages.countPost, Languages.countPosts), styles.tabRight)}
         </Animated.View>
       </Animated.View>
       {hasToken && postNews ? (

@@ -1,4 +1,5 @@
 // The video gallery (route "video"): the posts of the video category as large cards.
+import { listKey } from '@/common/listKey';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Languages } from '@/common';
@@ -14,11 +15,13 @@ import VideoItem from './VideoItem';
 
 const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
 
+const VIDEOS = listKey('videos');
+
 export default function VideosScreen({ onViewPost }: VideosScreenProps): React.JSX.Element {
   // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
   const videos = useAppSelector(selectVideos);
   const { more, onEndReached, footer } = usePagedGallery('videos');
-  const open = useCallback((post: PostRecord, index: number) => onViewPost(post, index, videos), [onViewPost, videos]);
+  const open = useCallback((post: PostRecord, index: number) => onViewPost(post, index, VIDEOS), [onViewPost]);
   const renderItem: ListRenderItem<PostRecord> = useCallback(
     ({ item, index }) => <VideoItem post={item} index={index} onOpen={open} />,
     [open],

@@ -1,4 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { listKey } from '@/common/listKey';
+import { listAnswered } from '@/store/lists/slice';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
@@ -37,7 +39,9 @@ function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
     reducer: rootReducer,
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false, immutableCheck: false }),
   });
-  const put = (type: string, payload: PostRecord[]) => store.dispatch({ type, payload, finish: false });
+  // A first page of the gallery, as the engine stores it.
+  const put = (type: string, payload: PostRecord[]) =>
+    store.dispatch(listAnswered({ key: listKey(type.startsWith('VIDEO') ? 'videos' : 'photos'), page: 1, posts: payload, end: false, replace: true }));
   if (stored.videos) put('VIDEO_FETCH_SUCCESS', stored.videos);
   if (stored.photos) put('PHOTO_FETCH_SUCCESS', stored.photos);
   const pages = () => calls.filter((c: FakeCall) => c.method === 'listPosts').map((c) => (c.args[0] as { page: number }).page);
@@ -116,13 +120,13 @@ describe('video gallery (fake site)', () => {
     expect(pages()).toEqual([1, 2, 1]);
   });
 
-  it('opens the tapped video’s post with its position and the loaded list', async () => {
+  it('opens the tapped video’s post with its position and the gallery’s list', async () => {
     const list = [video(1), video(2)];
     const onViewPost = jest.fn();
     const { wrap } = setUp({ videos: list });
     await wrap(<VideosScreen onViewPost={onViewPost} onBack={jest.fn()} />);
     await fireEvent.press(screen.getByLabelText(`${Languages.videoOpen}: Noticia 2`));
-    expect(onViewPost).toHaveBeenCalledWith(list[1], 1, list);
+    expect(onViewPost).toHaveBeenCalledWith(list[1], 1, listKey('videos'));
   });
 
   it('plays the video in the card and stops the radio (fake radio)', async () => {

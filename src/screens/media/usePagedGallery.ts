@@ -3,6 +3,7 @@
 // goes out: an ended, loading or failed list sends nothing, however often the end is reached.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { listKey } from '@/common/listKey';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
 export interface PagedGallery {
@@ -37,7 +38,7 @@ function useVisit(): number {
 
 export function usePagedGallery(key: 'videos' | 'photos'): PagedGallery {
   const visit = useVisit();
-  const { footer, retry, loadMore } = usePagedList(key, {}, { reloadKey: visit });
+  const { footer, retry, loadMore } = usePagedList(listKey(key), { reloadKey: visit });
   const scrollPaging = useRef(false);
   useEffect(() => {
     scrollPaging.current = false;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Events, Languages } from '@/common';
 import { ok, pageOf, queryOf, renderWith } from '@/components/PostList/testing/kit';
-import { initialCategories } from '@/store/initialState';
-import { category } from '@/store/testing/small';
+import { initialCategories, initialTags } from '@/store/initialState';
+import { category, tag } from '@/store/testing/small';
 import CategoryFilterBar from './CategoryFilterBar';
 import CategoryPosts from './CategoryPosts';
 
@@ -21,6 +21,27 @@ describe('the filter bar over the category post list', () => {
     expect(asked.at(-1)).toMatchObject({ page: 1 });
     expect(asked.at(-1)?.categories ?? null).toBeNull();
     expect(screen.queryByTestId('filter-chosen')).toBeNull();
+  });
+
+  it('names a tag chosen earlier, and its "Todas" clears it and reloads the news of the category', async () => {
+    const { store, calls } = await renderWith(<CategoryFilterBar />, () => ok(pageOf(1)), {
+      categories: { ...initialCategories, list: [category(26)], selectedCategory: 26 },
+      tags: { ...initialTags, list: [tag(903)], selectedTag: 903 },
+    });
+    expect(screen.getByTestId('filter-chosen-tag')).toHaveTextContent(`#${tag(903).name}`);
+    expect(screen.getByTestId('filter-chosen')).toHaveTextContent('Categoría 26');
+    await fireEvent.press(screen.getByRole('button', { name: Languages.allTag }));
+    await act(async () => undefined);
+    expect(store.getState().tags.selectedTag).toBeNull();
+    const asked = calls.filter((c) => c.method === 'listPosts').map(queryOf);
+    expect(asked.at(-1)).toMatchObject({ page: 1, categories: [26] });
+    expect(asked.at(-1)?.tags ?? null).toBeNull();
+    expect(screen.queryByTestId('filter-chosen-tag')).toBeNull();
+  });
+
+  it('a tag the store has no name for is named by its id', async () => {
+    await renderWith(<CategoryFilterBar />, () => ok(pageOf(1)), { tags: { ...initialTags, selectedTag: 77 } });
+    expect(screen.getByTestId('filter-chosen-tag')).toHaveTextContent('#77');
   });
 
   it('with no category chosen shows the title alone', async () => {

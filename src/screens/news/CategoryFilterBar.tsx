@@ -1,15 +1,16 @@
 // The filter bar at the head of the news lists (the home's, the category post list): "Recientes", and
 // the buttons that open the tag chooser and (when asked for) the category and layout choosers, the
-// filters' tinted while set. A category chosen earlier (on a tile, in the carousel or a chooser) is
-// named under the title with "Todas", which clears it, so that "Recientes" never filters unseen.
+// filters' tinted while set. A category or tag chosen earlier (on a tile, in the carousel or a
+// chooser) is named under the title with "Todas", which clears it, so that "Recientes" never
+// filters unseen (two filters that no post shares would say "No hay resultados" for no seen reason).
 import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events, Languages } from '@/common';
+import { Color, Constants, Events, Languages, Tools } from '@/common';
 import { LayoutButton } from '@/components';
 import { fetchPosts } from '@/store/posts';
 import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
-import { selectSelectedTag } from '@/store/tags';
+import { selectSelectedTag, selectTags, setActiveTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
 
@@ -42,11 +43,17 @@ export default function CategoryFilterBar({ showCategory = false, showLayout = f
   const tag = useAppSelector(selectSelectedTag);
   const category = useAppSelector(selectSelectedCategory);
   const list = useAppSelector(selectCategories);
+  const tags = useAppSelector(selectTags);
   const dispatch = useAppDispatch();
   const chosen = category === null ? undefined : categoryEntries(list).find((e) => e.category.id === category);
+  const chosenTag = tag === null ? undefined : tags.find((t) => t.id === tag);
   const clear = () => {
     dispatch(setActiveCategory(null));
     void dispatch(fetchPosts(1, tag, null));
+  };
+  const clearTag = () => {
+    dispatch(setActiveTag(null));
+    void dispatch(fetchPosts(1, null, category));
   };
   return (
     <View style={styles.bar} testID="filter-bar">
@@ -58,6 +65,16 @@ export default function CategoryFilterBar({ showCategory = false, showLayout = f
               {chosen ? chosen.label : `#${category}`}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={Languages.allCategory} onPress={clear} style={styles.all} testID="filter-all">
+              <Text style={styles.allText}>{Languages.allShort}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {tag !== null ? (
+          <View style={styles.chosen}>
+            <Text style={styles.chosenName} numberOfLines={1} testID="filter-chosen-tag">
+              {`#${chosenTag?.name ? Tools.plainText(chosenTag.name) : tag}`}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={Languages.allTag} onPress={clearTag} style={styles.all} testID="filter-all-tags">
               <Text style={styles.allText}>{Languages.allShort}</Text>
             </Pressable>
           </View>

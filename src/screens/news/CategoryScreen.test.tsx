@@ -160,10 +160,10 @@ describe('category screen over a fake site', () => {
     expect(screen.getByTestId('category-picture-26').props.source).toBe(expected);
   });
 
-  it('a tapped tile selects its category and opens its list by name and id', async () => {
+  it('a tapped tile opens its list by name and id, and leaves the chosen filter alone', async () => {
     const { store, onViewCategory } = await categoriesOverFakeSite();
     await fireEvent.press(screen.getByTestId('category-tile-26'));
-    expect(store.getState().categories.selectedCategory).toBe(26);
+    expect(store.getState().categories.selectedCategory).toBeNull();
     expect(onViewCategory).toHaveBeenCalledWith({ config: { name: 'Actualidad & más', category: 26 } });
   });
 
@@ -212,7 +212,7 @@ describe('parent and sub-category screen over a fake site', () => {
   it('a sub-category tile opens its list', async () => {
     const { store, onViewCategory } = await categoriesOverFakeSite({ parents: [sports], subs: [cycling] });
     await fireEvent.press(screen.getByTestId('category-tile-893'));
-    expect(store.getState().categories.selectedCategory).toBe(893);
+    expect(store.getState().categories.selectedCategory).toBeNull();
     expect(onViewCategory).toHaveBeenCalledWith({ config: { name: 'Ciclismo', category: 893 } });
   });
 });

@@ -22,7 +22,7 @@ describe('the category list screen', () => {
     );
     expect(screen.getByTestId('route-PostListScreen')).toBeTruthy();
     expect(screen.getByText('Deportes')).toBeTruthy();
-    expect(queryOf(calls[0])).toMatchObject({ page: 1, categories: 892 });
+    expect(queryOf(calls[0])).toMatchObject({ page: 1, categories: [892] });
     expect(within(screen.getByTestId('post-1')).getByTestId('post-layout-5')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(goBack).toHaveBeenCalled();

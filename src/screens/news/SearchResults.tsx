@@ -1,4 +1,5 @@
 // The posts of the search, as overlay cards, a page more as the reader nears the end; a tap opens the post.
+import type { ListKey } from '@/common/listKey';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import type { OnViewPost } from '@/app/navigation/types';
@@ -14,6 +15,8 @@ const HEIGHT = itemHeight(CODE);
 
 export interface SearchResultsProps {
   posts: readonly PostRecord[];
+  /** The search's list: the reader pages over its results. */
+  listKey?: ListKey;
   onViewPost: OnViewPost;
   footer?: FooterState;
   onMore?: () => void;
@@ -22,16 +25,15 @@ export interface SearchResultsProps {
 
 const nothing = () => undefined;
 
-export default function SearchResults({ posts, onViewPost, footer = 'none', onMore = nothing, onRetry = nothing }: SearchResultsProps): React.JSX.Element {
-  // The reader opened from search pages through nothing: the post and its position only.
-  const view = useCallback((post: PostRecord, index: number) => onViewPost(post, index), [onViewPost]);
+export default function SearchResults({ posts, listKey, onViewPost, footer = 'none', onMore = nothing, onRetry = nothing }: SearchResultsProps): React.JSX.Element {
+  const view = useCallback((post: PostRecord, index: number) => onViewPost(post, index, listKey), [onViewPost, listKey]);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<PostRecord>) => (
       <View testID={`search-result-${item.id}`}>
-        <PostLayout post={item} index={index} list={posts} layout={CODE} onViewPost={view} />
+        <PostLayout post={item} index={index} listKey={listKey} layout={CODE} onViewPost={view} />
       </View>
     ),
-    [posts, view],
+    [listKey, view],
   );
   // A first page shorter than the window reports its end on layout: only the reader's scrolling
   // asks for more; the scroll itself asks too near the end, as its end report may come first.

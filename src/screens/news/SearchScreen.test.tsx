@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { listKey } from '@/common/listKey';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -180,13 +181,13 @@ describe('search over a fake site', () => {
     expect(s.shown()).toEqual([]);
   });
 
-  it('a tapped result hands its post and position, and no list', async () => {
+  it('a tapped result hands its post, its position and the key of the search’s list', async () => {
     const s = await searchOverFakeSite();
     await s.type('abc');
     await s.answer(0, ok(posts(4, 5)));
     await fireEvent.press(within(screen.getByTestId('search-result-5')).getAllByRole('button')[0]);
     expect(s.onViewPost).toHaveBeenCalledTimes(1);
-    expect(s.onViewPost.mock.calls[0]).toEqual([expect.objectContaining({ id: 5 }), 1]);
+    expect(s.onViewPost.mock.calls[0]).toEqual([expect.objectContaining({ id: 5 }), 1, listKey('search', { text: 'abc' })]);
   });
 
 });

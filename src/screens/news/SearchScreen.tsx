@@ -20,7 +20,7 @@ function EmptyPicture({ text, testID }: { text: string; testID: string }): React
 }
 
 export default function SearchScreen({ onViewPost, initialText, onTextChange }: SearchScreenProps): React.JSX.Element {
-  const { text, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
+  const { text, key, view, change, footer, more, retry } = useSearch(initialText, onTextChange);
   return (
     <View style={Style.container} testID="route-search">
       {/* The header's menu button is the way out of this tab, which draws no tab bar. */}
@@ -31,7 +31,7 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
           {view.message}
         </Text>
       ) : null}
-      {view.kind === 'results' ? <SearchResults posts={view.posts} onViewPost={onViewPost} footer={footer} onMore={more} onRetry={retry} /> : null}
+      {view.kind === 'results' ? <SearchResults posts={view.posts} listKey={key} onViewPost={onViewPost} footer={footer} onMore={more} onRetry={retry} /> : null}
       {view.kind === 'loading' ? <Spinkit /> : null}
       {view.kind === 'none' ? <EmptyPicture text={Languages.noResults} testID="search-empty" /> : null}
       {/* Nothing searched yet: the hint alone, not the "no results" picture. */}

@@ -1,13 +1,11 @@
-// The search screen's text and what belongs under it. Each qualifying change asks the site (the
-// newest request wins); the results, the error and the hint all belong to the text in the field.
-import { useCallback, useEffect, useState } from 'react';
+// The search screen's text and what belongs under it. Each text is its own list of the store's
+// paging hook (the newest text wins); the results, the error and the hint all belong to the text
+// in the field.
+import { useCallback, useState } from 'react';
 import { Languages } from '@/common';
+import { listKey, type ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
-import { searchMore, searchPosts, searchRetry } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectListPosts, selectListRecord } from '@/store/lists/selectors';
-import { queryText } from '@/store/lists/sources';
-import { footerOf, type FooterState } from '@/store/lists/usePagedList';
+import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 import { asksSite } from './SearchRules';
 
 export type SearchView =
@@ -21,6 +19,8 @@ export type SearchView =
 
 export interface SearchState {
   text: string;
+  /** The list of the text in the field. */
+  key: ListKey;
   view: SearchView;
   change: (text: string) => void;
   /** The foot of the results: a spinner while a further page loads, a retry after it failed, nothing at the end. */
@@ -32,46 +32,37 @@ export interface SearchState {
 }
 
 export function useSearch(initialText = '', onTextChange?: (text: string) => void): SearchState {
-  const dispatch = useAppDispatch();
   const [text, setText] = useState(initialText);
-  // A text handed in (an address's) is searched once, unless the results held are already its own.
-  const [initial] = useState(initialText);
-  const held = useAppSelector((s) => selectListRecord(s, 'search').query === queryText('search', { text: initial }));
-  useEffect(() => {
-    if (asksSite(initial) && !held) void dispatch(searchPosts(initial));
-    // Once, for the text the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const record = useAppSelector((s) => selectListRecord(s, 'search'));
-  const posts = useAppSelector((s) => selectListPosts(s, 'search'));
+  const asks = asksSite(text);
+  const key = listKey('search', { text });
+  // A text too short asks nothing; a text already searched shows its results and asks again.
+  const { posts, record, footer, loadMore, retry } = usePagedList(key, { auto: asks });
 
   const change = useCallback(
     (next: string) => {
       setText(next);
       onTextChange?.(next);
-      if (asksSite(next)) void dispatch(searchPosts(next));
     },
-    [dispatch, onTextChange],
+    [onTextChange],
   );
 
-  const more = useCallback(() => {
-    if (asksSite(text)) void dispatch(searchMore(text));
-  }, [dispatch, text]);
-  const retry = useCallback(() => {
-    if (asksSite(text)) void dispatch(searchRetry(text));
-  }, [dispatch, text]);
-
   let view: SearchView;
-  const mine = asksSite(text) && record.query === queryText('search', { text });
   // A further page (loading, or failed) keeps the pages already shown, with the footer saying the rest.
   const furtherPage = (record.asking ?? 1) > 1 && posts.length > 0;
-  if (!mine) view = asksSite(text) ? { kind: 'loading' } : { kind: 'hint' };
+  if (!asks) view = { kind: 'hint' };
   else if (furtherPage && (record.status === 'loading' || record.status === 'failed')) view = { kind: 'results', posts };
-  else if (record.status === 'loading') view = { kind: 'loading' };
+  else if (record.status === 'loading' || record.status === 'idle') view = { kind: 'loading' };
   else if (record.status === 'failed' || record.error) {
     const refused = record.error === 'refused' || record.error === 'not-found' || record.error === 'unauthorized';
     view = { kind: 'error', message: (refused && record.message) || Languages.errorMsgConnectServer };
   } else view = posts.length > 0 ? { kind: 'results', posts } : { kind: 'none' };
 
-  return { text, view, change, footer: mine ? footerOf(record) : 'none', more, retry };
+  const more = useCallback(() => {
+    if (asks) loadMore();
+  }, [asks, loadMore]);
+  const retryAsked = useCallback(() => {
+    if (asks) retry();
+  }, [asks, retry]);
+
+  return { text, key, view, change, footer: asks ? footer : 'none', more, retry: retryAsked };
 }

@@ -96,16 +96,6 @@ describe('the reader pages through the list it came from', () => {
     expect(title()).toBe('Noticia 7');
     expect(await copyLink()).toBe(post(7).link);
   });
-
-  it('opened from search without a list, it pages through the search results', async () => {
-    const store = makeStore();
-    const results = list(31, 32, 33);
-    store.dispatch({ type: 'SEARCH_POSTS_SUCCESS', payload: results });
-    await openReader({ post: results[1], index: 1, parentPosts: undefined, fromSearch: true }, store);
-    expect(screen.getByTestId('post-pager')).toBeTruthy();
-    expect(title()).toBe('Noticia 32');
-    expect(dotOpacities()).toEqual([0.3, 1, 0.3]);
-  });
 });
 
 describe('new parameters reset the page (the reader route is kept between openings)', () => {
@@ -172,7 +162,8 @@ describe('a post opened from a list that carries no bodies', () => {
     expect(asked.filter((c) => c.args[0] === 21)).toHaveLength(1);
     await act(async () => asked.find((c) => c.args[0] === 21)!.answer(answer));
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(store.getState().posts.read?.find((p) => p.id === 21)?.content?.rendered).toBe(kept);
+    const { read, posts } = store.getState().lists;
+    expect(read.includes(21) ? posts.entities[21]?.content?.rendered : undefined).toBe(kept);
   });
 });
 

@@ -5,7 +5,6 @@ import { Constants } from '@/common';
 import type { PostDetailScreenProps } from '@/app/navigation/types';
 import { Spinkit } from '@/components';
 import type { PostRecord } from '@/services/wordpress/records';
-import { useAppSelector } from '@/store/hooks';
 import ActionsModal from './ActionsModal';
 import HeaderDetail from './HeaderDetail';
 import { currentPost, type Opening, pageAt, parentList, resolveOpening } from './opening';
@@ -39,8 +38,8 @@ interface PagerState {
 }
 
 export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, onPageChange, fromSearch, routeName = 'postDetail', opened }: ReaderProps): React.JSX.Element {
-  const searchResults = useAppSelector((s) => s.posts.postsInSearch);
-  const list = useMemo(() => parentList(parentPosts, fromSearch, searchResults), [parentPosts, fromSearch, searchResults]);
+  // The search's results come as the list the route names, like any other list's.
+  const list = useMemo(() => parentList(parentPosts, fromSearch, undefined), [parentPosts, fromSearch]);
   const opening: Opening = useMemo(() => resolveOpening(post, index, list, singleOnly), [post, index, list]);
   const openAt = opening.mode === 'pager' ? opening.pageIndex : 0;
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PostRecord } from '@/services/wordpress/records';
 import { fetchPostBody, hasBody, markRead } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectPostById } from '@/store/lists/selectors';
 import type { RootState } from '@/store/types';
 
 export interface PostBody {
@@ -19,7 +20,10 @@ interface Fetched {
 }
 
 /** A copy with a body kept as read: fetched as the reader opened, or on an earlier reading. */
-const readCopy = (state: RootState, id: number) => state.posts.read?.find((p) => p.id === id && hasBody(p));
+const readCopy = (state: RootState, id: number) => {
+  const kept = selectPostById(state, id);
+  return kept && hasBody(kept) ? kept : undefined;
+};
 
 export function usePostBody(post: PostRecord, near: boolean, current: boolean): PostBody {
   const dispatch = useAppDispatch();

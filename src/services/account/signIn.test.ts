@@ -1,3 +1,4 @@
+import { Languages } from '@/common';
 import { makeAccountKit, outcome, type KitOptions } from './testKit';
 import type { AccountError, SiteUser } from './types';
 
@@ -70,6 +71,12 @@ describe('login', () => {
   it('says that the site sent the password elsewhere, rather than that the password is wrong', async () => {
     const down = { kind: 'refused' as const, status: 308, code: 'redirect-refused', message: 'El sitio respondió desde otra dirección.' };
     expect(await login(kit({ site: { down } }))).toEqual({ success: 0, errors: [{ message: down.message }] });
+  });
+
+  it('says that the site offers no API, rather than that it cannot be reached', async () => {
+    const k = kit({ site: { down: { kind: 'no-api' as const } } });
+    expect(await login(k)).toEqual({ success: 0, errors: [{ message: Languages.siteWithoutApi }] });
+    expect(k.secure.entries()).toEqual({});
   });
 
   describe('with Firebase on, against an in-process Firebase fake', () => {

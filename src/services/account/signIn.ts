@@ -26,9 +26,11 @@ export function createSignIn(
 } {
   const { wp, firebase, users, log, report, firebaseEnabled } = deps;
   const cannotConnect = (): AccountError => ({ message: Languages.errorMsgConnectServer });
-  /** A request the site sent elsewhere says so; any other failure is "cannot connect". */
-  const unreached = (p: Problem): AccountError =>
-    p.kind === 'refused' && p.code === REDIRECT_REFUSED ? { message: p.message } : cannotConnect();
+  /** A request the site sent elsewhere, or a site without its API, says so; any other failure is "cannot connect". */
+  const unreached = (p: Problem): AccountError => {
+    if (p.kind === 'refused' && p.code === REDIRECT_REFUSED) return { message: p.message };
+    return p.kind === 'no-api' ? { message: Languages.siteWithoutApi } : cannotConnect();
+  };
 
   /**
    * Signs in to the Firebase account of the same e-mail, creating it once when it does not exist.

@@ -15,20 +15,53 @@ function ready(): void {
   listeners.forEach((l) => l());
 }
 
-/** What the page loaded before the worker controlled it: its chunks, and pictures of `origin`. */
-function loadedSoFar(origin: string | undefined): { chunks: string[]; pictures: string[] } {
-  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const chunks = entries.map((e) => e.name).filter((u) => u.startsWith(`${location.origin}/_expo/static/js/web/`));
-  const pictures = origin ? entries.filter((e) => e.initiatorType === 'img' && e.name.startsWith(`${origin}/`)).map((e) => e.name) : [];
-  return { chunks, pictures };
+// The site's pictures the page has shown. A picture without CORS reaches the worker opaque, its
+// status unreadable: only the page knows it decoded (an outage's 503 does not), so the worker
+// caches a site picture once it is reported here.
+const shown = new Set<string>();
+let unsent: string[] = [];
+let flush: ReturnType<typeof setTimeout> | undefined;
+
+function watchPictures(origin: string): void {
+  document.addEventListener(
+    'load',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLImageElement)) return;
+      const url = target.currentSrc || target.src;
+      if (!url.startsWith(`${origin}/`) || shown.has(url)) return;
+      shown.add(url);
+      unsent.push(url);
+      // Batched: a screen of pictures is one message.
+      if (flush === undefined) flush = setTimeout(report, 1000);
+    },
+    true,
+  );
 }
 
-function register(Worker: typeof Workbox, pictureOrigin: string | undefined): void {
+function report(): void {
+  flush = undefined;
+  const controller = navigator.serviceWorker.controller;
+  // Before the worker controls the page, the first activation sends all of them.
+  if (!controller || !unsent.length) return;
+  controller.postMessage({ type: 'CACHE_USED', chunks: [], pictures: unsent });
+  unsent = [];
+}
+
+/** What the page loaded before the worker controlled it: its chunks, and the pictures it showed. */
+function loadedSoFar(): { chunks: string[]; pictures: string[] } {
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const chunks = entries.map((e) => e.name).filter((u) => u.startsWith(`${location.origin}/_expo/static/js/web/`));
+  unsent = [];
+  return { chunks, pictures: [...shown] };
+}
+
+function register(Worker: typeof Workbox): void {
   wb = new Worker('/sw.js');
   const current = wb;
   wb.addEventListener('waiting', ready);
   current.addEventListener('activated', (event) => {
-    if (!event.isUpdate) void current.messageSW({ type: 'CACHE_USED', ...loadedSoFar(pictureOrigin) }).catch(() => undefined);
+    if (!event.isUpdate) void current.messageSW({ type: 'CACHE_USED', ...loadedSoFar() }).catch(() => undefined);
   });
   wb.register().catch((e: unknown) => console.warn('service worker not registered', e));
 }
@@ -38,10 +71,11 @@ export const appUpdates = {
     // Only builds carry sw.js (the development server has none).
     if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     started = true;
+    if (options?.pictureOrigin) watchPictures(options.pictureOrigin);
     // After the page's own loading, so the worker's downloads do not compete with it.
     const go = () => {
       import('workbox-window').then(
-        (m) => register(m.Workbox, options?.pictureOrigin),
+        (m) => register(m.Workbox),
         (e: unknown) => console.warn('service worker not registered', e),
       );
     };

@@ -96,11 +96,21 @@ describe('redirects', () => {
 describe('answers larger than asked, and refusals sent with 200', () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ...page[0], id: i + 1 }));
   it.each<[string, (wp: WordPressClient) => Promise<Result<unknown[]>>, number]>([
-    ['a page of 12 answered with 5,000 posts', (wp) => wp.listPosts({ page: 1, perPage: 12 }), 12],
-    ['a search (the site\'s 10) answered with 5,000', (wp) => wp.listPosts({ search: 'a' }), 10],
+    ['a page of 12 answered with 1,000 posts', (wp) => wp.listPosts({ page: 1, perPage: 12 }), 12],
+    ['a search (the site\'s 10) answered with 1,000', (wp) => wp.listPosts({ search: 'a' }), 10],
   ])('%s keeps what was asked', async (_case, act, most) => {
-    const result = await act(clientWith({ body: many(5000) }).wp);
+    const result = await act(clientWith({ body: many(1000) }).wp);
     expect(result.kind === 'ok' && result.data.map((p) => (p as { id: number }).id)).toEqual(many(most).map((p) => p.id));
+  });
+
+  it.each<[string, (wp: WordPressClient) => Promise<Result<unknown>>]>([
+    ['a page of 12', (wp) => wp.listPosts({ page: 1, perPage: 12 })],
+    ['the tags', (wp) => wp.listTags()],
+    ['a post by its slug', (wp) => wp.getPostBySlug('una-noticia')],
+  ])('%s answered with 5,000 posts (past the list\'s byte budget) is bad data, worth a retry', async (_case, act) => {
+    const result = await act(clientWith({ body: many(5000) }).wp);
+    expect(result).toEqual({ kind: 'bad-data' });
+    expect(result.kind !== 'ok' && isTemporary(result)).toBe(true);
   });
 
   it("reads WordPress's error record in a 200 answer as the site's refusal, with its message", async () => {
@@ -348,5 +358,51 @@ describe('trashPost', () => {
     ['a site that is down', { fail: 'network' }, { kind: 'cannot-connect' }],
   ])('reports %s', async (_case, step, expected) => {
     await expect(clientWith(step).wp.trashPost(329, 'tok')).resolves.toMatchObject(expected);
+  });
+});
+
+describe('the featured picture of a site without the plug-in', () => {
+  const post = (id: number, extra: object) => ({ id, date: '2025-03-14T10:00:00', link: `${ROOT}/?p=${id}`, title: { rendered: `P${id}` }, ...extra });
+  const MEDIA = { id: 50, source_url: `${ROOT}/o.jpg`, media_details: { width: 1200, height: 800, sizes: { medium: { source_url: `${ROOT}/m.jpg`, width: 300, height: 200 } } } };
+
+  it('asks the media route once for the posts that name a picture but carry none, and embeds it', async () => {
+    const { fetch, wp } = clientWith(
+      { body: [post(1, { featured_media: 50 }), post(2, { featured_media: 50 }), post(3, { featured_media: 0 }), post(4, { featured_media: 60, better_featured_image: { source_url: 'b.jpg' } })] },
+      { body: [MEDIA] },
+    );
+    const result = await wp.listPosts({ page: 1 });
+    expect(fetch.calls).toHaveLength(2);
+    expect(query(fetch.calls[1].url).get('include')).toBe('50');
+    expect(query(fetch.calls[1].url).get('_fields')).toBe(FIELDS.media.join(','));
+    if (result.kind !== 'ok') throw new Error(result.kind);
+    const [a, b, c, d] = result.data;
+    expect(a._embedded?.['wp:featuredmedia']?.[0]).toEqual({ source_url: MEDIA.source_url, media_details: MEDIA.media_details });
+    expect(b._embedded).toEqual(a._embedded);
+    expect(c._embedded).toBeUndefined();
+    expect(d._embedded).toBeUndefined();
+  });
+
+  it.each<[string, FakeStep]>([
+    ['the media route fails', { status: 500, body: '<h1>500</h1>' }],
+    ['the media is gone', { body: [] }],
+  ])('keeps the posts as they came when %s', async (_name, media) => {
+    const { wp } = clientWith({ body: post(1, { featured_media: 50, content: { rendered: '<p>x</p>' } }) }, media);
+    await expect(wp.getPost(1)).resolves.toMatchObject({ kind: 'ok', data: { id: 1, featured_media: 50 } });
+  });
+
+  it('sends nothing more when every post carries its picture', async () => {
+    const { fetch, wp } = clientWith({ body: [post(1, { featured_media: 50, _embedded: { 'wp:featuredmedia': [MEDIA] } })] });
+    await wp.listPosts({ page: 1, embed: true });
+    expect(fetch.calls).toHaveLength(1);
+  });
+});
+
+describe('the request line', () => {
+  it('sends no address longer than the bound: a list that long is refused before it is sent', async () => {
+    const { fetch, wp } = clientWith({ body: [] });
+    const many = Array.from({ length: 1500 }, (_, i) => 100000 + i);
+    await expect(wp.listPosts({ categories: many, page: 1 })).resolves.toEqual({ kind: 'invalid-input' });
+    await expect(wp.listPosts({ categories: many.slice(0, 400), page: 1 })).resolves.toMatchObject({ kind: 'ok' });
+    expect(fetch.calls).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@
 // a request that carries a token, the password or any body does not follow a redirect at all, the
 // others only to an address on the site's own origin (transport.ts).
 import { isSuccess, readAnswer } from './answer';
+import { createApiRoot, isRestAnswer, restAddress } from './apiRoot';
 import { FIELDS } from './fields';
 import { filePart as platformFilePart, type FilePart } from './filePart';
 import { parseLenientJson } from './json';
@@ -10,22 +11,26 @@ import { categoryListParams, commentListParams, isId, postListParams, SLUG, tagL
 import { parseCategory } from './category';
 import { parseComment } from './comment';
 import { parseMedia, parseNonce, parseRegistration, parseTrashed } from './parse';
-import { parsePost, readPostId } from './post';
-import { isObject, parseList, type Parser } from './shapes';
+import { hasPicture, parsePost, readPostId } from './post';
+import { isObject, parseList, picture, type Parser } from './shapes';
 import { parseTag } from './tag';
 import { parseOwnUser, parseToken } from './user';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
-import { buildForm, buildPath } from './query';
-import type { PostRecord, RegistrationAnswer } from './records';
-import { siteFetch, uploadGuarded, uploadThroughXhr } from './siteFetch';
+import { buildForm, buildPath, MAX_ADDRESS_BYTES } from './query';
+import type { FeaturedImage, PostRecord, RegistrationAnswer } from './records';
+import { readsSitePages, siteFetch, uploadGuarded, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
 export interface WordPressClientOptions {
-  /** The site's address, e.g. AppConfig.URL.root. */
+  /** Whether the site's home may be read for the API root it announces; the platform's rule by default. */
+  readsSitePages?: boolean;
+  /** The site's address, e.g. AppConfig.URL.root: scheme, host and any path. */
   root: string;
+  /** The REST API's root when it is not found from the site, e.g. `https://host/noticias/?rest_route=/`. */
+  api?: string;
   timeoutMs?: number;
   /** Defaults to the global fetch at the time of each request. */
   fetch?: typeof fetch;
@@ -51,6 +56,16 @@ interface Call {
   signal?: AbortSignal;
   json?: unknown;
   form?: string;
+  /** The body's byte budget (lists: by the number of records asked for). */
+  maxBytes?: number;
+}
+
+/**
+ * A list answer's byte budget: a generous record each (a whole post with its body is rarely past
+ * 100 KB) over a base. One far past it is a runaway site or proxy, refused before it is parsed.
+ */
+function listBudget(records: number): number {
+  return 256 * 1024 + records * 128 * 1024;
 }
 
 function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string, string> {
@@ -62,6 +77,9 @@ function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string,
 }
 
 /** A look-up by slug answers a list: its one record, or not-found when the list is empty. */
+/** A media record as the picture of a post, under its id. */
+const parseFeaturedMedia: Parser<[number, FeaturedImage]> = (v) => (isObject(v) && isId(v.id) ? [v.id, picture(v)] : undefined);
+
 function firstFound(found: Result<PostRecord[]>): Result<PostRecord> {
   if (found.kind !== 'ok') return found;
   const [record] = found.data;
@@ -70,7 +88,6 @@ function firstFound(found: Result<PostRecord[]>): Result<PostRecord> {
 
 export function createWordPressClient(options: WordPressClientOptions): WordPressClient {
   const root = options.root.replace(/\/+$/, '');
-  const api = `${root}/wp-json`;
   const timeoutMs = options.timeoutMs ?? 15000;
   const withFields = options.fields !== false;
   const filePart = options.filePart ?? platformFilePart;
@@ -87,28 +104,72 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       timeoutMs,
       signal: call.signal,
       origin,
+      maxBytes: call.maxBytes,
     });
   }
 
+  const apiRoot = createApiRoot({
+    site: root,
+    configured: options.api,
+    ask: (url, method) => send(url, { method, headers: { Accept: 'application/json' }, redirect: 'follow' }, { fetch: fetchFn, timeoutMs, origin }),
+    readsPages: options.readsSitePages ?? readsSitePages(origin),
+  });
+
   async function rest<T>(path: string, parse: Parser<T>, call: Call = {}): Promise<Result<T>> {
-    const answer = await exchange(api + path, call);
-    return isAnswer(answer) ? readAnswer(answer, parse) : answer;
+    const tried = apiRoot.current();
+    const address = restAddress(tried, path);
+    // Sent, it would be refused whole (414) or cut: the caller asks in smaller parts instead.
+    if (address.length > MAX_ADDRESS_BYTES) return INVALID;
+    let answer = await exchange(address, call);
+    if (apiRoot.mayBeWrong(answer) && !call.signal?.aborted) {
+      const found = await apiRoot.discover();
+      if (found.kind === 'no-api') return { kind: 'no-api' };
+      if (found.kind === 'found' && found.api !== tried) answer = await exchange(restAddress(found.api, path), call);
+    }
+    if (!isAnswer(answer)) return answer;
+    if (isRestAnswer(answer)) apiRoot.confirm();
+    return readAnswer(answer, parse);
   }
 
   const fieldsOf = (list: readonly string[]) => (withFields ? list : undefined);
+
+  /**
+   * A site without the featured-image plug-in still names each post's picture (`featured_media`):
+   * the posts that carry neither the plug-in's field nor the embedded media get it from the media
+   * route, in one request, as `_embedded` (what `_embed` would have given). A failure leaves them as they came.
+   */
+  async function withMedia<T extends PostRecord | PostRecord[]>(result: Result<T>, o?: RequestOptions): Promise<Result<T>> {
+    if (result.kind !== 'ok') return result;
+    const posts: PostRecord[] = Array.isArray(result.data) ? result.data : [result.data];
+    const lacking = posts.filter((p) => isId(p.featured_media) && !hasPicture(p));
+    if (lacking.length === 0) return result;
+    const ids = [...new Set(lacking.map((p) => p.featured_media as number))];
+    const path = buildPath('/wp/v2/media', { include: ids, per_page: ids.length, _fields: fieldsOf(FIELDS.media) });
+    const media = await rest(path, parseList(parseFeaturedMedia, ids.length), listOpts(ids.length, o));
+    if (media.kind !== 'ok') return result;
+    const byId = new Map(media.data);
+    for (const post of lacking) {
+      const found = byId.get(post.featured_media as number);
+      if (found) post._embedded = { 'wp:featuredmedia': [found] };
+    }
+    return result;
+  }
   const opts = (o?: RequestOptions): Call => ({ token: o?.token, signal: o?.signal });
+  const listOpts = (records: number, o?: RequestOptions): Call => ({ ...opts(o), maxBytes: listBudget(records) });
 
   /** One post or page by its id; an id that is not one sends nothing. */
   function byId(type: 'posts' | 'pages', id: unknown, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const n = readPostId(id);
     if (n === undefined) return Promise.resolve(INVALID);
-    return rest(buildPath(`/wp/v2/${type}/${n}`, { _fields: fieldsOf(fields) }), parsePost, opts(o));
+    const asked = rest(buildPath(`/wp/v2/${type}/${n}`, { _fields: fieldsOf(fields) }), parsePost, opts(o));
+    return type === 'posts' ? asked.then((r) => withMedia(r, o)) : asked;
   }
 
   /** The one post or page of a slug, asked for as a list. */
   function bySlug(type: 'posts' | 'pages', slug: string, fields: readonly string[], o?: RequestOptions): Promise<Result<PostRecord>> {
     const path = buildPath(`/wp/v2/${type}`, { slug, _fields: fieldsOf(fields) });
-    return rest(path, parseList(parsePost, 1), opts(o)).then(firstFound);
+    const asked = rest(path, parseList(parsePost, 1), listOpts(1, o)).then(firstFound);
+    return type === 'posts' ? asked.then((r) => withMedia(r, o)) : asked;
   }
 
   /** The user plug-in's answers: read leniently, and a record of its own wins over the HTTP status. */
@@ -127,7 +188,9 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       const params = postListParams(query, withFields);
       // At most what was asked for: an answer of thousands of posts is cut, not drawn.
       const most = query.perPage ?? SITE_PAGE_SIZE;
-      return params ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), opts(o)) : Promise.resolve(INVALID);
+      return params
+        ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), listOpts(most, o)).then((r) => withMedia(r, o))
+        : Promise.resolve(INVALID);
     },
 
     getPost(id, o) {
@@ -149,18 +212,18 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     listCategories(query, o) {
       const params = categoryListParams(query, withFields);
       return params
-        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), opts(o))
+        ? rest(buildPath('/wp/v2/categories', params), parseList(parseCategory, query.perPage ?? SITE_PAGE_SIZE), listOpts(query.perPage ?? SITE_PAGE_SIZE, o))
         : Promise.resolve(INVALID);
     },
 
     listTags(query, o) {
       const params = tagListParams(query ?? {}, withFields);
-      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/tags', params), parseList(parseTag, query?.perPage ?? SITE_PAGE_SIZE), listOpts(query?.perPage ?? SITE_PAGE_SIZE, o)) : Promise.resolve(INVALID);
     },
 
     listComments(postId, query, o) {
       const params = commentListParams(postId, query ?? {}, withFields);
-      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), opts(o)) : Promise.resolve(INVALID);
+      return params ? rest(buildPath('/wp/v2/comments', params), parseList(parseComment, query?.perPage ?? SITE_PAGE_SIZE), listOpts(query?.perPage ?? SITE_PAGE_SIZE, o)) : Promise.resolve(INVALID);
     },
 
     createComment(comment, token) {
@@ -218,7 +281,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       }
       const report = progressReporter(onProgress);
       const throughXhr = (options.uploadWith ?? (uploadThroughXhr ? 'xhr' : 'fetch')) === 'xhr';
-      const answer = await sendForm(`${api}/wp/v2/media`, form, headersFor({ token }), {
+      const answer = await sendForm(restAddress(apiRoot.current(), '/wp/v2/media'), form, headersFor({ token }), {
         fetch: fetchFn,
         timeoutMs: throughXhr ? timeoutMs : (options.uploadTimeoutMs ?? 120_000),
         report,

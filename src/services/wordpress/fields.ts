@@ -5,6 +5,8 @@ import lists from './fields.json';
 export interface FieldLists {
   /** What a card of a list draws: a list leaves out each post's body. */
   posts: readonly string[];
+  /** What a row of search results draws: title, excerpt, age and a small picture. */
+  rows: readonly string[];
   /** Added to `posts` for one post (the reader) and for lists that play from the body (videos). */
   postBody: readonly string[];
   /** Added to `posts` when the featured media is embedded: WordPress embeds only what `_links` names. */
@@ -13,6 +15,9 @@ export interface FieldLists {
   tags: readonly string[];
   comments: readonly string[];
   pages: readonly string[];
+  /** A featured picture asked of the media route, for a site without the featured-image plug-in
+   * (WordPress gives `media_details` whole or not at all). */
+  media: readonly string[];
 }
 
 export const FIELDS: FieldLists = lists;

@@ -18,14 +18,16 @@ describe('postListParams', () => {
     ['a list: the card fields, no body', {}, FIELDS.posts],
     ['a list that plays from the body', { body: true }, [...FIELDS.posts, ...FIELDS.postBody]],
     ['the body and embedded media', { body: true, embed: true }, [...FIELDS.posts, ...FIELDS.postBody, '_links', '_embedded']],
+    ['search rows: what a row draws, no body', { rows: true }, FIELDS.rows],
   ])('%s', (_name, q, expected) => {
     const fields = query(buildPath('/p', postListParams({ page: 1, ...q }, true)!)).get('_fields')!.split(',');
     expect(fields).toEqual(expected);
     expect(fields.includes('content')).toBe(expected.includes('content'));
   });
 
-  it('refuses a body flag that is not a boolean', () => {
+  it('refuses a body or rows flag that is not a boolean', () => {
     expect(postListParams({ body: 'yes' as unknown as boolean }, true)).toBeNull();
+    expect(postListParams({ rows: 1 as unknown as boolean }, true)).toBeNull();
   });
 
   it('sends no _fields when fields are off', () => {

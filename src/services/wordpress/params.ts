@@ -42,7 +42,9 @@ const MAX_PER_PAGE = 100;
 export function postListParams(query: PostListQuery, withFields: boolean): QueryParams | null {
   const embed = optional(query.embed, 'boolean');
   const body = optional(query.body, 'boolean');
-  const fields = [...FIELDS.posts, ...(body === true ? FIELDS.postBody : []), ...(embed === true ? FIELDS.postsEmbed : [])];
+  const rows = optional(query.rows, 'boolean');
+  const card = rows === true ? FIELDS.rows : FIELDS.posts;
+  const fields = [...card, ...(body === true ? FIELDS.postBody : []), ...(embed === true ? FIELDS.postsEmbed : [])];
   return settle({
     tags: idList(query.tags),
     categories: idList(query.categories),
@@ -57,7 +59,7 @@ export function postListParams(query: PostListQuery, withFields: boolean): Query
     before: optional(query.before, 'string'),
     author: query.author === undefined ? undefined : isId(query.author) ? query.author : BAD,
     status: optional(query.status, 'string'),
-    _fields: body === BAD ? BAD : withFields ? fields : undefined,
+    _fields: body === BAD || rows === BAD ? BAD : withFields ? fields : undefined,
   });
 }
 

@@ -45,6 +45,13 @@ export const parsePost: Parser<PostRecord> = (v) => {
 };
 
 
+/** The post carries a picture record: the plug-in's field or the embedded featured media. */
+export function hasPicture(post: PostRecord): boolean {
+  const field = post.better_featured_image;
+  if (isObject(field) && (field.source_url !== undefined || field.media_details !== undefined)) return true;
+  return (post._embedded?.['wp:featuredmedia'] ?? []).some((m) => m.source_url !== undefined || m.media_details !== undefined);
+}
+
 /**
  * A post id from anywhere (a notification, a link, a saved record): a positive integer or its plain
  * decimal text. Anything else ("abc", "-3", "12/../../users", " 12") is no id.

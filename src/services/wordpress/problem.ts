@@ -11,6 +11,8 @@ export type Problem =
   /** `message`: the site's own words, when its error record came with the answer. */
   | { kind: 'server'; status: number; message?: string }
   | { kind: 'cannot-connect' }
+  /** The site answers, but offers no REST API at its address nor at the root it announces. */
+  | { kind: 'no-api' }
   | { kind: 'timeout' }
   /** The answer arrived but was not what we can read. */
   | { kind: 'bad-data' }
@@ -41,5 +43,5 @@ export const REDIRECT_REFUSED = 'redirect-refused';
  */
 export function isTemporary(p: Problem): boolean {
   if (p.kind === 'refused') return p.code === REDIRECT_REFUSED;
-  return p.kind === 'server' || p.kind === 'cannot-connect' || p.kind === 'timeout' || p.kind === 'bad-data' || p.kind === 'cancelled';
+  return p.kind === 'server' || p.kind === 'cannot-connect' || p.kind === 'no-api' || p.kind === 'timeout' || p.kind === 'bad-data' || p.kind === 'cancelled';
 }

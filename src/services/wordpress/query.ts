@@ -23,6 +23,12 @@ export function buildQuery(params: QueryParams): string {
   return pairs.join('&');
 }
 
+/**
+ * The longest request address the client sends: stock Apache refuses a request line past 8,190
+ * bytes (414), and proxies often sooner. Longer lists are split by the caller.
+ */
+export const MAX_ADDRESS_BYTES = 8000;
+
 export function buildPath(route: string, params: QueryParams = {}): string {
   const query = buildQuery(params);
   return query ? `${route}?${query}` : route;

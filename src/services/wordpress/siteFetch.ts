@@ -10,3 +10,11 @@ export const siteFetch: typeof fetch = (input, init) => globalThis.fetch(input, 
  */
 export const uploadThroughXhr = true;
 export const uploadGuarded = true;
+
+/**
+ * Whether the site's own pages (not its API) can be read, for the API root its home announces. A
+ * browser reads another origin's page only where that page allows it (its API answers carry CORS
+ * headers, its pages seldom): there the home is asked only on the app's own origin. Node reads any.
+ */
+export const readsSitePages = (siteOrigin: string | undefined): boolean =>
+  typeof document === 'undefined' || (typeof location !== 'undefined' && location.origin === siteOrigin);

@@ -43,4 +43,57 @@ describe('send', () => {
     await expect(send(URL_, {}, { fetch, timeoutMs: 1000, signal: caller.signal })).resolves.toEqual({ kind: 'cancelled' });
     expect(fetch).not.toHaveBeenCalled();
   });
+
+  describe('an answer past its byte budget is refused before it is read to its end', () => {
+    /** A body of `chunks` pieces of 1 KB, counting the pieces the reader pulled. */
+    function streamed(chunks: number, length?: number) {
+      let pulled = 0;
+      let cancelled = false;
+      const piece = new TextEncoder().encode('x'.repeat(1024));
+      const body = {
+        getReader: () => ({
+          read: async () => (pulled < chunks ? ((pulled += 1), { done: false, value: piece }) : { done: true, value: undefined }),
+          cancel: async () => {
+            cancelled = true;
+          },
+        }),
+        cancel: async () => {
+          cancelled = true;
+        },
+      };
+      const response = {
+        status: 200,
+        type: 'basic',
+        url: URL_,
+        headers: { get: (name: string) => (name.toLowerCase() === 'content-length' && length !== undefined ? String(length) : null) },
+        body,
+        text: async () => {
+          throw new Error('the whole text was asked for');
+        },
+      } as unknown as Response;
+      const answering = (async () => response) as typeof globalThis.fetch;
+      return { fetch: answering, pulled: () => pulled, cancelled: () => cancelled };
+    }
+
+    it.each([
+      ['its length header says so: nothing of it is read', 48 * 1024 * 1024, 1000, 0],
+      ['no length header: the stream is cut at the first piece past the budget', undefined, 1000, 9],
+    ])('%s', async (_, length, chunks, pulledAtMost) => {
+      const body = streamed(chunks, length);
+      await expect(send(URL_, {}, { fetch: body.fetch, timeoutMs: 1000, maxBytes: 8 * 1024 })).resolves.toEqual({ kind: 'bad-data' });
+      expect(body.pulled()).toBeLessThanOrEqual(pulledAtMost);
+      expect(body.cancelled()).toBe(true);
+    });
+
+    it('a body within the budget is read whole', async () => {
+      const body = streamed(3);
+      const answer = await send(URL_, {}, { fetch: body.fetch, timeoutMs: 1000, maxBytes: 8 * 1024 });
+      expect('text' in answer && answer.text.length).toBe(3 * 1024);
+    });
+
+    it('without a body stream (React Native), the text past the budget is refused before parsing', async () => {
+      const fetch = fakeFetch({ body: 'y'.repeat(9000) });
+      await expect(send(URL_, {}, { fetch, timeoutMs: 1000, maxBytes: 8 * 1024 })).resolves.toEqual({ kind: 'bad-data' });
+    });
+  });
 });

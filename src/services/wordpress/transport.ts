@@ -18,12 +18,18 @@ export interface SendOptions {
   signal?: AbortSignal;
   /** The site's origin (scheme, host, port): an answer whose final address is elsewhere is refused. */
   origin?: string;
+  /**
+   * The most bytes the body may have: a larger one is refused as it is read (its length header,
+   * then its stream), before anything parses it. Parsing a runaway answer freezes the page.
+   */
+  maxBytes?: number;
 }
 
 export { REDIRECT_REFUSED };
 
 export type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
-export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' }> | RedirectRefusal;
+/** bad-data: an answer past the request's byte budget, cut off unread. */
+export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' | 'bad-data' }> | RedirectRefusal;
 
 export function isAnswer(value: Answer | Unanswered): value is Answer {
   return !('kind' in value);
@@ -53,6 +59,40 @@ export function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>
   return originOf(response.url) === origin;
 }
 
+/** An answer's body was larger than the request allowed: it was not read to its end. */
+export const TOO_LARGE: Unanswered = { kind: 'bad-data' };
+
+/** The body as text, or undefined as soon as it is known to pass `maxBytes`. */
+async function readBody(response: Response, maxBytes: number | undefined): Promise<string | undefined> {
+  if (maxBytes === undefined) return response.text();
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  // React Native's fetch has no body stream: the whole text, measured before it is parsed.
+  const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined;
+  if (!reader) {
+    const text = await response.text();
+    return text.length > maxBytes ? undefined : text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 export async function send(url: string, init: RequestInit, options: SendOptions): Promise<Answer | Unanswered> {
   const deadline = startDeadline(options.timeoutMs, options.signal);
   const already = deadline.reason();
@@ -69,7 +109,8 @@ export async function send(url: string, init: RequestInit, options: SendOptions)
       return redirectRefused(response.status);
     }
     // The body is read under the same deadline: a site that stalls mid-answer times out too.
-    const text = await response.text();
+    const text = await readBody(response, options.maxBytes);
+    if (text === undefined) return TOO_LARGE;
     return { status: response.status, text, header: (name) => response.headers.get(name) };
   } catch {
     // fetch fails with a TypeError when nothing answered; an abort is ours or the caller's. A

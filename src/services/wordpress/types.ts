@@ -26,6 +26,8 @@ export interface PostListQuery {
   embed?: boolean;
   /** Each post's body too (`content`); lists otherwise carry only what a card draws. */
   body?: boolean;
+  /** Only what a row draws (title, excerpt, age, a small picture): many results, each opened on its own. */
+  rows?: boolean;
   search?: string;
   /** ISO-8601 UTC time stamp. */
   before?: string;

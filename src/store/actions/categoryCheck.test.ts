@@ -51,12 +51,12 @@ describe('with includeCategories [5]', () => {
     expect(h.calls).toHaveLength(1);
   });
 
-  it('a refused page 1 also drops an older page-1 request still under way', async () => {
+  it('a refused filter ends its own list only: another filter’s request still lands', async () => {
     const h = harness();
     const older = h.run(fetchPosts(1, undefined, 5));
-    await h.run(fetchPosts(1, undefined, 7));
+    expect(await h.run(fetchPosts(1, undefined, 7))).toEqual({ kind: 'end' });
     h.calls[0].answer(ok(posts(1)));
-    expect(await older).toEqual({ kind: 'skipped' });
-    expect(h.actions.map((a) => a.type)).toEqual(['FETCH_PENDING', 'POST_FETCH_SUCCESS']);
+    expect(await older).toEqual({ kind: 'ok', count: 1 });
+    expect(h.actions.map((a) => a.type)).toEqual(['FETCH_PENDING', 'POST_FETCH_SUCCESS', 'POST_FETCH_SUCCESS']);
   });
 });

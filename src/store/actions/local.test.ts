@@ -1,5 +1,5 @@
 import type { AccountService, SiteUser, UserLoad } from '@/services/account/types';
-import type { AppAction } from '../types';
+import type { AppAction } from '../testing/small';
 import {
   changeLayout,
   clearUserData,

@@ -9,13 +9,23 @@ describe('the newest request for a list wins', () => {
   it('a slow page-1 answer arriving after a newer one is dropped, and its request aborted', async () => {
     const h = harness();
     const older = h.run(fetchPosts(1, 3));
-    const newer = h.run(fetchPosts(1, 4));
+    const newer = h.run(fetchPosts(1, 3));
     expect(h.calls[0].signal?.aborted).toBe(true);
     h.calls[1].answer(ok(posts(4)));
     expect(await newer).toEqual({ kind: 'ok', count: 1 });
     h.calls[0].answer(ok(posts(3)));
     expect(await older).toEqual({ kind: 'skipped' });
     expect(answers(h)).toEqual([{ type: 'POST_FETCH_SUCCESS', payload: posts(4), extra: {}, finish: false }]);
+  });
+
+  it('another filter is another list: its request leaves the first one’s alone', async () => {
+    const h = harness();
+    const first = h.run(fetchPosts(1, 3));
+    const other = h.run(fetchPosts(1, 4));
+    expect(h.calls[0].signal?.aborted).toBe(false);
+    h.calls[1].answer(ok(posts(4)));
+    h.calls[0].answer(ok(posts(3)));
+    expect([await first, await other]).toEqual([{ kind: 'ok', count: 1 }, { kind: 'ok', count: 1 }]);
   });
 
   it('a stale failure is dropped too, so it cannot mark the newer list finished', async () => {

@@ -1,6 +1,7 @@
 import { initialCategories } from '../initialState';
 import { category, deepFreeze, down, end, ok } from '../testing/small';
-import { type AppAction, type CategoriesState } from '../types';
+import { type CategoriesState } from '../types';
+import type { AppAction } from '../testing/small';
 import { categoriesReducer } from './slice';
 
 const c1 = category(1);

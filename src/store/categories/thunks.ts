@@ -4,7 +4,7 @@ import { allPages } from '@/services/wordpress/allPages';
 import type { CategoryListQuery } from '@/services/wordpress/types';
 import type { AnswerCreator } from '../answers';
 import { runListRequest } from '../lists/listRequest';
-import { ListKey } from '../lists/requestTracker';
+import { listKey, type ListKey } from '@/common/listKey';
 import type { AppThunk, ListOutcome } from '../types';
 import { categoryFetchSuccess, parentCategoriesFetchSuccess, subCategoriesFetchSuccess } from './actions';
 
@@ -17,7 +17,7 @@ export interface WholeListOptions {
 }
 
 function categories(
-  key: string,
+  key: ListKey,
   answer: AnswerCreator,
   query: Partial<CategoryListQuery>,
   { fresh = false }: WholeListOptions = {},
@@ -42,12 +42,13 @@ function categories(
 }
 
 export const fetchCategories = (options?: WholeListOptions) =>
-  categories(ListKey.categories, categoryFetchSuccess, {}, options);
+  categories(listKey('categories'), categoryFetchSuccess, {}, options);
 
 export const fetchParentCategories = () =>
-  categories(ListKey.parentCategories, parentCategoriesFetchSuccess, { parent: 0 });
+  categories(listKey('categories', { parent: 0 }), parentCategoriesFetchSuccess, { parent: 0 });
 
 /** The newest parent asked for wins: `subCategories` holds one parent's children. */
 export const fetchSubCategories = (parentId: number) =>
   // One key for every parent: a request under way may be another parent's, never shared.
-  categories(ListKey.subCategories, subCategoriesFetchSuccess, { parent: parentId }, { fresh: true });
+  // One key for every parent's children: the newest parent asked for wins.
+  categories(listKey('categories', { parent: 0, text: '' }), subCategoriesFetchSuccess, { parent: parentId }, { fresh: true });

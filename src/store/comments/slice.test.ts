@@ -1,6 +1,7 @@
 import { initialComments } from '../initialState';
 import { comment, deepFreeze, down, end, ok } from '../testing/small';
-import { type AppAction, type CommentsEntry, type CommentsState } from '../types';
+import { type CommentsEntry, type CommentsState } from '../types';
+import type { AppAction } from '../testing/small';
 import { commentPosted } from './actions';
 import { commentsReducer } from './slice';
 

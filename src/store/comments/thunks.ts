@@ -1,6 +1,6 @@
 import { allPages } from '@/services/wordpress/allPages';
 import { runListRequest } from '../lists/listRequest';
-import { ListKey } from '../lists/requestTracker';
+import { listKey } from '@/common/listKey';
 import type { AppThunk, ListOutcome } from '../types';
 import { commentFetchSuccess } from './actions';
 
@@ -15,7 +15,7 @@ export function fetchComments(postId: number): AppThunk<Promise<ListOutcome>> {
   return async (dispatch, _getState, services) => {
     if (!Number.isInteger(postId) || postId <= 0) return { kind: 'failed', problem: 'invalid-input' };
     return runListRequest(dispatch, services, {
-      key: ListKey.comments(postId),
+      key: listKey('comments', { postId }),
       page: 'first',
       answer: commentFetchSuccess,
       extra: { postId },

@@ -1,6 +1,7 @@
 import type { ProblemKind } from '@/services/wordpress/problem';
 import { initialConnection } from '../initialState';
-import { type AppAction, type ConnectionState } from '../types';
+import { type ConnectionState } from '../types';
+import type { AppAction } from '../testing/small';
 import { connectionReducer } from './slice';
 import { down, end, ok, post } from '../testing/small';
 
@@ -21,6 +22,13 @@ describe('connection reducer', () => {
     ['one post that failed to arrive', true, { type: 'POST_ID_FETCH_SUCCESS', extra: {}, finish: false, problem: 'cannot-connect' }],
   ])('after %s, offline is %s', (_name, expected, action) => {
     for (const before of [online, offline]) expect(connectionReducer(before, action).offline).toBe(expected);
+  });
+
+  it('tells a site without an API apart from no connection, until an answer of the API comes', () => {
+    const noApi = connectionReducer(offline, failed('no-api'));
+    expect(noApi).toEqual({ offline: false, noApi: true });
+    expect(connectionReducer(noApi, failed('cannot-connect'))).toEqual(offline);
+    expect(connectionReducer(noApi, ok('POST_FETCH_SUCCESS', [post(1)]))).toEqual(online);
   });
 
   it.each<[string, AppAction]>([

@@ -61,6 +61,9 @@ const connectionSlice = createSlice({
     builder.addMatcher(isAnswer, (state, action: AnswerAction) => {
       const offline = action.problem !== undefined && NO_CONNECTION.has(action.problem);
       if (offline !== state.offline) state.offline = offline;
+      // The site is there but has no API to read: said apart from a missing connection.
+      if (action.problem === 'no-api') state.noApi = true;
+      else if (state.noApi) delete state.noApi;
     });
   },
 });

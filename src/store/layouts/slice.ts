@@ -1,21 +1,7 @@
-// The home sections: their configured records with the posts fetched for each.
+// The home sections: their configured records. Their posts are the list records `section-N`.
 import { createSlice } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
-import { appendPage, flatten, isTemporaryFailure, type AnswerAction } from '../answers';
 import { configuredSections } from '../initialState';
-import type { LayoutsState } from '../types';
-import { initPosts, postTagFetchMore, postTagFetchSuccess } from './actions';
-
-/** Page 1 replaces the section's list, a later page appends; both take the end flag from the action. */
-const fillSection = (append: boolean) => (state: LayoutsState, action: AnswerAction): LayoutsState => {
-  const i = action.extra?.index;
-  if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= state.length) return state;
-  if (isTemporaryFailure(action)) return state;
-  const page = flatten<PostRecord>(action.payload);
-  return state.map((section, at) =>
-    at === i ? { ...section, list: append ? appendPage(section.list ?? [], page) : page, finish: !!action.finish } : section,
-  );
-};
+import { initPosts } from './actions';
 
 const layoutsSlice = createSlice({
   name: 'layouts',
@@ -23,10 +9,7 @@ const layoutsSlice = createSlice({
   initialState: configuredSections,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(postTagFetchSuccess, fillSection(false))
-      .addCase(postTagFetchMore, fillSection(true))
-      .addCase(initPosts, () => configuredSections());
+    builder.addCase(initPosts, () => configuredSections());
   },
 });
 

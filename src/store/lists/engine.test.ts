@@ -6,7 +6,11 @@ import { rootReducer } from '../rootReducer';
 import type { Services } from '../types';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';
-import type { ListKey, LoadMode } from './types';
+import { listKey, parseListKey } from '@/common/listKey';
+import type { LoadMode } from './types';
+
+/** A list by its address spelling (`news`, `section-0`, `news~c5`). */
+const named = (text: string) => parseListKey(text)!;
 
 interface Spoil {
   status: number;
@@ -60,14 +64,14 @@ function fakeSite(total: number, spoil: Record<number, Spoil | undefined> = {}) 
       await settle();
       await settle();
     },
-    load: (key: ListKey, mode: LoadMode) => store.dispatch(loadList(key, mode)),
-    record: (key: ListKey) => selectListRecord(store.getState(), key),
-    ids: (key: ListKey) => selectListPosts(store.getState(), key).map((p) => p.id),
+    load: (key: string, mode: LoadMode) => store.dispatch(loadList(named(key), mode)),
+    record: (key: string) => selectListRecord(store.getState(), named(key)),
+    ids: (key: string) => selectListPosts(store.getState(), named(key)).map((p) => p.id),
   };
 }
 
 const html = (status: number): Spoil => ({ status, body: '<html><body>Error</body></html>' });
-const LISTS: ListKey[] = ['news', 'videos', 'photos', 'section:0'];
+const LISTS = ['news', 'videos', 'photos', 'section-0'];
 
 describe('the list engine over the real client and a fake transport', () => {
   it.each(LISTS)('%s: pages to the site’s total by X-WP-TotalPages, then asks nothing', async (key) => {
@@ -200,5 +204,26 @@ describe('a list the site refused in its own words', () => {
     expect(site.asked.at(-1)).toBe(refused);
     expect(site.record('news')).toMatchObject({ status: 'ok', end: false });
     expect(site.record('news').error).toBeUndefined();
+  });
+});
+
+describe('lists of different filters', () => {
+  it('each keeps its own posts, pages and end while both are alive', async () => {
+    const site = fakeSite(30);
+    const a = listKey('news', { categories: 5 });
+    const b = listKey('news', { categories: 7 });
+    await site.load(a, 'first');
+    await site.load(b, 'first');
+    // A's next page goes on from A's own page, not from B's first.
+    await site.load(a, 'next');
+    expect(site.record(a)).toMatchObject({ page: 2, end: false });
+    expect(site.record(b)).toMatchObject({ page: 1, end: false });
+    expect(site.ids(a)).toHaveLength(24);
+    expect(site.ids(b)).toHaveLength(12);
+    await site.load(a, 'next');
+    expect(site.record(a).end).toBe(true);
+    expect(site.record(b).end).toBe(false);
+    // One post store: the post both lists show is held once.
+    expect(site.store.getState().lists.posts.ids).toHaveLength(30);
   });
 });

@@ -1,32 +1,25 @@
-// The paged-list engine: every list the app pages asks the site through here. One request per
-// list at a time (a first page replaces an older request, whose answer is then dropped); the end
-// comes from the site's page count, an empty page or its "no such page" answer; a failure that
-// may pass keeps the list and waits for a retry.
+// The list engine: every list of posts the app shows asks the site through here, by its key. One
+// request per list at a time (a first page replaces an older request, whose answer is then
+// dropped); the end comes from the site's page count, an empty page or its "no such page" answer;
+// a failure that may pass keeps the list and waits for a retry.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
-import { problemText } from '@/services/wordpress/problemText';
 import type { PostRecord } from '@/services/wordpress/records';
-import { SKIPPED, sendSafely } from './listRequest';
-import { trackerFor } from './requestTracker';
 import { fetchPending } from '../posts/actions';
 import type { AppDispatch, AppThunk, ListOutcome, RootState } from '../types';
+import { messageOf, sendTracked, SKIPPED } from './listRequest';
+import { trackerFor } from './requestTracker';
 import { listAnswered, listFailed, listRequested } from './slice';
-import { queryText, sourceOf, type ListQuery, type ListSource } from './sources';
+import { sourceOf, type ListSource, type RequestContext } from './sources';
 import { emptyList, type ListKey, type ListRecord, type LoadMode } from './types';
 
-/** The site's refusal in the reader's words (never its English or markup). */
-const messageOf = (p: Problem): string | undefined => problemText(p);
-
-const idsOf = (posts: readonly PostRecord[]): number[] =>
-  posts.map((p) => p.id).filter((id): id is number => typeof id === 'number' && Number.isInteger(id));
-
-export const selectListRecord = (state: RootState, key: ListKey): ListRecord => state.lists?.[key] ?? emptyList;
+export const selectListRecord = (state: RootState, key: ListKey): ListRecord => state.lists?.records[key] ?? emptyList;
 
 /**
  * The page a load asks for, or undefined when it must not ask: a list that is loading, that has
  * ended, or that failed (only a retry asks again after a failure).
  */
-export function pageToAsk(record: ListRecord, mode: LoadMode, sameQuery: boolean): number | undefined {
-  if (mode === 'first' || !sameQuery) return 1;
+export function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
+  if (mode === 'first') return 1;
   if (record.status === 'loading') return undefined;
   if (record.status === 'failed') return mode === 'retry' ? record.asking ?? record.page + 1 : undefined;
   // A list the site refused in its own words has ended; only the reader's retry asks that page again.
@@ -54,14 +47,14 @@ function deliver(
     const seen = new Set(known);
     const nothingNew = page > 1 && data.every((p) => seen.has(p.id));
     const end = source.single || data.length === 0 || lastByCount || nothingNew;
-    // A list of one page is whole, not ended by a failure: `finish` on it would make its slice keep the old answer.
+    // A list of one page is whole, not ended by a failure.
     dispatch(answer(data, { extra, finish: end && !source.single }));
-    dispatch(listAnswered({ key, page, ids: idsOf(data), end, replace: page === 1 }));
+    dispatch(listAnswered({ key, page, posts: data, end, replace: page === 1 }));
     return { kind: 'ok', count: data.length };
   }
   const problem: Problem = result.kind === 'ok' ? { kind: 'bad-data' } : result;
   if (problem.kind === 'cancelled') {
-    // Given up on by the caller: the slice is left alone, the record waits for a retry.
+    // Given up on by the caller: the record waits for a retry.
     dispatch(listFailed({ key, page, error: problem.kind }));
     return SKIPPED;
   }
@@ -73,49 +66,54 @@ function deliver(
   // WordPress's own "no such page", or a refusal in its own words: the list ends where it is.
   dispatch(answer([], { extra, finish: true }));
   const error = problem.kind === 'end-of-list' ? undefined : problem.kind;
+  const outcome: ListOutcome = error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
+  if (source.keepOnRefusal) {
+    dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
+    return outcome;
+  }
   dispatch(
     listAnswered({
       key,
       page: page === 1 ? 1 : page - 1,
-      ids: [],
+      posts: [],
       end: true,
       replace: page === 1,
       ...(error ? { error, message: messageOf(problem), refused: page } : {}),
     }),
   );
-  return error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
+  return outcome;
 }
 
 /** Asks for one page of a list, whatever its record says (the actions of the store's interface). */
-export function requestPage(key: ListKey, page: number, query: ListQuery = {}): AppThunk<Promise<ListOutcome>> {
+export function requestPage(key: ListKey, page: number, context: RequestContext = {}): AppThunk<Promise<ListOutcome>> {
   return async (dispatch, getState, services) => {
-    const source = sourceOf(key, query, services, getState);
-    const tracker = trackerFor(services);
-    const ticket = page === 1 ? tracker.firstPage(key) : tracker.nextPage(key);
-    if (!ticket) return SKIPPED;
-    try {
-      if (!source.allowed) {
-        dispatch((page === 1 ? source.first : source.more)([], { extra: source.extra, finish: true }));
-        dispatch(listAnswered({ key, page: Math.max(0, page - 1), ids: [], end: true, replace: page === 1 }));
-        return { kind: 'end' };
-      }
-      dispatch(listRequested({ key, page, query: queryText(key, query) }));
-      if (source.pending) dispatch(fetchPending());
-      const result = await sendSafely(() => source.send(page, ticket.signal));
-      if (!ticket.current()) return SKIPPED;
-      return deliver(dispatch, key, source, page, result, selectListRecord(getState(), key).ids);
-    } finally {
-      ticket.settle();
+    const source = sourceOf(key, services, getState, context);
+    if (!source.allowed) {
+      dispatch((page === 1 ? source.first : source.more)([], { extra: source.extra, finish: true }));
+      dispatch(listAnswered({ key, page: Math.max(0, page - 1), posts: [], end: true, replace: page === 1 }));
+      return { kind: 'end' };
     }
+    const result = await sendTracked(services, key, page === 1 ? 'first' : 'next', (signal) => source.send(page, signal), () => {
+      dispatch(listRequested({ key, page }));
+      if (source.pending) dispatch(fetchPending());
+    });
+    if (result === undefined || result === 'dropped') return SKIPPED;
+    return deliver(dispatch, key, source, page, result, selectListRecord(getState(), key).ids);
   };
 }
 
+export interface LoadOptions extends RequestContext {
+  /** A first page wanted on show: one already under way for the key is shared, not asked again. */
+  join?: boolean;
+}
+
 /** The screens' way in: the first page, the next one while the list may grow, or the page that failed. */
-export function loadList(key: ListKey, mode: LoadMode, query: ListQuery = {}): AppThunk<Promise<ListOutcome>> {
-  return (dispatch, getState) => {
-    const record = selectListRecord(getState(), key);
-    const page = pageToAsk(record, mode, record.query === queryText(key, query));
+export function loadList(key: ListKey, mode: LoadMode, options: LoadOptions = {}): AppThunk<Promise<ListOutcome>> {
+  return (dispatch, getState, services) => {
+    const page = pageToAsk(selectListRecord(getState(), key), mode);
     if (page === undefined) return Promise.resolve(SKIPPED);
-    return dispatch(requestPage(key, page, query));
+    const { join, ...context } = options;
+    const ask = () => dispatch(requestPage(key, page, context));
+    return page === 1 ? trackerFor(services).firstShared(key, ask, !!join) : ask();
   };
 }

@@ -1,15 +1,18 @@
-// The bridge from a site request to the store's plain actions, for every list-filling type.
+// The one request helper of every list: sends through the store's one tracker, and carries a
+// one-page answer (categories, tags, comments) into the store's plain actions. The paging engine
+// sends its pages through it too.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
 import { problemText } from '@/services/wordpress/problemText';
 import type { AnswerCreator } from '../answers';
 import { fetchPending } from '../posts/actions';
 import type { ActionExtra, AppDispatch, ListOutcome, Services } from '../types';
 import { trackerFor } from './requestTracker';
+import type { ListKey } from './types';
 
 export const SKIPPED: ListOutcome = { kind: 'skipped' };
 
-/** The site's refusal in the reader's words (never its English or markup). */
-function messageOf(problem: Problem): string | undefined {
+/** The site's refusal in the reader's words (never its English or markup), when it gave any. */
+export function messageOf(problem: Problem): string | undefined {
   return problemText(problem);
 }
 
@@ -51,7 +54,7 @@ export async function sendSafely<T>(send: () => Promise<Result<T>>): Promise<Res
 }
 
 export interface ListRequest<T> {
-  key: string;
+  key: ListKey;
   /** 'first' replaces the list (and every older request for it); 'next' appends a page. */
   page: 'first' | 'next';
   /** The creator of the answer's action. */
@@ -69,43 +72,38 @@ export interface ListRequest<T> {
   join?: boolean;
 }
 
-const underWay = new WeakMap<object, Map<string, Promise<ListOutcome>>>();
-
-function underWayOf(services: object): Map<string, Promise<ListOutcome>> {
-  let map = underWay.get(services);
-  if (!map) {
-    map = new Map();
-    underWay.set(services, map);
-  }
-  return map;
-}
-
-export function runListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
-  const pending = underWayOf(services);
-  const running = request.page === 'first' ? pending.get(request.key) : undefined;
-  if (running && request.join) return running;
-  const asked = sendListRequest(dispatch, services, request);
-  if (request.page !== 'first') return asked;
-  pending.set(request.key, asked);
-  const forget = () => {
-    if (pending.get(request.key) === asked) pending.delete(request.key);
-  };
-  void asked.then(forget, forget);
-  return asked;
-}
-
-async function sendListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
+/**
+ * Sends with a ticket of the store's tracker: undefined when the ticket is refused (a further page
+ * already loading), `dropped` when a newer first page replaced this request meanwhile.
+ */
+export async function sendTracked<T>(
+  services: Services,
+  key: ListKey,
+  page: 'first' | 'next',
+  send: (signal: AbortSignal) => Promise<Result<T>>,
+  /** Runs once the ticket is given, before the request goes. */
+  before?: () => void,
+): Promise<Result<T> | 'dropped' | undefined> {
   const tracker = trackerFor(services);
-  const ticket = request.page === 'first' ? tracker.firstPage(request.key) : tracker.nextPage(request.key);
-  if (!ticket) return SKIPPED;
+  const ticket = page === 'first' ? tracker.firstPage(key) : tracker.nextPage(key);
+  if (!ticket) return undefined;
   try {
-    if (request.pending) dispatch(fetchPending());
-    const result = await sendSafely(() => request.send(ticket.signal));
-    if (!ticket.current()) return SKIPPED;
-    return deliver(dispatch, request.answer, request.extra ?? {}, result, request.pageNumber);
+    before?.();
+    const result = await sendSafely(() => send(ticket.signal));
+    return ticket.current() ? result : 'dropped';
   } finally {
     ticket.settle();
   }
+}
+
+export function runListRequest<T>(dispatch: AppDispatch, services: Services, request: ListRequest<T>): Promise<ListOutcome> {
+  const run = async (): Promise<ListOutcome> => {
+    const before = request.pending ? () => dispatch(fetchPending()) : undefined;
+    const result = await sendTracked(services, request.key, request.page, request.send, before);
+    if (result === undefined || result === 'dropped') return SKIPPED;
+    return deliver(dispatch, request.answer, request.extra ?? {}, result, request.pageNumber);
+  };
+  return request.page === 'first' ? trackerFor(services).firstShared(request.key, run, !!request.join) : run();
 }
 
 /** Page numbers count from 1; anything else asks for the first page. */

@@ -2,6 +2,7 @@
 // of its list (they are aborted and their answers dropped); a list loads at most one further
 // page at a time, and that load is dropped too when a first-page request starts after it.
 
+import type { ListKey } from '@/common/listKey';
 export interface Ticket {
   readonly signal: AbortSignal;
   /** false once a newer first-page request replaced this one: its answer must be dropped. */
@@ -11,9 +12,15 @@ export interface Ticket {
 }
 
 export interface RequestTracker {
-  firstPage(key: string): Ticket;
+  firstPage(key: ListKey): Ticket;
   /** undefined while a further page of the list is already loading. */
-  nextPage(key: string): Ticket | undefined;
+  nextPage(key: ListKey): Ticket | undefined;
+  /**
+   * A first page: with `join` (a whole list wanted on show), one already under way for the key is
+   * shared instead of replaced by the same request; without it (a refresh) it starts anew, and is
+   * the one a later `join` shares.
+   */
+  firstShared<T>(key: ListKey, start: () => Promise<T>, join: boolean): Promise<T>;
 }
 
 interface ListEntry {
@@ -21,8 +28,10 @@ interface ListEntry {
   nextPage: AbortController | null;
 }
 
+
 export function createRequestTracker(): RequestTracker {
   const lists = new Map<string, ListEntry>();
+  const shared = new Map<string, Promise<unknown>>();
 
   function entryOf(key: string): ListEntry {
     let entry = lists.get(key);
@@ -61,25 +70,19 @@ export function createRequestTracker(): RequestTracker {
       const entry = entryOf(key);
       return entry.nextPage ? undefined : begin(key, entry, true);
     },
+    firstShared<T>(key: ListKey, start: () => Promise<T>, join: boolean): Promise<T> {
+      const running = shared.get(key) as Promise<T> | undefined;
+      if (running && join) return running;
+      const asked = start();
+      shared.set(key, asked);
+      const forget = () => {
+        if (shared.get(key) === asked) shared.delete(key);
+      };
+      void asked.then(forget, forget);
+      return asked;
+    },
   };
 }
-
-/** Request keys: one per list the store keeps. */
-export const ListKey = {
-  news: 'news',
-  section: (index: number) => `section:${index}`,
-  videos: 'videos',
-  photos: 'photos',
-  search: 'search',
-  related: (postId: number) => `related:${postId}`,
-  userPosts: 'userPosts',
-  comments: (postId: number) => `comments:${postId}`,
-  categories: 'categories',
-  parentCategories: 'parentCategories',
-  subCategories: 'subCategories',
-  tags: 'tags',
-  sticky: 'sticky',
-} as const;
 
 // One tracker per store: the thunk extra argument is the same object for every thunk of a store.
 const trackers = new WeakMap<object, RequestTracker>();

@@ -1,28 +1,57 @@
-// What a list shows: the posts of its slice (saved across starts), and its paging record.
+// What a list shows: its record's ids, read through the one post store.
+import { listKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
 import type { RootState } from '../types';
-import { sectionIndex } from './sources';
+import { postsAdapter } from './slice';
 import type { ListKey } from './types';
 
 const none: PostRecord[] = [];
+const READ_LATER = listKey('readlater');
 
-export function selectListPosts(state: RootState, key: ListKey): PostRecord[] {
-  const index = sectionIndex(key);
-  if (index !== undefined) return state.layouts[index]?.list ?? none;
-  switch (key) {
-    case 'news':
-      return state.posts.list;
-    case 'videos':
-      return state.posts.videos;
-    case 'photos':
-      return state.posts.photos;
-    case 'search':
-      return state.posts.postsInSearch ?? none;
-    case 'userPosts':
-      return state.user.posts;
-    default:
-      return none;
+const postSelectors = postsAdapter.getSelectors((state: RootState) => state.lists.posts);
+
+/** The one way to a stored post. */
+export const selectPostById = (state: RootState, id: number): PostRecord | undefined =>
+  state.lists?.posts ? postSelectors.selectById(state, id) : undefined;
+
+interface Drawn {
+  ids: readonly number[];
+  entities: RootState['lists']['posts']['entities'];
+  out: PostRecord[];
+}
+
+// The same array while a list's ids and their posts are unchanged, so lists do not redraw.
+const drawn = new Map<ListKey, Drawn>();
+const DRAWN_KEPT = 100;
+
+function postsOf(ids: readonly number[], entities: Drawn['entities'], key: ListKey): PostRecord[] {
+  const was = drawn.get(key);
+  if (was && was.ids === ids && was.entities === entities) return was.out;
+  const out: PostRecord[] = [];
+  for (const id of ids) {
+    const post = entities[id];
+    if (post) out.push(post);
   }
+  const same = was !== undefined && was.out.length === out.length && out.every((p, i) => p === was.out[i]);
+  const kept = same ? was.out : out;
+  drawn.delete(key);
+  drawn.set(key, { ids, entities, out: kept });
+  if (drawn.size > DRAWN_KEPT) drawn.delete(drawn.keys().next().value as ListKey);
+  return kept;
+}
+
+/** The posts of a list, in its order (the read-later list is the reader's own, kept apart). */
+export function selectListPosts(state: RootState, key: ListKey): PostRecord[] {
+  if (key === READ_LATER) return state.bookmark?.posts ?? none;
+  const record = state.lists?.records[key];
+  if (!record || record.ids.length === 0) return none;
+  return postsOf(record.ids, state.lists.posts.entities, key);
+}
+
+/** Posts opened in the reader, the last opened first. */
+export function selectReadPosts(state: RootState): PostRecord[] {
+  const { read, posts } = state.lists;
+  return read.flatMap((id) => (posts.entities[id] ? [posts.entities[id]] : []));
 }
 
 export { selectListRecord } from './engine';

@@ -13,52 +13,44 @@ import {
   photoFetchSuccess,
   postFetchMore,
   postFetchSuccess,
+  relatedFetchSuccess,
   searchPostsMore,
   searchPostsSuccess,
+  stickyFetchSuccess,
   videoFetchMore,
   videoFetchSuccess,
 } from '../posts/actions';
 import type { ActionExtra, RootState, Services } from '../types';
 import { postsByUserFetchMore, postsByUserFetchSuccess } from '../user/actions';
+import { readListKey } from '@/common/listKey';
+import { relatedBefore } from '../posts/relatedBefore';
 import type { ListKey } from './types';
 
-/** What a list is asked for. Only the fields its kind reads count. */
-export interface ListQuery {
-  tags?: IdFilter;
-  categories?: IdFilter;
-  /** The search text, as typed. */
-  text?: string;
-  /** The author of "my posts". */
-  author?: number;
-  /** The site user's token for "my posts" (else the signed-in user's); not part of what names the list. */
+/** What a request needs beyond its list's key: never part of what names the list. */
+export interface RequestContext {
+  /** The site user's token for "my posts" (else the signed-in user's). */
   token?: string;
-  /** Only sticky posts (the news list's banner filter). */
-  sticky?: boolean;
+  /** Related posts: the category of the post being read (none: any category) and the post. */
+  category?: number;
+  post?: Pick<PostRecord, 'id' | 'date' | 'date_gmt'>;
+  /** The page of a one-page list (related posts). */
+  page?: number;
 }
 
 export interface ListSource {
   /** The type that replaces the list (page 1), and the one that appends a page. */
-  first: AnswerCreator;
-  more: AnswerCreator;
+  first: AnswerCreator<PostRecord[]>;
+  more: AnswerCreator<PostRecord[]>;
   extra: ActionExtra;
   /** FETCH_PENDING goes before the request (the lists whose spinners read `posts.isFetching`). */
   pending: boolean;
-  /** A list of one page (search): its first answer is its end. */
+  /** A list of one page (sticky, related): its first answer is its end. */
   single: boolean;
+  /** A refusal keeps what the list shows (the banner: an empty banner helps nobody). */
+  keepOnRefusal?: boolean;
   /** false: the configured category rule refuses the list; it ends without a request. */
   allowed: boolean;
   send(page: number, signal: AbortSignal): Promise<Result<PostRecord[]>>;
-}
-
-export const sectionIndex = (key: ListKey): number | undefined =>
-  key.startsWith('section:') ? Number(key.slice('section:'.length)) : undefined;
-
-/** The text a query is recognised by; another text is another list. */
-export function queryText(key: ListKey, q: ListQuery): string {
-  if (key === 'search') return `text=${q.text ?? ''}`;
-  if (key === 'userPosts') return `author=${q.author ?? ''}`;
-  if (key === 'news' || sectionIndex(key) !== undefined) return `tags=${JSON.stringify(q.tags ?? null)}&categories=${JSON.stringify(q.categories ?? null)}${q.sticky ? '&sticky' : ''}`;
-  return '';
 }
 
 /**
@@ -83,21 +75,41 @@ export async function tokenOf(state: RootState, services: Services): Promise<str
   return found?.kind === 'found' && isSiteUser(found.user) && found.user.jwtToken ? found.user.jwtToken : undefined;
 }
 
-export function sourceOf(key: ListKey, q: ListQuery, services: Services, getState: () => RootState): ListSource {
+const refused: ListSource = {
+  first: postFetchSuccess,
+  more: postFetchMore,
+  extra: {},
+  pending: false,
+  single: true,
+  allowed: false,
+  send: async () => ({ kind: 'invalid-input' }),
+};
+
+export function sourceOf(key: ListKey, services: Services, getState: () => RootState, context: RequestContext = {}): ListSource {
+  const parsed = readListKey(key);
+  if (!parsed) return refused;
+  const { kind, query: q } = parsed;
   const { wp } = services;
   const perPage = Constants.PagingLimit;
-  const filtered = (first: AnswerCreator, more: AnswerCreator, extra: ActionExtra, embed: boolean | undefined): ListSource => ({
+  const filtered = (
+    first: AnswerCreator<PostRecord[]>,
+    more: AnswerCreator<PostRecord[]>,
+    extra: ActionExtra,
+    tags: IdFilter,
+    categories: IdFilter,
+    embed: boolean | undefined,
+  ): ListSource => ({
     first,
     more,
     extra,
     pending: true,
     single: false,
-    allowed: mayListPosts(q.tags, q.categories, Constants.includeCategories),
+    allowed: mayListPosts(tags, categories, Constants.includeCategories),
     send: (page, signal) =>
       wp.listPosts(
         {
-          tags: q.tags,
-          categories: categoryFilter(q.categories, getState()),
+          tags,
+          categories: categoryFilter(categories, getState()),
           categoriesExclude: Constants.excludeCategories,
           perPage,
           page,
@@ -107,11 +119,11 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         { signal },
       ),
   });
-  const index = sectionIndex(key);
-  if (index !== undefined) return filtered(postTagFetchSuccess, postTagFetchMore, { index }, undefined);
-  switch (key) {
+  switch (kind) {
+    case 'section':
+      return filtered(postTagFetchSuccess, postTagFetchMore, { index: q.index }, q.tags, q.categories, undefined);
     case 'news':
-      return filtered(postFetchSuccess, postFetchMore, {}, true);
+      return filtered(postFetchSuccess, postFetchMore, {}, q.tags, q.categories, true);
     case 'videos':
       return {
         first: videoFetchSuccess,
@@ -141,8 +153,8 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         pending: false,
         single: false,
         allowed: true,
-        // Results come with their bodies: a search is asked for on purpose, and the post opens whole.
-        send: (page, signal) => wp.listPosts({ search: q.text ?? '', perPage, page, body: true }, { signal }),
+        // Rows only: a search on a big site matches thousands; the post opened is fetched whole.
+        send: (page, signal) => wp.listPosts({ search: q.text ?? '', perPage, page, rows: true }, { signal }),
       };
     case 'userPosts':
       return {
@@ -153,7 +165,7 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
         single: false,
         allowed: true,
         send: async (page, signal) => {
-          const token = q.token ?? (await tokenOf(getState(), services));
+          const token = context.token ?? (await tokenOf(getState(), services));
           if (!token || q.author === undefined) return { kind: 'unauthorized' };
           // Drafts and posts awaiting review open only with the token: their bodies come with the list.
           return wp.listPosts(
@@ -162,7 +174,38 @@ export function sourceOf(key: ListKey, q: ListQuery, services: Services, getStat
           );
         },
       };
+    case 'sticky':
+      return {
+        first: stickyFetchSuccess,
+        more: stickyFetchSuccess,
+        extra: {},
+        pending: false,
+        single: true,
+        keepOnRefusal: true,
+        allowed: true,
+        send: (_page, signal) =>
+          wp.listPosts(
+            // Every sticky post, not the site's default page of 10: they all lead the news lists.
+            { sticky: Config.Banner.sticky, tags: Config.Banner.tag, categories: Config.Banner.categories, perPage: 100 },
+            { signal },
+          ),
+      };
+    case 'related': {
+      const post = context.post;
+      if (!post || post.id !== q.postId) return refused;
+      const category = typeof context.category === 'number' && context.category > 0 ? [context.category] : undefined;
+      return {
+        first: relatedFetchSuccess,
+        more: relatedFetchSuccess,
+        extra: { postId: post.id },
+        pending: false,
+        single: true,
+        allowed: true,
+        send: (_page, signal) =>
+          wp.listPosts({ categories: category, exclude: post.id, before: relatedBefore(post), page: context.page ?? 1 }, { signal }),
+      };
+    }
     default:
-      return { first: postFetchSuccess, more: postFetchMore, extra: {}, pending: false, single: true, allowed: false, send: async () => ({ kind: 'invalid-input' }) };
+      return refused;
   }
 }

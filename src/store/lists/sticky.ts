@@ -4,10 +4,14 @@
 import type { CategoryRecord, PostRecord } from '@/services/wordpress/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { withDescendants } from '@/services/wordpress/categoryTree';
+import { readListKey } from '@/common/listKey';
 import type { ListKey } from './types';
 
-/** The lists that lead with the sticky posts. */
-export const leadsWithSticky = (key: ListKey): boolean => key === 'news' || key === 'section:0';
+/** The lists that lead with the sticky posts: the news lists and the home's first section. */
+export function leadsWithSticky(key: ListKey): boolean {
+  const parsed = readListKey(key);
+  return parsed?.kind === 'news' || (parsed?.kind === 'section' && parsed.query.index === 0);
+}
 
 const idsOf = (filter: IdFilter): number[] | undefined =>
   filter === null || filter === undefined ? undefined : Array.isArray(filter) ? [...filter] : [filter as number];

@@ -1,9 +1,11 @@
-// A paged list as the store tracks it: which posts its loaded pages brought, how far it got, and
-// whether it may ask for more. One record per list key; the posts themselves live in their slices.
+// The lists the store keeps: every post once, by id, and one record per list key (a kind and its
+// query) that owns the ids its loaded pages brought and how far it got.
+import type { EntityState } from '@reduxjs/toolkit';
+import type { ListKey } from '@/common/listKey';
 import type { ProblemKind } from '@/services/wordpress/problem';
+import type { PostRecord } from '@/services/wordpress/records';
 
-/** The paged lists the app shows. */
-export type ListKey = 'news' | `section:${number}` | 'videos' | 'photos' | 'search' | 'userPosts';
+export type { ListKey };
 
 export type ListStatus = 'idle' | 'loading' | 'ok' | 'failed';
 
@@ -21,8 +23,6 @@ export interface ListRecord {
   message?: string;
   /** The page being asked for, or the one that failed. */
   asking?: number;
-  /** What the list was asked for (its filter or search text), so a change of filter starts it again. */
-  query?: string;
 }
 
 export const emptyList: ListRecord = { ids: [], page: 0, end: false, status: 'idle' };
@@ -30,4 +30,11 @@ export const emptyList: ListRecord = { ids: [], page: 0, end: false, status: 'id
 /** first: page 1 again (newest wins); next: the page after the last, only while the list may grow; retry: the page that failed. */
 export type LoadMode = 'first' | 'next' | 'retry';
 
-export type ListsState = Partial<Record<ListKey, ListRecord>>;
+export interface ListsState {
+  /** Every post the lists, the reader and single fetches brought, once. */
+  posts: EntityState<PostRecord, number>;
+  /** One record per list key, the most recently answered last. */
+  records: Partial<Record<ListKey, ListRecord>>;
+  /** Posts opened in the reader, the last opened first. */
+  read: number[];
+}

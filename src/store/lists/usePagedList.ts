@@ -1,14 +1,13 @@
-// The one paging hook of every list screen: the first page on show (and when what it lists
-// changes), pull-to-refresh, the next page near the end, and a retry after a failure. It only asks;
-// the engine decides whether a request goes out, so a list that is loading, ended or failed
-// sends nothing however often the list reports its end.
+// The one paging hook of every list screen: the first page on show (and when the key changes),
+// pull-to-refresh, the next page near the end, and a retry after a failure. It only asks; the
+// engine decides whether a request goes out, so a list that is loading, ended or failed sends
+// nothing however often the list reports its end.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { listKey, readListKey } from '@/common/listKey';
 import type { PostRecord } from '@/services/wordpress/records';
-import { fetchStickyPost } from '../posts/thunks';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';
-import { queryText, type ListQuery } from './sources';
 import { leadsWithSticky, stickyFirst } from './sticky';
 import type { ListKey, ListRecord } from './types';
 
@@ -16,10 +15,9 @@ import type { ListKey, ListRecord } from './types';
 export type FooterState = 'busy' | 'more' | 'idle' | 'retry' | 'none';
 
 export interface PagedList {
+  key: ListKey;
   posts: PostRecord[];
   record: ListRecord;
-  /** The record belongs to this query (not to another filter of the same list). */
-  current: boolean;
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
   /** Nothing to show yet and a request under way: the only time a spinner replaces the list. */
@@ -33,10 +31,12 @@ export interface PagedList {
 }
 
 export interface PagedListOptions {
-  /** false: no first page on show (the caller starts it, as search does on typing). */
+  /** false: no first page on show (a search shorter than it must be, a signed-out reader). */
   auto?: boolean;
   /** A change of this value loads page 1 again (the chosen layout, a new visit of a tab). */
   reloadKey?: unknown;
+  /** The site user's token for "my posts"; not part of what names the list. */
+  token?: string;
 }
 
 export function footerOf(record: ListRecord): FooterState {
@@ -45,50 +45,51 @@ export function footerOf(record: ListRecord): FooterState {
   return record.end ? 'none' : 'more';
 }
 
-export function usePagedList(key: ListKey, query: ListQuery = {}, options: PagedListOptions = {}): PagedList {
-  const { auto = true, reloadKey } = options;
+const STICKY = listKey('sticky');
+const stickyOptions = { join: true };
+
+export function usePagedList(key: ListKey, options: PagedListOptions = {}): PagedList {
+  const { auto = true, reloadKey, token } = options;
   const dispatch = useAppDispatch();
   const paged = useAppSelector((s) => selectListPosts(s, key));
   const leads = leadsWithSticky(key);
-  const sticky = useAppSelector((s) => (leads ? s.posts.sticky : undefined));
+  const sticky = useAppSelector((s) => (leads ? selectListPosts(s, STICKY) : undefined));
   const known = useAppSelector((s) => (leads ? s.categories.list : undefined));
   const record = useAppSelector((s) => selectListRecord(s, key));
   const [refreshing, setRefreshing] = useState(false);
   // A list that leads with the sticky posts and has nothing to show yet waits for their first answer:
   // a head put above rows already drawn would sit above the reader's view. Saved rows show at once.
   const [stickyHeld, setStickyHeld] = useState(leads && auto && paged.length === 0);
-  const text = queryText(key, query);
-  // Callers may hand a fresh query object on every draw; the list follows its text.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stable = useMemo(() => query, [text, query.token]);
-  const current = record.query === undefined || record.query === text;
-  // The home's first section leads with every sticky post (the banner's own filter); "Recientes" with those of its filter.
-  const posts = useMemo(
-    () => (stickyHeld ? [] : leads ? stickyFirst(paged, sticky, key === 'news' ? stable : {}, known) : paged),
-    [stickyHeld, leads, paged, sticky, key, stable, known],
-  );
+  const context = useMemo(() => (token ? { token } : {}), [token]);
+  // The home's first section leads with every sticky post (the banner's own filter); a news list with those of its filter.
+  const posts = useMemo(() => {
+    if (stickyHeld) return [];
+    if (!leads) return paged;
+    const parsed = readListKey(key);
+    return stickyFirst(paged, sticky, parsed?.kind === 'news' ? parsed.query : {}, known);
+  }, [stickyHeld, leads, paged, sticky, key, known]);
 
   useEffect(() => {
     if (!auto) return;
-    void dispatch(loadList(key, 'first', stable));
-    if (leads) void dispatch(fetchStickyPost()).finally(() => setStickyHeld(false));
-  }, [auto, dispatch, key, stable, reloadKey, leads]);
+    void dispatch(loadList(key, 'first', context));
+    if (leads) void dispatch(loadList(STICKY, 'first', stickyOptions)).finally(() => setStickyHeld(false));
+  }, [auto, dispatch, key, context, reloadKey, leads]);
 
   const loadMore = useCallback(() => {
-    void dispatch(loadList(key, 'next', stable));
-  }, [dispatch, key, stable]);
+    void dispatch(loadList(key, 'next', context));
+  }, [dispatch, key, context]);
 
   const retry = useCallback(() => {
-    void dispatch(loadList(key, 'retry', stable));
-  }, [dispatch, key, stable]);
+    void dispatch(loadList(key, 'retry', context));
+  }, [dispatch, key, context]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    if (leads) void dispatch(fetchStickyPost({ fresh: true }));
-    void dispatch(loadList(key, 'first', stable)).finally(() => setRefreshing(false));
-  }, [dispatch, key, stable, leads]);
+    if (leads) void dispatch(loadList(STICKY, 'first'));
+    void dispatch(loadList(key, 'first', context)).finally(() => setRefreshing(false));
+  }, [dispatch, key, context, leads]);
 
   const waitingFirst = posts.length === 0 && (stickyHeld || (record.status === 'loading' && record.asking === 1));
   const footer = waitingFirst ? 'busy' : footerOf(record);
-  return { posts, record, current, refreshing, waitingFirst, footer, refresh, loadMore, retry };
+  return { key, posts, record, refreshing, waitingFirst, footer, refresh, loadMore, retry };
 }

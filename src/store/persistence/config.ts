@@ -26,8 +26,8 @@ export function makePersistConfig(storage: KeyValueStorage, options: PersistOpti
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations, { debug: false }),
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
-    // Reachability and paging are learnt again on every start; the font size keeps its own key.
-    blacklist: ['connection', 'lists', 'settings'],
+    // Reachability is learnt again on every start; the font size keeps its own key.
+    blacklist: ['connection', 'settings'],
     transforms: [savedShapeTransform],
     getStoredState: (config) => readSavedState(config) as Promise<PersistedState>,
     stateReconciler: reconcileSavedState,

@@ -1,5 +1,7 @@
 // Starts on saved values that are damaged as a phone's storage can leave them: cut off mid-write,
 // of another type, from another release. The store must start, with what is sound.
+import { listKey } from '@/common/listKey';
+import { selectListPosts } from '../lists/selectors';
 import { logger } from '@/common/log';
 import type { AccountService } from '@/services/account/types';
 import type { WordPressClient } from '@/services/wordpress/types';
@@ -16,12 +18,14 @@ const services: Services = { wp: {} as WordPressClient, account: {} as AccountSe
 const encode = (state: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
 
+const NEWS = listKey('news');
 const sound = {
-  posts: { list: [sitePost(1)], layout: 3 },
+  posts: { layout: 3 },
+  lists: { posts: { ids: [1], entities: { 1: sitePost(1) } }, records: { [NEWS]: { ids: [1] } }, read: [] },
   tags: { selectedTag: 39 },
   bookmark: { posts: [sitePost(7)] },
   user: { isFinishedIntro: true },
-  _persist: { version: 1, rehydrated: true },
+  _persist: { version: 3, rehydrated: true },
 };
 
 async function startOn(storage: MemoryStorage): Promise<RootState> {
@@ -50,7 +54,8 @@ describe('a start on a damaged saved state', () => {
   });
 
   it.each<[string, keyof RootState, unknown]>([
-    ['the post lists as a number', 'posts', 7],
+    ['the posts slice as a number', 'posts', 7],
+    ['the lists as text', 'lists', 'news'],
     ['the read-later list as text', 'bookmark', { posts: 'p1,p2' }],
     ['the home sections as a record', 'layouts', { 0: { list: [] } }],
     ['a home section whose posts are text', 'layouts', [{ ...createInitialState().layouts[0], list: 'x' }]],
@@ -58,14 +63,15 @@ describe('a start on a damaged saved state', () => {
   ])('%s: that slice starts fresh, the sound ones are kept', async (_name, key, broken) => {
     const state = await startOn(createMemoryStorage({ [KEY]: encode({ ...sound, [key]: broken }) }));
     expect(state[key]).toEqual(createInitialState()[key]);
-    if (key !== 'posts') expect(state.posts.list.map((p) => p.id)).toEqual([1]);
+    if (key !== 'posts') expect(state.posts.layout).toBe(3);
+    if (key !== 'lists') expect(selectListPosts(state, NEWS).map((p) => p.id)).toEqual([1]);
     if (key !== 'bookmark') expect(state.bookmark.posts.map((p) => p.id)).toEqual([7]);
     if (key !== 'tags') expect(state.tags.selectedTag).toBe(39);
     expect(state.user.isFinishedIntro).toBe(true);
   });
 
   it('a value saved by a newer release is still checked slice by slice', async () => {
-    const newer = { ...sound, posts: { list: 'moved' }, _persist: { version: 99, rehydrated: true } };
+    const newer = { ...sound, posts: { layout: 'moved' }, _persist: { version: 99, rehydrated: true } };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = await startOn(createMemoryStorage({ [KEY]: encode(newer) }));
     expect(state.posts).toEqual(createInitialState().posts);

@@ -1,6 +1,4 @@
 import type { HomeSection } from '@/common/config/types';
-import { post } from '../testing/small';
-import type { SectionState } from '../types';
 import { reconcileLayouts } from './layouts';
 
 const CONFIG: HomeSection[] = [
@@ -8,15 +6,15 @@ const CONFIG: HomeSection[] = [
   { name: 'Actualidad', categories: [26], layout: 5 },
   { name: 'Arte', categories: [891], paging: true, row: 3, layout: 3 },
 ];
-const filled = (s: HomeSection, id: number): SectionState => ({ ...s, list: [post(id)], finish: true });
-const SAVED = CONFIG.map((s, i) => filled(s, i + 1));
+// Saved by an earlier release with its posts: the posts are lists of their own now, the record is the configuration's.
+const SAVED = CONFIG.map((s, i) => ({ ...s, list: [{ id: i + 1 }], finish: true }));
 const KEPT = 'kept';
 const FRESH = 'fresh';
 type Expect = typeof KEPT | typeof FRESH;
 
 describe('home sections on restore', () => {
   it.each<[string, unknown, readonly HomeSection[], Expect[], number[]]>([
-    ['same configuration: every section kept with its posts', SAVED, CONFIG, [KEPT, KEPT, KEPT], []],
+    ['same configuration: every section kept', SAVED, CONFIG, [KEPT, KEPT, KEPT], []],
     ['a renamed section starts from the configuration', [SAVED[0], { ...SAVED[1], name: 'Noticias' }, SAVED[2]], CONFIG, [KEPT, FRESH, KEPT], [1]],
     ['a changed tag filter', [{ ...SAVED[0], tags: [40] }, SAVED[1], SAVED[2]], CONFIG, [FRESH, KEPT, KEPT], [0]],
     ['a changed category filter', [SAVED[0], { ...SAVED[1], categories: [26, 19] }, SAVED[2]], CONFIG, [KEPT, FRESH, KEPT], [1]],
@@ -26,12 +24,13 @@ describe('home sections on restore', () => {
     ['two sections swapped', [SAVED[1], SAVED[0], SAVED[2]], CONFIG, [FRESH, FRESH, KEPT], [0, 1]],
     ['a new configured section is added', SAVED.slice(0, 2), CONFIG, [KEPT, KEPT, FRESH], []],
     ['sections beyond the configuration are dropped', SAVED, CONFIG.slice(0, 2), [KEPT, KEPT], []],
-    ['a saved section with unreadable posts', [SAVED[0], { ...SAVED[1], list: [{ id: 'x' }] }, SAVED[2]], CONFIG, [KEPT, FRESH, KEPT], [1]],
     ['a saved section that is not a record', [SAVED[0], 'x', SAVED[2]], CONFIG, [KEPT, FRESH, KEPT], [1]],
     ['saved sections that are not a list', { 0: SAVED[0] }, CONFIG, [FRESH, FRESH, FRESH], []],
   ])('%s', (_name, saved, configured, expected, replaced) => {
     const outcome = reconcileLayouts(saved, configured);
-    expect(outcome.layouts).toEqual(expected.map((e, i) => (e === KEPT ? filled(configured[i], i + 1) : configured[i])));
+    expect(outcome.layouts).toEqual(configured);
+    // A section saved as configured is kept (not reported); any other is replaced.
+    expect(expected.map((e, i) => e === FRESH && i < (Array.isArray(saved) ? saved.length : 0))).toEqual(expected.map((_e, i) => outcome.replaced.includes(i)));
     expect(outcome.replaced).toEqual(replaced);
   });
 

@@ -1,11 +1,9 @@
 // The home sections on restore: the configuration decides which sections exist and what they
-// show; a saved section keeps its posts only while its configured record is unchanged.
+// show. Their posts are lists of their own, named by each section's filter.
 import type { HomeSection } from '@/common/config/types';
-import type { PostRecord } from '@/services/wordpress/records';
-import type { LayoutsState, SectionState } from '../types';
+import type { LayoutsState } from '../types';
 import { copySection } from '../initialState';
 import { isRecord } from '../answers';
-import { recordList } from './parseSaved';
 
 const SECTION_FIELDS = ['name', 'tags', 'categories', 'paging', 'row', 'layout'] as const;
 
@@ -30,19 +28,9 @@ export function reconcileLayouts(saved: unknown, configured: readonly HomeSectio
   const replaced: number[] = [];
   const layouts = configured.map((section, i) => {
     const s: unknown = list[i];
-    const keep =
-      isRecord(s) &&
-      sameSection(s, section) &&
-      (s.list === undefined || recordList(s.list)) &&
-      (s.finish === undefined || typeof s.finish === 'boolean');
-    if (!keep) {
-      if (s !== undefined) replaced.push(i);
-      return copySection(section);
-    }
-    const out: SectionState = copySection(section);
-    if (s.list !== undefined) out.list = s.list as PostRecord[];
-    if (s.finish !== undefined) out.finish = s.finish as boolean;
-    return out;
+    // A changed section is another list (its key holds its filter): the old one's posts are not shown for it.
+    if (!(isRecord(s) && sameSection(s, section)) && s !== undefined) replaced.push(i);
+    return copySection(section);
   });
   return { layouts, replaced };
 }

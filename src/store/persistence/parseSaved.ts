@@ -1,4 +1,7 @@
 // Checks a restored slice against the state's shape. A slice that does not parse is not used.
+import { parseListKey } from '@/common/listKey';
+import type { PostRecord } from '@/services/wordpress/records';
+import type { ListsState } from '../lists/types';
 import type { RootState } from '../types';
 import { isRecord } from '../answers';
 import { withoutCredentials } from '@/services/wordpress/user';
@@ -30,19 +33,8 @@ type Schema = Record<string, Check>;
 export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection' | 'lists' | 'settings'>, Schema> = {
   posts: {
     isFetching: bool,
-    postFinish: bool,
-    videoFinish: bool,
-    photoFinish: bool,
     error: nothing,
-    list: recordList,
-    sticky: recordList,
-    videos: recordList,
-    photos: recordList,
-    relatedByPost: listsByPost,
-    relatedOrder: listOf(text),
     layout: layoutCode,
-    postsInSearch: recordList,
-    read: recordList,
     type: createPostType,
     message: text,
   },
@@ -57,10 +49,38 @@ export const SCHEMAS: Record<Exclude<keyof RootState, 'layouts' | 'connection' |
   },
   tags: { isFetching: bool, error: nothing, list: recordList, selectedTag: idOrNone },
   bookmark: { isFetching: bool, error: nothing, posts: bookmarkList },
-  user: { posts: recordList, data: record, isFinishedIntro: bool, isFetching: bool, error: nothing },
+  user: { data: record, isFinishedIntro: bool, isFetching: bool, error: nothing },
   comments: { isFetching: bool, error: nothing, list: listOf(listsByPost) },
   notification: { data: record },
 };
+
+const postId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+
+/**
+ * The saved lists: the post store (each entry a record under its own id) and records of known
+ * keys whose ids are in the store. A record or post that does not read so is left out, the rest kept.
+ */
+export function parseSavedLists(saved: unknown): Parsed<ListsState> {
+  if (!isRecord(saved) || !isRecord(saved.posts) || !isRecord(saved.records)) return { ok: false, reason: 'not a record of lists' };
+  const { entities: rawEntities, ids: rawIds } = saved.posts;
+  if (!isRecord(rawEntities) || !Array.isArray(rawIds)) return { ok: false, reason: 'the post store is not one' };
+  const entities: ListsState['posts']['entities'] = {};
+  const ids: number[] = [];
+  for (const id of rawIds) {
+    const post = postId(id) ? rawEntities[String(id)] : undefined;
+    if (!isRecord(post) || post.id !== id || entities[id]) continue;
+    ids.push(id);
+    entities[id] = post as unknown as PostRecord;
+  }
+  const known = (list: unknown): number[] => (Array.isArray(list) ? list.filter((id): id is number => postId(id) && entities[id] !== undefined) : []);
+  const records: ListsState['records'] = {};
+  for (const [text, record] of Object.entries(saved.records)) {
+    const key = parseListKey(text);
+    if (!key || key !== text || !isRecord(record)) continue;
+    records[key] = { ids: known(record.ids), page: 0, end: false, status: 'idle' };
+  }
+  return { ok: true, value: { posts: { ids, entities }, records, read: known(saved.read) } };
+}
 
 /** The slice's known fields when every one of them has its type; unknown fields are left out. */
 export function parseSavedSlice<K extends keyof typeof SCHEMAS>(key: K, saved: unknown): Parsed<RootState[K]> {

@@ -5,7 +5,7 @@ import { logger } from '@/common/log';
 import type { RootState } from '../types';
 import { isRecord } from '../answers';
 import { reconcileLayouts } from './layouts';
-import { parseSavedSlice, SCHEMAS } from './parseSaved';
+import { parseSavedLists, parseSavedSlice, SCHEMAS } from './parseSaved';
 
 type RecordSlice = keyof typeof SCHEMAS;
 const RECORD_SLICES = Object.keys(SCHEMAS) as RecordSlice[];
@@ -22,6 +22,11 @@ export function reconcileSavedState<S extends RootState>(inbound: unknown, _orig
       continue;
     }
     (next as RootState)[key] = { ...reduced[key], ...parsed.value } as never;
+  }
+  if (inbound.lists !== undefined) {
+    const parsed = parseSavedLists(inbound.lists);
+    if (parsed.ok) next.lists = { ...reduced.lists, ...parsed.value };
+    else logger.warn(`saved slice "lists" is unreadable (${parsed.reason}); it starts fresh`);
   }
   if (inbound.layouts !== undefined) {
     const { layouts, replaced } = reconcileLayouts(inbound.layouts, AppConfig.HorizonLayout);

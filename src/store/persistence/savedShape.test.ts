@@ -2,8 +2,13 @@ import { READ_LATER_BODIES } from './readLaterBudget';
 import { createInitialState } from '../initialState';
 import { SAMPLE_TOKEN, siteCategory, siteComment, sitePost, siteTag, siteUser } from '../testing/records';
 import { post } from '../testing/small';
-import type { CommentsState, PostsState, RootState, UserState } from '../types';
-import { SAVED_LIMITS, SLICE_BUDGET, savedLength, toSavedSlice } from './savedShape';
+import type { CommentsState, RootState, UserState } from '../types';
+import type { PostRecord } from '@/services/wordpress/records';
+import { listKey, type ListKey } from '@/common/listKey';
+import { initialLists, listAnswered, listsReducer } from '../lists/slice';
+import { markRead } from '../posts/actions';
+import type { ListsState } from '../lists/types';
+import { SAVED_FILTERED_LISTS, SAVED_LIMITS, SLICE_BUDGET, savedLength, toSavedSlice } from './savedShape';
 import { trimPost } from '@/services/wordpress/post';
 
 // Small records for the list limits (the size budget never binds); full site records for trimming.
@@ -44,24 +49,56 @@ describe('trimmed post record', () => {
 });
 
 describe('saved slices', () => {
-  it('cuts the post lists to what a restart shows, from the top', () => {
-    const posts: PostsState = { ...state.posts, list: many(40), videos: many(30, 100), photos: many(25, 200), postsInSearch: many(30, 300), isFetching: true };
-    const saved = toSavedSlice('posts', posts) as PostsState;
-    expect(ids(saved.list)).toEqual(ids(posts.list.slice(0, SAVED_LIMITS.posts)));
-    expect(saved.videos).toHaveLength(SAVED_LIMITS.posts);
-    expect(saved.photos).toHaveLength(SAVED_LIMITS.posts);
+  /** A lists slice filled as the engine fills it, one page per list. */
+  const filled = (lists: [ListKey, PostRecord[]][], read: PostRecord[] = []) => {
+    let l = initialLists;
+    for (const r of read) l = listsReducer(l, markRead(r));
+    for (const [key, posts] of lists) l = listsReducer(l, listAnswered({ key, page: 1, posts, end: false, replace: true }));
+    return l;
+  };
+  const NEWS = listKey('news');
+
+  it('keeps each post once and each list cut to what a restart shows, from the top', () => {
+    const shared = many(40);
+    const l = filled([
+      [NEWS, shared],
+      [listKey('videos'), many(30, 100)],
+      [listKey('photos'), [...shared.slice(0, 5), ...many(25, 200)]],
+      [listKey('search', { text: 'cine' }), many(30, 300)],
+    ]);
+    const saved = toSavedSlice('lists', l, undefined, state) as ListsState;
+    expect(saved.records[NEWS]?.ids).toEqual(ids(shared.slice(0, SAVED_LIMITS.posts)));
+    expect(saved.records[listKey('videos')]?.ids).toHaveLength(SAVED_LIMITS.posts);
     // Search starts empty on every start: its results belong to a text no longer in the field.
-    expect(saved).not.toHaveProperty('postsInSearch');
-    expect(saved.isFetching).toBe(false);
-    expect(saved.list[0]).not.toHaveProperty('_links');
+    expect(Object.keys(saved.records)).not.toContain(listKey('search', { text: 'cine' }));
+    // The photos' first five are the news list's: stored once.
+    expect(saved.posts.ids).toHaveLength(SAVED_LIMITS.posts * 3 - 5);
+    expect(saved.records[NEWS]).toMatchObject({ status: 'idle', page: 0, end: false });
+    expect(saved.posts.entities[1]).not.toHaveProperty('_links');
   });
 
-  it('keeps related lists of the most recently read posts only', () => {
-    const order = Array.from({ length: 15 }, (_, i) => String(i + 1));
-    const posts: PostsState = { ...state.posts, relatedByPost: Object.fromEntries(order.map((k) => [k, [post(Number(k))]])), relatedOrder: order };
-    const saved = toSavedSlice('posts', posts) as PostsState;
-    expect(saved.relatedOrder).toEqual(order.slice(-SAVED_LIMITS.related));
-    expect(Object.keys(saved.relatedByPost).sort()).toEqual(order.slice(-SAVED_LIMITS.related).sort());
+  it('keeps related lists of the most recently read posts only, and the last filters', () => {
+    const related = Array.from({ length: 15 }, (_, i) => listKey('related', { postId: i + 1 }));
+    const filters = Array.from({ length: 20 }, (_, i) => listKey('news', { categories: i + 1 }));
+    const saved = toSavedSlice('lists', filled([...related.map((k, i): [ListKey, PostRecord[]] => [k, [post(i + 1)]]), ...filters.map((k, i): [ListKey, PostRecord[]] => [k, [post(100 + i)]])]), undefined, state) as ListsState;
+    const kept = Object.keys(saved.records);
+    expect(kept.filter((k) => k.startsWith('related'))).toEqual(related.slice(-SAVED_LIMITS.related));
+    expect(kept.filter((k) => k.startsWith('news'))).toEqual(filters.slice(-SAVED_FILTERED_LISTS));
+  });
+
+  it('keeps the posts read, with their bodies', () => {
+    const read = realistic(3);
+    const saved = toSavedSlice('lists', filled([], read), undefined, state) as ListsState;
+    expect(saved.read).toEqual([3, 2, 1]);
+    expect(saved.posts.entities[2]?.content?.rendered).toBe(read[1].content?.rendered);
+  });
+
+  it('drops the lists of sections the configuration no longer has', () => {
+    const now = listKey('section', { index: 0, tags: state.layouts[0].tags, categories: state.layouts[0].categories });
+    const gone = listKey('section', { index: 0, tags: [999] });
+    const saved = toSavedSlice('lists', filled([[now, many(2)], [gone, many(2, 50)]]), undefined, state) as ListsState;
+    expect(Object.keys(saved.records)).toEqual([now]);
+    expect(saved.posts.ids).toEqual([1, 2]);
   });
 
   it('keeps the newest comments of each of the most recently read posts', () => {
@@ -88,15 +125,6 @@ describe('saved slices', () => {
     expect(saved.isFetching).toBe(false);
   });
 
-  it('cuts each home section to what a restart shows', () => {
-    const layouts = state.layouts.map((s) => ({ ...s, list: many(30) }));
-    const saved = toSavedSlice('layouts', layouts) as RootState['layouts'];
-    saved.forEach((s, i) => {
-      expect(s.list).toHaveLength(SAVED_LIMITS.posts);
-      expect(s.layout).toBe(layouts[i].layout);
-    });
-  });
-
   it('trims category and tag records', () => {
     const saved = toSavedSlice('categories', { ...state.categories, list: [siteCategory(26)], isFetching: true }) as RootState['categories'];
     expect(saved.list).toEqual([{ id: 26, name: 'Categoría 26', slug: 'categoria-26', description: '', parent: 0, count: 12 }]);
@@ -108,11 +136,10 @@ describe('saved slices', () => {
     ['a site user', siteUser()],
     ['a Firebase sign-in carrying SDK tokens', { user: { uid: 'u1', displayName: null, email: null, photoURL: null, providerData: [], stsTokenManager: { accessToken: SAMPLE_TOKEN } } } as never],
   ])('never saves the credentials of %s', (_name, data) => {
-    const user: UserState = { posts: many(30), data, isFinishedIntro: true };
+    const user: UserState = { data, isFinishedIntro: true };
     const saved = toSavedSlice('user', user) as UserState;
     expect(JSON.stringify(saved)).not.toContain(SAMPLE_TOKEN);
     expect(saved.data).not.toHaveProperty('jwtToken');
-    expect(saved.posts).toHaveLength(SAVED_LIMITS.posts);
     expect(saved.isFinishedIntro).toBe(true);
     expect(user.data).toBe(data);
   });
@@ -120,10 +147,12 @@ describe('saved slices', () => {
   it('keeps fewer posts when a slice would pass its budget', () => {
     // Bodies of 60 KB: 24 such posts would be far over the budget.
     const huge = realistic(24).map((p) => ({ ...p, content: { rendered: 'x'.repeat(60_000) } }));
-    const saved = toSavedSlice('posts', { ...state.posts, list: huge }) as PostsState;
-    expect(savedLength(saved)).toBeLessThanOrEqual(SLICE_BUDGET.posts as number);
-    expect(saved.list.length).toBeGreaterThan(0);
-    expect(ids(saved.list)).toEqual(ids(huge.slice(0, saved.list.length)));
+    const saved = toSavedSlice('lists', filled([[NEWS, huge]]), undefined, state) as ListsState;
+    expect(savedLength(saved)).toBeLessThanOrEqual(SLICE_BUDGET.lists as number);
+    const kept = saved.records[NEWS]!.ids;
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept).toEqual(ids(huge.slice(0, kept.length)));
+    expect(saved.posts.ids).toEqual(kept);
   });
 
   it('leaves the notification and the persistence record as they are', () => {

@@ -1,6 +1,7 @@
 // What each slice looks like in storage: trimmed records, lists cut to what a restart shows, no
 // request shown as running, no credential, and every slice within a size budget.
-import type { PostRecord } from '@/services/wordpress/records';
+import { listKey, listKindOf, readListKey, type ListKind } from '@/common/listKey';
+import type { ListKey, ListsState } from '../lists/types';
 import type {
   BookmarkState,
   CategoriesState,
@@ -35,43 +36,62 @@ export const SAVED_LIMITS: SavedLimits = { posts: 24, related: 10, comments: 30 
  * size; past its budget a slice keeps fewer posts. Their sum stays well under what Android reads.
  */
 export const SLICE_BUDGET: Partial<Record<keyof RootState, number>> = {
-  posts: 700_000,
-  layouts: 420_000,
-  user: 180_000,
+  lists: 700_000,
   comments: 100_000,
   categories: 60_000,
   tags: 30_000,
   bookmark: 400_000,
 };
 
-const posts = (list: readonly PostRecord[] | undefined, n: number) => (list ?? []).slice(0, n).map(trimPost);
+/** Lists of a filter (a category, a tag, an author) kept, the most recently answered ones. */
+export const SAVED_FILTERED_LISTS = 12;
 
-function savedPosts(s: PostsState, lim: SavedLimits): PostsState {
-  const order = (s.relatedOrder ?? Object.keys(s.relatedByPost)).filter((k) => k in s.relatedByPost);
-  const kept = lim.related > 0 ? order.slice(-lim.related) : [];
-  const relatedByPost: Record<string, PostRecord[]> = {};
-  for (const k of kept) relatedByPost[k] = posts(s.relatedByPost[k], lim.posts);
-  const out: PostsState = {
-    ...s,
-    isFetching: false,
-    list: posts(s.list, lim.posts),
-    sticky: posts(s.sticky, lim.posts),
-    videos: posts(s.videos, lim.posts),
-    photos: posts(s.photos, lim.posts),
-    relatedByPost,
-    relatedOrder: kept,
-  };
-  // Search starts empty on every start: its results belong to a text no longer in the field.
-  delete out.postsInSearch;
-  if (s.read) out.read = posts(s.read, lim.posts);
-  return out;
+/** Kinds the saved state keeps a list of: a search belongs to a text no longer in the field. */
+const SAVED_KINDS = new Set<ListKind>(['news', 'section', 'videos', 'photos', 'userPosts', 'sticky', 'related']);
+
+/**
+ * The post store holds each post once: only the posts of the lists kept (their first posts each)
+ * and of the posts read, trimmed. A record is saved as a list that has not asked yet: each start
+ * asks its first page again.
+ */
+function savedLists(l: ListsState, lim: SavedLimits, layouts: LayoutsState | undefined): ListsState {
+  const keys = (Object.keys(l.records) as ListKey[]).filter((k) => SAVED_KINDS.has(listKindOf(k)));
+  // The sections the configuration has now: a changed section is another list.
+  const sections = new Set((layouts ?? []).map((s, index) => listKey('section', { index, tags: s.tags, categories: s.categories })));
+  const related = keys.filter((k) => listKindOf(k) === 'related');
+  const filtered = keys.filter((k) => {
+    const parsed = readListKey(k);
+    return parsed?.kind === 'userPosts' || (parsed?.kind === 'news' && k !== listKey('news'));
+  });
+  const kept = new Set([
+    ...keys.filter((k) => (listKindOf(k) === 'section' ? sections.has(k) : !related.includes(k) && !filtered.includes(k))),
+    ...(lim.related > 0 ? related.slice(-lim.related) : []),
+    ...(lim.posts > 0 ? filtered.slice(-SAVED_FILTERED_LISTS) : []),
+  ]);
+  const records: ListsState['records'] = {};
+  const wanted = new Set<number>();
+  for (const key of keys) {
+    if (!kept.has(key)) continue;
+    const ids = l.records[key]!.ids.filter((id) => l.posts.entities[id] !== undefined).slice(0, lim.posts);
+    ids.forEach((id) => wanted.add(id));
+    records[key] = { ids, page: 0, end: false, status: 'idle' };
+  }
+  const read = l.read.filter((id) => l.posts.entities[id] !== undefined).slice(0, lim.posts);
+  read.forEach((id) => wanted.add(id));
+  const entities: ListsState['posts']['entities'] = {};
+  const ids: number[] = [];
+  for (const id of l.posts.ids) {
+    if (!wanted.has(id)) continue;
+    ids.push(id);
+    entities[id] = trimPost(l.posts.entities[id]!);
+  }
+  return { posts: { ids, entities }, records, read };
 }
 
-const savedLayouts = (l: LayoutsState, lim: SavedLimits): LayoutsState =>
-  l.map((section) => (section.list ? { ...section, list: posts(section.list, lim.posts) } : section));
+const savedPosts = (s: PostsState): PostsState => ({ ...s, isFetching: false });
 
-function savedUser(u: UserState, lim: SavedLimits): UserState {
-  const out: UserState = { ...u, posts: posts(u.posts, lim.posts) };
+function savedUser(u: UserState): UserState {
+  const out: UserState = { ...u };
   if (u.data !== undefined) out.data = withoutCredentials(u.data);
   if (u.isFetching !== undefined) out.isFetching = false;
   return out;
@@ -107,14 +127,14 @@ const savedBookmark = (b: BookmarkState, lim: SavedLimits): BookmarkState => ({
   posts: boundReadLater(b.posts.map(trimPost), Math.min(READ_LATER_BODIES, lim.posts)),
 });
 
-function shape(key: string, value: unknown, lim: SavedLimits): unknown {
+function shape(key: string, value: unknown, lim: SavedLimits, whole: Partial<RootState> | undefined): unknown {
   switch (key) {
+    case 'lists':
+      return savedLists(value as ListsState, lim, whole?.layouts);
     case 'posts':
-      return savedPosts(value as PostsState, lim);
-    case 'layouts':
-      return savedLayouts(value as LayoutsState, lim);
+      return savedPosts(value as PostsState);
     case 'user':
-      return savedUser(value as UserState, lim);
+      return savedUser(value as UserState);
     case 'comments':
       return savedComments(value as CommentsState, lim);
     case 'categories':
@@ -140,12 +160,12 @@ const shrink = (lim: SavedLimits): SavedLimits => ({
 });
 
 /** A slice as it is saved; over its budget, it keeps a quarter fewer posts, and so on. */
-export function toSavedSlice(key: string, value: unknown, limits: SavedLimits = SAVED_LIMITS): unknown {
+export function toSavedSlice(key: string, value: unknown, limits: SavedLimits = SAVED_LIMITS, whole?: Partial<RootState>): unknown {
   if (value === null || typeof value !== 'object') return value;
   const budget = SLICE_BUDGET[key as keyof RootState];
   let lim = limits;
   for (;;) {
-    const out = shape(key, value, lim);
+    const out = shape(key, value, lim, whole);
     const spent = lim.posts === 0 && lim.related === 0 && lim.comments === 0;
     if (budget === undefined || spent || savedLength(out) <= budget) return out;
     lim = shrink(lim);

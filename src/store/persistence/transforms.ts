@@ -4,6 +4,6 @@ import type { RootState } from '../types';
 import { toSavedSlice } from './savedShape';
 
 export const savedShapeTransform = createTransform<unknown, unknown, RootState>(
-  (slice, key) => toSavedSlice(String(key), slice),
+  (slice, key, whole) => toSavedSlice(String(key), slice, undefined, whole as Partial<RootState>),
   (saved) => saved,
 );

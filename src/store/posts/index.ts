@@ -1,5 +1,6 @@
 // News, banner, galleries, search, related posts, single posts and the news contribution.
-export { postsReducer, RELATED_POSTS_KEPT, READ_POSTS_KEPT } from './slice';
+export { postsReducer } from './slice';
+export { RELATED_POSTS_KEPT, READ_POSTS_KEPT } from '../lists/slice';
 export * from './actions';
 export {
   fetchPosts,

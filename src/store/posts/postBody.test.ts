@@ -1,7 +1,8 @@
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
-import { postsReducer } from './slice';
-import { initialPosts } from '../initialState';
+import { initialLists, listsReducer } from '../lists/slice';
+import type { ListsState } from '../lists/types';
+import { markRead, postIdFetchSuccess } from './actions';
 import { type AppThunk, type RootState } from '../types';
 import { fetchPostBody } from './postBody';
 import { harness, ok, posts } from '../testing/harness';
@@ -25,12 +26,13 @@ describe('fetchPostBody', () => {
     expect(h.actions).toEqual([]);
   });
 
-  const readBefore = { posts: { ...initialPosts, read: [keptBody], list: [listed] } } as Partial<RootState>;
+  const listedOnly = { lists: listsReducer(initialLists, postIdFetchSuccess(listed)) } as Partial<RootState>;
+  const readBefore = { lists: listsReducer(initialLists, markRead(keptBody)) } as Partial<RootState>;
   it.each<[string, Result<unknown>, Partial<RootState>, PostRecord | undefined]>([
     ['a site that is down, post read before: the kept body', { kind: 'cannot-connect' }, readBefore, keptBody],
-    ['a site that is down, never read: nothing', { kind: 'cannot-connect' }, { posts: { ...initialPosts, list: [listed] } }, undefined],
+    ['a site that is down, never read: nothing', { kind: 'cannot-connect' }, listedOnly, undefined],
     ['an answer without a body: the kept one', ok(listed), readBefore, keptBody],
-    ['an answer without a body, nothing kept: an empty body', ok(listed), { posts: { ...initialPosts, list: [listed] } }, { ...listed, content: { rendered: '' } }],
+    ['an answer without a body, nothing kept: an empty body', ok(listed), listedOnly, { ...listed, content: { rendered: '' } }],
     ['an answer for another post: the kept one', ok({ ...whole, id: 13 }), readBefore, keptBody],
     ['a malformed answer, nothing kept', { kind: 'bad-data' }, {}, undefined],
   ])('%s', async (_name, result, state, expected) => {
@@ -39,17 +41,16 @@ describe('fetchPostBody', () => {
 });
 
 describe('keeping a post as read', () => {
-  const read = (state: typeof initialPosts, post: PostRecord) => postsReducer(state, { type: 'POST_READ', payload: post });
+  const read = (state: ListsState, post: PostRecord) => listsReducer(state, markRead(post));
+  const kept = (s: ListsState) => s.read.map((id) => [id, s.posts.entities[id]?.content?.rendered]);
 
   it("a list's copy opened again keeps the body kept before, first in the list", () => {
     const other = posts(13)[0];
-    const state = read(read(read(initialPosts, whole), other), listed);
-    expect(state.read?.map((p) => [p.id, p.content?.rendered])).toEqual([[12, '<p>Cuerpo</p>'], [13, undefined]]);
+    expect(kept(read(read(read(initialLists, whole), other), listed))).toEqual([[12, '<p>Cuerpo</p>'], [13, undefined]]);
   });
 
   it('a newer body replaces the kept one', () => {
-    const state = read(read(initialPosts, keptBody), whole);
-    expect(state.read?.[0].content?.rendered).toBe('<p>Cuerpo</p>');
+    expect(kept(read(read(initialLists, keptBody), whole))[0]).toEqual([12, '<p>Cuerpo</p>']);
   });
 });
 

@@ -1,3 +1,6 @@
+import { listKey } from '@/common/listKey';
+import { initialLists, listAnswered, listsReducer } from '../lists/slice';
+import { markRead } from './actions';
 import type { Result } from '@/services/wordpress/problem';
 import { type AppThunk, type RootState } from '../types';
 import { fetchPostById } from './index';
@@ -31,7 +34,9 @@ describe('fetchPostById', () => {
   describe('with the site out of reach', () => {
     const [listed] = posts(12);
     const read = { ...listed, content: { rendered: '<p>Cuerpo guardado</p>' } };
-    const kept = { posts: { list: [listed] }, layouts: [{ list: [read] }], bookmark: { posts: [] } } as unknown as RootState;
+    // The read copy with its body, then a list's bare copy of the same post: the store keeps the body.
+    const lists = [markRead(read), listAnswered({ key: listKey('news'), page: 1, posts: [listed], end: false, replace: true })].reduce(listsReducer, initialLists);
+    const kept = { lists, bookmark: { posts: [] } } as unknown as RootState;
     const run = (result: Result<unknown>, id: unknown = 12) => {
       const h = harness({ auto: () => result });
       return thunkWith(fetchPostById(id), h, kept);

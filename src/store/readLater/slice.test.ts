@@ -1,6 +1,7 @@
 import { initialBookmark } from '../initialState';
 import { deepFreeze, post } from '../testing/small';
-import { type AppAction, type BookmarkState } from '../types';
+import { type BookmarkState } from '../types';
+import type { AppAction } from '../testing/small';
 import { bookmarkReducer } from './slice';
 
 const p1 = post(1);

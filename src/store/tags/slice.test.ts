@@ -1,6 +1,7 @@
 import { initialTags } from '../initialState';
 import { deepFreeze, down, end, ok, tag } from '../testing/small';
-import { type AppAction, type TagsState } from '../types';
+import { type TagsState } from '../types';
+import type { AppAction } from '../testing/small';
 import { tagsReducer } from './slice';
 
 const t1 = tag(1);

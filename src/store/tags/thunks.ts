@@ -2,14 +2,14 @@
 import { allPages } from '@/services/wordpress/allPages';
 import { TAXONOMY_PAGE, type WholeListOptions } from '../categories/thunks';
 import { runListRequest } from '../lists/listRequest';
-import { ListKey } from '../lists/requestTracker';
+import { listKey } from '@/common/listKey';
 import type { AppThunk, ListOutcome } from '../types';
 import { tagFetchSuccess } from './actions';
 
 export function fetchTags({ fresh = false }: WholeListOptions = {}): AppThunk<Promise<ListOutcome>> {
   return (dispatch, _getState, services) =>
     runListRequest(dispatch, services, {
-      key: ListKey.tags,
+      key: listKey('tags'),
       page: 'first',
       join: !fresh,
       answer: tagFetchSuccess,

@@ -4,7 +4,8 @@ import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import type { WordPressClient } from '@/services/wordpress/types';
 import type { AccountService } from '@/services/account/types';
-import type { AppAction, AppDispatch, AppThunk, RootState, Services } from '../types';
+import type { AppDispatch, AppThunk, RootState, Services } from '../types';
+import type { AppAction } from './small';
 
 export interface FakeCall {
   method: keyof WordPressClient;

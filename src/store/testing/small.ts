@@ -1,6 +1,18 @@
 // Minimal records and helpers for reducer tables.
 import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/services/wordpress/records';
-import type { AppAction } from '../types';
+import type { ProblemKind } from '@/services/wordpress/problem';
+import type { ActionExtra } from '../types';
+
+/** A plain action as a test writes or records it, whatever its creator. */
+export type AppAction = {
+  type: string;
+  payload?: unknown;
+  extra?: ActionExtra;
+  finish?: boolean;
+  problem?: ProblemKind;
+  layout?: number;
+  message?: string;
+};
 
 export const post = (id: number, over: Partial<PostRecord> = {}): PostRecord => ({
   id,

@@ -1,10 +1,14 @@
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import { Languages } from '@/common';
+import { listKey } from '@/common/listKey';
+import { listAnswered } from '../lists/slice';
+import { selectListPosts } from '../lists/selectors';
 import { createAppStore, createMemoryStorage, whenRehydrated } from '../index';
 import { deleteOwnPost, isDeletableOwnPost } from './deleteOwnPost';
 import { accountFake, createWordPressFake, posts, settle } from '../testing/harness';
 
+const MINE = listKey('userPosts', { author: 3 });
 const READER = { userId: 3, jwtToken: 'tok', displayName: 'Lucía', email: 'lectora@quillon.test', photoURL: '' };
 const own = (id: number, status: string): PostRecord => ({ ...posts(id)[0], author: READER.userId, status });
 
@@ -17,8 +21,8 @@ async function signedInStore(answer?: (id: unknown) => Result<unknown> | undefin
   await whenRehydrated(persistor);
   persistors.push(persistor);
   store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: READER });
-  store.dispatch({ type: 'FETCH_POST_BY_USER_SUCCESS', payload: [own(10, 'publish'), own(11, 'draft'), own(12, 'draft')] });
-  const ids = () => store.getState().user.posts.map((p) => p.id);
+  store.dispatch(listAnswered({ key: MINE, page: 1, posts: [own(10, 'publish'), own(11, 'draft'), own(12, 'draft')], end: true, replace: true }));
+  const ids = () => selectListPosts(store.getState(), MINE).map((p) => p.id);
   return { store, calls, ids };
 }
 

@@ -8,7 +8,7 @@ import type { PostRecord } from '@/services/wordpress/records';
 import { tokenOf } from '../lists/sources';
 import { sendSafely } from '../lists/listRequest';
 import type { AppThunk } from '../types';
-import { postsByUserFetchSuccess } from './actions';
+import { postRemoved } from '../lists/slice';
 import { endExpiredSession } from './session';
 
 export type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
@@ -46,9 +46,8 @@ export function deleteOwnPost(id: unknown): AppThunk<Promise<DeleteOutcome>> {
       return { kind: 'failed', message: Languages.sessionExpired };
     }
     if (!trashed) return { kind: 'failed', message: messageOf(result) };
-    // The list as it stands now (pages may have arrived meanwhile), without the trashed post.
-    const remaining = getState().user.posts.filter((p) => p.id !== postId);
-    dispatch(postsByUserFetchSuccess(remaining));
+    // Every list that showed it, as it stands now (pages may have arrived meanwhile), goes without it.
+    dispatch(postRemoved(postId));
     return { kind: 'deleted' };
   };
 }

@@ -1,10 +1,7 @@
-// The signed-in user's record, their own posts and the intro flag.
+// The signed-in user's record and the intro flag. Their own posts are the list record `userPosts~aID`.
 import { createSlice } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
-import type { StoredUser } from '@/services/account/types';
-import { appendPage, flatten, isRecord, isTemporaryFailure } from '../answers';
 import { initialUser } from '../initialState';
-import { clearUserData, fetchUserSuccess, finishIntro, postsByUserFetchMore, postsByUserFetchSuccess } from './actions';
+import { clearUserData, fetchUserSuccess, finishIntro, postsByUserFetchMore } from './actions';
 
 const userSlice = createSlice({
   name: 'user',
@@ -14,21 +11,14 @@ const userSlice = createSlice({
     builder
       .addCase(fetchUserSuccess, (state, action) => {
         const { data: _old, ...rest } = state;
-        const given: unknown = action.payload;
-        // Only a record means signed in; nothing (or anything else) means signed out.
-        return isRecord(given) ? { ...rest, data: given as unknown as StoredUser } : rest;
+        // Only a record means signed in; nothing means signed out.
+        return action.payload ? { ...rest, data: action.payload } : rest;
       })
       .addCase(clearUserData, (state) => {
         const { data: _old, ...rest } = state;
-        return { ...rest, posts: [] };
+        return rest;
       })
-      .addCase(postsByUserFetchSuccess, (state, action) =>
-        isTemporaryFailure(action) ? state : { ...state, posts: flatten<PostRecord>(action.payload) },
-      )
-      .addCase(postsByUserFetchMore, (state, action) => {
-        const done = { ...state, isFetching: false, error: null };
-        return isTemporaryFailure(action) ? done : { ...done, posts: appendPage(state.posts, flatten<PostRecord>(action.payload)) };
-      })
+      .addCase(postsByUserFetchMore, (state) => ({ ...state, isFetching: false, error: null }))
       .addCase(finishIntro, (state) => ({ ...state, isFinishedIntro: true }));
   },
 });

@@ -1,4 +1,5 @@
 // The signed-in user and their own posts.
+import { listKey } from '@/common/listKey';
 import { requestPage } from '../lists/engine';
 import type { UserLoad } from '@/services/account/types';
 import type { AppThunk, ListOutcome } from '../types';
@@ -26,5 +27,5 @@ export function fetchUserData(): AppThunk<Promise<UserLoad['kind']>> {
 
 /** The user's own posts, drafts included; page 1 replaces, any other page (or none) appends. */
 export function fetchPostsByUser(authorId: number, page: number | undefined, token: string): AppThunk<Promise<ListOutcome>> {
-  return requestPage('userPosts', page ?? 2, { author: authorId, token });
+  return requestPage(listKey('userPosts', { author: authorId }), page ?? 2, token ? { token } : {});
 }

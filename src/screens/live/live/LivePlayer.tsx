@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Config, Languages, logger } from '@/common';
 import type { WebPageComponent, WebPageError } from '@/services/webview/types';
+import { useOnScreen } from './useOnShow';
+import { useOpeningPost } from './useOpeningPost';
 
 export interface LivePlayerProps {
   WebPage: WebPageComponent;
@@ -14,15 +16,22 @@ function LivePlayer({ WebPage }: LivePlayerProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   // 1.2 × the header height, which is half the window's width.
   const height = 1.2 * (width / 2);
+  // The player page and its clip load only while the live page is in view: a kept tab under
+  // another tab or under a post opened from a link (or while that post is fetched) downloads nothing.
+  const inView = useOnScreen();
+  const opening = useOpeningPost();
+  const onScreen = inView && !opening;
   return (
     <View style={[styles.player, { width, height }]} testID="live-webview">
-      <WebPage
-        uri={Config.Pages.live}
-        style={styles.page}
-        accessibilityLabel={Languages.live}
-        scrollEnabled={false}
-        onError={logFailure}
-      />
+      {onScreen ? (
+        <WebPage
+          uri={Config.Pages.live}
+          style={styles.page}
+          accessibilityLabel={Languages.live}
+          scrollEnabled={false}
+          onError={logFailure}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Config } from '@/common';
 import { createFakeRadio } from '../testing/fakeRadio';
@@ -67,5 +68,38 @@ describe('live page with a fake audio layer and a fake web view', () => {
     await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage('fails')} />);
     await fireEvent.press(screen.getByTestId('schedule-day-martes'));
     expect(screen.getAllByTestId('schedule-row')).toHaveLength(19);
+  });
+});
+
+describe('the player page loads only while the live page is in view', () => {
+  function fakeNavigation(focused: boolean) {
+    const listeners = new Map<string, Set<() => void>>();
+    return {
+      isFocused: () => focused,
+      addListener(event: string, listener: () => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => listeners.get(event)!.delete(listener);
+      },
+      emit(event: 'focus' | 'blur') {
+        focused = event === 'focus';
+        listeners.get(event)?.forEach((l) => l());
+      },
+    };
+  }
+
+  it('draws no player page under another route, and draws it on each visit', async () => {
+    const navigation = fakeNavigation(false);
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <LiveView radio={createFakeRadio()} WebPage={fakeWebPage()} />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.queryByTestId('fake-web-page')).toBeNull();
+    expect(screen.getByTestId('schedule-day-lunes')).toBeTruthy();
+    await act(async () => navigation.emit('focus'));
+    expect(screen.getByTestId('fake-web-page')).toHaveTextContent(Config.Pages.live);
+    await act(async () => navigation.emit('blur'));
+    expect(screen.queryByTestId('fake-web-page')).toBeNull();
   });
 });
