@@ -95,6 +95,8 @@ describe('texts and messages in the browser', () => {
     const { page, context, errors } = await openApp(browser, '/');
     await byId(page, 'route-live').waitFor();
     await openUserSheet(page);
+    // The sheet moves the focus in as it opens: type once it has come to rest.
+    await settled(page);
     await byId(page, 'sign-in-email').fill(m.users.reader.email);
     await byId(page, 'sign-in-password').fill('no-es-la-clave');
     await byId(page, 'sign-in-password').press('Enter');
