@@ -9,12 +9,22 @@ import { decode, sitePost, squash } from './support/site.mjs';
 
 /** Embeds as the site writes them: a frame, an embed figure's wrapper, an address alone in its paragraph. */
 const LONE_ADDRESS = /<p\b[^>]*>\s*(?:<a\b[^>]*>\s*)?https?:\/\/[^\s<]+\s*(?:<\/a>\s*)?<\/p>/gi;
+const LONE_ADDRESS_AT = /<p\b[^>]*>\s*(?:<a\b[^>]*>\s*)?(https?:\/\/[^\s<]+)\s*(?:<\/a>\s*)?<\/p>/gi;
 const EMBED_WRAPPER = /(<div class="wp-block-embed__wrapper">)[\s\S]*?(<\/div>)/gi;
+
+/** A video the reader's banner plays: an address of YouTube, Vimeo or a Facebook video. */
+const VIDEO_ADDRESS = /^https?:\/\/(?:www\.)?(?:youtube\.com\/(?:watch|embed)|youtu\.be\/|(?:player\.)?vimeo\.com\/|facebook\.com\/[^\s"']*\/videos\/)/i;
+const EMBED_ADDRESSES = [/<iframe\b[^>]*?\ssrc\s*=\s*["']([^"']+)["']/gi, /<figure\b[^>]*\bwp-block-embed\b[^>]*>[\s\S]*?(https?:\/\/[^\s<"']+)/gi, LONE_ADDRESS_AT];
+
+/** Whether the body has a video embed: the first one plays in the banner, and the body leaves it out. */
+function bannerVideo(html) {
+  return EMBED_ADDRESSES.some((re) => [...html.matchAll(new RegExp(re.source, re.flags))].some((m) => VIDEO_ADDRESS.test(m[1])));
+}
 
 /** The site's HTML with the text of its embeds taken out (the reader draws them as players or cards), and its counts. */
 function siteShape(html) {
   const count = (re) => (html.match(re) ?? []).length;
-  const embeds = count(/<iframe\b/gi) + count(/class="[^"]*\bwp-block-embed\b/gi) + count(LONE_ADDRESS);
+  const embeds = count(/<iframe\b/gi) + count(/class="[^"]*\bwp-block-embed\b/gi) + count(LONE_ADDRESS) - (bannerVideo(html) ? 1 : 0);
   return {
     html: html.replace(LONE_ADDRESS, '').replace(EMBED_WRAPPER, '$1$2'),
     images: count(/<img\b/gi),

@@ -124,7 +124,8 @@ describe('live broadcasting in the browser', () => {
       const message = page.locator('[data-testid="social-error"]');
       await message.waitFor({ timeout: 15_000 });
       assert.match(await message.textContent(), /No se pudo cargar la página/);
-      assert.equal(await page.locator(`[data-testid="social-${network}"] [data-testid="ad-banner"]`).count(), 1, 'the banner stays');
+      // No ad network serves the web build: no advert box, over the message or anywhere.
+      assert.equal(await page.locator(`[data-testid="social-${network}"] [data-testid="ad-banner"], [data-testid="social-${network}"] [data-testid="ad-pinned"]`).count(), 0);
       await shot(page, `${network}-failed`);
       await context.close();
     });

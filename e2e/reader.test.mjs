@@ -120,7 +120,13 @@ describe('the reader in the browser', () => {
       ([sel, title]) => document.querySelector(`${sel} [data-testid="post-title"]`)?.textContent === title,
       [reader, plainTitle(await sitePost(related[2]))],
     );
-    assert.equal(await page.locator(`${reader} [data-testid^="page-dot-"]`).count(), related.length);
+    // Past seven posts the bar gives the position in words rather than a dot per post.
+    if (related.length > 7) {
+      assert.equal(await page.locator(`${reader} [data-testid="page-position"]`).innerText(), `3 de ${related.length}`);
+      assert.equal(await page.locator(`${reader} [data-testid^="page-dot-"]`).count(), 0);
+    } else {
+      assert.equal(await page.locator(`${reader} [data-testid^="page-dot-"]`).count(), related.length);
+    }
     assert.deepEqual(errors, []);
     await context.close();
   });

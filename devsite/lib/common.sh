@@ -38,8 +38,9 @@ WP_PORT=${WP_PORT:-${_saved_wp:-$_wp}}
 DB_PORT=${DB_PORT:-${_saved_db:-$_db}}
 DEVSITE_FAULTS=${DEVSITE_FAULTS:-${_saved_faults:-$_faults}}
 WP_URL="http://127.0.0.1:$WP_PORT"
-# Other names: the radio keeps demo's and test's distance from the site (8089 -> 8000).
-if [ -z "$_radio" ] && [ "${WP_PORT:-0}" -gt 1113 ] 2> /dev/null; then _radio=$((WP_PORT - 89)); fi
+# Other names, and demo or test on a moved site port: the radio keeps demo's and test's distance from the
+# site (8089 -> 8000), so two instances on moved ports never share a radio port.
+if { [ -z "$_radio" ] || [ "$WP_PORT" != "$_wp" ]; } && [ "${WP_PORT:-0}" -gt 1113 ] 2> /dev/null; then _radio=$((WP_PORT - 89)); fi
 RADIO_PORT=${RADIO_PORT:-${_saved_radio:-$_radio}}
 RADIO_URL="http://127.0.0.1:$RADIO_PORT/stream.mp3"
 

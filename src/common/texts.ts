@@ -260,6 +260,14 @@ export const Languages = {
   postNoContent: "Esta publicación no tiene contenido.",
   postProtected: "Esta publicación está protegida con contraseña.",
   commentsClosed: "Los comentarios están cerrados.",
+  /** The reader's sheet: the current post on or off the read-later list. */
+  readLaterRemove: "Quitar de leer más tarde",
+  /** The reader's pager position past a handful of posts: "3 de 19". */
+  pageOf: "de",
+  /** A video whose player could not load it (the way out is videoOpen). */
+  videoFailed: "No se pudo cargar el video",
+  /** The schedule's row of the programme on air now. */
+  onAirNow: "Ahora en el aire",
   // The site's refusals, by their code (siteMessages.ts).
   signInBadPassword: "El correo electrónico o la contraseña no son correctos.",
   signInWrongPassword: "La contraseña no es correcta.",

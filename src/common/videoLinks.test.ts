@@ -1,4 +1,4 @@
-import { findAddresses, getFacebookLink, getFirstEmbedVideo, getLinkVideo, getVimeoLink, getYoutubeLink } from './videoLinks';
+import { findAddresses, getFacebookLink, getFirstEmbedVideo, getLinkVideo, getVimeoLink, getYoutubeLink, withoutFirstEmbedVideo } from './videoLinks';
 
 describe('video link finders', () => {
   it.each([
@@ -47,5 +47,27 @@ describe('the banner video: the first video embed of a body, never a link in its
     ['a frame of another host is no video', '<iframe src="https://mapas.example/embed/M7lc1UVf-VE"></iframe>', ''],
   ])('%s', (_case, html, embed) => {
     expect(getFirstEmbedVideo(html)).toBe(embed);
+  });
+});
+
+describe('the body without the video its banner plays', () => {
+  it.each([
+    ['a frame goes, the text stays', '<p>Antes</p><iframe src="https://www.youtube.com/embed/M7lc1UVf-VE" allowfullscreen></iframe><p>Después</p>', '<p>Antes</p><p>Después</p>'],
+    [
+      'a frame goes with its embed figure and caption',
+      '<p>A</p><figure class="wp-block-embed"><div><iframe src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe></div><figcaption>Pie</figcaption></figure><p>B</p>',
+      '<p>A</p><p>B</p>',
+    ],
+    ['an embed figure', '<figure class="wp-block-embed is-provider-youtube"><div class="wp-block-embed__wrapper">\nhttps://www.youtube.com/watch?v=M7lc1UVf-VE\n</div></figure><p>B</p>', '<p>B</p>'],
+    ['an address alone in its paragraph', '<p>A</p><p><a href="https://youtu.be/aqz-KE-bpKQ">https://youtu.be/aqz-KE-bpKQ</a></p><p>B</p>', '<p>A</p><p>B</p>'],
+    [
+      'only the first of two',
+      '<iframe src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe><iframe src="https://player.vimeo.com/video/76979871"></iframe>',
+      '<iframe src="https://player.vimeo.com/video/76979871"></iframe>',
+    ],
+    ['a link in a sentence stays', '<p>Vea <a href="https://www.youtube.com/watch?v=aqz-KE-bpKQ">el video</a></p>', '<p>Vea <a href="https://www.youtube.com/watch?v=aqz-KE-bpKQ">el video</a></p>'],
+    ['a frame left open keeps what follows its tag', '<p>A</p><iframe src="https://www.youtube.com/embed/M7lc1UVf-VE"><p>B</p>', '<p>A</p><p>B</p>'],
+  ])('%s', (_case, html, rest) => {
+    expect(withoutFirstEmbedVideo(html)).toBe(rest);
   });
 });

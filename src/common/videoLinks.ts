@@ -99,18 +99,62 @@ const EMBED_PLACES: readonly RegExp[] = [
  * in its paragraph, in the order they come), never one of a link inside a sentence. Empty when none.
  */
 export function getFirstEmbedVideo(html: unknown): string {
-  if (typeof html !== 'string' || !html) return '';
-  let best: { at: number; video: string } | undefined;
-  for (const place of EMBED_PLACES) {
+  return firstEmbed(html)?.video ?? '';
+}
+
+interface FoundEmbed {
+  at: number;
+  video: string;
+  /** Where the embed's markup ends. */
+  end: number;
+}
+
+function firstEmbed(html: unknown): FoundEmbed | undefined {
+  if (typeof html !== 'string' || !html) return undefined;
+  let best: FoundEmbed | undefined;
+  EMBED_PLACES.forEach((place, kind) => {
     const re = new RegExp(place.source, place.flags);
     for (let m = re.exec(html); m; m = re.exec(html)) {
       if (best && m.index >= best.at) break;
       const video = getEmbedVideo(m[1].replace(/&amp;/g, '&'));
       if (video) {
-        best = { at: m.index, video };
+        best = { at: m.index, video, end: embedEnd(html, m, kind) };
         break;
       }
     }
+  });
+  return best;
+}
+
+/** The end of the markup of an embed found by EMBED_PLACES[kind]: the frame, figure or paragraph. */
+function embedEnd(html: string, m: RegExpExecArray, kind: number): number {
+  const closing = (tag: string, from: number) => {
+    const at = html.toLowerCase().indexOf(`</${tag}>`, from);
+    return at < 0 ? -1 : at + tag.length + 3;
+  };
+  if (kind === 2) return m.index + m[0].length;
+  if (kind === 1) return Math.max(closing('figure', m.index), m.index + m[0].length);
+  const frame = closing('iframe', m.index);
+  return frame < 0 ? html.indexOf('>', m.index) + 1 : frame;
+}
+
+/**
+ * The body without the markup of its first video embed, the one `getFirstEmbedVideo` finds: the
+ * reader plays that one in its banner and must not draw it twice. A frame inside an embed figure
+ * goes with its figure. The body unchanged when it has none.
+ */
+export function withoutFirstEmbedVideo(html: string): string {
+  const found = firstEmbed(html);
+  if (!found) return html;
+  let { at, end } = found;
+  const lower = html.toLowerCase();
+  const figure = lower.lastIndexOf('<figure', at);
+  if (figure >= 0 && figure > lower.lastIndexOf('</figure>', at)) {
+    const close = lower.indexOf('</figure>', at);
+    if (close >= 0) {
+      at = figure;
+      end = Math.max(end, close + '</figure>'.length);
+    }
   }
-  return best?.video ?? '';
+  return html.slice(0, at) + html.slice(end);
 }

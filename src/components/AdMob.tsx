@@ -1,7 +1,10 @@
-// Advertising banners: the one pinned over the bottom of a screen, and one placed in the flow.
-import React from 'react';
+// Advertising banners: the one at the foot of a screen, and one placed in the flow. Both take their
+// own space, so no banner ever lies over text; where no ad network serves, or a banner fails to
+// load, they draw nothing and keep no space.
+import React, { useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Config, logger } from '../common';
+import { SERVES_ADS } from '../services/ads/serves';
 import type { AdBannerComponent, BannerSize } from '../services/ads/types';
 
 /**
@@ -15,7 +18,23 @@ function AdBanner(props: React.ComponentProps<AdBannerComponent>): React.JSX.Ele
   return <Banner {...props} />;
 }
 
-const logFailure = (error: Error) => logger.error('advertising banner failed to load', error);
+/** Whether banners are drawn at all: an ad network serves this build. */
+export const servesAds = (): boolean => SERVES_ADS;
+
+/** The banner of the configured unit until it fails to load; then nothing, so its space closes. */
+function Slot({ size, style, testID }: { size: BannerSize; style?: StyleProp<ViewStyle>; testID: string }): React.JSX.Element | null {
+  const [failed, setFailed] = useState(false);
+  const onFailedToLoad = useCallback((error: Error) => {
+    logger.error('advertising banner failed to load', error);
+    setFailed(true);
+  }, []);
+  if (!servesAds() || failed) return null;
+  return (
+    <View style={[styles.inline, style]} testID={testID}>
+      <AdBanner unitId={Config.AdMob.unitID} size={size} testDevices={[Config.AdMob.deviceID]} onFailedToLoad={onFailedToLoad} />
+    </View>
+  );
+}
 
 export interface InlineBannerProps {
   size: BannerSize;
@@ -23,37 +42,20 @@ export interface InlineBannerProps {
 }
 
 /** A banner of the configured unit, centred where the screen places it. */
-export function InlineBanner({ size, style }: InlineBannerProps): React.JSX.Element {
-  return (
-    <View style={[styles.inline, style]} testID="ad-inline">
-      <AdBanner
-        unitId={Config.AdMob.unitID}
-        size={size}
-        testDevices={[Config.AdMob.deviceID]}
-        onFailedToLoad={logFailure}
-      />
-    </View>
-  );
+export function InlineBanner({ size, style }: InlineBannerProps): React.JSX.Element | null {
+  return <Slot size={size} style={style} testID="ad-inline" />;
 }
 
-/** The banner laid over the bottom edge of whatever holds it; each placement decides whether to show it. */
-export default function AdMob(): React.JSX.Element {
-  return (
-    <View style={styles.pinned} testID="ad-pinned">
-      <AdBanner unitId={Config.AdMob.unitID} size="banner" testDevices={[Config.AdMob.deviceID]} onFailedToLoad={logFailure} />
-    </View>
-  );
+/**
+ * The banner at the foot of a screen: placed after the screen's content in a column, it takes its
+ * own height there and the content above ends where it starts. Each placement decides whether to
+ * show it.
+ */
+export default function AdMob(): React.JSX.Element | null {
+  return <Slot size="banner" style={styles.foot} testID="ad-pinned" />;
 }
 
 const styles = StyleSheet.create({
   inline: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  pinned: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 99999,
-  },
+  foot: { flexShrink: 0, backgroundColor: '#fff' },
 });

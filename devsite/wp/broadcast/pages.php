@@ -85,17 +85,16 @@ function devsite_live_page( $has_clip ) {
 		. "\nmain{display:flex;flex-direction:column;height:100%}"
 		. "\n.player{position:relative;flex:1;min-height:0}"
 		. "\nvideo{display:block;width:100%;height:100%;object-fit:contain;background:#000}"
-		. "\n.badge{position:absolute;top:10px;left:10px;padding:2px 8px;border-radius:3px;background:#d0021b;font-weight:bold;font-size:12px;letter-spacing:.08em;pointer-events:none}"
+		. "\n.badge{display:inline-block;margin-right:8px;padding:1px 8px;border-radius:3px;background:#d0021b;color:#fff;font-weight:bold;font-size:12px;letter-spacing:.08em}"
 		. "\n.caption{margin:0;padding:6px 10px;background:#111;color:#ccc;font-size:13px}"
 		. "\n.off{margin:auto;padding:2em 1em;text-align:center}";
 	$body = $has_clip
 		? '<div class="player">' . "\n"
 			. '<video id="live-video" src="' . DEVSITE_LIVE_CLIP . '" autoplay muted loop playsinline controls preload="auto">'
-			. "Tu navegador no puede reproducir este video.</video>\n"
-			. '<span class="badge">EN VIVO</span>' . "\n</div>\n"
+			. "Tu navegador no puede reproducir este video.</video>\n</div>\n"
 		: '<p class="off" id="live-unavailable">La señal en vivo no está disponible en este momento.</p>' . "\n";
 	return devsite_head( 'Quillon TV en vivo', $css )
-		. "<body>\n<main>\n$body<p class=\"caption\">Quillon TV · Señal en vivo desde Bogotá</p>\n</main>\n</body>\n</html>\n";
+		. "<body>\n<main>\n$body<p class=\"caption\">" . ( $has_clip ? '<span class="badge">EN VIVO</span>' : '' ) . "Quillon TV · Señal en vivo desde Bogotá</p>\n</main>\n</body>\n</html>\n";
 }
 
 /** The four stand-ins: title, colour, account line and a few posts of the broadcaster. */

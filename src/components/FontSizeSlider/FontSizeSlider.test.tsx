@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { withStore } from '@/store/testing/withStore';
-import FontSizeSlider from './FontSizeSlider';
+import { Constants } from '@/common';
+import FontSizeSlider, { keyStep } from './FontSizeSlider';
 
 const KEY = '@setting_fontSize';
 const shown = () => screen.getByTestId('font-size-slider-value').props.children as number;
@@ -55,5 +56,24 @@ describe('font-size slider', () => {
     await act(async () => undefined);
     expect(shown()).toBe(16);
     expect(onSaved).not.toHaveBeenCalled();
+  });
+});
+
+describe('the slider from the keyboard', () => {
+  const { fontSizeMin: min, fontSizeMax: max } = Constants.fontText;
+  it.each<[string, number, number | undefined]>([
+    ['ArrowRight', min, min + 1],
+    ['ArrowUp', min, min + 1],
+    ['ArrowLeft', min + 2, min + 1],
+    ['ArrowDown', min + 2, min + 1],
+    ['ArrowRight', max, max],
+    ['ArrowLeft', min, min],
+    ['PageUp', max - 1, max],
+    ['Home', max, min],
+    ['End', min, max],
+    ['Tab', min, undefined],
+    ['a', min, undefined],
+  ])('%s from %i gives %s', (key, now, next) => {
+    expect(keyStep(key, now)).toBe(next);
   });
 });

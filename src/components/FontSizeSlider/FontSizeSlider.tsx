@@ -2,7 +2,7 @@
 // (under its own storage key) and then taken by the store, which every body reads it from.
 import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages } from '@/common';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveFontSize, selectFontSizeKnown, useFontSize } from '@/store/settings';
@@ -15,6 +15,29 @@ export interface FontSizeSliderProps {
 }
 
 const { fontSizeMin, fontSizeMax } = Constants.fontText;
+
+/** The size a key moves the slider to from `now`; undefined for keys the slider leaves alone. */
+export function keyStep(key: string, now: number): number | undefined {
+  const clamp = (n: number) => Math.min(fontSizeMax, Math.max(fontSizeMin, n));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(now + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(now - 1);
+    case 'PageUp':
+      return clamp(now + 4);
+    case 'PageDown':
+      return clamp(now - 4);
+    case 'Home':
+      return fontSizeMin;
+    case 'End':
+      return fontSizeMax;
+    default:
+      return undefined;
+  }
+}
 
 export default function FontSizeSlider({ onSaved, style, testID = 'font-size-slider' }: FontSizeSliderProps): React.JSX.Element {
   const stored = useFontSize();
@@ -29,6 +52,29 @@ function SliderFrom({ start, onSaved, style, testID }: FontSizeSliderProps & { s
   // The slider's own position after its start: the saved size coming back must not move it.
   const [initial] = useState(start);
   const [value, setValue] = useState(start);
+  // A size set from the keyboard moves the slider there.
+  const [keyed, setKeyed] = useState<number | undefined>(undefined);
+  const save = (size: number) => {
+    setValue(size);
+    // A storage failure is logged and the chosen number stays shown.
+    void dispatch(saveFontSize(size)).then((saved) => saved && onSaved?.(Math.round(size)));
+  };
+  // The web build's slider answers only the pointer: the arrow, Home and End keys step it as a
+  // browser's own range input would.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const next = keyStep(e.key, Math.round(value));
+            if (next === undefined) return;
+            e.preventDefault();
+            if (next === Math.round(value)) return;
+            setKeyed(next);
+            save(next);
+          },
+        }
+      : {};
   return (
     <View style={style} testID={testID}>
       <Text style={styles.value} testID={`${testID}-value`}>
@@ -44,13 +90,10 @@ function SliderFrom({ start, onSaved, style, testID }: FontSizeSliderProps & { s
         minimumValue={fontSizeMin}
         maximumValue={fontSizeMax}
         step={1}
-        value={initial}
+        value={keyed ?? initial}
         onValueChange={setValue}
-        onSlidingComplete={(size) => {
-          setValue(size);
-          // A storage failure is logged and the chosen number stays shown.
-          void dispatch(saveFontSize(size)).then((saved) => saved && onSaved?.(Math.round(size)));
-        }}
+        onSlidingComplete={save}
+        {...keys}
         style={styles.slider}
         testID={`${testID}-control`}
       />

@@ -1,7 +1,7 @@
 // A section's first posts as an automatically turning carousel with page dots.
 import type { ListKey } from '@/common/listKey';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { type LayoutCode } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import { useFadeCut } from '../motion';
@@ -41,6 +41,17 @@ function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: 
     return () => clearInterval(timer);
   }, [count, interval, turn]);
 
+  // Only the slide in view takes part: Tab and screen readers skip the others (the page would
+  // otherwise scroll a hidden slide in under the focus).
+  const slideViews = useRef<(View | null)[]>([]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    slideViews.current.forEach((node, s) => {
+      const element = node as unknown as HTMLElement | null;
+      if (element) element.inert = s !== current;
+    });
+  }, [current, count]);
+
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / W);
     if (at < 0 || at >= count || at === shown.current) return;
@@ -59,13 +70,21 @@ function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: 
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
-          // Keyboard focus scrolls a slide into view without a drag: the dots follow that too.
           onScroll={settle}
           scrollEventThrottle={100}
           testID="banner-scroll"
         >
           {slides.map((post, s) => (
-            <View key={post.id ?? s} style={styles.slide} testID={`post-${post.id}`}>
+            <View
+              key={post.id ?? s}
+              ref={(node) => {
+                slideViews.current[s] = node;
+              }}
+              style={styles.slide}
+              importantForAccessibility={s === current ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={s !== current}
+              testID={`post-${post.id}`}
+            >
               <PostLayout post={post} index={s} listKey={listKey} layout={layout} onViewPost={onViewPost} />
             </View>
           ))}

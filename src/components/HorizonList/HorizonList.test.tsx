@@ -70,9 +70,13 @@ describe('a section on the home screen', () => {
       <HorizonList config={section({ name: undefined, layout: 4, tags: [39] })} index={0} horizontal onViewPost={onViewPost} />,
       answering(() => ok(pageOf(1))),
     );
-    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+    const slides = screen.queryAllByTestId(/^post-\d+$/, { includeHiddenElements: true }).map((e) => Number(e.props.testID.slice(5)));
+    expect(slides).toEqual([1, 2, 3, 4, 5]);
+    // Only the slide in view is offered to screen readers (and, on the web, to Tab).
+    expect(shownIds()).toEqual([1]);
     expect(screen.queryByTestId('section-show-all')).toBeNull();
-    await fireEvent.press(within(screen.getByTestId('post-3')).getByTestId('post-overlay-card'));
+    const third = screen.getByTestId('post-3', { includeHiddenElements: true });
+    await fireEvent.press(within(third).getByTestId('post-overlay-card', { includeHiddenElements: true }));
     expect(onViewPost.mock.calls[0].slice(0, 2)).toEqual([expect.objectContaining({ id: 3 }), 2]);
   });
 
@@ -166,8 +170,8 @@ describe('the whole section, paged', () => {
     expect(screen.queryByTestId('animated-header')).toBeNull();
   });
 
-  it(`draws a threeColumn section with the twoColumn code (${Constants.Layout.twoColumn})`, async () => {
-    await openFull(answering(() => ok(pageOf(1))), section({ layout: 9 }));
-    expect(within(screen.getByTestId('post-1')).getByTestId('post-layout-5')).toBeTruthy();
+  it.each<LayoutCode>([9, Constants.Layout.twoColumn])('draws a section of code %i as full-width cards, one a row', async (layout) => {
+    await openFull(answering(() => ok(pageOf(1))), section({ layout }));
+    expect(within(screen.getByTestId('post-1')).getByTestId(`post-layout-${Constants.Layout.card}`)).toBeTruthy();
   });
 });

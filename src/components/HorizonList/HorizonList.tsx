@@ -52,7 +52,10 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   const { key, list, footer, loadMore, retry } = useSectionPosts(config, index);
   const name = useSectionName(config);
   const row = rowSize(config.row);
-  const code = cellLayout(config.layout, horizontal);
+  // The full-section list keeps one card a row: its position is kept over a reload and back, which
+  // a grid's re-measured rows would shift.
+  const widened = cellLayout(config.layout, horizontal);
+  const code = !horizontal && widened === Constants.Layout.twoColumn ? Constants.Layout.card : widened;
   const cells = useMemo(() => (list ? sectionCells(list, row) : []), [list, row]);
   const renderCell = useCallback(
     ({ item }: { item: Cell }) => <SectionCell cell={item} listKey={key} layout={code} onViewPost={onViewPost} />,

@@ -19,7 +19,7 @@ export function VideoEmbed({ src, link, title }: { src: string; link?: string; t
   const { width } = useBody();
   const [playing, setPlaying] = useState(false);
   const box = { width, height: width * VIDEO_ASPECT };
-  if (playing) return <Video videoUrl={autoplay(src)} style={[box, styles.player]} testID="post-body-embed-video" />;
+  if (playing) return <Video videoUrl={autoplay(src)} style={[box, styles.player]} started testID="post-body-embed-video" />;
   return (
     <Pressable
       style={[box, styles.poster]}

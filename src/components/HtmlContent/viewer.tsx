@@ -1,10 +1,10 @@
-// The photo viewer of a body's galleries: full screen, one picture at a time, with previous / next
-// and a close button; the system back action closes it.
-import { Image } from 'expo-image';
+// The photo viewer of a body's galleries: full screen, one picture at a time (pinch or double-tap
+// to zoom), with previous / next and a close button; the system back action closes it.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Languages } from '@/common';
 import { MIN_TOUCH } from '../touch';
+import ZoomableImage from '../ZoomableImage';
 
 export interface ViewerPhoto {
   uri: string;
@@ -26,7 +26,8 @@ export function BodyPhotoViewer({ photos, index, onIndex, onClose }: BodyPhotoVi
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} transparent={false}>
       <View style={styles.panel} testID="post-body-viewer">
-        <Image source={{ uri: photo.uri }} style={{ width, height }} contentFit="contain" accessibilityLabel={photo.label} accessible testID="post-body-viewer-image" />
+        {/* Keyed by photo: the next one starts whole. */}
+        <ZoomableImage key={photo.uri} uri={photo.uri} width={width} height={height} label={photo.label} testID="post-body-viewer-image" />
         {photos.length > 1 ? (
           <>
             <Pressable style={[styles.step, styles.previous]} onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel={Languages.photoPrevious}>

@@ -24,6 +24,11 @@ const { width: W, height: H } = Constants.Window;
 const r = (p: number) => Math.round((p * W) / 100);
 const margin = r(2);
 export const carouselItemWidth = r(82) + margin;
+/**
+ * The picture at the site's 16:9, never taller than a quarter of the window: a post picture
+ * carries lettering near its edges (the "all" slide borrows one), which a narrower frame cut off.
+ */
+const PICTURE = { width: W * 0.8, height: Math.min(H * 0.25, (W * 0.8 * 9) / 16) };
 
 interface SlideProps {
   entry: CarouselEntry;
@@ -119,7 +124,7 @@ const styles = StyleSheet.create({
   // Darker than the grey first asked for (#888, 3.5:1 on white), which does not read.
   name: { fontSize: 14, color: '#555', letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
   frame: {
-    height: H * 0.25,
+    height: PICTURE.height,
     margin,
     borderRadius: 3,
     backgroundColor: '#fff',
@@ -129,5 +134,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  picture: { width: W * 0.8, height: H * 0.25, borderRadius: 3 },
+  picture: { ...PICTURE, borderRadius: 3 },
 });

@@ -1,6 +1,6 @@
 // A masonry card: the picture at its own proportions, the title under it, the read-later heart on top.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tools } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import CommentIcons from '../CommentIcons';
@@ -31,7 +31,7 @@ function MasonryItem({ post, viewPost, testID = 'post-masonry-item' }: MasonryIt
         testID={testID}
       >
         <ImageCache
-          source={{ uri: Tools.getImage(post) }}
+          source={{ uri: Tools.getImageFor(post, masonryImageWidth, PixelRatio.get()) }}
           style={{ width: masonryImageWidth, height: masonryImageHeight(post) }}
           alt={title}
         />

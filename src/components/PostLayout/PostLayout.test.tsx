@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { listKey } from '@/common/listKey';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -32,7 +32,7 @@ const pictured = (id: number, over: Partial<PostRecord> = {}) =>
 const list = [pictured(1), pictured(2), pictured(3)];
 
 const drawLayout = (layout: LayoutCode | undefined, index = 0, onViewPost = jest.fn()) =>
-  render(<PostLayout post={list[index % list.length]} index={index} listKey={listKey('news')} layout={layout} onViewPost={onViewPost} />);
+  withStore(<PostLayout post={list[index % list.length]} index={index} listKey={listKey('news')} layout={layout} onViewPost={onViewPost} />);
 
 const kindDrawn = () => ({
   row: screen.queryByTestId('post-list-row') !== null,
@@ -47,6 +47,9 @@ function fakeStore() {
     middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }),
   });
 }
+
+/** Cards carry the read-later heart, which reads the store. */
+const withStore = (element: React.JSX.Element) => render(<Provider store={fakeStore()}>{element}</Provider>);
 
 describe('PostLayout picks the item for each layout code', () => {
   it.each<[string, LayoutCode | undefined, ReturnType<typeof kindDrawn>]>([
@@ -137,7 +140,7 @@ describe('tapping an entry', () => {
 
   it('the masonry card runs its own tap action', async () => {
     const viewPost = jest.fn();
-    await render(<Provider store={fakeStore()}><MasonryItem post={list[0]} viewPost={viewPost} /></Provider>);
+    await withStore(<Provider store={fakeStore()}><MasonryItem post={list[0]} viewPost={viewPost} /></Provider>);
     await fireEvent.press(screen.getByRole('button', { name: 'Noticia 1' }));
     expect(viewPost).toHaveBeenCalledTimes(1);
   });
@@ -151,32 +154,32 @@ const renderers: [string, (p: PostRecord) => React.JSX.Element][] = [
 
 describe('awkward posts', () => {
   it.each(renderers)('the %s of a post with no featured image shows the placeholder picture', async (_name, draw) => {
-    await render(draw(post(5, { better_featured_image: null })));
+    await withStore(draw(post(5, { better_featured_image: null })));
     // The image library's stand-in hands the source on as a list of one.
     expect([screen.getByTestId('image-cache').props.source].flat()).toEqual([{ uri: Images.placeHolderImage }]);
   });
 
   it.each(renderers)('the %s of a title made only of entities shows the decoded characters', async (_name, draw) => {
-    await render(draw(pictured(6, { title: { rendered: '&#8220;&amp;&#8221; &iexcl;&hellip;' } })));
+    await withStore(draw(pictured(6, { title: { rendered: '&#8220;&amp;&#8221; &iexcl;&hellip;' } })));
     expect(screen.getByText('“&” ¡…')).toBeTruthy();
     expect(screen.getByRole('button', { name: '“&” ¡…' })).toBeTruthy();
   });
 
   it.each(renderers)('the picture of the %s carries the decoded title as its text alternative', async (_name, draw) => {
-    await render(draw(pictured(12, { title: { rendered: 'Feria &amp; fiesta' } })));
+    await withStore(draw(pictured(12, { title: { rendered: 'Feria &amp; fiesta' } })));
     expect(screen.getByTestId('image-cache').props.accessibilityLabel).toBe('Feria & fiesta');
   });
 
   it.each(renderers)('the %s of a post without a title still draws, named "(Sin título)"', async (_name, draw) => {
     const untitled = { ...pictured(7) } as Partial<PostRecord>;
     delete untitled.title;
-    await render(draw(untitled as PostRecord));
+    await withStore(draw(untitled as PostRecord));
     expect(screen.getByRole('button').props.accessibilityLabel).toBe('(Sin título)');
   });
 
   it('an excerpt holding a script shows the prose and none of the script', async () => {
     const excerpt = '<p>Vecinos reunidos</p><script type="text/javascript">alert("robo")</script><p>en la plaza.</p>';
-    await render(<PostListRow post={pictured(8, { excerpt: { rendered: excerpt } })} viewPost={jest.fn()} />);
+    await withStore(<PostListRow post={pictured(8, { excerpt: { rendered: excerpt } })} viewPost={jest.fn()} />);
     const shown = screen.getByTestId('post-list-row-excerpt').props.children as string;
     expect(shown).toBe('Vecinos reunidos en la plaza.');
     expect(screen.queryByText(/alert|robo/)).toBeNull();
@@ -186,13 +189,13 @@ describe('awkward posts', () => {
     ['an empty excerpt', ''],
     ['an excerpt of tags only', '<p></p>'],
   ])('%s leaves no empty line in the list row', async (_name, rendered) => {
-    await render(<PostListRow post={pictured(9, { excerpt: { rendered } })} viewPost={jest.fn()} />);
+    await withStore(<PostListRow post={pictured(9, { excerpt: { rendered } })} viewPost={jest.fn()} />);
     expect(screen.queryByTestId('post-list-row-excerpt')).toBeNull();
   });
 
   it('a masonry card whose picture has no recorded size gets a zero-high picture', async () => {
     const unsized = post(10, { better_featured_image: { source_url: 'https://noticias.example/10.jpg' } });
-    await render(<Provider store={fakeStore()}><MasonryItem post={unsized} viewPost={jest.fn()} /></Provider>);
+    await withStore(<Provider store={fakeStore()}><MasonryItem post={unsized} viewPost={jest.fn()} /></Provider>);
     expect(StyleSheet.flatten(screen.getByTestId('image-cache').props.style).height).toBe(0);
     expect(screen.getByTestId('comment-icons-heart')).toBeTruthy();
     expect(screen.queryByTestId('comment-icons-share')).toBeNull();
@@ -209,7 +212,7 @@ describe('the play mark', () => {
     ['a list record (no body) in the video category shows it', <PostOverlayCard key="v" post={pictured(15, { categories: [Config.CategoryVideo] })} viewPost={jest.fn()} />, true],
     ['the list row never shows it', <PostListRow key="r" post={video} viewPost={jest.fn()} />, false],
   ])('%s', async (_name, element, shown) => {
-    await render(element);
+    await withStore(element);
     expect(screen.queryByTestId('post-play-mark') !== null).toBe(shown);
   });
 });
@@ -219,7 +222,26 @@ describe('two-line and one-line titles', () => {
     ['overlay card', <PostOverlayCard key="c" post={pictured(13)} viewPost={jest.fn()} />, 2],
     ['list row', <PostListRow key="r" post={pictured(13)} viewPost={jest.fn()} />, 1],
   ])('the %s cuts its title at %i line(s)', async (_name, element, lines) => {
-    await render(element);
+    await withStore(element);
     expect(screen.getByText('Noticia 13').props.numberOfLines).toBe(lines);
+  });
+});
+
+describe('the read-later heart on the overlay card', () => {
+  it('sits beside the card button, not inside it, and its tap saves the post without opening it', async () => {
+    const viewPost = jest.fn();
+    const savePost = jest.fn(async () => undefined);
+    const services: Services = { wp: createWordPressFake().wp, account: accountFake({ savePost }) };
+    const store = configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
+    await render(
+      <Provider store={store}>
+        <PostOverlayCard post={pictured(21)} viewPost={viewPost} />
+      </Provider>,
+    );
+    const card = screen.getByTestId('post-overlay-card');
+    expect(within(card).queryByTestId('comment-icons-heart')).toBeNull();
+    await fireEvent.press(screen.getByTestId('comment-icons-heart'));
+    expect(savePost).toHaveBeenCalledWith(expect.objectContaining({ id: 21 }));
+    expect(viewPost).not.toHaveBeenCalled();
   });
 });

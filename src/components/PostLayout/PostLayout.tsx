@@ -8,7 +8,7 @@ import { InlineBanner } from '../AdMob';
 import { advanceLayout, itemKind, showsAd } from './layoutCodes';
 import PostListRow from './PostListRow';
 import PostOverlayCard from './PostOverlayCard';
-import { AD_HEIGHT, W } from './sizes';
+import { AD_HEIGHT, W, halfCardImageHeight, halfCardWidth } from './sizes';
 
 export type ViewPost = (post: PostRecord, index: number, from?: ListKey) => void;
 
@@ -28,6 +28,13 @@ function PostLayout({ post, index, listKey, layout, onViewPost }: PostLayoutProp
   const view = useCallback(() => onViewPost(post, index, listKey), [onViewPost, post, index, listKey]);
   const kind = itemKind(code);
   if (kind === 'row') return <PostListRow post={post} viewPost={view} />;
+  if (code === Constants.Layout.twoColumn) {
+    return (
+      <View testID={`post-layout-${code}`}>
+        <PostOverlayCard post={post} viewPost={view} width={halfCardWidth} height={halfCardImageHeight} />
+      </View>
+    );
+  }
   return (
     <View testID={`post-layout-${code}`}>
       <PostOverlayCard post={post} viewPost={view} width={W} />

@@ -1,7 +1,7 @@
 // A post as a row: thumbnail on the left, title, excerpt and age beside it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Tools } from '@/common';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Color, Tools } from '@/common';
 import type { PostRecord } from '@/services/wordpress/records';
 import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
@@ -26,7 +26,7 @@ function PostListRow({ post, viewPost, testID = 'post-list-row' }: PostListRowPr
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <ImageCache source={{ uri: Tools.getImage(post, Constants.PostImage.small) }} style={styles.image} alt={title} />
+      <ImageCache source={{ uri: Tools.getImageFor(post, rowImageWidth, PixelRatio.get()) }} style={styles.image} alt={title} />
       <View style={styles.column}>
         <Text numberOfLines={1} style={styles.title}>
           {title}

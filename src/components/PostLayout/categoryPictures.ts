@@ -3,7 +3,8 @@
 // request line), and kept for the run. Kept apart from the
 // store: nothing here is saved, and the category lists themselves stay as they are.
 import { useEffect, useMemo, useState } from 'react';
-import { Tools } from '@/common';
+import { PixelRatio } from 'react-native';
+import { Constants, Tools } from '@/common';
 import { logger } from '@/common/log';
 import type { PostRecord } from '@/services/wordpress/records';
 import { useAppDispatch } from '@/store/hooks';
@@ -20,12 +21,15 @@ export const PICTURE_CATEGORIES = 400;
 
 export type CategoryPictures = ReadonlyMap<number, string>;
 
+/** The widest box a category picture fills: a grid tile (the carousel's are narrower). */
+const PICTURE_BOX = Constants.Window.width - 30;
+
 /** For each category, the picture of its newest post that has one; `posts` come newest first. */
-export function newestPictures(posts: readonly PostRecord[], ids: readonly number[]): Map<number, string> {
+export function newestPictures(posts: readonly PostRecord[], ids: readonly number[], box = PICTURE_BOX * PixelRatio.get()): Map<number, string> {
   const wanted = new Set(ids);
   const found = new Map<number, string>();
   for (const post of posts) {
-    const picture = Tools.getImage(post);
+    const picture = Tools.getImageFor(post, box);
     if (!picture) continue;
     for (const id of post.categories ?? []) {
       if (wanted.has(id) && !found.has(id)) found.set(id, picture);

@@ -7,7 +7,7 @@ export { default as PostListRow } from './PostListRow';
 export type { PostListRowProps } from './PostListRow';
 export { default as MasonryItem, masonryImageHeight } from './MasonryItem';
 export type { MasonryItemProps } from './MasonryItem';
-export { advanceLayout, entryLayout, itemHeight, itemKind, showsAd } from './layoutCodes';
+export { advanceLayout, columnsOf, entryLayout, itemHeight, itemKind, showsAd } from './layoutCodes';
 export type { ItemKind } from './layoutCodes';
 export { postAge } from './postAge';
 export { default as CategoryBanner, carouselItemWidth } from './CategoryBanner';

@@ -1,6 +1,7 @@
 // Which item a layout code draws, the "advance" cycle, and the fixed heights lists lay rows out by.
 import { Config, Constants, type LayoutCode } from '@/common';
-import { cardHeight, rowHeight, AD_HEIGHT } from './sizes';
+import { servesAds } from '../AdMob';
+import { cardHeight, halfCardHeight, rowHeight, AD_HEIGHT } from './sizes';
 
 export type ItemKind = 'row' | 'card' | 'cardWithAd';
 
@@ -24,12 +25,19 @@ export function entryLayout(layout: LayoutCode | null | undefined, index: number
   return layout;
 }
 
-/** Whether a listRight entry carries its advert; read at draw time so the setting can change. */
+/** Columns a list of this code draws: two for twoColumn, one for every other. */
+export const columnsOf = (layout: LayoutCode | null | undefined): number => (layout === Constants.Layout.twoColumn ? 2 : 1);
+
+/**
+ * Whether a listRight entry carries its advert; read at draw time so the setting can change. Where
+ * no ad network serves (the web), none: the entry keeps no empty space for it.
+ */
 export const showsAd = (layout: LayoutCode | null | undefined): boolean =>
-  itemKind(layout) === 'cardWithAd' && Config.AdMob.visible;
+  itemKind(layout) === 'cardWithAd' && Config.AdMob.visible && servesAds();
 
 /** The height an entry drawn by `PostLayout` with this code takes, for virtualised lists. */
 export function itemHeight(layout: LayoutCode | null | undefined): number {
   if (itemKind(layout) === 'row') return rowHeight;
+  if (layout === Constants.Layout.twoColumn) return halfCardHeight;
   return showsAd(layout) ? cardHeight + AD_HEIGHT : cardHeight;
 }

@@ -9,6 +9,11 @@ export const cardImageHeight = W / 2 + 10;
 export const CARD_GAP = 12;
 export const cardHeight = cardImageHeight + CARD_GAP;
 
+/** A card of the two-column layout: half the window with the card's gap at its right. */
+export const halfCardWidth = W / 2 - 15;
+export const halfCardImageHeight = Math.round(halfCardWidth * 0.75);
+export const halfCardHeight = halfCardImageHeight + CARD_GAP;
+
 /** A standard phone banner. */
 export const AD_HEIGHT = 50;
 

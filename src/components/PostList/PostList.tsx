@@ -8,7 +8,7 @@ import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';
 import { HeaderControls } from '../LayoutButton';
-import { entryLayout, itemKind } from '../PostLayout';
+import { columnsOf, entryLayout, itemKind } from '../PostLayout';
 import { useListRefresh } from '../Refresh';
 import { useScrollMemory } from '../ScrollMemory';
 import Spinkit from '../Spinkit';
@@ -47,6 +47,7 @@ export default function PostList({
   const stored = useAppSelector(selectChosenLayout);
   const code = listLayout(layout, stored, layoutPrecedence);
   const { key, list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
+  const columns = columnsOf(code);
 
   const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
     ({ item, index }) => <PostRow post={item} index={index} listKey={key} layout={entryLayout(code, index)} onViewPost={onViewPost} />,
@@ -103,6 +104,9 @@ export default function PostList({
         <Spinkit css={styles.waiting} />
       ) : (
         <FlashList<PostRecord | null>
+          // A change of columns lays the list out anew.
+          key={columns}
+          numColumns={columns}
           ref={scroller}
           data={list}
           renderItem={renderItem}

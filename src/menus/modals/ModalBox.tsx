@@ -1,7 +1,7 @@
 // The app's modal panel: the chooser sheets sit in it. Opened and closed
 // through its handle, so an event handler can open it without owning its state.
 import Icon from '@/components/Icon';
-import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Constants, Languages } from '@/common';
 import { webTouchTarget } from '@/components/touch';
@@ -29,6 +29,15 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   useImperativeHandle(ref, () => ({ openModal: () => setOpen(true), closeModal: close }), [close]);
+  // The web's modal hears Escape only once its fade-in has ended; the sheet closes on it at once.
+  useEffect(() => {
+    if (!open || hideClose || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, hideClose, close]);
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={hideClose ? undefined : close}>

@@ -1,7 +1,7 @@
 // One read-later row: picture, title and age; a tap opens the post, "Delete" takes it off the list.
 // The reader's own posts use the same row without "Delete".
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, Languages, Tools } from '@/common';
 import { ImageCache } from '@/components';
 import { postAge } from '@/components/PostLayout/postAge';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';
 
 const W = Constants.Window.width;
+const PICTURE_WIDTH = W * 0.3;
 
 export interface PostReadLaterProps {
   post: PostRecord;
@@ -36,7 +37,7 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
   const panel = (
     <View style={styles.panel}>
       <Pressable accessibilityRole="link" accessibilityLabel={title || Languages.openPostNamed} onPress={onViewPost}>
-        <ImageCache source={{ uri: Tools.getImage(post) }} style={styles.picture} alt={title} />
+        <ImageCache source={{ uri: Tools.getImageFor(post, PICTURE_WIDTH, PixelRatio.get()) }} style={styles.picture} alt={title} />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -59,7 +60,7 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee', paddingVertical: 8 },
-  picture: { width: W * 0.3, height: W * 0.3 - 20, borderRadius: 2 },
+  picture: { width: PICTURE_WIDTH, height: W * 0.3 - 20, borderRadius: 2 },
   text: { flex: 1, maxWidth: W * 0.7, minHeight: 44 },
   title: { fontSize: 14, color: '#333' },
   age: { fontSize: 11, color: '#999', marginTop: 4 },

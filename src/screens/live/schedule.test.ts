@@ -1,4 +1,4 @@
-import { HORARIO, SCHEDULE_SECTIONS, type ScheduleDay } from './schedule';
+import { HORARIO, onAirNow, SCHEDULE_SECTIONS, type ScheduleDay } from './schedule';
 
 const minutes = (hour: string) => {
   const [h, m] = hour.split(':').map(Number);
@@ -51,5 +51,24 @@ describe('weekly schedule', () => {
       ['lunes', 'Lunes'],
       ['martes', 'Martes'],
     ]);
+  });
+});
+
+describe('the programme on air', () => {
+  // 2027-01-04 is a Monday, 2027-01-05 a Tuesday, 2027-01-06 a Wednesday (local time).
+  it.each<[string, Date, { day: ScheduleDay; id: string } | undefined]>([
+    ['Monday at midnight: the first row', new Date(2027, 0, 4, 0, 0), { day: 'lunes', id: '1' }],
+    ['Monday 07:29: the row that began at 06:00', new Date(2027, 0, 4, 7, 29), { day: 'lunes', id: '3' }],
+    ['Monday 07:30: the row that begins then', new Date(2027, 0, 4, 7, 30), { day: 'lunes', id: '4' }],
+    ['Monday 23:59: the last row', new Date(2027, 0, 4, 23, 59), { day: 'lunes', id: '16' }],
+    ['Tuesday 04:45', new Date(2027, 0, 5, 4, 45), { day: 'martes', id: '2' }],
+    ['Wednesday: a day the grid does not hold', new Date(2027, 0, 6, 12, 0), undefined],
+  ])('%s', (_case, now, expected) => {
+    expect(onAirNow(now)).toEqual(expected);
+  });
+
+  it('a day whose first programme has not started has none on air', () => {
+    const late = [{ key: 'lunes' as const, title: 'Lunes', rows: HORARIO.lunes.slice(1) }];
+    expect(onAirNow(new Date(2027, 0, 4, 4, 0), late)).toBeUndefined();
   });
 });

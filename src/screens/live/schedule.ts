@@ -75,3 +75,25 @@ export const SCHEDULE_SECTIONS: readonly ScheduleSection[] = [
   { key: 'lunes', title: 'Lunes', rows: HORARIO.lunes },
   { key: 'martes', title: 'Martes', rows: HORARIO.martes },
 ];
+
+/** The day of `SCHEDULE_SECTIONS` a date falls on (Monday is "lunes"), or undefined. */
+const DAY_OF_WEEK: Partial<Record<number, ScheduleDay>> = { 1: 'lunes', 2: 'martes' };
+
+const minutesOf = (hour: string): number => {
+  const [h, m] = hour.split(':').map(Number);
+  return h * 60 + m;
+};
+
+/**
+ * The programme on air at `now` (the phone's local time): the last row of that day's grid that
+ * has started. Undefined on a day the grid does not hold.
+ */
+export function onAirNow(now: Date, sections: readonly ScheduleSection[] = SCHEDULE_SECTIONS): { day: ScheduleDay; id: string } | undefined {
+  const day = DAY_OF_WEEK[now.getDay()];
+  const section = sections.find((s) => s.key === day);
+  if (!day || !section) return undefined;
+  const at = now.getHours() * 60 + now.getMinutes();
+  const started = section.rows.filter((r) => minutesOf(r.hour) <= at);
+  const row = started[started.length - 1];
+  return row ? { day, id: row.id } : undefined;
+}

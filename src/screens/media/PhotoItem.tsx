@@ -1,7 +1,7 @@
 // One photo tile: the post's picture (a tap opens the viewer) and the read-later heart.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { Constants, Events, Images, Languages, Tools } from '@/common';
 import { CommentIcons } from '@/components';
 import type { PostRecord } from '@/services/wordpress/records';
@@ -11,7 +11,7 @@ const TILE = { width: W / 3 - 12, height: W / 3 - 20 };
 
 function PhotoItem({ post }: { post: PostRecord }): React.JSX.Element {
   const title = Tools.titleText(post.title?.rendered, 300);
-  const picture = Tools.getImage(post, Constants.PostImage.medium);
+  const picture = Tools.getImageFor(post, TILE.width, PixelRatio.get());
   return (
     <View style={styles.tile} testID={`photo-${post.id}`}>
       <Pressable

@@ -1,7 +1,6 @@
 // The full-screen photo viewer over the photo gallery: opened by a tile's "open.photo.click",
 // closed by its button or "close.photo.click". It pages sideways through the loaded photos,
 // starting at the tapped one.
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +12,6 @@ import {
   PixelRatio,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -21,6 +19,7 @@ import {
 import { Constants, Events, Languages, Tools } from '@/common';
 import { FADE_MS, prefersReducedMotion, useFadeCut } from '@/components/motion';
 import { MIN_TOUCH } from '@/components/touch';
+import ZoomableImage from '@/components/ZoomableImage';
 import type { PostRecord } from '@/services/wordpress/records';
 
 const { width: W, height: H } = Constants.Window;
@@ -30,34 +29,16 @@ export interface PhotoViewerProps {
   photos: readonly PostRecord[];
 }
 
-// iOS scroll views zoom with a pinch; elsewhere the picture is shown whole.
-const ZOOM = Platform.OS === 'ios' ? { maximumZoomScale: 3, minimumZoomScale: 1, centerContent: true } : {};
-
-function Slide({ post }: { post: PostRecord }) {
-  const full = Tools.getImageFor(post, W, PixelRatio.get());
-  const picture = full ? (
-    <Image
-      source={{ uri: full }}
-      style={styles.full}
-      contentFit="contain"
-      accessibilityLabel={Tools.titleText(post.title?.rendered, 300)}
-      accessibilityIgnoresInvertColors
-    />
-  ) : null;
+/** One photo, pinched or double-tapped to zoom; while it is zoomed the pager holds still. */
+function Slide({ post, onZoomChange }: { post: PostRecord; onZoomChange: (zoomed: boolean) => void }) {
+  // Zoomed in, the picture is drawn at up to 4× the window: the larger file pays off.
+  const full = Tools.getImageFor(post, W * 2, PixelRatio.get());
   return (
     <View style={styles.slide} testID={`photo-slide-${post.id}`}>
-      {Platform.OS === 'ios' ? (
-        <ScrollView {...ZOOM} showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false}>
-          {picture}
-        </ScrollView>
-      ) : (
-        picture
-      )}
+      {full ? <ZoomableImage uri={full} width={W} height={H} label={Tools.titleText(post.title?.rendered, 300)} onZoomChange={onZoomChange} testID="photo-zoom" /> : null}
     </View>
   );
 }
-
-const renderSlide: ListRenderItem<PostRecord> = ({ item }) => <Slide post={item} />;
 
 export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Element | null {
   const [open, setOpen] = useState(false);
@@ -68,9 +49,12 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
   const [shade] = useState(() => new Animated.Value(0));
   const { opacity, turn } = useFadeCut();
   const list = useRef<FlatList<PostRecord>>(null);
+  const [zoomed, setZoomed] = useState(false);
+  const renderSlide = useCallback<ListRenderItem<PostRecord>>(({ item }) => <Slide post={item} onZoomChange={setZoomed} />, []);
 
   const close = useCallback(() => {
     setOpen(false);
+    setZoomed(false);
     slide.setValue(W);
     shade.setValue(0);
   }, [slide, shade]);
@@ -99,6 +83,18 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
     return () => sub.remove();
   }, [open, close]);
 
+  // On the web, Escape closes the viewer as it closes every sheet.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close]);
+
   const data = alone ? [alone] : photos;
   const go = (to: number) => {
     const next = Math.min(Math.max(0, to), data.length - 1);
@@ -121,6 +117,7 @@ export default function PhotoViewer({ photos }: PhotoViewerProps): React.JSX.Ele
           renderItem={renderSlide}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={Math.min(index, Math.max(0, data.length - 1))}
           getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}

@@ -1,10 +1,11 @@
-// The "more" sheet of the reader: open the post in the browser, copy its link, cancel.
+// The "more" sheet of the reader: read later, share, open the post in the browser, copy its link, cancel.
 import Icon from '@/components/Icon';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Languages, logger } from '@/common';
+import { Languages, logger, Tools } from '@/common';
+import { useReadLater } from '@/components/CommentIcons';
 import { links } from '@/services/links';
-import { copyAndTell } from '@/services/links/told';
+import { copyAndTell, shareAndTell } from '@/services/links/told';
 import type { PostRecord } from '@/services/wordpress/records';
 
 export interface ActionsModalProps {
@@ -33,12 +34,30 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
     onClose();
     void copyAndTell(links, link);
   };
+  const { saved, toggle } = useReadLater(post);
+  const readLater = () => {
+    toggle();
+    onClose();
+  };
+  // The system's share sheet where there is one (the Web Share API on the web), else the link is copied.
+  const share = () => {
+    onClose();
+    // Where the link was copied instead, the notice says so.
+    void shareAndTell(links, { url: link, title: Tools.titleText(post.title?.rendered, 300) }).catch((e: unknown) => logger.warn('share failed', e));
+  };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen} testID="post-actions">
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.close} onPress={onClose} style={StyleSheet.absoluteFill} testID="post-actions-backdrop" />
         <View style={styles.content}>
           <View style={styles.panel}>
+            <ActionRow
+              icon={saved ? 'heart' : 'heart-outline'}
+              text={saved ? Languages.readLaterRemove : Languages.readlater}
+              onPress={readLater}
+              testID="post-actions-readlater"
+            />
+            <ActionRow icon="share-social-outline" text={Languages.sharing} onPress={share} testID="post-actions-share" />
             <ActionRow icon="open-outline" text={Languages.openInSafari} onPress={open} testID="post-actions-open" />
             <ActionRow icon="copy-outline" text={Languages.copyLink} onPress={copy} testID="post-actions-copy" />
           </View>

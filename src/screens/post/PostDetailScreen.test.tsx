@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { Constants, Events, Languages } from '@/common';
+import { Config, Constants, Events, Languages } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/services/wordpress/records';
 import { accountFake, createWordPressFake } from '@/store/testing/harness';
@@ -14,7 +14,7 @@ import PostDetailScreen, { type ReaderProps } from './PostDetailScreen';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/services/webview/fakeWebView'));
 jest.mock('@/services/ads', () => jest.requireActual('@/app/testing/fakeAds').adsModuleFake());
-const mockLinks = { openExternal: jest.fn(async () => true), copyToClipboard: jest.fn(async (_text: string) => true), share: jest.fn() };
+const mockLinks = { openExternal: jest.fn(async () => true), copyToClipboard: jest.fn(async (_text: string) => true), share: jest.fn(async () => 'shared') };
 jest.mock('@/services/links', () => ({
   get links() {
     return mockLinks;
@@ -25,7 +25,18 @@ const W = Constants.Window.width;
 const list = (...ids: number[]) => ids.map((id) => post(id, { content: { rendered: `<p>Cuerpo ${id}</p>` } }));
 
 function makeStore() {
-  const services: Services = { wp: createWordPressFake().wp, account: accountFake() };
+  // The read-later list kept in memory, as the phone's storage keeps it.
+  let kept: PostRecord[] = [];
+  const account = accountFake({
+    getPosts: async () => [...kept],
+    savePost: async (p) => {
+      kept = [...kept.filter((x) => x.id !== p.id), p];
+    },
+    removePost: async (p) => {
+      kept = kept.filter((x) => x.id !== p.id);
+    },
+  });
+  const services: Services = { wp: createWordPressFake().wp, account };
   return configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
 }
 
@@ -75,14 +86,23 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the reader pages through the list it came from', () => {
   it('opens at the tapped post with its dot opaque; more than half of the next page makes it current', async () => {
-    const twelve = list(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12);
-    await openReader({ post: twelve[4], index: 4, parentPosts: twelve });
+    const seven = list(1, 2, 3, 4, 5, 6, 7);
+    await openReader({ post: seven[4], index: 4, parentPosts: seven });
     expect(title()).toBe('Noticia 5');
-    expect(dotOpacities()).toEqual(twelve.map((_, n) => (n === 4 ? 1 : 0.3)));
+    expect(dotOpacities()).toEqual(seven.map((_, n) => (n === 4 ? 1 : 0.3)));
     await swipeTo(4.6);
-    expect(await copyLink()).toBe(twelve[5].link);
+    expect(await copyLink()).toBe(seven[5].link);
     await swipeTo(5);
     expect(dotOpacities().indexOf(1)).toBe(5);
+  });
+
+  it('past 7 posts the bar shows the position in words instead of a row of dots', async () => {
+    const nineteen = list(...Array.from({ length: 19 }, (_, i) => i + 1));
+    await openReader({ post: nineteen[2], index: 2, parentPosts: nineteen });
+    expect(dotOpacities()).toEqual([]);
+    expect(screen.getByTestId('page-position').props.children).toBe('3 de 19');
+    await swipeTo(18);
+    expect(screen.getByTestId('page-position').props.children).toBe('19 de 19');
   });
 
   it.each<[string, Opening]>([
@@ -126,6 +146,37 @@ describe('the actions sheet', () => {
     await fireEvent.press(screen.getByTestId('post-actions-open'));
     expect(mockLinks.openExternal).toHaveBeenCalledWith(link);
     expect(screen.queryByTestId('post-actions')).toBeNull();
+  });
+
+  it('"Compartir" hands the link and title to the links layer (which shares, or copies where it cannot)', async () => {
+    await openReader({ post: post(3), index: undefined, parentPosts: undefined });
+    await fireEvent.press(screen.getByTestId('post-more'));
+    await fireEvent.press(screen.getByTestId('post-actions-share'));
+    expect(mockLinks.share).toHaveBeenCalledWith({ url: post(3).link, title: 'Noticia 3' });
+  });
+
+  it('read-later from the bar and from the sheet: the post goes on the list and comes off it', async () => {
+    const reader = await openReader({ post: post(3), index: undefined, parentPosts: undefined });
+    const listed = () => reader.store.getState().bookmark.posts.map((p: PostRecord) => p.id);
+    await fireEvent.press(screen.getByTestId('post-readlater'));
+    expect(await screen.findByTestId('post-readlater')).toBeChecked();
+    expect(listed()).toEqual([3]);
+    await fireEvent.press(screen.getByTestId('post-more'));
+    expect(screen.getByTestId('post-actions-readlater')).toHaveProp('accessibilityLabel', Languages.readLaterRemove);
+    await fireEvent.press(screen.getByTestId('post-actions-readlater'));
+    await act(async () => undefined);
+    expect(listed()).toEqual([]);
+    expect(screen.getByTestId('post-readlater')).not.toBeChecked();
+  });
+
+  it("the page's banner comes after its scroll area, in the flow: the body's end is never under it", async () => {
+    const restore = jest.replaceProperty(Config.AdMob, 'visible', true);
+    await openReader({ post: post(3), index: undefined, parentPosts: undefined });
+    const page = screen.getByTestId('post-page-3');
+    const parts = page.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+    expect(parts).toEqual(['post-scroll', 'ad-pinned']);
+    expect(StyleSheet.flatten(screen.getByTestId('ad-pinned').props.style).position).not.toBe('absolute');
+    restore.restore();
   });
 
   it('"Copiar enlace" on a post without link copies nothing and says so', async () => {
@@ -192,5 +243,15 @@ describe('what the reader draws of awkward posts', () => {
   ])('%s', async (_case, html, shown) => {
     await alone(post(7, { content: { rendered: html } }));
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('the video the banner plays is not drawn again in the body; a second one is', async () => {
+    const first = '<iframe src="https://www.youtube.com/embed/M7lc1UVf-VE"></iframe>';
+    const second = '<iframe src="https://player.vimeo.com/video/76979871"></iframe>';
+    await alone(post(7, { content: { rendered: `<p>Texto</p>${first}<p>Más</p>${second}` } }));
+    expect(screen.getByTestId('post-video')).toBeTruthy();
+    expect(await screen.findByText('Más')).toBeTruthy();
+    expect(screen.getAllByTestId('post-body-embed')).toHaveLength(1);
+    expect(screen.getByTestId('post-body-embed')).toHaveProp('accessibilityLabel', expect.stringContaining('vimeo'));
   });
 });

@@ -91,7 +91,15 @@ export default function PostDetailScreen({ post, index, parentPosts, onBack, onV
   return (
     <View style={styles.screen} testID={`route-${routeName}`}>
       {/* The bar is there at once, so the reader can leave while the pages are being built. */}
-      <HeaderDetail onBack={onBack} onMore={() => setVisible(true)} count={loaded ? list.length : 0} scrollX={scrollX} pageWidth={W} />
+      <HeaderDetail
+        onBack={onBack}
+        onMore={() => setVisible(true)}
+        count={loaded ? list.length : 0}
+        scrollX={scrollX}
+        pageWidth={W}
+        pageIndex={pageIndex}
+        post={loaded ? sheetPost : undefined}
+      />
       {!loaded ? (
         <View style={styles.busy}>
           <Spinkit />

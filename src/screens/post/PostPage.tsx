@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
-import { getFirstEmbedVideo } from '@/common/videoLinks';
+import { getFirstEmbedVideo, withoutFirstEmbedVideo } from '@/common/videoLinks';
 import type { OnViewPost } from '@/app/navigation/types';
 import { AdMob } from '@/components';
 import PostComments from '@/components/Comments';
@@ -32,10 +32,8 @@ export interface PostPageProps {
 const H = Constants.Window.headerHeight;
 const nativeDriver = Platform.OS !== 'web';
 
-function Banner({ post, title, current, width, scrollY }: { post: PostRecord; title: string; current: boolean; width: number; scrollY: Animated.Value }) {
+function Banner({ post, title, current, width, scrollY, videoUrl }: { post: PostRecord; title: string; current: boolean; width: number; scrollY: Animated.Value; videoUrl: string }) {
   const motion = useMemo(() => bannerMotion(scrollY, H), [scrollY]);
-  // Only an embed of the post plays here, never a video address in a link of its text.
-  const videoUrl = useMemo(() => getFirstEmbedVideo(post.content?.rendered ?? ''), [post.content?.rendered]);
   const image = Tools.getImageFor(post, width, PixelRatio.get()) || Images.placeHolderImage;
   const box = { width, height: H };
   return (
@@ -74,6 +72,11 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
     [scrollY],
   );
   const title = Tools.titleText(post.title?.rendered, 300);
+  // Only an embed of the post plays in the banner, never a video address in a link of its text;
+  // the body then leaves that embed out, so the video is drawn once.
+  const html = post.content?.rendered ?? '';
+  const videoUrl = useMemo(() => getFirstEmbedVideo(html), [html]);
+  const body = useMemo(() => (videoUrl ? withoutFirstEmbedVideo(html) : html), [html, videoUrl]);
   const bodySize = useFontSize();
   const sized = useMemo(
     () => ({ title: { fontSize: scaledSize(22, bodySize) }, date: { fontSize: scaledSize(13, bodySize) }, failed: { fontSize: scaledSize(15, bodySize) } }),
@@ -88,7 +91,7 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
         contentContainerStyle={styles.scrollContent}
         testID={current ? 'post-scroll' : undefined}
       >
-        <Banner post={post} title={title} current={current} width={width} scrollY={scrollY} />
+        <Banner post={post} title={title} current={current} width={width} scrollY={scrollY} videoUrl={videoUrl} />
         <View style={styles.content}>
           <Text style={[styles.title, sized.title, { width: width - 20 }]} testID={current ? 'post-title' : undefined} accessibilityRole="header">
             {title}
@@ -103,7 +106,7 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
               {Languages.postNoContent}
             </Text>
           ) : status === 'ready' ? (
-            <HtmlContent html={post.content?.rendered ?? ''} imageLabel={title} width={width} />
+            <HtmlContent html={body} imageLabel={title} width={width} />
           ) : status === 'loading' ? (
             <ActivityIndicator style={styles.bodyHolder} color="#737373" accessibilityLabel={Languages.postBodyLoading} testID="post-body-loading" />
           ) : (

@@ -1,5 +1,6 @@
-// Web: AdMob has no web SDK. A banner is a box of the banner's size marked as advertising, so
-// layouts keep their space; an interstitial is logged, never shown.
+// Web: AdMob has no web SDK, so the app's banner slots draw nothing here (SERVES_ADS is false).
+// This stand-in, a box of the banner's size marked as advertising, is what a slot would get if
+// asked; an interstitial is logged, never shown.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/common/log';

@@ -1,10 +1,11 @@
-// Advertising: AdMob banners and the menu's interstitial on phones, labelled boxes on the web.
+// Advertising: AdMob banners and the menu's interstitial on phones; on the web, no banner is drawn.
 import { Config } from '@/common/config';
 import { interstitialShower } from './ads';
 import { createInterstitialScheduler } from './interstitial';
 
 export { AdBanner } from './ads';
 export { BANNER_DIMENSIONS } from './sizes';
+export { SERVES_ADS } from './serves';
 export { createInterstitialScheduler };
 export type * from './types';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Config } from '@/common';
@@ -26,6 +26,8 @@ describe('live page with a fake audio layer and a fake web view', () => {
     ['lunes', 16, 2, '06:00 Noticiero Matutino'],
     ['martes', 19, 1, '04:30 Amanecer Campesino'],
   ])('opening %s shows its %i rows, as pictures only', async (day, count, index, spoken) => {
+    // A Wednesday: no row of the grid is on air.
+    jest.setSystemTime(new Date(2027, 0, 6, 10, 0));
     await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage()} />);
     await fireEvent.press(screen.getByTestId(`schedule-day-${day}`));
     const rows = screen.getAllByTestId('schedule-row');
@@ -35,6 +37,17 @@ describe('live page with a fake audio layer and a fake web view', () => {
     expect(screen.queryByText(name.join(' '))).toBeNull();
     expect(screen.queryByText(hour)).toBeNull();
     expect(rows[index].props.accessibilityLabel).toBe(spoken);
+    expect(screen.queryByTestId('schedule-on-air')).toBeNull();
+  });
+
+  it("on Monday at 07:29 the 06:00 programme is marked on air, in words too; a minute's tick moves the mark", async () => {
+    jest.setSystemTime(new Date(2027, 0, 4, 7, 29));
+    await render(<LiveView radio={createFakeRadio()} WebPage={fakeWebPage()} />);
+    await fireEvent.press(screen.getByTestId('schedule-day-lunes'));
+    const marked = () => screen.getAllByTestId('schedule-row').filter((r) => within(r).queryByTestId('schedule-on-air'));
+    expect(marked().map((r) => r.props.accessibilityLabel)).toEqual(['06:00 Noticiero Matutino, Ahora en el aire']);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(marked().map((r) => r.props.accessibilityLabel)).toEqual(['07:30 Café con Noticias, Ahora en el aire']);
   });
 
   it('a second tap on an open day closes it', async () => {
