@@ -3,12 +3,10 @@ const globals = require('globals');
 
 /**
  * The layers of src/, lowest first: a layer imports only from the layers before it (screens and
- * menus sit side by side). Two shared contracts are read from above their folder: the site's record
- * types (`services/wordpress/records.ts`, the data every layer handles) and the route types
- * (`app/navigation/types.ts`, what screens are typed against).
+ * menus sit side by side). What every layer shares (the site's records, the route contract) sits
+ * in common.
  */
 const LAYERS = [['common'], ['services'], ['store'], ['components'], ['screens', 'menus'], ['app']];
-const CONTRACTS = { services: ['./wordpress/records.ts'], app: ['./navigation/types.ts'] };
 const layerZones = LAYERS.flatMap((level, i) =>
   level.flatMap((target) =>
     LAYERS.slice(i + 1)
@@ -16,7 +14,6 @@ const layerZones = LAYERS.flatMap((level, i) =>
       .map((from) => ({
         target: `./src/${target}`,
         from: `./src/${from}`,
-        ...(CONTRACTS[from] ? { except: CONTRACTS[from] } : {}),
         message: `${target} sits below ${from}: move the shared part down, or hand it in from above.`,
       })),
   ),

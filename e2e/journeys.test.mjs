@@ -75,7 +75,12 @@ async function openPostIn(page, frame) {
   await cards.nth(inView).click();
 }
 
-const readerOpened = (page, screen = 'postDetail') => visible(page, `[data-testid="route-${screen}"] [data-testid="post-title"]`).waitFor();
+const readerOpened = (page) => visible(page, '[data-testid="route-postDetail"] [data-testid="post-title"]').waitFor();
+/** The reader opened from the search pages over its results: its address names the search's list. */
+async function readerOverSearch(page) {
+  await readerOpened(page);
+  await page.waitForFunction(() => new URLSearchParams(location.search).get('list')?.startsWith('search~q'));
+}
 
 /**
  * The journeys: where they start, the taps (each a navigation to a new screen unless `stay`), and how
@@ -143,7 +148,7 @@ const JOURNEYS = [
       }, { stay: true }],
       ['a result', async (page) => {
         await openPostIn(page, 'route-search');
-        await readerOpened(page, 'searchPostDetail');
+        await readerOverSearch(page);
       }],
     ],
     backs: 1,
@@ -354,7 +359,7 @@ describe('the same journeys by keyboard alone', () => {
     await settled(page);
     const f = await tabTo(page, isPost);
     await page.keyboard.press('Enter');
-    await readerOpened(page, 'searchPostDetail');
+    await readerOverSearch(page);
     await settled(page);
     await tabTo(page, 'toolbar-back');
     await page.keyboard.press('Enter');

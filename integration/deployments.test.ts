@@ -3,7 +3,8 @@
 // /wp-json/ route: the API found where the site announces it), one without the featured-image
 // plug-in, and an address that answers but is no WordPress.
 import { createWordPressClient } from '../src/services/wordpress';
-import type { PostRecord, WordPressClient } from '../src/services/wordpress';
+import type { PostRecord } from '../src/common/records';
+import type { WordPressClient } from '../src/services/wordpress';
 import { getImage, getImageFor } from '../src/common/postImage';
 import { loadManifest, siteRoot } from './support/site';
 

@@ -2,7 +2,7 @@
 import { createWordPressClient } from '../src/services/wordpress';
 import { allPages } from '../src/services/wordpress/allPages';
 import { filePart as webFilePart } from '../src/services/wordpress/filePart.web';
-import type { PostRecord } from '../src/services/wordpress';
+import type { PostRecord } from '../src/common/records';
 import { noiseJpeg } from './support/jpeg';
 import { NodeXMLHttpRequest } from './support/nodeXhr';
 import { loadManifest, siteRoot } from './support/site';

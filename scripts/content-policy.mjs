@@ -10,8 +10,8 @@ import { join } from 'node:path';
 const require = createRequire(import.meta.url);
 const { loadDeployment } = require('../deploy/load.js');
 
-/** The players a post's video plays in (the app's frame policy trusts the same hosts). */
-const VIDEO_FRAMES = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com', 'https://www.facebook.com'];
+/** The players a post's video plays in: the video hosts the app's frame policy trusts. */
+const VIDEO_FRAMES = require('../src/common/videoHosts.json').flatMap((host) => (host.player ? [host.player] : []));
 /** Firebase's sign-in and token hosts (used only when the build turns Firebase on). */
 const FIREBASE = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
 

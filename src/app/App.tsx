@@ -10,7 +10,7 @@ import { flushWhenLeft } from './flushOnLeave';
 import { focus } from '../services/focus';
 import { createAppServices } from './services';
 
-export interface AppProps {
+interface AppProps {
   /** The outside world; the real site and storage unless a test gives others. */
   services?: Services;
   storage?: KeyValueStorage;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '../common';
 
-export interface OpenFailedNoticeProps {
+interface OpenFailedNoticeProps {
   shown: boolean;
   onDismiss: () => void;
 }

@@ -46,7 +46,7 @@ const shipped: RootSettings = {
   oneSignalAppId: Config.OneSignal.appId,
 };
 
-export interface RootContainerProps {
+interface RootContainerProps {
   settings?: Partial<RootSettings>;
   push?: PushService;
   /** Tests draw the map without addresses. */

@@ -5,7 +5,7 @@ import { parsePostId } from './navigation/postLink';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The opening in view: the reader route's key (one per opening) and its post id. */
-export interface Opening {
+interface Opening {
   key: string;
   id: number;
 }

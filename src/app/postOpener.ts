@@ -4,11 +4,11 @@ import { openingPost } from '../common/openingPost';
 import { fetchPostById, fetchPostBySlug } from '../store/actions';
 import { markRead } from '../store/posts';
 import { readPostId } from '../services/wordpress/post';
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { AppDispatch } from '../store/types';
-import type { ListKey } from './navigation/types';
+import type { ListKey } from '@/common/listKey';
 
-export interface PostOpener {
+interface PostOpener {
   /** Only the newest request is shown: an older answer arriving later opens nothing. */
   open(id: unknown, list?: ListKey): Promise<void>;
   /** A site permalink's slug, under the same newest-wins rule as `open`. */
@@ -16,7 +16,7 @@ export interface PostOpener {
 }
 
 /** What the reader is told about an address or notification that opened no post. */
-export interface OpenReport {
+interface OpenReport {
   failed(): void;
   opened(): void;
 }

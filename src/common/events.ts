@@ -1,10 +1,10 @@
 // The complete vocabulary of events between screens, menus and modals that do not hold each other:
 // every event has an emitter and a handler somewhere in the app.
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from './records';
 import { createEventBus, type Subscription } from './eventBus';
 
 /** Event name → payload. */
-export interface EventMap {
+interface EventMap {
   'left.menu.click': void;
   'left.menu.close': void;
   'modal.layout.open': void;

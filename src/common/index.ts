@@ -1,12 +1,7 @@
 // The one place screens take shared configuration, texts, events and content tools from.
-import { Config } from './config';
-
 export { AppConfig, Color, Config, Constants, Device, Images, Style } from './config';
-export type { Deployment, HomeSection, LayoutCode } from './config';
+export type { HomeSection, LayoutCode } from './config';
 export { Languages } from './texts';
-export type { TextKey } from './texts';
 export { Events } from './events';
 export { Tools } from './tools';
-export { log, warn, error, logger } from './log';
-
-export const Layout = Config.AdvanceLayout;
+export { logger } from './log';

@@ -20,7 +20,7 @@ export type ListKind =
   | 'tags';
 
 /** One id, a list of ids (an empty list is a filter too), or none. */
-export type IdChoice = number | readonly number[] | null | undefined;
+type IdChoice = number | readonly number[] | null | undefined;
 
 /** What a list is asked for. Each kind reads only its own fields. */
 export interface ListQuery {
@@ -99,7 +99,7 @@ export function listKey(kind: ListKind, query: ListQuery = {}): ListKey {
   return key as ListKey;
 }
 
-export interface ParsedListKey {
+interface ParsedListKey {
   kind: ListKind;
   query: ListQuery;
 }

@@ -6,8 +6,3 @@ export const logger = {
   warn: (...args: unknown[]) => enabled && console.warn('[quillon]', ...args),
   error: (...args: unknown[]) => enabled && console.error('[quillon]', ...args),
 };
-
-/** Silent stand-ins, for code that wants to switch logging off. */
-export const log = (..._args: unknown[]) => false;
-export const warn = (..._args: unknown[]) => false;
-export const error = (..._args: unknown[]) => false;

@@ -1,4 +1,4 @@
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { getImage, getImageFor, getImageSize } from './postImage';
 
 type Pictured = Pick<PostRecord, 'better_featured_image' | '_embedded'>;

@@ -1,5 +1,5 @@
 // Which picture a post shows, and how tall it is at a given width.
-import type { FeaturedImage, MediaDetails, PostRecord } from '../services/wordpress/records';
+import type { FeaturedImage, MediaDetails, PostRecord } from './records';
 
 type MaybePost = Pick<PostRecord, 'better_featured_image' | '_embedded'> | null | undefined;
 
@@ -7,7 +7,7 @@ type MaybePost = Pick<PostRecord, 'better_featured_image' | '_embedded'> | null 
  * The post's one picture record, by one rule for every card: the featured-image plug-in's field,
  * else the site's own featured media (embedded, or looked up by the client), else none.
  */
-export function featuredPicture(post: MaybePost): FeaturedImage | undefined {
+function featuredPicture(post: MaybePost): FeaturedImage | undefined {
   if (!post) return undefined;
   const field = post.better_featured_image;
   if (field && typeof field === 'object' && (field.source_url || field.media_details)) return field;

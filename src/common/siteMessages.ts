@@ -91,7 +91,7 @@ function bareCode(code: string): string {
 }
 
 /** Text without tags, entities decoded for the few WordPress uses, blanks folded. */
-export function plainText(message: string): string {
+function plainText(message: string): string {
   return message
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;|&#160;/g, ' ')

@@ -301,5 +301,3 @@ export const Languages = {
   loading: "",
   AppName: "Quillon",
 } as const;
-
-export type TextKey = keyof typeof Languages;

@@ -1,8 +1,9 @@
 // Finds the embedded video of a post body. Markers are looked for only in addresses on the
 // service's own hosts, so an ordinary link that happens to contain "v/" or "videos/" is not a video.
+import { isVideoHost, type VideoService as ServiceName } from './videoHosts';
 
 interface VideoService {
-  hosts: RegExp;
+  name: ServiceName;
   markers: RegExp;
   accepts: (id: string) => boolean;
   embed: (id: string) => string;
@@ -10,19 +11,19 @@ interface VideoService {
 
 const services = {
   youtube: {
-    hosts: /^(www\.|m\.)?(youtube\.com|youtube-nocookie\.com|youtu\.be)$/i,
+    name: 'youtube',
     markers: /www.youtube.com\/|v\/|\/u\/\w\/|embed\/|watch\??v?=?/g,
     accepts: (id) => id.length === 11,
     embed: (id) => `https://www.youtube.com/embed/${id}`,
   },
   facebook: {
-    hosts: /^(www\.|m\.|web\.)?facebook\.com$/i,
+    name: 'facebook',
     markers: /www.facebook.com\/facebook\/|v\/|\/u\/\w\/|videos\//g,
     accepts: (id) => id.length > 14,
     embed: (id) => `https://www.facebook.com/video/embed?video_id=${encodeURIComponent(id)}`,
   },
   vimeo: {
-    hosts: /^(www\.|player\.)?vimeo\.com$/i,
+    name: 'vimeo',
     markers: /player.vimeo.com|v\/|\/u\/\w\/|video\//g,
     accepts: (id) => id.length === 9,
     embed: (id) => `https://player.vimeo.com/video/${id}`,
@@ -58,7 +59,7 @@ function findVideo(text: unknown, service: VideoService): string {
     if (typeof text !== 'string' || !text) return '';
     let result = '';
     for (const address of findAddresses(text)) {
-      if (!service.hosts.test(hostOf(address))) continue;
+      if (!isVideoHost(hostOf(address), { service: service.name })) continue;
       const id = idAfterLastMarker(address, service.markers);
       if (id !== undefined && service.accepts(id)) result = service.embed(id);
     }

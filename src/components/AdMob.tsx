@@ -36,7 +36,7 @@ function Slot({ size, style, testID }: { size: BannerSize; style?: StyleProp<Vie
   );
 }
 
-export interface InlineBannerProps {
+interface InlineBannerProps {
   size: BannerSize;
   style?: StyleProp<ViewStyle>;
 }

@@ -5,7 +5,7 @@ import { Constants } from '../common';
 import { ToolbarButtons } from './ToolbarButtons';
 import { useUnderTabBar } from './underTabBar';
 
-export interface AnimatedHeaderProps {
+interface AnimatedHeaderProps {
   /** Accepted for the screens' sake; the header stays put while the list scrolls. */
   scrollY?: Animated.Value;
   label?: string;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Constants } from '../common';
 import { MIN_TOUCH } from './touch';
 
-export interface FlatButtonProps {
+interface FlatButtonProps {
   text: string;
   load?: () => void;
   /** An icon name; accepted and not drawn. */

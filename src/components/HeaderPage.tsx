@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { Color, Constants, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
 
-export interface HeaderPageProps {
+interface HeaderPageProps {
   onBack?: () => void;
   title?: string;
   /** Hidden unless set to false. */

@@ -4,7 +4,7 @@ import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Images } from '../common';
 
-export interface ImageCacheProps {
+interface ImageCacheProps {
   source?: { uri?: string | null } | null;
   style?: StyleProp<ImageStyle>;
   /** The picture's text alternative (a post's title); none marks the picture as decoration of a labelled control. */
@@ -12,7 +12,7 @@ export interface ImageCacheProps {
 }
 
 /** A post without a picture gets the deployment's placeholder picture instead of a blank box. */
-export function imageAddress(source: ImageCacheProps['source']): string {
+function imageAddress(source: ImageCacheProps['source']): string {
   const uri = source?.uri?.trim();
   return uri ? uri : Images.placeHolderImage;
 }

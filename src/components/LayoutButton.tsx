@@ -9,7 +9,7 @@ import { MIN_TOUCH } from './touch';
 
 const openLayouts = () => Events.openModalLayout();
 
-export interface LayoutButtonProps {
+interface LayoutButtonProps {
   testID?: string;
 }
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface NoticeBarProps {
+interface NoticeBarProps {
   message: string;
   /** What the button shows, and what it is called for a screen reader. */
   action: string;

@@ -5,7 +5,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Color, Languages } from '../common';
 import FlatButton from './FlatButton';
 
-export interface RetryNoticeProps {
+interface RetryNoticeProps {
   onRetry: () => void;
   /** What failed; "No se pudieron cargar más noticias." by default. */
   message?: string;

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type
 import { Events, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
 
-export interface SignInPromptProps {
+interface SignInPromptProps {
   text: string;
   testID: string;
   buttonTestID: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Color, Constants } from '../common';
 
-export interface SpinkitProps {
+interface SpinkitProps {
   css?: StyleProp<ViewStyle>;
   /** Accepted from callers and ignored, so every spinner looks the same. */
   size?: number;

@@ -5,7 +5,7 @@ import { Style } from '../common';
 import { ToolbarButtons } from './ToolbarButtons';
 import { useUnderTabBar } from './underTabBar';
 
-export interface ToolbarProps {
+interface ToolbarProps {
   /** A screen name; accepted and not drawn. */
   name?: string;
 }

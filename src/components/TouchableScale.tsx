@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface TouchableScaleProps {
+interface TouchableScaleProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   children?: React.ReactNode;

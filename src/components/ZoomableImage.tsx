@@ -6,11 +6,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, type GestureResponderEvent, PanResponder, Pressable, StyleSheet } from 'react-native';
 
 export const MAX_ZOOM = 4;
-export const DOUBLE_TAP_ZOOM = 2.5;
+const DOUBLE_TAP_ZOOM = 2.5;
 /** Two taps closer than this are a double tap. */
 export const DOUBLE_TAP_MS = 300;
 
-export interface ZoomableImageProps {
+interface ZoomableImageProps {
   uri: string;
   width: number;
   height: number;

@@ -1,30 +1,17 @@
 // The shared widgets, each under the name screens import it by.
 export { default as AnimatedHeader } from './AnimatedHeader';
-export type { AnimatedHeaderProps } from './AnimatedHeader';
-export { UnderTabBar, useUnderTabBar } from './underTabBar';
+export { UnderTabBar } from './underTabBar';
 export { ToolbarButtons } from './ToolbarButtons';
 export { default as CommentIcons } from './CommentIcons';
-export type { CommentIconsProps } from './CommentIcons';
 export { default as FlatButton } from './FlatButton';
-export type { FlatButtonProps } from './FlatButton';
 export { default as RetryNotice } from './RetryNotice';
-export type { RetryNoticeProps } from './RetryNotice';
 // In the first bundle: the reader's and the accounts' chunks both use it, and a piece shared only
 // by chunks would become a chunk of its own that every start requests.
-export { default as SignInPrompt } from './SignInPrompt';
-export type { SignInPromptProps } from './SignInPrompt';
 export { default as Spinkit } from './Spinkit';
-export type { SpinkitProps } from './Spinkit';
 export { default as ImageCache } from './ImageCache';
-export type { ImageCacheProps } from './ImageCache';
 export { default as TouchableScale } from './TouchableScale';
-export type { TouchableScaleProps } from './TouchableScale';
 export { default as HeaderPage } from './HeaderPage';
-export type { HeaderPageProps } from './HeaderPage';
 export { default as Toolbar } from './Toolbar';
-export type { ToolbarProps } from './Toolbar';
 export { default as AdMob, InlineBanner } from './AdMob';
-export type { InlineBannerProps } from './AdMob';
 export { WidgetTexts } from './texts';
 export { default as LayoutButton, HeaderControls } from './LayoutButton';
-export type { LayoutButtonProps } from './LayoutButton';

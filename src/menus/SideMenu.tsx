@@ -14,7 +14,7 @@ export interface SideMenuHandle {
   closeSideMenu(): void;
 }
 
-export interface SideMenuProps {
+interface SideMenuProps {
   type: 'overlay' | 'static';
   side?: 'left' | 'right';
   /** Share of the width the content keeps while the menu is open. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { GoToScreen } from '../app/navigation/types';
+import type { GoToScreen } from '@/common/routes';
 
 /** What the root hands every side-menu container. */
 export interface LeftMenuProps {

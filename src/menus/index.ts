@@ -7,11 +7,8 @@ import LeftMenuScale from './LeftMenuScale';
 import LeftMenuSmall from './LeftMenuSmall';
 import LeftMenuWide from './LeftMenuWide';
 
-export { LeftMenuOverlay, LeftMenuScale, LeftMenuSmall, LeftMenuWide };
-export type { LeftMenuProps };
-export { MenuServicesContext, type MenuServices } from './menuServices';
 
-export function leftMenuFor(style: number): React.ComponentType<LeftMenuProps> {
+function leftMenuFor(style: number): React.ComponentType<LeftMenuProps> {
   switch (style) {
     case Constants.LeftMenu.small:
       return LeftMenuSmall;

@@ -1,6 +1,6 @@
 // The menu's destinations, handed in from above (the app's route table) in menu order.
 import { createContext, useContext } from 'react';
-import type { AppRouteName } from '../app/navigation/types';
+import type { AppRouteName } from '@/common/routes';
 import type { IconName } from '../components/Icon';
 
 export interface MenuDestination {

@@ -1,11 +1,11 @@
 // The menu's entries, in display order, as the route table gives them; then the WhatsApp link.
 import type { IconName } from '../components/Icon';
 import { Languages } from '../common';
-import type { AppRouteName } from '../app/navigation/types';
+import type { AppRouteName } from '@/common/routes';
 import type { MenuDestination } from './menuDestinations';
 import type { MenuPanel } from './useMenuPanel';
 
-export interface MenuEntry {
+interface MenuEntry {
   /** The route, or "whatsapp"; tests find the row by it. */
   key: AppRouteName | 'whatsapp';
   label: string;

@@ -2,7 +2,7 @@
 // log-out and the WhatsApp link.
 import { useCallback, useEffect } from 'react';
 import { Config, Events, logger } from '../common';
-import type { AppRouteName, AppRouteParams, GoToScreen } from '../app/navigation/types';
+import type { AppRouteName, AppRouteParams, GoToScreen } from '@/common/routes';
 import { whatsappLink } from '../services/links';
 import { fetchUserData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -10,7 +10,7 @@ import type { StoredUser } from '../services/account/types';
 import { useMenuServices } from './menuServices';
 import { selectUser } from '@/store/user';
 
-export const INTERSTITIAL_DELAY_MS = 40_000;
+const INTERSTITIAL_DELAY_MS = 40_000;
 const NO_INTERSTITIAL: ReadonlySet<string> = new Set(['live', 'radio']);
 
 export interface MenuPanel {

@@ -5,7 +5,7 @@ import type { ProblemKind } from '@/services/wordpress/problem';
 import type { ActionExtra } from './types';
 
 /** An action creator whose action is `{ type, ...fields }`, usable in a slice's `extraReducers`. */
-export interface PlainActionCreator<T extends string, A extends unknown[], F extends object> {
+interface PlainActionCreator<T extends string, A extends unknown[], F extends object> {
   (...args: A): { type: T } & F;
   type: T;
   match(action: unknown): action is { type: T } & F;
@@ -29,7 +29,7 @@ export function plainAction<T extends string, A extends unknown[], F extends obj
 }
 
 /** What an answer carries beside its data. */
-export type AnswerMeta = {
+type AnswerMeta = {
   extra?: ActionExtra;
   /** The list has no further page (the site said so, or refused the request). */
   finish?: boolean;

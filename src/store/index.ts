@@ -5,7 +5,7 @@ import { makePersistConfig, type KeyValueStorage, type PersistOptions } from './
 import { rootReducer } from './rootReducer';
 import type { Services } from './types';
 
-export interface AppStoreOptions extends PersistOptions {
+interface AppStoreOptions extends PersistOptions {
   /** What the actions reach the site and the account through. */
   services: Services;
   /** Where the state is saved; the phone's key-value storage when not given. */
@@ -39,7 +39,4 @@ export function createAppStore({ services, storage, devChecks = true, ...persist
   return { store, persistor };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-
 export { whenRehydrated, createMemoryStorage, type KeyValueStorage } from './persistence';
-export type { AppDispatch, AppThunk, RootState, Services } from './types';

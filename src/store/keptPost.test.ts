@@ -5,7 +5,7 @@ import { findKeptPost } from './keptPost';
 import { createMemoryStorage, type KeyValueStorage } from './persistence';
 import { post } from './testing/small';
 import { listKey } from '../common/listKey';
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { initialLists, listAnswered, listsReducer } from './lists/slice';
 import { markRead } from './posts/actions';
 import { sitePost } from './testing/records';

@@ -1,6 +1,6 @@
 // A post the store already holds (fetched earlier, or restored from the saved state), looked up by
 // id: what the reader shows when the site cannot be reached.
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectPostById } from './lists/selectors';
 import type { RootState } from './types';
 

@@ -15,7 +15,7 @@ import type { AppAction } from './testing/small';
 import { listKey, type ListKey } from '../common/listKey';
 import { listAnswered } from './lists/slice';
 import { selectListPosts } from './lists/selectors';
-import type { PostRecord } from '../services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const NEWS = listKey('news');
 const sectionKey = (index: number) => {

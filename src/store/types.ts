@@ -1,6 +1,6 @@
 // The store's state and the shapes its slices and thunks share. Each feature folder holds its slice,
 // the creators of its actions, its thunks and its selectors.
-import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '../services/wordpress/records';
+import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/common/records';
 import type { ProblemKind } from '../services/wordpress/problem';
 import type { HomeSection } from '../common/config/types';
 import type { StoredUser } from '../services/account/types';

@@ -8,7 +8,7 @@ import { WidgetTexts } from '@/components/texts';
 import { MIN_TOUCH } from '@/components/touch';
 import type { RadioPlayer, RadioState } from '@/services/audio/types';
 
-export interface MiniPlayerProps {
+interface MiniPlayerProps {
   player: RadioPlayer;
   station: string;
   /** The radio screen is in view: the bar stands aside. */

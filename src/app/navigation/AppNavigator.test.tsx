@@ -7,8 +7,7 @@ import { ok, posts } from '@/store/testing/harness';
 import { markRead } from '@/store/posts';
 import { renderShell } from '../testing/renderShell';
 import { backAction, goToScreen, navigationRef, openPostFromOutside } from './navigationRef';
-import { TOP_ROUTES, type AppRouteName } from './routeNames';
-import type { AppRouteParams } from './types';
+import { TOP_ROUTES, type AppRouteName, type AppRouteParams } from '@/common/routes';
 
 jest.mock('@/services/push', () => jest.requireActual('../testing/fakePush').pushModuleFake());
 jest.mock('@/services/ads', () => jest.requireActual('../testing/fakeAds').adsModuleFake());
@@ -149,7 +148,7 @@ describe('navigation tree (fake push and ads)', () => {
       store.dispatch(markRead(p2));
     });
     await go('post', { id: 2, list: listKey('search', { text: 'cine' }) });
-    expect(await screen.findByTestId('route-searchPostDetail')).toBeTruthy();
+    expect(await screen.findByTestId('route-postDetail')).toBeTruthy();
     // A pager over the three, not the post alone (the screen shows a spinner for a frame first).
     const pager = await screen.findByTestId('post-pager');
     expect((pager.props as { data: unknown[] }).data).toHaveLength(3);

@@ -9,9 +9,10 @@ import TabBar from '../tabbar/TabBar';
 import { isPostAddress, linking } from './linking';
 import TabScene from './TabScene';
 import { backAction, flushHeldNavigation, navigationRef } from './navigationRef';
-import { START_ROUTE, TABS } from './routeNames';
+import { START_ROUTE, TABS } from '@/common/routes';
 import { pushedRoutes, topRoutes } from './routes';
-import type { RootStackParamList, TabParamList } from './types';
+import type { TabParamList } from '@/common/routes';
+import type { RootStackParamList } from './types';
 import { createTopNavigator } from './topDestinations';
 import * as W from './wrappers';
 
@@ -41,7 +42,7 @@ function TopDestinations(): React.JSX.Element {
   );
 }
 
-export interface AppNavigatorProps {
+interface AppNavigatorProps {
   /** Tests run without addresses. */
   linkingEnabled?: boolean;
   onStateChange?: NavigationContainerProps['onStateChange'];

@@ -11,12 +11,12 @@ import {
 import { Linking } from 'react-native';
 import { AppConfig } from '@/common';
 import { postIdFromUrl } from './postLink';
-import { parseListKey } from '@/common/listKey';
-import { isPushedRoute, NEWS_HOME, TABS } from './routeNames';
+import { parseListKey, type ListKey } from '@/common/listKey';
+import { isPushedRoute, NEWS_HOME, TABS, type TabParamList } from '@/common/routes';
 import { pushedRoutes, ROUTES, topRoutes } from './routes';
-import type { ListKey, RootStackParamList, TabParamList } from './types';
+import type { RootStackParamList } from './types';
 
-export const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
+const POST_LINK_PREFIXES = ['quillon://', AppConfig.URL.root] as const;
 
 const tabScreens = Object.fromEntries(topRoutes().map(([name, entry]) => [name, entry.path])) as PathConfigMap<TabParamList>;
 

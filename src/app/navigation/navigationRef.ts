@@ -1,7 +1,7 @@
 // The one navigation container, reached by route name from outside it (root container, menu, tab bar).
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { isAppRoute, isPushedRoute, NEWS_HOME, START_ROUTE, TABS, type AppRouteName } from './routeNames';
-import type { AppRouteParams, GoToScreen, PostParams, ListKey, RootStackParamList } from './types';
+import { isAppRoute, isPushedRoute, NEWS_HOME, START_ROUTE, TABS, type AppRouteName, type AppRouteParams, type GoToScreen, type PostParams } from '@/common/routes';
+import type { RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -14,7 +14,7 @@ interface NavState {
 const rootState = () => navigationRef.getRootState() as unknown as NavState | undefined;
 
 /** The top destination shown at the bottom of the root stack. */
-export function currentTopRoute(): string | undefined {
+function currentTopRoute(): string | undefined {
   const tabs = rootState()?.routes[0]?.state;
   return tabs ? tabs.routes[tabs.index]?.name : START_ROUTE;
 }
@@ -59,7 +59,7 @@ export const goToScreen: GoToScreen = <R extends AppRouteName>(route: R, params?
  * that is the start route untouched (the app was opened by the link), the news home goes beneath it,
  * so back leads into the news rather than out of the app.
  */
-export function openPostFromOutside(id: number, list?: ListKey): void {
+export function openPostFromOutside(id: number, list?: PostParams['list']): void {
   const params: PostParams = list ? { id, list } : { id };
   if (!navigationRef.isReady()) {
     held = { route: 'post', params, outside: true };

@@ -3,9 +3,8 @@
 import { AppConfig } from '@/common';
 import { SLUG } from '@/services/wordpress/params';
 import { readPostId } from '@/services/wordpress/post';
-import { parseListKey } from '@/common/listKey';
-import { PUSHED_ROUTES, TOP_ROUTES } from './routeNames';
-import type { ListKey } from './types';
+import { parseListKey, type ListKey } from '@/common/listKey';
+import { PUSHED_ROUTES, TOP_ROUTES } from '@/common/routes';
 
 // First segments of site addresses that are not posts: WordPress's own archives and files, the
 // broadcaster's pages the app shows itself, and the app's own routes.
@@ -61,7 +60,7 @@ export function postIdFromUrl(url: string): string | undefined {
  * `?p=ID`. The id text is handed on as written; whether it is a usable id is decided by the
  * opener, so `post/abc` still counts as a post address (and opens nothing).
  */
-export function postIdFromPath(path: string): string | undefined {
+function postIdFromPath(path: string): string | undefined {
   const [beforeHash] = path.split('#');
   const [rawPath, query = ''] = beforeHash.split('?');
   const trimmed = rawPath.replace(/^\/+/, '').replace(/^search\//, '');

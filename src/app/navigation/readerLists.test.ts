@@ -2,7 +2,7 @@ import { listKey } from '@/common/listKey';
 import { initialLists, listAnswered, listsReducer } from '@/store/lists/slice';
 import { posts } from '@/store/testing/harness';
 import type { RootState } from '@/store/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { readerListPosts } from './readerLists';
 
 const [p1, p2, p3, p4, s9] = posts(1, 2, 3, 4, 9);

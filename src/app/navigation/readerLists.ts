@@ -1,7 +1,7 @@
 // The lists the reader pages over, named by key: a route holds the key, the store holds the posts.
 import { AppConfig } from '@/common';
 import { listKey, readListKey, type ListKey, type ListQuery } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectListPosts } from '@/store/lists/selectors';
 import { stickyFirst } from '@/store/lists/sticky';
 import type { RootState } from '@/store/types';

@@ -5,10 +5,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images, Languages } from '@/common';
 import type { IconName } from '@/components/Icon';
 import type { Chunk } from './chunks';
-import { PUSHED_ROUTES, TOP_ROUTES, type AppRouteName, type PushedRouteName, type TopRouteName } from './routeNames';
+import { PUSHED_ROUTES, TOP_ROUTES, type AppRouteName, type AppRouteParams, type PushedRouteName, type TopRouteName } from '@/common/routes';
 import * as W from './wrappers';
 
-export interface MenuItem {
+interface MenuItem {
   /** The row's text; `signedIn` tells whether a user record is held. */
   label: (signedIn: boolean) => string;
   icon: IconName;
@@ -21,17 +21,21 @@ export interface TabButton {
   label: string;
 }
 
-interface RouteEntry {
+/** What the navigator hands a route's screen: that route's parameters, which an address may leave out. */
+export interface RouteProps<R extends AppRouteName> {
+  route: { key: string; name: string; params?: AppRouteParams[R] };
+}
+
+interface RouteEntry<R extends AppRouteName> {
   /** The address, as React Navigation's linking reads it (`post/:id`); '' is the site's root. */
   path: string;
-  // Each wrapper types its own route's parameters.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: React.ComponentType<any>;
+  /** Typed by the route: a screen reading a parameter its route does not take does not compile. */
+  screen: React.ComponentType<RouteProps<R>>;
   /** The chunk the screen's code arrives in on first show; none: the first bundle. */
   chunk?: Chunk;
 }
 
-export interface TopEntry extends RouteEntry {
+interface TopEntry<R extends TopRouteName = TopRouteName> extends RouteEntry<R> {
   kind: 'top';
   menu?: MenuItem;
   /** The tab bar (logo and live/radio buttons) is drawn above this destination. */
@@ -40,13 +44,13 @@ export interface TopEntry extends RouteEntry {
   tabButton?: TabButton;
 }
 
-export interface PushedEntry extends RouteEntry {
+interface PushedEntry<R extends PushedRouteName = PushedRouteName> extends RouteEntry<R> {
   kind: 'pushed';
 }
 
 const same = (text: string) => () => text;
 
-export const ROUTES: { [K in TopRouteName]: TopEntry } & { [K in PushedRouteName]: PushedEntry } = {
+export const ROUTES: { [K in TopRouteName]: TopEntry<K> } & { [K in PushedRouteName]: PushedEntry<K> } = {
   // Top destinations: the menu and the tab bar switch between them; back from one goes to `live`.
   live: {
     kind: 'top', path: '', screen: W.LiveRoute,
@@ -96,8 +100,12 @@ export const ROUTES: { [K in TopRouteName]: TopEntry } & { [K in PushedRouteName
   postNewsContent: { kind: 'pushed', path: 'postNews/content', screen: W.PostNewsContentRoute, chunk: 'accounts' },
 };
 
-export const topRoutes = (): [TopRouteName, TopEntry][] => TOP_ROUTES.map((name) => [name, ROUTES[name]]);
-export const pushedRoutes = (): [PushedRouteName, PushedEntry][] => PUSHED_ROUTES.map((name) => [name, ROUTES[name]]);
+/** An entry as the navigator lists it: the navigator hands each screen its own route, as the table typed it. */
+type Listed<E> = Omit<E, 'screen'> & { screen: React.ComponentType<object> };
+
+export const topRoutes = (): [TopRouteName, Listed<TopEntry>][] => TOP_ROUTES.map((name) => [name, ROUTES[name] as Listed<TopEntry>]);
+export const pushedRoutes = (): [PushedRouteName, Listed<PushedEntry>][] =>
+  PUSHED_ROUTES.map((name) => [name, ROUTES[name] as Listed<PushedEntry>]);
 
 /** The menu's destinations, in menu order. */
 export const menuDestinations = (): { key: TopRouteName; label: MenuItem['label']; icon: IconName }[] =>
@@ -108,5 +116,3 @@ export const menuDestinations = (): { key: TopRouteName; label: MenuItem['label'
 
 /** Destinations over which the tab bar is drawn. */
 export const ROUTES_WITH_TAB_BAR: ReadonlySet<string> = new Set(topRoutes().filter(([, e]) => e.tabBar).map(([n]) => n));
-
-export const routeEntry = (name: AppRouteName): TopEntry | PushedEntry => ROUTES[name];

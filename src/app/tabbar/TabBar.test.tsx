@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TOP_ROUTES } from '../navigation/routeNames';
+import { TOP_ROUTES } from '@/common/routes';
 import TabBar from './TabBar';
 
 type Props = React.ComponentProps<typeof TabBar>;

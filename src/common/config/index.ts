@@ -3,4 +3,4 @@ export { Constants } from './constants';
 export { Config } from './config';
 export { Color, Device, Style } from './theme';
 export { Images } from './images';
-export type { Deployment, HomeSection, LayoutCode } from './types';
+export type { HomeSection, LayoutCode } from './types';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { Constants } from '@/common';
 import { avatarOf } from './avatarOf';
 
-export interface AvatarProps {
+interface AvatarProps {
   userData?: unknown;
   width?: number;
   height?: number;

@@ -4,7 +4,7 @@ import { Images } from '@/common';
 /** Facebook's public profile-picture host; the same for every deployment. */
 export const FACEBOOK_GRAPH = 'https://graph.facebook.com';
 
-export interface AvatarView {
+interface AvatarView {
   name?: string;
   picture: string;
   email?: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { AccountService } from '@/services/account/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { accountFake, createWordPressFake } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';

@@ -5,12 +5,12 @@ import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewS
 import { Constants, Languages, logger, Tools } from '@/common';
 import { links } from '@/services/links';
 import { shareAndTell } from '@/services/links/told';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { ToolbarButtons } from '../ToolbarButtons';
 import { webTouchTarget } from '../touch';
 import { useReadLater } from './useReadLater';
 
-export interface CommentIconsProps {
+interface CommentIconsProps {
   post: PostRecord;
   style?: StyleProp<ViewStyle>;
   size?: number;
@@ -29,7 +29,7 @@ const HEART_RED = '#e74c3c';
 // Icons are small; this reach brings each touch area to 44 units.
 const iconHitSlop = { top: 8, right: 8, bottom: 8, left: 8 };
 
-export function shareText(post: Pick<PostRecord, 'title'>): string {
+function shareText(post: Pick<PostRecord, 'title'>): string {
   return Tools.titleText(post.title?.rendered, 300);
 }
 

@@ -1,11 +1,11 @@
 // The read-later heart's state: what the store's list says, or the tap's answer until the list reloads.
 import { useCallback, useRef, useState } from 'react';
 import { Languages } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectIsSavedForLater, toggleReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface ReadLaterHeart {
+interface ReadLaterHeart {
   saved: boolean;
   toggle: () => void;
   /** Why the last tap did not take (the storage refused it); null otherwise. */

@@ -12,7 +12,7 @@ const STRUCTURE = /<(?:ul|ol|dl|h[1-6]|blockquote|pre|table|figure|img)\b/i;
 /** Whether a comment's HTML needs the body's renderer. */
 export const hasStructure = (html: string | null | undefined): boolean => !!html && STRUCTURE.test(html);
 
-export interface CommentBodyProps {
+interface CommentBodyProps {
   html: string | undefined;
   /** The width the comment is drawn in. */
   width?: number;

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
 
-export interface CommentFormProps {
+interface CommentFormProps {
   postId: number;
 }
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Images, Languages } from '@/common';
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { postAge } from '../PostLayout/postAge';
 import { MIN_TOUCH } from '../touch';
 import CommentBody from './CommentBody';
@@ -17,7 +17,7 @@ const SIDE = 12;
 
 export const COMMENTS_PAGE = 10;
 
-export interface CommentListProps {
+interface CommentListProps {
   comments: readonly CommentRecord[];
 }
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Events, Languages } from '@/common';
 import type { SiteUser, StoredUser } from '@/services/account/types';
 import type { Result } from '@/services/wordpress/problem';
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { accountFake, createWordPressFake, ok, settle, type FakeCall } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { comment, post } from '@/store/testing/small';

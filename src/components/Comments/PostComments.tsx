@@ -3,19 +3,19 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, Languages } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { fetchComments } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';
 
-export interface PostCommentsProps {
+interface PostCommentsProps {
   post: PostRecord;
 }
 
 /** The site takes comments on published posts only: a draft's comment route answers 401. */
-export const takesComments = (post: Pick<PostRecord, 'status'>): boolean => post.status === undefined || post.status === 'publish';
+const takesComments = (post: Pick<PostRecord, 'status'>): boolean => post.status === undefined || post.status === 'publish';
 
 function PostComments({ post }: PostCommentsProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();

@@ -1,3 +1,2 @@
 // The comments section of a post page.
 export { default } from './PostComments';
-export type { PostCommentsProps } from './PostComments';

@@ -1,4 +1,4 @@
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { commentThread } from './thread';
 
 const c = (id: number, parent = 0): CommentRecord => ({ id, parent, author_name: 'A', date: '2026-01-01T00:00:00', content: { rendered: `<p>${id}</p>` } });

@@ -1,11 +1,11 @@
 // A post's comments as a thread: each reply right under the comment it answers, in the order the
 // site sent them (oldest first), indented by its depth up to a cap so deep threads keep their width.
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 
 /** Replies deeper than this are drawn at this indent. */
-export const MAX_INDENT = 3;
+const MAX_INDENT = 3;
 
-export interface ThreadRow {
+interface ThreadRow {
   comment: CommentRecord;
   /** 0 for a comment that answers none; capped at MAX_INDENT. */
   indent: number;

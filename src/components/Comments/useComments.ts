@@ -1,6 +1,6 @@
 // The comments the store holds for one post: the newest fetch for it wins.
 import { useMemo } from 'react';
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { commentsFor, selectCommentLists } from '@/store/comments';
 import { useAppSelector } from '@/store/hooks';
 

@@ -7,7 +7,7 @@ import { Constants, Languages } from '@/common';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveFontSize, selectFontSizeKnown, useFontSize } from '@/store/settings';
 
-export interface FontSizeSliderProps {
+interface FontSizeSliderProps {
   /** Called with the size that was saved, after each release. */
   onSaved?: (size: number) => void;
   style?: StyleProp<ViewStyle>;

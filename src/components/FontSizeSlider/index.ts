@@ -1,2 +1,1 @@
 export { default } from './FontSizeSlider';
-export type { FontSizeSliderProps } from './FontSizeSlider';

@@ -3,13 +3,13 @@ import type { ListKey } from '@/common/listKey';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { type LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   /** The section's posts; the first five become slides. */
   list: readonly PostRecord[];
   listKey?: ListKey;

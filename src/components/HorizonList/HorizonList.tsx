@@ -5,7 +5,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages, type HomeSection } from '@/common';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import AnimatedHeader from '../AnimatedHeader';
 import ListFooter from '../PostList/ListFooter';
 import { useScrollMemory } from '../ScrollMemory';
@@ -19,7 +19,7 @@ import { useSectionPosts } from './useSectionPosts';
 /** A section entry as configured, with its optional colours. */
 export type SectionConfig = HomeSection & { textColor?: string; color?: unknown; bgColor?: string };
 
-export interface HorizonListProps {
+interface HorizonListProps {
   config: SectionConfig;
   /** The section's position in the configuration and in the store slice `layouts`. */
   index: number;

@@ -8,7 +8,7 @@ import PostRow from '../PostList/PostRow';
 import { cardHeight, W } from '../PostLayout/sizes';
 import type { Cell } from './cells';
 
-export interface SectionCellProps {
+interface SectionCellProps {
   cell: Cell;
   listKey?: ListKey;
   layout: LayoutCode;

@@ -1,6 +1,6 @@
 // How a section lays its posts into cells and which code each entry is drawn with.
 import { Constants, type LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 /** Entries stacked in each cell; anything but a whole number ≥ 1 counts as 1. */
 export function rowSize(row: unknown): number {

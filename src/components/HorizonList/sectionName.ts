@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import type { HomeSection } from '@/common';
 import { categoryName } from '@/services/wordpress/category';
-import type { CategoryRecord, TagRecord } from '@/services/wordpress/records';
+import type { CategoryRecord, TagRecord } from '@/common/records';
 import { tagName } from '@/services/wordpress/tag';
 import type { IdFilter } from '@/services/wordpress/types';
 import { fetchCategories, selectCategories } from '@/store/categories';

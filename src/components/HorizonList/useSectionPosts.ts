@@ -2,10 +2,10 @@
 // pages of the full-section screen, through the store's paging hook.
 import type { HomeSection } from '@/common';
 import { listKey, type ListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
-export interface SectionPosts {
+interface SectionPosts {
   key: ListKey;
   /** undefined until the section's first answer (or a saved list) is there. */
   list: PostRecord[] | undefined;

@@ -20,7 +20,7 @@ import { bodyBaseStyle, bodyTagStyles } from './tagStyles';
 import { useFontSize } from '@/store/settings';
 import { BodyPhotoViewer, type ViewerPhoto } from './viewer';
 
-export interface HtmlContentProps {
+interface HtmlContentProps {
   /** The post's HTML body (`content.rendered`). */
   html: string | undefined;
   /** Alt text of pictures that declare none: the post's title. */

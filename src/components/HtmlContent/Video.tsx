@@ -10,7 +10,7 @@ import { WebPage } from '@/services/webview';
 import type { WebPageError } from '@/services/webview/types';
 import { appRadio } from './radio';
 
-export interface VideoProps {
+interface VideoProps {
   videoUrl: string;
   /** Where the player sits: the banner, or a player in the body. */
   testID?: string;

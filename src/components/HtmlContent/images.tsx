@@ -9,7 +9,7 @@ import { useBody } from './bodyContext';
 import { declaredAspect, declaredWidth, FALLBACK_ASPECT } from './imageSize';
 import { resolveOnSite } from './sanitize';
 
-export interface ImageAttributes {
+interface ImageAttributes {
   src?: string;
   srcset?: string;
   alt?: string;
@@ -21,7 +21,7 @@ export interface ImageAttributes {
 const attr = (value: string | undefined) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
 
 /** The files of a `srcset` that name their width ("url 300w"). */
-export function srcsetFiles(srcset: string | undefined): SizedFile[] {
+function srcsetFiles(srcset: string | undefined): SizedFile[] {
   if (!srcset) return [];
   return srcset.split(',').flatMap((part) => {
     const m = /^\s*(\S+)\s+(\d+)w\s*$/.exec(part);

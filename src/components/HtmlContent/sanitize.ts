@@ -15,7 +15,7 @@ const TEXT_TAGS = [
 const TABLE_TAGS = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
 const MEDIA_TAGS = ['img', 'video', 'audio', 'source'];
 /** What an `<iframe>` becomes: its address and title only, never its document. */
-export const FRAME_TAG = 'q-frame';
+const FRAME_TAG = 'q-frame';
 
 /** The alignment, gallery and embed marks read from `class`. */
 const MARKS = ['data-align', 'data-gallery', 'data-embed'];
@@ -106,7 +106,7 @@ const BODY_ALLOW_LIST: sanitizeHtml.IOptions = {
 };
 
 /** The allow-list alone (for tests of the safety rule). */
-export const allowListed = (html: string): string => sanitizeHtml(html, BODY_ALLOW_LIST);
+const allowListed = (html: string): string => sanitizeHtml(html, BODY_ALLOW_LIST);
 
 export function sanitizeBody(html: string, sanitize: boolean): string {
   return sanitize ? shapeBody(allowListed(html)) : html;

@@ -8,7 +8,7 @@ import { useBody } from './bodyContext';
 const elements = (node: TNode) => node.children.filter((c) => !!c.tagName);
 
 /** The rows of a table in order: those of thead, tbody and tfoot, and rows placed directly in it. */
-export function tableRows(table: TNode): TNode[] {
+function tableRows(table: TNode): TNode[] {
   const rows: TNode[] = [];
   for (const c of elements(table)) {
     if (c.tagName === 'tr') rows.push(c);
@@ -21,7 +21,7 @@ const span = (cell: TNode) => Math.max(1, Math.min(20, Number(cell.attributes.co
 const cellsOf = (row: TNode) => elements(row).filter((c) => c.tagName === 'td' || c.tagName === 'th');
 
 /** A cell is never narrower than this; a table with more columns than fit scrolls sideways. */
-export const MIN_CELL = 96;
+const MIN_CELL = 96;
 
 export const TableRenderer: CustomBlockRenderer = ({ tnode }) => <BodyTable tnode={tnode} />;
 
@@ -68,7 +68,7 @@ function listDepth(node: TNode): number {
 }
 
 /** The marks of a list's items: bullets by depth, or numbers from `start`, counting down when `reversed`. */
-export function listMarks(tag: string, count: number, attributes: Record<string, string>, depth: number): string[] {
+function listMarks(tag: string, count: number, attributes: Record<string, string>, depth: number): string[] {
   if (tag !== 'ol') return Array.from({ length: count }, () => BULLETS[depth % BULLETS.length]);
   const reversed = 'reversed' in attributes;
   const given = Number.parseInt(attributes.start ?? '', 10);

@@ -10,7 +10,7 @@ export function usableFontSize(size: unknown): number {
 }
 
 /** Headings, as a share of the body size. */
-export const HEADING_SCALE = { h1: 1.75, h2: 1.5, h3: 1.3, h4: 1.15, h5: 1.05, h6: 1 } as const;
+const HEADING_SCALE = { h1: 1.75, h2: 1.5, h3: 1.3, h4: 1.15, h5: 1.05, h6: 1 } as const;
 
 /** The text every element inherits at font size F: paragraphs, list items and table cells alike. */
 export function bodyBaseStyle(size: unknown): MixedStyleDeclaration {

@@ -11,7 +11,7 @@ export interface ViewerPhoto {
   label: string;
 }
 
-export interface BodyPhotoViewerProps {
+interface BodyPhotoViewerProps {
   photos: readonly ViewerPhoto[];
   index: number;
   onIndex: (index: number) => void;

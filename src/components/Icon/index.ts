@@ -7,5 +7,4 @@ import { GLYPHS } from './glyphs';
 const Icon = createIconSet(GLYPHS, 'quillon-icons', require('../../../assets/fonts/quillon-icons.ttf'));
 
 export type IconName = ComponentProps<typeof Icon>['name'];
-export { GLYPHS };
 export default Icon;

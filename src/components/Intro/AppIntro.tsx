@@ -25,7 +25,7 @@ import IntroAnimation, { type IntroAnimationProps, type IntroPlayer } from './In
 import IntroDots from './IntroDots';
 import { introPages, type IntroPage } from './introPages';
 
-export interface AppIntroProps {
+interface AppIntroProps {
   /** The configured pages when not given. */
   pages?: IntroPage[];
   /** The page animation; tests hand a fake one. */

@@ -2,20 +2,20 @@
 import React from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tools } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import CommentIcons from '../CommentIcons';
 import ImageCache from '../ImageCache';
 import { postTitle } from './postText';
 import { masonryCardWidth, masonryImageWidth } from './sizes';
 
-export interface MasonryItemProps {
+interface MasonryItemProps {
   post: PostRecord;
   viewPost: () => void;
   testID?: string;
 }
 
 /** The picture's height in a masonry column; a picture without a recorded size gets none. */
-export const masonryImageHeight = (post: PostRecord): number => Tools.getImageSize(post, masonryImageWidth).height;
+const masonryImageHeight = (post: PostRecord): number => Tools.getImageSize(post, masonryImageWidth).height;
 
 function MasonryItem({ post, viewPost, testID = 'post-masonry-item' }: MasonryItemProps): React.JSX.Element {
   const title = postTitle(post);

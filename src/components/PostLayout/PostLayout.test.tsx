@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config, Images, type LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { accountFake, createWordPressFake } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';

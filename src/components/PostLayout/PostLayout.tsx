@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, type LayoutCode } from '@/common';
 import type { ListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { InlineBanner } from '../AdMob';
 import { advanceLayout, itemKind, showsAd } from './layoutCodes';
 import PostListRow from './PostListRow';
@@ -12,7 +12,7 @@ import { AD_HEIGHT, W, halfCardImageHeight, halfCardWidth } from './sizes';
 
 export type ViewPost = (post: PostRecord, index: number, from?: ListKey) => void;
 
-export interface PostLayoutProps {
+interface PostLayoutProps {
   post: PostRecord;
   /** Position of the entry in `list`; also picks the code in the advance cycle. */
   index: number;

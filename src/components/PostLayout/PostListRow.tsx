@@ -2,13 +2,13 @@
 import React from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Tools } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
 import { postExcerpt, postTitle } from './postText';
 import { W, rowHeight, rowImageHeight, rowImageWidth } from './sizes';
 
-export interface PostListRowProps {
+interface PostListRowProps {
   post: PostRecord;
   viewPost: () => void;
   testID?: string;

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tools } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import CommentIcons from '../CommentIcons';
 import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
@@ -12,7 +12,7 @@ import { postTitle } from './postText';
 import { CARD_GAP, W, cardImageHeight } from './sizes';
 import { hasVideoMark } from './videoMark';
 
-export interface PostOverlayCardProps {
+interface PostOverlayCardProps {
   post: PostRecord;
   viewPost: () => void;
   /** Picture width; the block is 15 wider, the gap to the next card in a row. */

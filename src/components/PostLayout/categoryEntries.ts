@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Config, Images, Languages } from '@/common';
 import { categoryName } from '@/services/wordpress/category';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 
 export interface CarouselEntry {
   /** null for the leading "all categories" entry. */
@@ -11,7 +11,7 @@ export interface CarouselEntry {
   slug: string;
 }
 
-export const ALL_ENTRY: CarouselEntry = { id: null, name: Languages.allCategory, slug: 'all' };
+const ALL_ENTRY: CarouselEntry = { id: null, name: Languages.allCategory, slug: 'all' };
 
 export const carouselEntries = (categories: readonly CategoryRecord[]): CarouselEntry[] => [
   ALL_ENTRY,

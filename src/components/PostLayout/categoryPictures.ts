@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 import { Constants, Tools } from '@/common';
 import { logger } from '@/common/log';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { useAppDispatch } from '@/store/hooks';
 import type { AppThunk } from '@/store/types';
 
@@ -19,13 +19,13 @@ export const PICTURE_POSTS = 100;
  */
 export const PICTURE_CATEGORIES = 400;
 
-export type CategoryPictures = ReadonlyMap<number, string>;
+type CategoryPictures = ReadonlyMap<number, string>;
 
 /** The widest box a category picture fills: a grid tile (the carousel's are narrower). */
 const PICTURE_BOX = Constants.Window.width - 30;
 
 /** For each category, the picture of its newest post that has one; `posts` come newest first. */
-export function newestPictures(posts: readonly PostRecord[], ids: readonly number[], box = PICTURE_BOX * PixelRatio.get()): Map<number, string> {
+function newestPictures(posts: readonly PostRecord[], ids: readonly number[], box = PICTURE_BOX * PixelRatio.get()): Map<number, string> {
   const wanted = new Set(ids);
   const found = new Map<number, string>();
   for (const post of posts) {

@@ -3,7 +3,7 @@ import { Config, Constants, type LayoutCode } from '@/common';
 import { servesAds } from '../AdMob';
 import { cardHeight, halfCardHeight, rowHeight, AD_HEIGHT } from './sizes';
 
-export type ItemKind = 'row' | 'card' | 'cardWithAd';
+type ItemKind = 'row' | 'card' | 'cardWithAd';
 
 /** An entry with no code is a list row; listRight adds an advert under the card; every other code is the card. */
 export function itemKind(layout: LayoutCode | null | undefined): ItemKind {

@@ -1,6 +1,6 @@
 // The title and excerpt as readers see them: tags (and script bodies) gone, references decoded.
 import { Tools } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 type TextFields = Partial<Pick<PostRecord, 'title' | 'excerpt'>>;
 

@@ -8,7 +8,7 @@ import RetryNotice from '../RetryNotice';
 import Spinkit from '../Spinkit';
 import type { FooterState } from './usePagedPosts';
 
-export interface ListFooterProps {
+interface ListFooterProps {
   state: FooterState;
   onMore: () => void;
   moreLabel?: string;

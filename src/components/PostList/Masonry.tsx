@@ -3,7 +3,7 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Images } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader from '../AnimatedHeader';
@@ -16,7 +16,7 @@ import { postKey } from './PostRow';
 import { usePagedPosts } from './usePagedPosts';
 import Spinkit from '../Spinkit';
 
-export interface MasonryProps {
+interface MasonryProps {
   /** A tap hands the post and its position only. */
   onViewPost: (post: PostRecord, index: number) => void;
   /** Drawn above the columns, scrolling with them (the home's filter bar). */

@@ -3,7 +3,7 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Images, type LayoutCode } from '@/common';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import AnimatedHeader, { TITLE_BAND_SPACE } from '../AnimatedHeader';

@@ -3,10 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 import type { LayoutCode } from '@/common';
 import type { ListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { PostLayout, type ViewPost } from '../PostLayout';
 
-export interface PostRowProps {
+interface PostRowProps {
   post: PostRecord | null | undefined;
   index: number;
   listKey?: ListKey;

@@ -2,7 +2,7 @@
 // filter (its key names the filter), filled page by page by the list engine.
 import type React from 'react';
 import type { LayoutCode } from '@/common';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 
 /** Filters of the list's requests; a key left out takes the store's selection (tag, category). */
 export interface PostListQuery {

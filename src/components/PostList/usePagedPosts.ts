@@ -2,7 +2,7 @@
 // category) names the list, handed to the store's paging hook. Another filter is another list; a
 // change of layout loads page 1 again.
 import { listKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectSelectedCategory } from '@/store/categories';
 import { selectSelectedTag } from '@/store/tags';
 import { useAppSelector } from '@/store/hooks';
@@ -11,7 +11,7 @@ import type { PostListQuery } from './types';
 
 export type { FooterState } from '@/store/lists/usePagedList';
 
-export interface PagedPosts extends Omit<PagedList, 'posts'> {
+interface PagedPosts extends Omit<PagedList, 'posts'> {
   list: PostRecord[];
 }
 

@@ -5,7 +5,7 @@ import { Color, Languages } from '@/common';
 import Icon from '../Icon';
 import { MIN_TOUCH } from '../touch';
 
-export interface RefreshButtonProps {
+interface RefreshButtonProps {
   refreshing: boolean;
   onRefresh: () => void;
   testID?: string;

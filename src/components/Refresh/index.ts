@@ -1,4 +1,3 @@
 // A list's refresh: pull-to-refresh on phones, a visible refresh button on the web.
 export { useListRefresh } from './listRefresh';
-export { default as RefreshButton } from './RefreshButton';
 export type * from './types';

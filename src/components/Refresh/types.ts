@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-export interface ListRefreshInput {
+interface ListRefreshInput {
   refreshing: boolean;
   onRefresh: () => void;
   /** Names the control for tests: `<testID>-refresh`. */

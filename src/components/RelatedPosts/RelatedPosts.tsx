@@ -3,14 +3,14 @@ import { listKey } from '@/common/listKey';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
-import type { OnViewPost } from '@/app/navigation/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { OnViewPost } from '@/common/routes';
+import type { PostRecord } from '@/common/records';
 import { fetchPostsRelated } from '@/store/actions';
 import { selectRelated } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PostListRow } from '../PostLayout';
 
-export interface RelatedPostsProps {
+interface RelatedPostsProps {
   post: PostRecord;
   onViewPost: OnViewPost;
 }

@@ -1,2 +1,1 @@
 export { default } from './RelatedPosts';
-export type { RelatedPostsProps } from './RelatedPosts';

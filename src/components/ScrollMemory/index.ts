@@ -1,1 +1,1 @@
-export { useScrollMemory, type ScrollMemoryHandlers } from './useScrollMemory';
+export { useScrollMemory } from './useScrollMemory';

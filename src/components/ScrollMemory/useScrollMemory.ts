@@ -8,7 +8,7 @@ import { scrollMemory } from '@/services/scrollMemory';
 /** How close (in points) an offset counts as the one asked for. */
 const NEAR = 2;
 
-export interface ScrollMemoryHandlers {
+interface ScrollMemoryHandlers {
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
   onContentSizeChange(width: number, height: number): void;
 }

@@ -1,2 +1,2 @@
 export { FADE_MS, prefersReducedMotion, useReducedMotion } from './reducedMotion';
-export { type FadeCut, useFadeCut } from './useFadeCut';
+export { useFadeCut } from './useFadeCut';

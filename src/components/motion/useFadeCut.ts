@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 import { FADE_MS, useReducedMotion } from './reducedMotion';
 
-export interface FadeCut {
+interface FadeCut {
   /** Opacity for the view that holds the pages. */
   opacity: Animated.Value;
   /** Runs `move(animated)`: animated as usual, or jumped while faded out. */

@@ -10,7 +10,7 @@ export interface Choice {
   label: string;
 }
 
-export interface ChoiceListProps {
+interface ChoiceListProps {
   choices: readonly Choice[];
   selected: number | null;
   onChoose: (value: number | null) => void;

@@ -11,7 +11,7 @@ export interface ModalBoxHandle {
   closeModal(): void;
 }
 
-export interface ModalBoxProps {
+interface ModalBoxProps {
   /** Hides the close button and keeps the panel open on a backdrop tap. */
   hideClose?: boolean;
   children?: React.ReactNode;

@@ -10,7 +10,7 @@ import { focus } from '@/services/focus';
 import { selectSignedIn } from '@/store/user';
 import { useAppSelector } from '@/store/hooks';
 
-export interface UserModalProps {
+interface UserModalProps {
   requiredLogin?: boolean;
   rtl?: boolean;
   facebook?: FacebookLogIn;

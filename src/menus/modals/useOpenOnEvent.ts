@@ -3,7 +3,7 @@ import { type RefObject, useEffect } from 'react';
 import type { Subscription } from '@/common/eventBus';
 import type { ModalBoxHandle } from './ModalBox';
 
-export type OnEvent = (handler: () => void) => Subscription;
+type OnEvent = (handler: () => void) => Subscription;
 
 export function useOpenOnEvent(subscribe: OnEvent, ref: RefObject<ModalBoxHandle | null>): void {
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { GoToScreen } from '@/app/navigation/types';
+import type { GoToScreen } from '@/common/routes';
 
 /** What a container hands its menu panel. */
 export interface MenuPanelProps {

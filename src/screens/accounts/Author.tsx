@@ -3,7 +3,7 @@
 // reader out and says why.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { isSiteUser, type StoredUser } from '@/services/account/types';
 import { listKey } from '@/common/listKey';
 import { usePagedList } from '@/store/lists/usePagedList';

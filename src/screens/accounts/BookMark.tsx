@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Constants, Events, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { fetchPostsBookmark } from '@/store/actions';
 import { clearReadLater, selectReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color, Constants } from '@/common';
 
-export interface FieldProps {
+interface FieldProps {
   label: string;
   placeholder: string;
   value: string;

@@ -9,7 +9,7 @@ import SignUp from './SignUp';
 
 type Tab = 'signIn' | 'signUp';
 
-export interface LogInProps {
+interface LogInProps {
   /** Right-to-left layouts put the sign-up tab first. */
   rtl?: boolean;
   facebook?: FacebookLogIn;

@@ -5,14 +5,14 @@ import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Languages, Tools } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { deleteOwnPost, isDeletableOwnPost } from '@/store/user';
 import { useAppDispatch } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
 
 type Step = { kind: 'idle' } | { kind: 'confirm' } | { kind: 'busy' } | { kind: 'failed'; message: string };
 
-export interface OwnPostRowProps {
+interface OwnPostRowProps {
   post: PostRecord;
   userId: number | undefined;
   onViewPost: () => void;

@@ -5,7 +5,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, Languages, Tools } from '@/common';
 import { ImageCache } from '@/components';
 import { postAge } from '@/components/PostLayout/postAge';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { removeFromReadLater } from '@/store/readLater';
 import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';
@@ -13,7 +13,7 @@ import SwipeRow from './SwipeRow';
 const W = Constants.Window.width;
 const PICTURE_WIDTH = W * 0.3;
 
-export interface PostReadLaterProps {
+interface PostReadLaterProps {
   post: PostRecord;
   onViewPost: () => void;
   /**

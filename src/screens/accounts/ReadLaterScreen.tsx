@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
-import type { ReadLaterScreenProps } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import BookMark from './BookMark';
 
-export default function ReadLaterScreen({ onViewPost }: ReadLaterScreenProps): React.JSX.Element {
+export default function ReadLaterScreen({ onViewPost }: { onViewPost: OnViewPost }): React.JSX.Element {
   return (
     <View style={styles.screen} testID="route-readlater">
       <View style={styles.toolbar}>

@@ -7,7 +7,7 @@ import UserModal from '@/menus/modals/UserModal';
 import { createFacebookFake } from '@/services/facebook/fake';
 import type { PostListQuery, WordPressClient } from '@/services/wordpress/types';
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { post } from '@/services/account/testKit';
 import { logInWithEmail } from '@/store/user';
 import { fetchPostsBookmark, logOutUser } from '@/store/actions';

@@ -8,7 +8,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import Avatar from '@/components/Avatar';
-import type { ReadLaterScreenProps } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { isSiteUser } from '@/services/account/types';
 import { selectReadLater } from '@/store/readLater';
 import { useAppSelector } from '@/store/hooks';
@@ -26,7 +26,14 @@ const TRAVEL = profileHeight - 42;
 
 type TabType = 'bookmark' | 'posts';
 
-export default function UserScreen({ userData, onViewPost, postNews }: ReadLaterScreenProps): React.JSX.Element {
+interface UserScreenProps {
+  userData?: unknown;
+  onViewPost: OnViewPost;
+  /** Opens the contribution form. */
+  postNews?: () => void;
+}
+
+export default function UserScreen({ userData, onViewPost, postNews }: UserScreenProps): React.JSX.Element {
   const user = useAppSelector((s) => s.user);
   const ownCount = useAppSelector((s) => (isSiteUser(s.user.data) ? selectListPosts(s, listKey('userPosts', { author: s.user.data.userId })).length : 0));
   const saved = useAppSelector(selectReadLater);

@@ -3,10 +3,10 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig, Color, Config, Images, Languages } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { categoryLabel } from '@/services/wordpress/category';
 
-export interface CategoriesModalProps {
+interface CategoriesModalProps {
   visible: boolean;
   categories: CategoryRecord[];
   selectedIndex: number;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-export interface OverlayProps {
+interface OverlayProps {
   visible: boolean;
   onRequestClose: () => void;
   children: React.ReactNode;

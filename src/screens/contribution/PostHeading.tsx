@@ -5,7 +5,7 @@ import { Languages } from '@/common';
 import { TITLE_MAX } from './draftRules';
 import { contributionStyles as c } from './styles';
 
-export interface PostHeadingProps {
+interface PostHeadingProps {
   style?: StyleProp<ViewStyle>;
   required?: boolean;
   /** Shown under the rule, e.g. a title that is too long. */

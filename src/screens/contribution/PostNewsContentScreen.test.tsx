@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { PostNewsDraft } from '@/app/navigation/types';
+import type { PostNewsDraft } from './draftRules';
 import { bus, EventNames } from '@/common/events';
 import type { Result } from '@/services/wordpress/problem';
 import { ok, type FakeCall } from '@/store/testing/harness';
@@ -18,7 +18,7 @@ const draft = (image: Partial<NonNullable<PostNewsDraft['image']>> = {}): PostNe
 /** Upload and draft creation wait for the test to answer them. */
 async function draw(post: PostNewsDraft = draft(), options: { user?: null; auto?: (call: FakeCall) => Result<unknown> | undefined } = {}) {
   const onClose = jest.fn();
-  const view = await renderWithStore(<PostNewsContentScreen params={{ post }} onBack={jest.fn()} onClose={onClose} />, options);
+  const view = await renderWithStore(<PostNewsContentScreen post={post} onBack={jest.fn()} onClose={onClose} />, options);
   return { ...view, onClose };
 }
 

@@ -4,13 +4,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Events, Languages } from '@/common';
 import { HeaderPage } from '@/components';
-import type { PostNewsContentScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
 import { createPost, fetchPostsByUser } from '@/store/actions';
 import { selectUser } from '@/store/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type RootState } from '@/store/types';
-import { readyDraft } from './draftRules';
+import { readyDraft, type PostNewsDraft } from './draftRules';
 import { draftSent } from './draftSent';
 import Overlay from './Overlay';
 import PostNewsDialog, { type DialogType } from './PostNewsDialog';
@@ -23,7 +22,14 @@ export const SUCCESS_SHOWN_MS = 3000;
 
 type Shown = DialogType | 'progress' | 'none';
 
-export default function PostNewsContentScreen({ params, onBack, onClose }: PostNewsContentScreenProps) {
+interface PostNewsContentScreenProps {
+  /** What the first page checked; none after a reload. */
+  post: PostNewsDraft | undefined;
+  onBack: () => void;
+  onClose: () => void;
+}
+
+export default function PostNewsContentScreen({ post, onBack, onClose }: PostNewsContentScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector(selectUser);
@@ -60,7 +66,7 @@ export default function PostNewsContentScreen({ params, onBack, onClose }: PostN
       Events.openUserModal();
       return;
     }
-    const draft = readyDraft(params?.post);
+    const draft = readyDraft(post);
     if (!draft.ok) {
       showError(draft.message);
       return;

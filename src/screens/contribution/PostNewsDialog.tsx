@@ -7,7 +7,7 @@ import { MIN_TOUCH } from '@/components/touch';
 
 export type DialogType = 'confirm' | 'success' | 'error';
 
-export interface PostNewsDialogProps {
+interface PostNewsDialogProps {
   type: DialogType;
   message?: string;
   onSubmit: () => void;

@@ -3,22 +3,26 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Events, Languages } from '@/common';
 import { HeaderPage } from '@/components';
-import type { PostNewsScreenProps } from '@/app/navigation/types';
 import { isSiteUser } from '@/services/account/types';
 import type { ImagePicker, PickedImage } from '@/services/imagePicker';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { fetchCategories } from '@/store/actions';
 import { selectCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onDraftSent } from './draftSent';
-import { checkDraft, missingMessage, titleTooLongMessage, type DraftField } from './draftRules';
+import { checkDraft, missingMessage, titleTooLongMessage, type DraftField, type PostNewsDraft } from './draftRules';
 import PostHeading from './PostHeading';
 import SelectCategory from './SelectCategory';
 import SelectImage from './SelectImage';
 import SignInNotice from './SignInNotice';
 import { contributionStyles as c } from './styles';
 
-export type PostNewsProps = PostNewsScreenProps & { picker?: ImagePicker };
+interface PostNewsProps {
+  onBack: () => void;
+  /** Opens the second page with the checked draft. */
+  next: (post: PostNewsDraft) => void;
+  picker?: ImagePicker;
+}
 
 export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) {
   const dispatch = useAppDispatch();

@@ -3,11 +3,11 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Icon from '@/components/Icon';
 import { AppConfig, Languages } from '@/common';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import CategoriesModal from './CategoriesModal';
 import { categoryLabel, categoryName } from '@/services/wordpress/category';
 
-export interface SelectCategoryProps {
+interface SelectCategoryProps {
   style?: StyleProp<ViewStyle>;
   required?: boolean;
   categories: CategoryRecord[];

@@ -7,7 +7,7 @@ import { imagePicker as defaultPicker, pictureProblem, type ImagePicker, type Pi
 import { pictureMessage } from './draftRules';
 import { contributionStyles as c } from './styles';
 
-export interface SelectImageProps {
+interface SelectImageProps {
   style?: StyleProp<ViewStyle>;
   required?: boolean;
   image?: PickedImage;

@@ -1,23 +1,33 @@
 // What a contribution must hold before it may be sent, and the reader-facing text of each refusal.
 import { Languages } from '@/common';
-import type { PostNewsDraft } from '@/app/navigation/types';
 import { MAX_UPLOAD_BYTES, pictureProblem, type PickedImage, type PictureProblem } from '@/services/imagePicker';
 import type { UploadFile } from '@/services/wordpress/filePart';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { categoryLabel } from '@/services/wordpress/category';
 
 /** Longer titles are cut by the field; a pasted one that gets past it is refused, not sent. */
 export const TITLE_MAX = 200;
 
+/** The contribution record the first contribution page hands to the second. */
+export interface PostNewsDraft {
+  title?: string;
+  category?: number;
+  /** `size` in bytes, when the platform reports it. */
+  image?: { uri: string; name?: string; type?: string; size?: number };
+  /** The chosen category's name, to show it again. */
+  categoryName?: string;
+  [key: string]: unknown;
+}
+
 export type DraftField = 'image' | 'title' | 'category';
 
-export interface DraftInput {
+interface DraftInput {
   image?: PickedImage;
   title?: string;
   category?: CategoryRecord;
 }
 
-export type DraftCheck =
+type DraftCheck =
   | { ok: true; draft: PostNewsDraft }
   | { ok: false; missing: DraftField[]; titleTooLong: boolean; picture?: PictureProblem };
 
@@ -72,7 +82,7 @@ export function checkDraft({ image, title, category }: DraftInput): DraftCheck {
   };
 }
 
-export interface ReadyDraft {
+interface ReadyDraft {
   title: string;
   category: number;
   file: UploadFile;

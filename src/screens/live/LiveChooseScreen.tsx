@@ -1,11 +1,10 @@
 // Route `liveChoose`: an advertising page, a scroll area holding one medium-rectangle banner.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LiveChooseScreenProps } from '@/app/navigation/types';
 import { Config } from '@/common';
 import { InlineBanner } from '@/components';
 
-function LiveChooseScreen(_props: LiveChooseScreenProps): React.JSX.Element {
+function LiveChooseScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="live-choose-screen">
       <ScrollView>

@@ -1,10 +1,9 @@
 // Route `radio`: the live radio over the app's one radio player, which outlives this screen.
 import React from 'react';
-import type { RadioScreenProps } from '@/app/navigation/types';
 import { audio } from '@/services/audio';
 import RadioView from './radio/RadioView';
 
-function RadioScreen(_props: RadioScreenProps): React.JSX.Element {
+function RadioScreen(): React.JSX.Element {
   return <RadioView player={audio} />;
 }
 

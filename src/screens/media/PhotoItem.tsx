@@ -4,7 +4,7 @@ import React from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { Constants, Events, Images, Languages, Tools } from '@/common';
 import { CommentIcons } from '@/components';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const W = Constants.Window.width;
 const TILE = { width: W / 3 - 12, height: W / 3 - 20 };

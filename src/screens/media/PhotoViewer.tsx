@@ -20,12 +20,12 @@ import { Constants, Events, Languages, Tools } from '@/common';
 import { FADE_MS, prefersReducedMotion, useFadeCut } from '@/components/motion';
 import { MIN_TOUCH } from '@/components/touch';
 import ZoomableImage from '@/components/ZoomableImage';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const { width: W, height: H } = Constants.Window;
 const native = Platform.OS !== 'web';
 
-export interface PhotoViewerProps {
+interface PhotoViewerProps {
   photos: readonly PostRecord[];
 }
 

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Color, Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { useScrollMemory } from '@/components/ScrollMemory';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectPhotos } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';

@@ -9,11 +9,11 @@ import { CommentIcons } from '@/components';
 import { postAge } from '@/components/PostLayout';
 import { MIN_TOUCH } from '@/components/touch';
 import { WebPage } from '@/services/webview';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
 
-export interface VideoItemProps {
+interface VideoItemProps {
   post: PostRecord;
   index: number;
   onOpen: (post: PostRecord, index: number) => void;

@@ -5,8 +5,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { useScrollMemory } from '@/components/ScrollMemory';
-import type { VideosScreenProps } from '@/app/navigation/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { OnViewPost } from '@/common/routes';
+import type { PostRecord } from '@/common/records';
 import { selectVideos } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';
@@ -17,7 +17,7 @@ const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
 
 const VIDEOS = listKey('videos');
 
-export default function VideosScreen({ onViewPost }: VideosScreenProps): React.JSX.Element {
+export default function VideosScreen({ onViewPost }: { onViewPost: OnViewPost }): React.JSX.Element {
   // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
   const videos = useAppSelector(selectVideos);
   const { more, onEndReached, footer } = usePagedGallery('videos');

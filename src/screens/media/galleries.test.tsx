@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { accountFake, createWordPressFake, type FakeCall } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';
@@ -60,7 +60,7 @@ function setUp(stored: { videos?: PostRecord[]; photos?: PostRecord[] } = {}) {
 describe('video gallery (fake site)', () => {
   it('redraws when a refresh brings the same number of different videos', async () => {
     const { put, wrap } = setUp({ videos: [video(1), video(2), video(3)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     expect(screen.getByText('Noticia 1')).toBeTruthy();
     await act(async () => {
       put('VIDEO_FETCH_SUCCESS', [video(4), video(5), video(6)]);
@@ -71,7 +71,7 @@ describe('video gallery (fake site)', () => {
 
   it('asks page 1 on opening; the end of the list loads more only after "MORE" was used', async () => {
     const { pages, answerAll, wrap } = setUp({ videos: [video(1)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     await act(async () => answerAll());
     await fireEvent(screen.getByTestId('video-list'), 'endReached');
     expect(pages()).toEqual([1]);
@@ -83,7 +83,7 @@ describe('video gallery (fake site)', () => {
 
   it('at the end of the list “MORE” goes and reaching the end asks nothing, however often', async () => {
     const { pages, answerAll, answerEnd, wrap } = setUp({ videos: [video(1)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     await act(async () => answerAll());
     await fireEvent.press(screen.getByText(Languages.galleryMore));
     await act(async () => answerEnd());
@@ -105,7 +105,7 @@ describe('video gallery (fake site)', () => {
     const { pages, answerAll, wrap } = setUp({ videos: [video(1)] });
     await wrap(
       <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
-        <VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />
+        <VideosScreen onViewPost={jest.fn()} />
       </NavigationContext.Provider>,
     );
     await act(async () => answerAll());
@@ -124,14 +124,14 @@ describe('video gallery (fake site)', () => {
     const list = [video(1), video(2)];
     const onViewPost = jest.fn();
     const { wrap } = setUp({ videos: list });
-    await wrap(<VideosScreen onViewPost={onViewPost} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={onViewPost} />);
     await fireEvent.press(screen.getByLabelText(`${Languages.videoOpen}: Noticia 2`));
     expect(onViewPost).toHaveBeenCalledWith(list[1], 1, listKey('videos'));
   });
 
   it('plays the video in the card and stops the radio (fake radio)', async () => {
     const { wrap } = setUp({ videos: [video(7)] });
-    await wrap(<VideosScreen onViewPost={jest.fn()} onBack={jest.fn()} />);
+    await wrap(<VideosScreen onViewPost={jest.fn()} />);
     radio.calls.length = 0;
     await fireEvent.press(screen.getByLabelText(`${Languages.videoPlay}: Noticia 7`));
     expect(radio.calls).toEqual(['yieldFocusTo:gallery-video', 'destroy']);

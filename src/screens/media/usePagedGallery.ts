@@ -6,7 +6,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { listKey } from '@/common/listKey';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 
-export interface PagedGallery {
+interface PagedGallery {
   more: () => void;
   onEndReached: () => void;
   footer: FooterState;

@@ -2,7 +2,7 @@
 // web frame the body embeds from a trusted host (the video services, the site's own players).
 import { Tools } from '@/common';
 import { isTrustedFrame } from '@/services/webview/framePolicy';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const FRAME_SRC = /<iframe\b[^>]*?\bsrc\s*=\s*(["'])(https?:\/\/[^"']+)\1/gi;
 

@@ -1,5 +1,5 @@
 // How far the category list's top bar is pushed up: it follows each scroll step, within 0..height.
-export interface BarState {
+interface BarState {
   /** The last scroll offset seen, negative offsets (pull past the top) counted as 0. */
   y: number;
   /** Units hidden above the top. */

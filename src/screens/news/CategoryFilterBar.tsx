@@ -32,7 +32,7 @@ function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName
 const openTags = () => Events.openModalTag();
 const openCategories = () => Events.openModalCategory();
 
-export interface CategoryFilterBarProps {
+interface CategoryFilterBarProps {
   /** The button to the category chooser. */
   showCategory?: boolean;
   /** The button to the layout chooser, for a list with no header of its own. */

@@ -1,7 +1,7 @@
 // All categories as picture tiles, or (switched) the category post list; the switch button flips them.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { CategoryScreenProps } from '@/app/navigation/types';
+import type { CategoryScreenProps } from './CategoryOpen';
 import { Config, Languages } from '@/common';
 import { AnimatedHeader, RetryNotice } from '@/components';
 import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';

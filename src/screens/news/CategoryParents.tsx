@@ -1,9 +1,9 @@
 // Top-level categories as a strip of names; the sub-categories of the chosen one as tiles.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CategoryScreenProps } from '@/app/navigation/types';
+import type { CategoryScreenProps } from './CategoryOpen';
 import { Constants } from '@/common';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { fetchParentCategories, fetchSubCategories } from '@/store/actions';
 import { selectParentCategories, selectSubCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

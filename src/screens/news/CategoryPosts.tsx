@@ -2,7 +2,7 @@
 // carousel, under a top bar that slides away while the reader scrolls down.
 import React, { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { CategoryBanner } from '@/components/PostLayout';
 import PostList from '@/components/PostList';
 import { Toolbar } from '@/components';

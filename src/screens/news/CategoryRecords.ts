@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images, Tools } from '@/common';
 import { categoryPicture } from '@/components/PostLayout';
 import { categoryTree, type CategoryEntry } from '@/services/wordpress/categoryTree';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 
 function isCategory(v: unknown): v is CategoryRecord {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
@@ -24,7 +24,7 @@ export function categoryTiles(list: readonly unknown[] | null | undefined): Cate
 /** The store's list as the reader sees it: parents first, each child under its parent, no nameless one. */
 export const categoryEntries = (list: readonly unknown[] | null | undefined): CategoryEntry[] => categoryTree(categoryTiles(list));
 
-export interface TileText {
+interface TileText {
   name: string;
   description: string;
 }

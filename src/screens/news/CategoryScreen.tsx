@@ -1,7 +1,7 @@
 // The category route: the tile grid, or with sub-category screens configured the parent strip.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CategoryScreenProps } from '@/app/navigation/types';
+import type { CategoryScreenProps } from './CategoryOpen';
 import { Config, Style } from '@/common';
 import CategoryGrid from './CategoryGrid';
 import CategoryParents from './CategoryParents';

@@ -3,12 +3,12 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/common';
 import { ImageCache, TouchableScale } from '@/components';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { tilePicture, tileText } from './CategoryRecords';
 
 const W = Constants.Window.width;
 
-export interface CategoryTileProps {
+interface CategoryTileProps {
   category: CategoryRecord;
   onPress: (category: CategoryRecord, label?: string) => void;
   /** The name as the tree tells it (a repeated name with its parent's); else the category's own. */

@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config, Constants, type LayoutCode } from '@/common';
 import { Masonry, PostList } from '@/components/PostList';
-import type { HomeScreenProps } from '@/app/navigation/types';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppSelector } from '@/store/hooks';
 import CategoryFilterBar from './CategoryFilterBar';
-import HomeSections from './HomeSections';
+import HomeSections, { type HomeSectionsProps } from './HomeSections';
 
-export type HomeMode = 'sections' | 'masonry' | 'list';
+type HomeMode = 'sections' | 'masonry' | 'list';
 
 /** The reader's chosen layout, or the configured one: horizontal shows sections, mansory the masonry. */
 export function homeMode(stored: LayoutCode | undefined, configured: LayoutCode = Config.homeLayout): HomeMode {
@@ -22,7 +21,7 @@ export function homeMode(stored: LayoutCode | undefined, configured: LayoutCode 
 // The news list filters by the chosen tag and category: their choosers open from its head.
 const filterBar = <CategoryFilterBar showCategory />;
 
-export default function HomeScreen({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
+export default function HomeScreen({ onViewPost, onShowAll }: HomeSectionsProps): React.JSX.Element {
   const stored = useAppSelector(selectChosenLayout);
   const mode = homeMode(stored);
   return (

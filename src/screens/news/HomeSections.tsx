@@ -6,14 +6,20 @@ import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
 import { useListRefresh } from '@/components/Refresh';
 import { useScrollMemory } from '@/components/ScrollMemory';
-import type { HomeScreenProps } from '@/app/navigation/types';
+import type { HomeSection } from '@/common';
+import type { OnViewPost } from '@/common/routes';
 import { retryConnection } from '@/store/connection';
 import { useAppDispatch } from '@/store/hooks';
 
 /** How long the pull indicator shows, whatever the answers do. */
 export const REFRESH_SHOWN_MS = 600;
 
-export default function HomeSections({ onViewPost, onShowAll }: HomeScreenProps): React.JSX.Element {
+export interface HomeSectionsProps {
+  onViewPost: OnViewPost;
+  onShowAll: (args: { index: number; config: HomeSection }) => void;
+}
+
+export default function HomeSections({ onViewPost, onShowAll }: HomeSectionsProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -2,7 +2,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HorizonList } from '@/components/HorizonList';
-import type { HorizontalScreenProps } from '@/app/navigation/types';
+import type { HomeSection } from '@/common';
+import type { OnViewPost } from '@/common/routes';
+
+interface HorizontalScreenProps {
+  config: HomeSection;
+  index: number;
+  goBack: () => void;
+  onViewPost: OnViewPost;
+}
 
 export default function HorizontalScreen({ config, index, goBack, onViewPost }: HorizontalScreenProps): React.JSX.Element {
   return (

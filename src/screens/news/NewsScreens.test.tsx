@@ -43,7 +43,7 @@ describe('the full-section screen', () => {
     const goBack = jest.fn();
     const config = AppConfig.HorizonLayout[4];
     const { calls } = await renderWith(
-      <HorizontalScreen horizontal={false} config={config} index={4} goBack={goBack} onViewPost={jest.fn()} />,
+      <HorizontalScreen config={config} index={4} goBack={goBack} onViewPost={jest.fn()} />,
       () => ok(pageOf(1)),
     );
     expect(screen.getByTestId('route-HorizontalScreen')).toBeTruthy();

@@ -2,8 +2,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PostList } from '@/components/PostList';
-import type { PostListScreenProps } from '@/app/navigation/types';
 import type { LayoutCode } from '@/common';
+import type { OnViewPost } from '@/common/routes';
+
+/** What a list of posts is opened with: its title and filters. */
+export interface PostListConfig {
+  name?: string;
+  category?: number;
+  categories?: number[];
+  tags?: number[];
+}
+
+interface PostListScreenProps {
+  config: PostListConfig;
+  /** The list's own filter (a category's address); left out, the reader's chosen tag and category. */
+  query?: { tags?: number | number[] | null; categories?: number | number[] | null };
+  layout: number;
+  goBack: () => void;
+  onViewPost: OnViewPost;
+}
 
 export default function PostListScreen({ config, query, layout, goBack, onViewPost }: PostListScreenProps): React.JSX.Element {
   return (

@@ -8,7 +8,7 @@ import { Constants, Languages } from '@/common';
 /** The pause in typing after which the text is handed on. */
 export const SEARCH_PAUSE_MS = 400;
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
 }

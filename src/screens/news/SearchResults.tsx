@@ -2,18 +2,18 @@
 import type { ListKey } from '@/common/listKey';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { Constants, Languages } from '@/common';
 import { itemHeight, PostLayout } from '@/components/PostLayout';
 import { ListFooter } from '@/components/PostList';
 import { useScrollMemory } from '@/components/ScrollMemory';
 import type { FooterState } from '@/store/lists/usePagedList';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 const CODE = Constants.Layout.list;
 const HEIGHT = itemHeight(CODE);
 
-export interface SearchResultsProps {
+interface SearchResultsProps {
   posts: readonly PostRecord[];
   /** The search's list: the reader pages over its results. */
   listKey?: ListKey;

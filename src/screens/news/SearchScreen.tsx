@@ -1,7 +1,7 @@
 // The search route: a field that asks the site from the third character, and the answer's posts.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { SearchScreenProps } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { Constants, Images, Languages, Style } from '@/common';
 import { AnimatedHeader, Spinkit } from '@/components';
 import SearchField from './SearchField';
@@ -17,6 +17,14 @@ function EmptyPicture({ text, testID }: { text: string; testID: string }): React
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
+}
+
+interface SearchScreenProps {
+  onViewPost: OnViewPost;
+  /** The text an address carried (`/search?q=…`): searched again on show. */
+  initialText?: string;
+  /** Each change of the text, so the address keeps it. */
+  onTextChange?: (text: string) => void;
 }
 
 export default function SearchScreen({ onViewPost, initialText, onTextChange }: SearchScreenProps): React.JSX.Element {

@@ -4,11 +4,11 @@
 import { useCallback, useState } from 'react';
 import { Languages } from '@/common';
 import { listKey, type ListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { usePagedList, type FooterState } from '@/store/lists/usePagedList';
 import { asksSite } from './SearchRules';
 
-export type SearchView =
+type SearchView =
   /** Fewer than three characters: nothing is asked, the hint says how many are needed. */
   | { kind: 'hint' }
   | { kind: 'loading' }
@@ -17,7 +17,7 @@ export type SearchView =
   /** The site refused (its own words) or could not be reached (the connection text). */
   | { kind: 'error'; message: string };
 
-export interface SearchState {
+interface SearchState {
   text: string;
   /** The list of the text in the field. */
   key: ListKey;

@@ -6,9 +6,9 @@ import { Languages, logger, Tools } from '@/common';
 import { useReadLater } from '@/components/CommentIcons';
 import { links } from '@/services/links';
 import { copyAndTell, shareAndTell } from '@/services/links/told';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
-export interface ActionsModalProps {
+interface ActionsModalProps {
   isVisible: boolean;
   onClose: () => void;
   post: PostRecord;

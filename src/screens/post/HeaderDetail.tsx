@@ -4,9 +4,9 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '@/common';
 import { useReadLater } from '@/components/CommentIcons';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
-export interface HeaderDetailProps {
+interface HeaderDetailProps {
   onBack: () => void;
   onMore: () => void;
   /** Number of dots: the posts of the list. */
@@ -21,12 +21,12 @@ export interface HeaderDetailProps {
 }
 
 /** Past this many posts the dots would wrap; the bar shows "3 de 19" instead. */
-export const MAX_DOTS = 7;
+const MAX_DOTS = 7;
 
 /** The compact position: page `index` (from 0) of `count`. */
-export const pagePosition = (index: number, count: number): string => `${index + 1} ${Languages.pageOf} ${count}`;
+const pagePosition = (index: number, count: number): string => `${index + 1} ${Languages.pageOf} ${count}`;
 
-export function dotOpacity(scrollX: Animated.Value, pageWidth: number, n: number) {
+function dotOpacity(scrollX: Animated.Value, pageWidth: number, n: number) {
   const p = Animated.divide(scrollX, pageWidth);
   return p.interpolate({ inputRange: [n - 1, n, n + 1], outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config, Constants, Events, Languages } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { accountFake, createWordPressFake } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { post } from '@/store/testing/small';
@@ -40,7 +40,7 @@ function makeStore() {
   return configureStore({ reducer: rootReducer, middleware: (g) => g({ thunk: { extraArgument: services }, serializableCheck: false }) });
 }
 
-type Opening = Pick<ReaderProps, 'post' | 'index' | 'parentPosts' | 'fromSearch'>;
+type Opening = Pick<ReaderProps, 'post' | 'index' | 'parentPosts'>;
 
 async function openReader(first: Opening, store = makeStore()) {
   const base = { onBack: jest.fn(), onViewPost: jest.fn() };

@@ -2,20 +2,24 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 import { Constants } from '@/common';
-import type { PostDetailScreenProps } from '@/app/navigation/types';
 import { Spinkit } from '@/components';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
+import type { OnViewPost } from '@/common/routes';
 import ActionsModal from './ActionsModal';
 import HeaderDetail from './HeaderDetail';
-import { currentPost, type Opening, pageAt, parentList, resolveOpening } from './opening';
+import { currentPost, type Opening, pageAt, resolveOpening } from './opening';
 import PostPage from './PostPage';
 import { useNextFrame } from './useNextFrame';
 
-export interface ReaderProps extends PostDetailScreenProps {
-  /** Opened from the search screen: without a list, the reader pages through the search results. */
-  fromSearch?: boolean;
-  /** The route the reader is drawn in (names the screen's frame). */
-  routeName?: 'postDetail' | 'searchPostDetail';
+export interface ReaderProps {
+  post: PostRecord;
+  index: number | undefined;
+  /** The list the post was opened from; none: the post alone. */
+  parentPosts: readonly PostRecord[] | undefined;
+  onBack: () => void;
+  onViewPost: OnViewPost;
+  /** The pager turned to another post of the list (the address follows it). */
+  onPageChange?: (post: PostRecord) => void;
   /**
    * The route's parameters as received. A new value is a new opening, even with the same post,
    * index and list: the reader then starts again at the given index.
@@ -24,6 +28,7 @@ export interface ReaderProps extends PostDetailScreenProps {
 }
 
 const W = Constants.Window.width;
+const ALONE: readonly PostRecord[] = [];
 const singleOnly = Platform.OS === 'android' && Constants.RTL;
 const pageKey = (post: PostRecord, index: number) => `postDetail-${post.id ?? index}`;
 const layout = (_: ArrayLike<PostRecord> | null | undefined, index: number) => ({ length: W, offset: W * index, index });
@@ -37,9 +42,8 @@ interface PagerState {
   pageIndex: number;
 }
 
-export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, onPageChange, fromSearch, routeName = 'postDetail', opened }: ReaderProps): React.JSX.Element {
-  // The search's results come as the list the route names, like any other list's.
-  const list = useMemo(() => parentList(parentPosts, fromSearch, undefined), [parentPosts, fromSearch]);
+export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, onPageChange, opened }: ReaderProps): React.JSX.Element {
+  const list = parentPosts ?? ALONE;
   const opening: Opening = useMemo(() => resolveOpening(post, index, list, singleOnly), [post, index, list]);
   const openAt = opening.mode === 'pager' ? opening.pageIndex : 0;
 
@@ -89,7 +93,7 @@ export default function PostDetailScreen({ post, index, parentPosts, onBack, onV
   const sheetPost = currentPost(opening, list, pageIndex, post);
 
   return (
-    <View style={styles.screen} testID={`route-${routeName}`}>
+    <View style={styles.screen} testID="route-postDetail">
       {/* The bar is there at once, so the reader can leave while the pages are being built. */}
       <HeaderDetail
         onBack={onBack}

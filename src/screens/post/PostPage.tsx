@@ -5,20 +5,20 @@ import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
 import { getFirstEmbedVideo, withoutFirstEmbedVideo } from '@/common/videoLinks';
-import type { OnViewPost } from '@/app/navigation/types';
+import type { OnViewPost } from '@/common/routes';
 import { AdMob } from '@/components';
 import PostComments from '@/components/Comments';
 import { HtmlContent, useFontSize, Video } from '@/components/HtmlContent';
 import { postAge } from '@/components/PostLayout';
 import RelatedPosts from '@/components/RelatedPosts';
 import { links } from '@/services/links';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { bannerMotion } from './bannerMotion';
 import { scaledSize } from './textScale';
 import { useNextFrame } from './useNextFrame';
 import { usePostBody } from './usePostBody';
 
-export interface PostPageProps {
+interface PostPageProps {
   post: PostRecord;
   /** The page in view: it shows the comments, related posts, the video player and the ad. */
   current: boolean;

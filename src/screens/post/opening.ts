@@ -1,16 +1,5 @@
 // Which posts the reader pages through and where it opens: pure rules, drawn by PostDetailScreen.
-import type { PostRecord } from '@/services/wordpress/records';
-
-/** The list the post was opened from; the search results when it came from search without one. */
-export function parentList(
-  parentPosts: readonly PostRecord[] | undefined,
-  fromSearch: boolean | undefined,
-  searchResults: readonly PostRecord[] | undefined,
-): readonly PostRecord[] {
-  if (parentPosts) return parentPosts;
-  if (fromSearch === true) return searchResults ?? [];
-  return [];
-}
+import type { PostRecord } from '@/common/records';
 
 export type Opening = { mode: 'single' } | { mode: 'pager'; pageIndex: number };
 

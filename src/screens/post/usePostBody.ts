@@ -2,13 +2,13 @@
 // title and picture at once and fetches the whole post while it is in view or next to it; the page
 // in view is kept as read with its body, so it opens again without the site.
 import { useEffect, useRef, useState } from 'react';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { fetchPostBody, hasBody, markRead } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPostById } from '@/store/lists/selectors';
 import type { RootState } from '@/store/types';
 
-export interface PostBody {
+interface PostBody {
   post: PostRecord;
   /** 'loading' until the body arrives; 'failed' when neither the site nor a kept copy had it. */
   status: 'ready' | 'loading' | 'failed';

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
 import { AnimatedHeader, RetryNotice, Spinkit } from '@/components';
 import { HtmlContent } from '@/components/HtmlContent';
-import type { CustomPageScreenProps } from '@/app/navigation/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { CustomPageParams } from '@/common/routes';
+import type { PostRecord } from '@/common/records';
 import { fetchPage, type PageRef } from '@/store/pages/fetchPage';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -25,7 +25,7 @@ const BODY_WIDTH = Constants.Window.width - 2 * 25 - 2 * 15;
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; page: PostRecord };
 
-export default function CustomPageScreen({ params }: CustomPageScreenProps): React.JSX.Element {
+export default function CustomPageScreen({ params }: { params?: CustomPageParams }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);

@@ -69,7 +69,7 @@ describe('custom page', () => {
   it('shows the page’s title and text', async () => {
     const page = { id: 11, date: '2024-01-01T00:00:00', link: 'http://site.fake/contacto/', title: { rendered: 'Contacto' }, content: { rendered: '<p>Escríbanos.</p>\n<p>Correo: <a href="mailto:r@x.test">r@x.test</a><br />Teléfono: +57 1</p>' } };
     globalThis.fetch = answer(200, JSON.stringify(page));
-    await wrap(<CustomPageScreen onBack={jest.fn()} onViewPost={jest.fn()} params={{ id: 11 }} />);
+    await wrap(<CustomPageScreen params={{ id: 11 }} />);
     await act(settle);
     expect(screen.getByText('Contacto')).toBeTruthy();
     expect(screen.getByText('Escríbanos.')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('custom page', () => {
     ['a page that does not exist', answer(404, '{"code":"rest_post_invalid_id","message":"no"}')],
   ])('shows the failure and offers a retry on %s', async (_case, fetchFake) => {
     globalThis.fetch = fetchFake;
-    await wrap(<CustomPageScreen onBack={jest.fn()} onViewPost={jest.fn()} params={{ id: 11 }} />);
+    await wrap(<CustomPageScreen params={{ id: 11 }} />);
     await act(settle);
     expect(screen.getByText(Languages.pageFailed)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText(Languages.pageRetry));

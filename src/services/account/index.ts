@@ -19,7 +19,4 @@ export function createDefaultAccountService(wp: WordPressClient): AccountService
   });
 }
 
-export { createAccountService } from './accountService';
-export type { AccountServiceImpl } from './accountService';
-export type { AccountServiceDeps, KeyValueStorage, Log } from './deps';
 export * from './types';

@@ -2,7 +2,7 @@
 // also in the database. Every read-modify-write runs through one queue, so quick taps cannot
 // drop each other's entries.
 import { Constants } from '@/common';
-import type { PostRecord } from '../wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { FirebaseLayer } from '../firebase/types';
 import { describeFailure } from './describe';
 import type { KeyValueStorage, Log } from './deps';
@@ -13,7 +13,7 @@ import type { UserStore } from './userStore';
 
 type ListRead = { ok: true; list: PostRecord[] } | { ok: false };
 
-export interface ReadLater {
+interface ReadLater {
   getPosts(): Promise<PostRecord[]>;
   loadPosts(): Promise<PostsLoad>;
   getFirebasePost(): Promise<PostRecord[]>;

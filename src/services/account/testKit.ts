@@ -3,7 +3,7 @@
 import { createFirebaseFake, type FirebaseFakeOptions } from '../firebase/fake';
 import { createMemorySecureStorage } from '../secureStorage/memory';
 import type { Result } from '../wordpress/problem';
-import type { OwnUserRecord, PostRecord, RegistrationAnswer, TokenAnswer } from '../wordpress/records';
+import type { OwnUserRecord, PostRecord, RegistrationAnswer, TokenAnswer } from '@/common/records';
 import type { WordPressClient } from '../wordpress/types';
 import { createAccountService } from './accountService';
 import type { KeyValueStorage } from './deps';

@@ -1,4 +1,4 @@
-import type { PostRecord } from '../wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 /** A user of the site, signed in with its e-mail and password. */
 export interface SiteUser {
@@ -12,7 +12,7 @@ export interface SiteUser {
   uid?: string;
 }
 
-export interface ProviderRecord {
+interface ProviderRecord {
   providerId: string;
   uid: string;
   displayName: string | null;

@@ -17,7 +17,7 @@ let started: Promise<unknown> | null = null;
 let configuredFor = '';
 
 /** Starts the SDK once and hands it the test devices, which it applies to every later request. */
-export function prepareAds(testDevices: string[] = []): Promise<unknown> {
+function prepareAds(testDevices: string[] = []): Promise<unknown> {
   const key = JSON.stringify(testDevices);
   if (started && key === configuredFor) return started;
   configuredFor = key;

@@ -3,10 +3,8 @@ import { Config } from '@/common/config';
 import { interstitialShower } from './ads';
 import { createInterstitialScheduler } from './interstitial';
 
+// Read by name through AdMob's require(), which keeps the SDK out of the first bundle.
 export { AdBanner } from './ads';
-export { BANNER_DIMENSIONS } from './sizes';
-export { SERVES_ADS } from './serves';
-export { createInterstitialScheduler };
 export type * from './types';
 
 /** The app's one interstitial queue, following `Config.AdMob`. */

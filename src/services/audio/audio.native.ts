@@ -8,7 +8,7 @@ import type { AudioBackend } from './backend';
 import { createRadioPlayer } from './radio';
 import type { RadioPlayer } from './types';
 
-export const nativeAudioBackend: AudioBackend = {
+const nativeAudioBackend: AudioBackend = {
   createPlayer: (url) => createAudioPlayer(url, { updateInterval: 500 }),
   configureSession: () =>
     setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }),

@@ -11,7 +11,7 @@ export interface StreamStatus {
   error: string | null;
 }
 
-export interface LockScreenInfo {
+interface LockScreenInfo {
   title?: string;
   artist?: string;
   artworkUrl?: string;

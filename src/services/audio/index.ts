@@ -1,4 +1,3 @@
 // The app's radio player: one instance per run, shared by the radio, live and video screens.
 export { audio } from './audio';
-export { DEFAULT_RADIO_OPTIONS, defaultPlaybackService, isStreamAddress } from './radio';
 export type * from './types';

@@ -14,7 +14,7 @@ import type {
 } from './types';
 
 /** A stream that gives no sound within this time counts as failed instead of spinning. */
-export const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
+const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
 
 /** Stream time beyond the pause point that proves a resume from outside, not a late status report. */
 const OUTSIDE_RESUME_S = 0.5;
@@ -24,7 +24,7 @@ export const DEFAULT_RADIO_OPTIONS: RadioOptions = {
   capabilities: ['play', 'pause', 'stop'],
 };
 
-export function isStreamAddress(url: string): boolean {
+function isStreamAddress(url: string): boolean {
   return /^https?:\/\/[^\s/]+/.test(url);
 }
 

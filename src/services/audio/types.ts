@@ -13,10 +13,10 @@ export interface RadioTrack {
   artwork?: number | string;
 }
 
-export type RadioStateName = 'idle' | 'loading' | 'playing' | 'paused' | 'error';
+type RadioStateName = 'idle' | 'loading' | 'playing' | 'paused' | 'error';
 
 /** Why playback could not start; the screen turns this into a Spanish message. */
-export type RadioFailure =
+type RadioFailure =
   /** The stream answered with an error (404, not audio, network gone). */
   | 'load-failed'
   /** No sound within the load deadline. */

@@ -1,6 +1,6 @@
 // Turns what the Firebase SDK hands back into the plain, JSON-safe shapes the app stores.
 import type { FirebaseSignIn } from '../account/types';
-import type { PostRecord } from '../wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { FirebaseFailure } from './types';
 
 interface SdkUserInfo {

@@ -1,7 +1,7 @@
 // An in-process stand-in for Firebase, for tests: accounts, credential sign-ins and read-later
 // lists live in maps. It refuses with the codes the real SDK uses.
 import type { FirebaseSignIn } from '../account/types';
-import type { PostRecord } from '../wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { FirebaseFailure, FirebaseLayer } from './types';
 
 export interface FakeAccount {

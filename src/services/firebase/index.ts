@@ -1,2 +1,1 @@
 export { firebaseLayer } from './firebase';
-export type { FirebaseFailure, FirebaseLayer } from './types';

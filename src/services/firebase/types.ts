@@ -1,5 +1,5 @@
 import type { FirebaseSignIn } from '../account/types';
-import type { PostRecord } from '../wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 /** How every operation of the layer refuses: Firebase's own error code and text. */
 export interface FirebaseFailure {

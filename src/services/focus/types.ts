@@ -1,6 +1,5 @@
 import type { Subscription } from '@/common/eventBus';
 
-export type { Subscription };
 
 /** A drawn element: what a component's ref holds (a DOM element on the web, a host view on phones). */
 export type FocusTarget = unknown;

@@ -2,7 +2,5 @@
 import { links } from './links';
 
 export { links };
-export const { openExternal, share, copyToClipboard } = links;
-export { isWebAddress, safeExternalUrl } from './schemes';
-export { WHATSAPP_SUBSCRIBE_MESSAGE, formEncode, whatsappLink } from './whatsapp';
+export { whatsappLink } from './whatsapp';
 export type * from './types';

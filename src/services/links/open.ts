@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { logger } from '@/common/log';
 import { safeExternalUrl } from './schemes';
 
-export type OpenUrl = (url: string) => Promise<unknown>;
+type OpenUrl = (url: string) => Promise<unknown>;
 
 export function makeOpenExternal(openURL: OpenUrl = Linking.openURL) {
   return async function openExternal(url: string): Promise<boolean> {

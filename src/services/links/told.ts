@@ -3,7 +3,7 @@ import { Events, Languages } from '@/common';
 import type { Links, ShareContent, ShareResult } from './types';
 
 /** The notice for a share's end: the system sheet speaks for itself, a copy and a failure do not. */
-export function shareNotice(result: ShareResult): string | undefined {
+function shareNotice(result: ShareResult): string | undefined {
   if (result === 'copied') return Languages.linkCopied;
   if (result === 'failed') return Languages.linkCopyFailed;
   return undefined;

@@ -1,5 +1,5 @@
 /** The message a reader sends to subscribe to the broadcaster's news on WhatsApp. */
-export const WHATSAPP_SUBSCRIBE_MESSAGE = 'Deseo recibir noticias recientes del ámbito nacional y del mundo.';
+const WHATSAPP_SUBSCRIBE_MESSAGE = 'Deseo recibir noticias recientes del ámbito nacional y del mundo.';
 
 /** application/x-www-form-urlencoded: blanks as '+', and !'()~ escaped too. */
 export function formEncode(value: string): string {

@@ -1,4 +1,3 @@
 // Push notifications: OneSignal on phones, nothing on the web (deep links take that path there).
 export { push } from './push';
-export { toOpenedNotification } from './opened';
 export type * from './types';

@@ -1,6 +1,5 @@
 import type { Subscription } from '@/common/eventBus';
 
-export type { Subscription };
 
 /** The custom data the sender attached; `id` (a post id) is the only key the app reads. */
 export type NotificationData = Record<string, unknown>;

@@ -20,7 +20,7 @@ export function entryId(entry: unknown): string | null {
 /** Whether `key` was made in the history entry `id`. */
 export const inEntry = (key: string, id: string): boolean => key.startsWith(`${id} `);
 
-export type Offsets = [key: string, offset: number][];
+type Offsets = [key: string, offset: number][];
 
 /** The kept offsets from their stored text; anything unreadable is dropped. */
 export function parseOffsets(text: string | null): Offsets {

@@ -1,4 +1,2 @@
 // Metro resolves './secureStorage' to the .native or .web file; Node and tsc take the in-memory one.
 export { secureStorage } from './secureStorage';
-export { createMemorySecureStorage } from './memory';
-export type { SecureStorage } from './types';

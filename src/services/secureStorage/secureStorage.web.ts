@@ -10,7 +10,7 @@ export interface KeyStore {
   save(key: CryptoKey): Promise<void>;
 }
 
-export interface WebSecureStorageOptions {
+interface WebSecureStorageOptions {
   storage: () => Storage | undefined;
   keys: KeyStore | undefined;
   subtle: SubtleCrypto | undefined;
@@ -101,7 +101,7 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
 }
 
 /** The sealing key in the page's IndexedDB (a CryptoKey is stored as is, still non-extractable). */
-export function indexedDbKeyStore(idb: IDBFactory): KeyStore {
+function indexedDbKeyStore(idb: IDBFactory): KeyStore {
   const STORE = 'keys';
   const NAME = 'sealing';
   const db = () => {

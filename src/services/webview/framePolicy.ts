@@ -4,11 +4,11 @@
 // grants scripts and same-origin together to a page on the app's own origin (it could reach into
 // the app), and grants pop-ups only to the networks whose players open links in a new tab.
 import { AppConfig, Config } from '@/common/config';
+import { isVideoHost, VIDEO_HOSTS } from '@/common/videoHosts';
 
-/** Hosts of the video services, on https only. */
-const VIDEO_HOSTS = /^(www\.|m\.)?(youtube\.com|youtube-nocookie\.com)$|^(www\.|player\.)?vimeo\.com$|^(www\.|m\.|web\.)?facebook\.com$/i;
-/** Networks whose pages open their links ("Ver en YouTube", a profile) in a new tab. */
-const POPUP_HOSTS = /(^|\.)(youtube\.com|youtube-nocookie\.com|vimeo\.com|facebook\.com|twitter\.com|x\.com|instagram\.com)$/i;
+/** Networks whose pages open their links ("Ver en YouTube", a profile) in a new tab: the video players' and the social ones. */
+const POPUP_DOMAINS = [...VIDEO_HOSTS.filter((h) => h.player).map((h) => h.domain), 'twitter.com', 'x.com', 'instagram.com'];
+const opensPopups = (hostname: string) => POPUP_DOMAINS.some((d) => hostname === d || hostname.endsWith(`.${d}`));
 
 export interface FrameTrust {
   /** Origins (scheme, host, port) the deployment names: its site and its pages. */
@@ -17,7 +17,7 @@ export interface FrameTrust {
   appOrigin?: string;
 }
 
-export interface FrameGrant {
+interface FrameGrant {
   /** The iframe's sandbox tokens. */
   sandbox: string;
 }
@@ -40,7 +40,8 @@ export function isTrustedFrame(uri: string, trust: FrameTrust = defaultTrust()):
   const url = parse(uri);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
   if (trust.origins.includes(url.origin)) return true;
-  return url.protocol === 'https:' && VIDEO_HOSTS.test(url.hostname);
+  // The video services' players, on https only.
+  return url.protocol === 'https:' && isVideoHost(url.hostname, { players: true });
 }
 
 /** The sandbox for a trusted frame, or undefined when the frame must not load. */
@@ -50,7 +51,7 @@ export function frameGrant(uri: string, trust: FrameTrust = defaultTrust()): Fra
   const tokens = ['allow-scripts', 'allow-presentation'];
   // Its own origin keeps the players' storage; the app's origin would give it the app's.
   if (url.origin !== trust.appOrigin) tokens.push('allow-same-origin');
-  if (POPUP_HOSTS.test(url.hostname)) tokens.push('allow-popups');
+  if (opensPopups(url.hostname)) tokens.push('allow-popups');
   return { sandbox: tokens.join(' ') };
 }
 

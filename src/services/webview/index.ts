@@ -1,4 +1,3 @@
 // A web page inside a screen: react-native-webview on phones, a sandboxed iframe on the web.
 export { WebPage } from './webview';
-export { WebPageTexts } from './texts';
 export type * from './types';

@@ -1,5 +1,5 @@
 // A framed page's load cannot be read across origins, so the web side asks the address itself.
-export type ProbeResult = { kind: 'ok' } | { kind: 'unknown' } | { kind: 'failed'; detail: string };
+type ProbeResult = { kind: 'ok' } | { kind: 'unknown' } | { kind: 'failed'; detail: string };
 
 type Fetch = (url: string, init: { mode: 'cors' | 'no-cors'; credentials: 'omit'; signal?: AbortSignal }) => Promise<{
   ok: boolean;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Why a page did not show. */
-export type WebPageFailure =
+type WebPageFailure =
   /** The address is not http(s); nothing was loaded. */
   | 'refused-scheme'
   /** The page is on none of the trusted hosts (the video services, the deployment's addresses). */

@@ -11,7 +11,7 @@ import { PageFailed } from './PageFailed';
 import { probePage } from './probe';
 import type { WebPageComponent, WebPageProps } from './types';
 
-export const FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
+const FRAME_ALLOW = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
 
 function WebPageWeb({ uri, style, accessibilityLabel, scrollEnabled = true, onLoad, onError }: WebPageProps) {
   const grant = isWebAddress(uri) ? frameGrant(uri) : undefined;

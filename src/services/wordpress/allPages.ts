@@ -3,7 +3,7 @@
 import type { Result } from './problem';
 
 /** A site of a thousand pages of 100 is not a list to draw; the walk stops there. */
-export const MAX_PAGES = 50;
+const MAX_PAGES = 50;
 
 /**
  * Asks page 1, then every further page up to the site's page count (without one, until a page

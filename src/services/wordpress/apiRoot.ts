@@ -50,7 +50,7 @@ export function isRestAnswer(answer: Answer): boolean {
  * True when an answer of the guessed root says the API is not there: no answer at all (a browser
  * sees a server's bare 404 without CORS headers as none), a 404 that is not the API's JSON, or a page.
  */
-export function showsNoApi(answer: Answer | Unanswered): boolean {
+function showsNoApi(answer: Answer | Unanswered): boolean {
   if (!isAnswer(answer)) return answer.kind === 'cannot-connect';
   if (answer.status === 404) return !isRestAnswer(answer);
   // A cut or spoiled answer of the API is not a page: only HTML says the address is the site's, not its API's.
@@ -58,9 +58,9 @@ export function showsNoApi(answer: Answer | Unanswered): boolean {
 }
 
 /** found: the API's root; no-api: the site answered but offers none; unreached: nothing answered. */
-export type Discovery = { kind: 'found'; api: string } | { kind: 'no-api' } | { kind: 'unreached' };
+type Discovery = { kind: 'found'; api: string } | { kind: 'no-api' } | { kind: 'unreached' };
 
-export interface ApiRootOptions {
+interface ApiRootOptions {
   /** The site's address, without a trailing slash. */
   site: string;
   /** The deployment's API root, when set: never looked for. */
@@ -75,7 +75,7 @@ export interface ApiRootOptions {
 /** A "no API" finding is kept this long before the site is asked again. */
 const NO_API_KEPT_MS = 30_000;
 
-export interface ApiRoot {
+interface ApiRoot {
   /** The root to send to now. */
   current(): string;
   /** Whether an answer of `current()` may mean the root is wrong and worth looking for. */

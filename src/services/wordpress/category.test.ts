@@ -1,5 +1,5 @@
 import { categoryLabel, categoryName } from './category';
-import type { CategoryRecord } from './records';
+import type { CategoryRecord } from '@/common/records';
 
 const cat = (over: Partial<CategoryRecord>): CategoryRecord => ({ id: 26, name: '', slug: '', ...over });
 

@@ -1,7 +1,7 @@
 // A category: how the site's answer is read, what a saved copy keeps, and the name it is shown by.
 import { plainText } from '@/common/text';
 import { FIELDS } from './fields';
-import type { CategoryRecord } from './records';
+import type { CategoryRecord } from '@/common/records';
 import { int, isId, isObject, isText, pickFields, put, text, type Parser } from './shapes';
 
 export const parseCategory: Parser<CategoryRecord> = (v) => {

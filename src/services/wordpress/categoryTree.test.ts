@@ -1,4 +1,4 @@
-import type { CategoryRecord } from './records';
+import type { CategoryRecord } from '@/common/records';
 import { categoryTree, withDescendants } from './categoryTree';
 
 const cat = (id: number, name: string, parent = 0): CategoryRecord => ({ id, name, slug: `c${id}`, parent });

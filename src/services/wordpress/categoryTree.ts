@@ -1,7 +1,7 @@
 // The site's categories as the reader sees them: each parent followed by its children (the site's
 // order among siblings), names as plain text, a repeated name told apart by its parent's.
 import { categoryName } from './category';
-import type { CategoryRecord } from './records';
+import type { CategoryRecord } from '@/common/records';
 
 export interface CategoryEntry {
   category: CategoryRecord;

@@ -18,13 +18,13 @@ import { parseOwnUser, parseToken } from './user';
 import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath, MAX_ADDRESS_BYTES } from './query';
-import type { FeaturedImage, PostRecord, RegistrationAnswer } from './records';
+import type { FeaturedImage, PostRecord, RegistrationAnswer } from '@/common/records';
 import { readsSitePages, siteFetch, uploadGuarded, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
 
-export interface WordPressClientOptions {
+interface WordPressClientOptions {
   /** Whether the site's home may be read for the API root it announces; the platform's rule by default. */
   readsSitePages?: boolean;
   /** The site's address, e.g. AppConfig.URL.root: scheme, host and any path. */

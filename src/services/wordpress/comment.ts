@@ -1,6 +1,6 @@
 // A comment: how the site's answer is read and what a saved copy keeps.
 import { FIELDS } from './fields';
-import type { CommentRecord } from './records';
+import type { CommentRecord } from '@/common/records';
 import { int, isId, isObject, isText, pickFields, put, rendered, text, type Parser } from './shapes';
 
 export const parseComment: Parser<CommentRecord> = (v) => {

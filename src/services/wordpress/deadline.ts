@@ -1,9 +1,9 @@
 // One abort signal per request that fires when our time runs out or when the caller gives up, and
 // remembers which of the two it was: a timeout is worth retrying, a cancel is not an error at all.
 
-export type StopReason = 'timeout' | 'cancelled';
+type StopReason = 'timeout' | 'cancelled';
 
-export interface Deadline {
+interface Deadline {
   readonly signal: AbortSignal;
   /** Why `signal` fired; undefined while the request may go on. */
   reason(): StopReason | undefined;

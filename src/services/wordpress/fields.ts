@@ -2,7 +2,7 @@
 // the byte benchmark (plain Node, no TypeScript) asks for exactly the same lists.
 import lists from './fields.json';
 
-export interface FieldLists {
+interface FieldLists {
   /** What a card of a list draws: a list leaves out each post's body. */
   posts: readonly string[];
   /** What a row of search results draws: title, excerpt, age and a small picture. */

@@ -1,7 +1,7 @@
 // Shape checks of the site's answers that are not records the app keeps: the nonce and registration
 // answers, an uploaded file, the site's error record, the page count. Each kept record kind has its
 // own module (post.ts, category.ts, tag.ts, comment.ts, user.ts) with its parser.
-import type { MediaRecord, NonceAnswer, RegistrationAnswer, RestErrorRecord, TrashedPost } from './records';
+import type { MediaRecord, NonceAnswer, RegistrationAnswer, RestErrorRecord, TrashedPost } from '@/common/records';
 import { int, isId, isObject, isText, put, text, type Parser } from './shapes';
 
 export const parseNonce: Parser<NonceAnswer> = (v) => {

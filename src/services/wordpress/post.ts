@@ -1,7 +1,7 @@
 // A post: how the site's answer is read, what a saved copy keeps, what a read-later card keeps,
 // what a post id is. The one module for these rules; the client, the store and its saved state use it.
 import { FIELDS } from './fields';
-import type { FeaturedImage, ImageSize, PostRecord } from './records';
+import type { FeaturedImage, ImageSize, PostRecord } from '@/common/records';
 import {
   embedded,
   featuredImage,

@@ -23,7 +23,7 @@ export type Problem =
 
 export type ProblemKind = Problem['kind'];
 
-export interface Ok<T> {
+interface Ok<T> {
   kind: 'ok';
   data: T;
   /** HTTP status of the answer. */

@@ -1,7 +1,7 @@
 import errors from './fixtures/rest-errors.json';
 import type { Problem } from './problem';
 import { problemFromAnswer } from './problemMapping';
-import type { RestErrorRecord } from './records';
+import type { RestErrorRecord } from '@/common/records';
 
 describe('problemFromAnswer', () => {
   it.each<[string, number, RestErrorRecord | undefined, Problem]>([

@@ -1,6 +1,6 @@
 // Which Problem an answer with an error status (and WordPress's error record, when it sent one) means.
 import type { Problem } from './problem';
-import type { RestErrorRecord } from './records';
+import type { RestErrorRecord } from '@/common/records';
 
 /** A page past the last one: posts and comments name it in their code; `page` 0 fails the param check. */
 function isPastLastPage(error: RestErrorRecord | undefined): boolean {

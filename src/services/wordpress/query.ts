@@ -1,7 +1,7 @@
 // Builds "route?query" for the site. Pure: no defaults, no knowledge of particular routes.
 
 /** A list is written as comma-joined items, which WordPress reads as a list parameter. */
-export type QueryValue = string | number | boolean | readonly (number | string)[] | null | undefined;
+type QueryValue = string | number | boolean | readonly (number | string)[] | null | undefined;
 
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 

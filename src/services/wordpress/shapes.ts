@@ -1,13 +1,13 @@
 // The shapes every record is read with: the checks of plain values, the rendered texts, the
 // pictures. Each record kind's module (post, category, tag, comment, user) builds on these.
-import type { EmbeddedMedia, FeaturedImage, ImageSize, MediaDetails, PostRecord, Rendered } from './records';
+import type { EmbeddedMedia, FeaturedImage, ImageSize, MediaDetails, PostRecord, Rendered } from '@/common/records';
 
-export type Obj = Record<string, unknown>;
+type Obj = Record<string, unknown>;
 export type Parser<T> = (value: unknown) => T | undefined;
 
 export const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const isText = (v: unknown): v is string => typeof v === 'string';
-export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 export const isId = (v: unknown): v is number => isInt(v) && v > 0;
 
 export const text = (v: unknown): string | undefined => (isText(v) ? v : undefined);
@@ -41,7 +41,7 @@ export function parseList<T>(item: Parser<T>, most = Number.POSITIVE_INFINITY): 
   };
 }
 
-export function imageSize(v: unknown): ImageSize | undefined {
+function imageSize(v: unknown): ImageSize | undefined {
   if (!isObject(v) || !isText(v.source_url)) return undefined;
   const size: ImageSize = { source_url: v.source_url };
   put(size, 'width', int(v.width));
@@ -49,7 +49,7 @@ export function imageSize(v: unknown): ImageSize | undefined {
   return size;
 }
 
-export function mediaDetails(v: unknown): MediaDetails | undefined {
+function mediaDetails(v: unknown): MediaDetails | undefined {
   if (!isObject(v)) return undefined;
   const details: MediaDetails = {};
   put(details, 'width', int(v.width));

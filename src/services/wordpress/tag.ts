@@ -1,7 +1,7 @@
 // A tag: how the site's answer is read, what a saved copy keeps, and the name it is shown by.
 import { plainText } from '@/common/text';
 import { FIELDS } from './fields';
-import type { TagRecord } from './records';
+import type { TagRecord } from '@/common/records';
 import { isId, isObject, isText, pickFields, put, text, type Parser } from './shapes';
 
 export const parseTag: Parser<TagRecord> = (v) => {
@@ -18,7 +18,7 @@ export const trimTag = (t: TagRecord): TagRecord => pickFields<TagRecord>(t, FIE
 export const tagName = (t: Pick<TagRecord, 'name'>): string => plainText(t.name ?? '').trim();
 
 /** Slugs of non-ASCII tags come percent-encoded; an undecodable one is shown as it is. */
-export function slugText(slug: string | undefined): string {
+function slugText(slug: string | undefined): string {
   if (!slug) return '';
   try {
     return decodeURIComponent(slug);

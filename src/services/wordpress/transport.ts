@@ -25,9 +25,8 @@ export interface SendOptions {
   maxBytes?: number;
 }
 
-export { REDIRECT_REFUSED };
 
-export type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
+type RedirectRefusal = Extract<Problem, { kind: 'refused' }> & { code: typeof REDIRECT_REFUSED };
 /** bad-data: an answer past the request's byte budget, cut off unread. */
 export type Unanswered = Extract<Problem, { kind: 'cannot-connect' | 'timeout' | 'cancelled' | 'bad-data' }> | RedirectRefusal;
 
@@ -52,7 +51,7 @@ export function originOf(address: string): string | undefined {
  * True when the answer may be read: not a redirect held back (`redirect: 'manual'` gives an opaque
  * answer in browsers and the 3xx itself elsewhere), and its final address on the site's origin.
  */
-export function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>, origin: string | undefined): boolean {
+function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>, origin: string | undefined): boolean {
   if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return false;
   // Fakes and some platforms give no final address; then nothing was followed.
   if (!origin || !response.url) return true;
@@ -60,7 +59,7 @@ export function cameFromSite(response: Pick<Response, 'status' | 'type' | 'url'>
 }
 
 /** An answer's body was larger than the request allowed: it was not read to its end. */
-export const TOO_LARGE: Unanswered = { kind: 'bad-data' };
+const TOO_LARGE: Unanswered = { kind: 'bad-data' };
 
 /** The body as text, or undefined as soon as it is known to pass `maxBytes`. */
 async function readBody(response: Response, maxBytes: number | undefined): Promise<string | undefined> {

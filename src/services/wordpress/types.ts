@@ -8,7 +8,7 @@ import type {
   TagRecord,
   TokenAnswer,
   TrashedPost,
-} from './records';
+} from '@/common/records';
 import type { Result } from './problem';
 
 /** One id or a list of ids; none or an empty list means no filter. */
@@ -64,7 +64,7 @@ export interface RequestOptions {
 /** A page by id, or by slug when no id is configured. */
 export type PageRef = { id: number } | { slug: string };
 
-export interface NewDraftPost {
+interface NewDraftPost {
   title: string;
   content: string;
   categories: number | number[];

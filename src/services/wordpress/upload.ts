@@ -25,7 +25,7 @@ export function progressReporter(onProgress?: (fraction: number) => void): (frac
   };
 }
 
-export interface UploadOptions extends SendOptions {
+interface UploadOptions extends SendOptions {
   report: (fraction: number) => void;
   /** Through XMLHttpRequest when it exists; fetch otherwise. */
   throughXhr?: boolean;
@@ -34,7 +34,7 @@ export interface UploadOptions extends SendOptions {
 }
 
 /** Not CORS-safelisted, allowed by WordPress's REST CORS headers, ignored for a multipart file. */
-export const GUARD_HEADER = { name: 'Content-Disposition', value: 'attachment' } as const;
+const GUARD_HEADER = { name: 'Content-Disposition', value: 'attachment' } as const;
 
 /**
  * Asks the upload's address without a body, redirects refused: a site that sends its uploads

@@ -1,6 +1,6 @@
 // A user as the site answers for them (the token answer, one's own record), and what a saved copy
 // of a user record must never keep: its credentials, which live in protected storage only.
-import type { OwnUserRecord, TokenAnswer } from './records';
+import type { OwnUserRecord, TokenAnswer } from '@/common/records';
 import { isId, isObject, isText, put, text, type Parser } from './shapes';
 
 export const parseToken: Parser<TokenAnswer> = (v) => {

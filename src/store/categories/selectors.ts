@@ -1,5 +1,5 @@
 // What the screens read of the categories slice.
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import type { RootState } from '../types';
 
 export const selectCategories = (state: RootState): CategoryRecord[] => state.categories.list;

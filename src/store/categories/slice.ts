@@ -1,6 +1,6 @@
 // Categories of the category screens and choosers, and the reader's category choices.
 import { createSlice } from '@reduxjs/toolkit';
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import { flatten, isTemporaryFailure, selectedId, type AnswerAction } from '../answers';
 import { initialCategories } from '../initialState';
 import type { CategoriesState } from '../types';

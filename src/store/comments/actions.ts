@@ -1,6 +1,6 @@
 // The comments slice's action: a post's comments (`extra.postId`), or the failure to get them.
 import { createAction } from '@reduxjs/toolkit';
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { answerAction } from '../answers';
 
 export const commentFetchSuccess = answerAction('COMMENT_FETCH_SUCCESS');

@@ -1,5 +1,4 @@
 // A post's comments: fetching them and sending one.
-export { commentsReducer } from './slice';
 export * from './actions';
 export { fetchComments } from './thunks';
 export { sendComment, type CommentSendOutcome } from './sendComment';

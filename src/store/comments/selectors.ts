@@ -1,5 +1,5 @@
 // What the screens read of the comments slice.
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import type { CommentsEntry, RootState } from '../types';
 
 const NONE: CommentRecord[] = [];

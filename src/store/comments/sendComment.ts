@@ -1,7 +1,7 @@
 // Sending a comment as the signed-in reader: the site takes the author from the token, so the
 // record carries only the post and the text.
 import { isSiteUser, type AccountService, type StoredUser } from '@/services/account/types';
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { isSessionRefusal, problemText } from '@/services/wordpress/problemText';
 import type { AppThunk } from '../types';
 import { endExpiredSession } from '../user/session';

@@ -1,6 +1,6 @@
 // Comments, one record per post: the newest list fetched for it.
 import { createSlice } from '@reduxjs/toolkit';
-import type { CommentRecord } from '@/services/wordpress/records';
+import type { CommentRecord } from '@/common/records';
 import { flatten, isFailure, postKey, type AnswerAction } from '../answers';
 import { initialComments } from '../initialState';
 import type { CommentsState } from '../types';

@@ -1,3 +1,2 @@
-export { connectionReducer } from './slice';
 export { retryConnection } from './reconnect';
 export * from './selectors';

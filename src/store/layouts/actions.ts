@@ -1,6 +1,6 @@
 // The home sections' actions.
 import { createAction } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { answerAction } from '../answers';
 
 /** A section's page 1 (`extra.index` names the section) and its later pages. */

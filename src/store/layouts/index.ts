@@ -1,4 +1,3 @@
 // The home sections.
-export { layoutsReducer } from './slice';
 export * from './actions';
 export { fetchPostsByTag } from './thunks';

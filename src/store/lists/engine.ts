@@ -3,7 +3,7 @@
 // dropped); the end comes from the site's page count, an empty page or its "no such page" answer;
 // a failure that may pass keeps the list and waits for a retry.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { fetchPending } from '../posts/actions';
 import type { AppDispatch, AppThunk, ListOutcome, RootState } from '../types';
 import { messageOf, sendTracked, SKIPPED } from './listRequest';
@@ -18,7 +18,7 @@ export const selectListRecord = (state: RootState, key: ListKey): ListRecord => 
  * The page a load asks for, or undefined when it must not ask: a list that is loading, that has
  * ended, or that failed (only a retry asks again after a failure).
  */
-export function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
+function pageToAsk(record: ListRecord, mode: LoadMode): number | undefined {
   if (mode === 'first') return 1;
   if (record.status === 'loading') return undefined;
   if (record.status === 'failed') return mode === 'retry' ? record.asking ?? record.page + 1 : undefined;
@@ -102,7 +102,7 @@ export function requestPage(key: ListKey, page: number, context: RequestContext 
   };
 }
 
-export interface LoadOptions extends RequestContext {
+interface LoadOptions extends RequestContext {
   /** A first page wanted on show: one already under way for the key is shared, not asked again. */
   join?: boolean;
 }

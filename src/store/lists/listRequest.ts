@@ -21,7 +21,7 @@ export function messageOf(problem: Problem): string | undefined {
  * an empty page with `finish`; on a temporary failure an empty page with `problem`, which the
  * reducers read as "keep what you have". A cancelled request dispatches nothing.
  */
-export function deliver<T>(
+function deliver<T>(
   dispatch: AppDispatch,
   answer: AnswerCreator,
   extra: ActionExtra,
@@ -53,7 +53,7 @@ export async function sendSafely<T>(send: () => Promise<Result<T>>): Promise<Res
   }
 }
 
-export interface ListRequest<T> {
+interface ListRequest<T> {
   key: ListKey;
   /** 'first' replaces the list (and every older request for it); 'next' appends a page. */
   page: 'first' | 'next';

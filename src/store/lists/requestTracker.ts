@@ -3,7 +3,7 @@
 // page at a time, and that load is dropped too when a first-page request starts after it.
 
 import type { ListKey } from '@/common/listKey';
-export interface Ticket {
+interface Ticket {
   readonly signal: AbortSignal;
   /** false once a newer first-page request replaced this one: its answer must be dropped. */
   current(): boolean;
@@ -11,7 +11,7 @@ export interface Ticket {
   settle(): void;
 }
 
-export interface RequestTracker {
+interface RequestTracker {
   firstPage(key: ListKey): Ticket;
   /** undefined while a further page of the list is already loading. */
   nextPage(key: ListKey): Ticket | undefined;
@@ -29,7 +29,7 @@ interface ListEntry {
 }
 
 
-export function createRequestTracker(): RequestTracker {
+function createRequestTracker(): RequestTracker {
   const lists = new Map<string, ListEntry>();
   const shared = new Map<string, Promise<unknown>>();
 

@@ -1,6 +1,6 @@
 // What a list shows: its record's ids, read through the one post store.
 import { listKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { RootState } from '../types';
 import { postsAdapter } from './slice';
 import type { ListKey } from './types';
@@ -46,12 +46,6 @@ export function selectListPosts(state: RootState, key: ListKey): PostRecord[] {
   const record = state.lists?.records[key];
   if (!record || record.ids.length === 0) return none;
   return postsOf(record.ids, state.lists.posts.entities, key);
-}
-
-/** Posts opened in the reader, the last opened first. */
-export function selectReadPosts(state: RootState): PostRecord[] {
-  const { read, posts } = state.lists;
-  return read.flatMap((id) => (posts.entities[id] ? [posts.entities[id]] : []));
 }
 
 export { selectListRecord } from './engine';

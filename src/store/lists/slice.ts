@@ -3,7 +3,7 @@
 import { createEntityAdapter, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { listKindOf } from '@/common/listKey';
 import type { ProblemKind } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { initPosts } from '../layouts/actions';
 import { markRead, postIdFetchSuccess } from '../posts/actions';
 import { isPostPage } from '../posts/pages';
@@ -38,7 +38,7 @@ function keep(state: ListsState, posts: readonly PostRecord[]): void {
   if (changed.length > 0) postsAdapter.upsertMany(state.posts, changed);
 }
 
-export interface Asked {
+interface Asked {
   key: ListKey;
   page: number;
 }
@@ -56,7 +56,7 @@ export interface Answered {
   refused?: number;
 }
 
-export interface Failed {
+interface Failed {
   key: ListKey;
   page: number;
   error: ProblemKind;

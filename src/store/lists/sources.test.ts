@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '@/services/wordpress/records';
+import type { CategoryRecord } from '@/common/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import type { RootState } from '../types';
 import { categoryFilter } from './sources';

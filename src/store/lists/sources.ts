@@ -2,7 +2,7 @@
 import { Config, Constants } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
 import { withDescendants } from '@/services/wordpress/categoryTree';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { isSiteUser } from '@/services/account/types';
 import type { AnswerCreator } from '../answers';

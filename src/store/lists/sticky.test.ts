@@ -1,4 +1,4 @@
-import type { CategoryRecord, PostRecord } from '@/services/wordpress/records';
+import type { CategoryRecord, PostRecord } from '@/common/records';
 import { stickyFirst, type StickyFilter } from './sticky';
 
 const post = (id: number, extra: Partial<PostRecord> = {}): PostRecord => ({ id, date: '2026-01-01T00:00:00', link: `http://site.fake/?p=${id}`, title: { rendered: `P${id}` }, ...extra });

@@ -1,7 +1,7 @@
 // The site's sticky posts at the head of the news lists, once: the news home's first section and
 // "Recientes" show them first, and drop them from the pages below (a sticky post the site also
 // sent in a page is not drawn twice).
-import type { CategoryRecord, PostRecord } from '@/services/wordpress/records';
+import type { CategoryRecord, PostRecord } from '@/common/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { withDescendants } from '@/services/wordpress/categoryTree';
 import { readListKey } from '@/common/listKey';

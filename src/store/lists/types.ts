@@ -3,11 +3,11 @@
 import type { EntityState } from '@reduxjs/toolkit';
 import type { ListKey } from '@/common/listKey';
 import type { ProblemKind } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 export type { ListKey };
 
-export type ListStatus = 'idle' | 'loading' | 'ok' | 'failed';
+type ListStatus = 'idle' | 'loading' | 'ok' | 'failed';
 
 export interface ListRecord {
   /** Ids of the posts the loaded pages brought, in order, each once. */

@@ -4,7 +4,7 @@
 // nothing however often the list reports its end.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { listKey, readListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { loadList } from './engine';
 import { selectListPosts, selectListRecord } from './selectors';
@@ -30,7 +30,7 @@ export interface PagedList {
   retry: () => void;
 }
 
-export interface PagedListOptions {
+interface PagedListOptions {
   /** false: no first page on show (a search shorter than it must be, a signed-out reader). */
   auto?: boolean;
   /** A change of this value loads page 1 again (the chosen layout, a new visit of a tab). */
@@ -39,7 +39,7 @@ export interface PagedListOptions {
   token?: string;
 }
 
-export function footerOf(record: ListRecord): FooterState {
+function footerOf(record: ListRecord): FooterState {
   if (record.status === 'loading') return 'busy';
   if (record.status === 'failed' || (record.end && record.error)) return 'retry';
   return record.end ? 'none' : 'more';

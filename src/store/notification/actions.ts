@@ -2,7 +2,7 @@
 import { plainAction } from '../answers';
 
 /** The part of a OneSignal open result the app keeps. */
-export interface NotificationOpenResult {
+interface NotificationOpenResult {
   notification?: { payload?: { additionalData?: Record<string, unknown> } };
 }
 

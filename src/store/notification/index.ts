@@ -1,2 +1,1 @@
-export { notificationReducer } from './slice';
 export * from './actions';

@@ -9,10 +9,10 @@ import { splitStorage } from './splitStorage';
 import { guardStorage, type GuardOptions, type KeyValueStorage } from './storage';
 import { savedShapeTransform } from './transforms';
 
-export const PERSIST_KEY = 'root';
+const PERSIST_KEY = 'root';
 
 /** Least time between two writes: a burst of answers costs one write, not one per action. */
-export const WRITE_THROTTLE_MS = 150;
+const WRITE_THROTTLE_MS = 150;
 
 export interface PersistOptions extends GuardOptions {
   throttle?: number;

@@ -13,11 +13,11 @@ function same(a: unknown, b: unknown): boolean {
 }
 
 /** The saved section was made from this configured record (absent fields match absent fields). */
-export function sameSection(saved: Record<string, unknown>, configured: HomeSection): boolean {
+function sameSection(saved: Record<string, unknown>, configured: HomeSection): boolean {
   return SECTION_FIELDS.every((f) => same(saved[f], configured[f]));
 }
 
-export interface LayoutsOutcome {
+interface LayoutsOutcome {
   layouts: LayoutsState;
   /** Positions whose saved section was not kept. */
   replaced: number[];

@@ -1,6 +1,6 @@
 // Checks a restored slice against the state's shape. A slice that does not parse is not used.
 import { parseListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { ListsState } from '../lists/types';
 import type { RootState } from '../types';
 import { isRecord } from '../answers';
@@ -8,7 +8,7 @@ import { withoutCredentials } from '@/services/wordpress/user';
 
 type Check = (v: unknown) => boolean;
 
-export type Parsed<T> = { ok: true; value: Partial<T> } | { ok: false; reason: string };
+type Parsed<T> = { ok: true; value: Partial<T> } | { ok: false; reason: string };
 
 const bool: Check = (v) => typeof v === 'boolean';
 const nothing: Check = (v) => v === null;
@@ -22,7 +22,7 @@ const listOf = (item: Check): Check => (v) => Array.isArray(v) && v.every(item);
 const withId = (id: (v: unknown) => boolean): Check => (v) => isRecord(v) && id(v.id);
 
 /** Records of the site: objects with a numeric id. */
-export const recordList = listOf(withId(numericId));
+const recordList = listOf(withId(numericId));
 /** The read-later list may come from Firebase, which has held ids as text. */
 const bookmarkList = listOf(withId((id) => numericId(id) || (typeof id === 'string' && id !== '')));
 const listsByPost: Check = (v) => isRecord(v) && Object.values(v).every(recordList);

@@ -2,7 +2,7 @@
 // only the newest ones keep their whole records; the others keep what their row draws (title, date,
 // the row's picture), and the reader fetches the rest when one is opened.
 import { postCard } from '@/services/wordpress/post';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 
 /** Saved posts kept whole, the most recently saved ones (the list grows at its end). */
 export const READ_LATER_BODIES = 20;

@@ -4,7 +4,7 @@ import type { PersistConfig } from 'redux-persist';
 import { logger } from '@/common/log';
 import { isRecord } from '../answers';
 
-export const KEY_PREFIX = 'persist:';
+const KEY_PREFIX = 'persist:';
 
 export const storageKeyOf = (key: string) => `${KEY_PREFIX}${key}`;
 

@@ -3,7 +3,7 @@ import { createInitialState } from '../initialState';
 import { SAMPLE_TOKEN, siteCategory, siteComment, sitePost, siteTag, siteUser } from '../testing/records';
 import { post } from '../testing/small';
 import type { CommentsState, RootState, UserState } from '../types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { listKey, type ListKey } from '@/common/listKey';
 import { initialLists, listAnswered, listsReducer } from '../lists/slice';
 import { markRead } from '../posts/actions';

@@ -20,7 +20,7 @@ import { trimPost } from '@/services/wordpress/post';
 import { trimTag } from '@/services/wordpress/tag';
 import { withoutCredentials } from '@/services/wordpress/user';
 
-export interface SavedLimits {
+interface SavedLimits {
   /** Posts kept of each list. */
   posts: number;
   /** Posts whose related lists are kept, the most recently read ones. */

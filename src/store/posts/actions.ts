@@ -1,6 +1,6 @@
 // The posts slice's actions. Their type names are the ones the saved lists and the tests know.
 import { createAction } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { answerAction, plainAction } from '../answers';
 
 /** A post request is under way (the lists' footers show a spinner). */

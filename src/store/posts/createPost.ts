@@ -29,7 +29,7 @@ export function fileNameOf(path: string): string {
 }
 
 /** How a contribution ended: sent as a draft, or refused with the text the reader is shown. */
-export type CreatePostOutcome = { kind: 'ok' } | { kind: 'failed'; message: string };
+type CreatePostOutcome = { kind: 'ok' } | { kind: 'failed'; message: string };
 
 export function createPost(
   title: string,

@@ -1,5 +1,5 @@
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { initialLists, listsReducer } from '../lists/slice';
 import type { ListsState } from '../lists/types';
 import { markRead, postIdFetchSuccess } from './actions';

@@ -1,5 +1,5 @@
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { WordPressClient } from '@/services/wordpress/types';
 import { findKeptPost } from '../keptPost';
 import type { AppThunk } from '../types';

@@ -1,5 +1,5 @@
 import { isPostRecord } from '@/services/wordpress/post';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { isTemporary, type Result } from '@/services/wordpress/problem';
 import type { WordPressClient } from '@/services/wordpress/types';
 import type { AppThunk, RootState } from '../types';

@@ -1,7 +1,7 @@
 // What the screens read of the posts slice and of the post lists.
 import { listKey } from '@/common/listKey';
 import type { LayoutCode } from '@/common/config/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectListPosts, selectListRecord } from '../lists/selectors';
 import type { RootState } from '../types';
 

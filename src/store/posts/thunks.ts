@@ -1,7 +1,7 @@
 // Post lists by the store's interface: the news list, the banner, videos, photos, related posts,
 // search. Each is a list of the engine, named by its key.
 import { listKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { loadList, requestPage } from '../lists/engine';
 import { pageNumber } from '../lists/listRequest';
@@ -40,6 +40,3 @@ export const searchPosts = (text: string): AppThunk<Promise<ListOutcome>> => req
 
 /** The next page of the search for `text`, while it may grow (the engine decides). */
 export const searchMore = (text: string): AppThunk<Promise<ListOutcome>> => loadList(listKey('search', { text }), 'next');
-
-/** The search page that failed, asked again. */
-export const searchRetry = (text: string): AppThunk<Promise<ListOutcome>> => loadList(listKey('search', { text }), 'retry');

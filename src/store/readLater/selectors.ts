@@ -1,5 +1,5 @@
 // What the screens read of the read-later list.
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { RootState } from '../types';
 import { isSavedForLater } from './thunks';
 

@@ -1,6 +1,6 @@
 // The read-later list, as the account service hands it over (saved as the `bookmark` slice).
 import { createSlice } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { flatten } from '../answers';
 import { initialBookmark } from '../initialState';
 import { bookmarkFetchSuccess } from './actions';

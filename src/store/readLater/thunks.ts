@@ -1,6 +1,6 @@
 // Saving a post for later, or taking it off the list, from any place that shows a post.
 import { samePost } from '@/services/wordpress/post';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { AppThunk, ListOutcome } from '../types';
 import { bookmarkFetchSuccess } from './actions';
 

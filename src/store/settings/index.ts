@@ -1,3 +1,2 @@
-export { fontSizeChosen, fontSizeRead, settingsReducer } from './slice';
-export { loadFontSize, saveFontSize } from './thunks';
-export { selectFontSize, selectFontSizeKnown, useFontSize } from './selectors';
+export { saveFontSize } from './thunks';
+export { selectFontSizeKnown, useFontSize } from './selectors';

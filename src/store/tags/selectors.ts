@@ -1,5 +1,5 @@
 // What the screens read of the tags slice.
-import type { TagRecord } from '@/services/wordpress/records';
+import type { TagRecord } from '@/common/records';
 import type { RootState } from '../types';
 
 export const selectTags = (state: RootState): TagRecord[] => state.tags.list;

@@ -1,6 +1,6 @@
 // Tags of the tag chooser and the reader's tag choice.
 import { createSlice } from '@reduxjs/toolkit';
-import type { TagRecord } from '@/services/wordpress/records';
+import type { TagRecord } from '@/common/records';
 import { flatten, isTemporaryFailure, selectedId } from '../answers';
 import { initialTags } from '../initialState';
 import { setActiveTag, tagFetchSuccess } from './actions';

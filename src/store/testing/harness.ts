@@ -1,7 +1,7 @@
 // Test helpers: a fake WordPress client whose answers the test gives by hand, in any order, and a
 // recording dispatch.
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { WordPressClient } from '@/services/wordpress/types';
 import type { AccountService } from '@/services/account/types';
 import type { AppDispatch, AppThunk, RootState, Services } from '../types';

@@ -1,7 +1,7 @@
 // Test helpers: a list's posts and the keys of the configured lists, as the screens name them.
 import { AppConfig } from '@/common/config/app';
 import { listKey, type ListKey } from '@/common/listKey';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { selectListPosts } from '../lists/selectors';
 import { initialLists, listAnswered, listsReducer } from '../lists/slice';
 import type { ListsState } from '../lists/types';

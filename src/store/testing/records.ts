@@ -1,5 +1,5 @@
 // Site records as WordPress sends them (with the fields the app never reads), for tests and benchmarks.
-import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/services/wordpress/records';
+import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/common/records';
 import type { SiteUser } from '@/services/account/types';
 
 const SITE = 'https://noticias.example';

@@ -1,5 +1,5 @@
 // Minimal records and helpers for reducer tables.
-import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/services/wordpress/records';
+import type { CategoryRecord, CommentRecord, PostRecord, TagRecord } from '@/common/records';
 import type { ProblemKind } from '@/services/wordpress/problem';
 import type { ActionExtra } from '../types';
 

@@ -5,7 +5,7 @@ import { Events, Languages, Tools } from '@/common';
 import { siteMessage } from '@/common/siteMessages';
 import type { AccountError, AccountService, StoredUser } from '@/services/account/types';
 import { sameId } from '@/services/account/postIds';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { AppThunk } from '../types';
 import { fetchPostsBookmark } from '../readLater/thunks';
 import { fetchUserData } from './thunks';

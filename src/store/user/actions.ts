@@ -1,7 +1,7 @@
 // The user slice's actions.
 import { createAction } from '@reduxjs/toolkit';
 import type { StoredUser } from '@/services/account/types';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { answerAction } from '../answers';
 
 /** The stored user record; none means signed out. */

@@ -1,5 +1,5 @@
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { Languages } from '@/common';
 import { listKey } from '@/common/listKey';
 import { listAnswered } from '../lists/slice';

@@ -4,14 +4,14 @@ import { Languages } from '@/common/texts';
 import { readPostId } from '@/services/wordpress/post';
 import type { Problem } from '@/services/wordpress/problem';
 import { isSessionRefusal, problemText } from '@/services/wordpress/problemText';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import { tokenOf } from '../lists/sources';
 import { sendSafely } from '../lists/listRequest';
 import type { AppThunk } from '../types';
 import { postRemoved } from '../lists/slice';
 import { endExpiredSession } from './session';
 
-export type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
+type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
 
 const ALREADY_TRASHED = 'rest_already_trashed';
 

@@ -1,8 +1,7 @@
 // The signed-in user: their record, their own posts, signing in and out, the intro flag.
-export { userReducer } from './slice';
 export * from './actions';
 export { fetchUserData, fetchPostsByUser } from './thunks';
 export { logInWithEmail, logInWithFacebookToken, signUpWithEmail, type AccountOutcome } from './accounts';
 export { endExpiredSession, logOutUser } from './session';
-export { deleteOwnPost, isDeletableOwnPost, type DeleteOutcome } from './deleteOwnPost';
+export { deleteOwnPost, isDeletableOwnPost } from './deleteOwnPost';
 export * from './selectors';

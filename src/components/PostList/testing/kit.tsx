@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Result } from '@/services/wordpress/problem';
-import type { PostRecord } from '@/services/wordpress/records';
+import type { PostRecord } from '@/common/records';
 import type { PostListQuery as WpPostListQuery } from '@/services/wordpress/types';
 import { accountFake, createWordPressFake, type FakeCall } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';

@@ -6,7 +6,7 @@ import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 import { useOnScreen } from './useOnShow';
 import { useOpeningPost } from './useOpeningPost';
 
-export interface LivePlayerProps {
+interface LivePlayerProps {
   WebPage: WebPageComponent;
 }
 

@@ -11,7 +11,7 @@ import LivePlayer from './LivePlayer';
 import ScheduleAccordion from './ScheduleAccordion';
 import { useOnShow } from './useOnShow';
 
-export interface LiveViewProps {
+interface LiveViewProps {
   radio: RadioPlayer;
   WebPage: WebPageComponent;
 }

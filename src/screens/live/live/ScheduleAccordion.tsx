@@ -7,7 +7,7 @@ import { Languages } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
 import { onAirNow, type ScheduleRow, type ScheduleSection } from '../schedule';
 
-export interface ScheduleAccordionProps {
+interface ScheduleAccordionProps {
   sections: readonly ScheduleSection[];
 }
 

@@ -6,7 +6,7 @@ import { WidgetTexts } from '@/components/texts';
 import type { RadioPlayer, RadioTrack } from '@/services/audio/types';
 import { useRadio } from './useRadio';
 
-export interface RadioControlProps {
+interface RadioControlProps {
   player: RadioPlayer;
   track: RadioTrack;
 }

@@ -8,7 +8,7 @@ import type { RadioPlayer } from '@/services/audio/types';
 import RadioControl from './RadioControl';
 import { RADIO_TRACK } from './track';
 
-export interface RadioViewProps {
+interface RadioViewProps {
   player: RadioPlayer;
 }
 

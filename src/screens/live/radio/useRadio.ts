@@ -4,9 +4,9 @@ import { DEFAULT_RADIO_OPTIONS, defaultPlaybackService } from '@/services/audio/
 import type { RadioPlayer, RadioState, RadioTrack } from '@/services/audio/types';
 
 /** What the control shows: 'busy' from the tap until the player reports sound. */
-export type ControlState = 'stopped' | 'busy' | 'playing' | 'paused' | 'failed';
+type ControlState = 'stopped' | 'busy' | 'playing' | 'paused' | 'failed';
 
-export function controlState(state: RadioState, starting: boolean): ControlState {
+function controlState(state: RadioState, starting: boolean): ControlState {
   if (state.name === 'playing') return 'playing';
   if (starting || state.name === 'loading') return 'busy';
   if (state.name === 'error') return 'failed';

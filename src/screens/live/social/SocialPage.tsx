@@ -6,7 +6,7 @@ import { AdMob, AnimatedHeader, WidgetTexts } from '@/components';
 import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 import { type SocialNetwork, socialAddress } from './addresses';
 
-export interface SocialPageProps {
+interface SocialPageProps {
   network: SocialNetwork;
   WebPage: WebPageComponent;
 }

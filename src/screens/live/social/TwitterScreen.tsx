@@ -1,10 +1,9 @@
 // Route `twitter`: the broadcaster's Twitter page.
 import React from 'react';
-import type { SocialScreenProps } from '@/app/navigation/types';
 import { WebPage } from '@/services/webview';
 import SocialPage from './SocialPage';
 
-function TwitterScreen(_props: SocialScreenProps): React.JSX.Element {
+function TwitterScreen(): React.JSX.Element {
   return <SocialPage network="twitter" WebPage={WebPage} />;
 }
 

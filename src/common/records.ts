@@ -1,4 +1,4 @@
-// Records as the WordPress site sends them, limited to the fields the app reads.
+// Records as the WordPress site sends them, limited to the fields the app reads: the data every layer handles.
 
 export interface ImageSize {
   source_url: string;
