@@ -68,7 +68,7 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await input.waitFor({ timeout: 20_000 });
     await input.fill(text);
     await page.locator('[data-testid="comment-send"]').first().click();
-    await page.getByText('Su comentario es sido enviado y esperando ser aprobado').first().waitFor();
+    await page.getByText('Su comentario se ha enviado y está pendiente de aprobación.').first().waitFor();
     await shot(page, 'comment-sent');
 
     const adminToken = await token(m.users.admin.username, m.users.admin.password);
@@ -154,7 +154,7 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await shot(page, 'photo-viewer');
     await viewer.getByRole('button', { name: 'Foto siguiente' }).click();
     await viewer.getByRole('button', { name: 'Foto anterior' }).waitFor();
-    await viewer.getByText('CLOSE').click();
+    await viewer.getByText('Cerrar', { exact: true }).click();
     await viewer.waitFor({ state: 'detached' });
     assert.ok(await tiles.nth(1).isVisible(), 'back on the grid');
     assert.deepEqual(errors, []);

@@ -268,9 +268,12 @@ describe('the reader\'s account against the test site', () => {
     expect(store.getState().user.data).toEqual(stored);
   });
 
-  it('a wrong password is refused with the fixed text', async () => {
+  it('a wrong password is refused by its code, in Spanish', async () => {
     const { account, secure } = await fresh();
-    expect(await login(account, 'no-es-la-clave')).toEqual({ ok: false, error: { message: 'Invalid email or password.' } });
+    expect(await login(account, 'no-es-la-clave')).toEqual({
+      ok: false,
+      error: { code: '[jwt_auth] incorrect_password', message: 'La contraseña no es correcta.' },
+    });
     expect(secure.entries()).toEqual({});
   });
 
@@ -317,7 +320,7 @@ describe("deleting the reader's own draft against the test site", () => {
       const [published] = manifest.reader_posts.publish;
       expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toEqual(expect.arrayContaining([draft, published]));
 
-      await expect(store.dispatch(deleteOwnPost(published))).resolves.toEqual({ kind: 'failed', message: expect.stringMatching(/permisos/) });
+      await expect(store.dispatch(deleteOwnPost(published))).resolves.toEqual({ kind: 'failed', message: 'Su cuenta no tiene permiso para borrar esta publicación.' });
       await expect(store.dispatch(deleteOwnPost(draft))).resolves.toEqual({ kind: 'deleted' });
       expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).not.toContain(draft);
       expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toContain(published);

@@ -116,7 +116,7 @@ describe('toolbar buttons', () => {
     ['Layer', ToolbarButtons.Layer, EventNames.modalLayoutOpen, 'Elegir vista'],
     ['User', ToolbarButtons.User, EventNames.modalUserOpen, 'Usuario'],
     ['Clear', ToolbarButtons.Clear, EventNames.postsClearClick, 'Borrar todo'],
-    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser, 'Salir'],
+    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser, 'Cerrar sesión'],
     ['Menu', ToolbarButtons.Menu, EventNames.leftMenuClick, 'Abrir menú'],
   ])('%s is a button named in Spanish and announces its event', async (_name, button, event, label) => {
     const listener = heard(event);

@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { Platform, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages, logger, Tools } from '@/common';
 import { links } from '@/services/links';
+import { shareAndTell } from '@/services/links/told';
 import type { PostRecord } from '@/common/records';
 import { ToolbarButtons } from '../ToolbarButtons';
 import { webTouchTarget } from '../touch';
@@ -62,7 +63,7 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
 
   const share = useCallback(() => {
     const text = shareText(post);
-    void links.share({ url: post.link ?? '', title: text }).catch((e: unknown) => logger.warn('share failed', e));
+    void shareAndTell(links, { url: post.link ?? '', title: text }).catch((e: unknown) => logger.warn('share failed', e));
   }, [post]);
 
   const open = useCallback(() => {

@@ -18,7 +18,8 @@ interface CommentFormProps {
 type Phase =
   | { kind: 'editing' }
   | { kind: 'sending' }
-  | { kind: 'sent' }
+  /** `approved`: published at once (it shows in the list), else held for the site's approval. */
+  | { kind: 'sent'; approved: boolean }
   /** Shown under the field; the typed text stays. */
   | { kind: 'problem'; message: string };
 
@@ -47,13 +48,17 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
     switch (outcome.kind) {
       case 'accepted':
         setText('');
-        setPhase({ kind: 'sent' });
+        setPhase({ kind: 'sent', approved: outcome.approved });
         return;
       case 'refused':
         setPhase({ kind: 'problem', message: outcome.message || Languages.commentRefused });
         return;
       case 'signed-out':
         setPhase({ kind: 'problem', message: Languages.loginRequiredMsg });
+        return;
+      case 'expired':
+        // Signed out, with the sign-in open and saying why: the prompt replaces the form.
+        setPhase(EDITING);
         return;
       case 'invalid':
         setPhase({ kind: 'problem', message: Languages.commentEmpty });
@@ -80,7 +85,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   if (phase.kind === 'sent') {
     return (
       <Text style={styles.notice} accessibilityLiveRegion="polite" testID="comment-notice">
-        {Languages.commentSubmit}
+        {phase.approved ? Languages.commentPublished : Languages.commentSubmit}
       </Text>
     );
   }
@@ -88,9 +93,6 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   const sending = phase.kind === 'sending';
   return (
     <View testID="comment-form">
-      <Text style={styles.heading} accessibilityRole="header">
-        {Languages.comment}
-      </Text>
       <View style={styles.fieldBox}>
         <TextInput
           value={text}
@@ -135,8 +137,8 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
 }
 
 const useStyles = themedStyles((c) => ({
-  heading: { fontSize: 15, fontWeight: '600', color: c.title, textAlign: 'left', marginTop: 10, marginBottom: 8 },
   fieldBox: {
+    marginTop: 10,
     backgroundColor: c.surface,
     borderWidth: 1,
     borderColor: c.border,

@@ -86,7 +86,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
     return (
       <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
         {header}
-        <ListFooter state={footer} onMore={retry} />
+        <ListFooter state={footer} onMore={retry} empty />
       </View>
     );
   }

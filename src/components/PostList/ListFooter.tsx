@@ -32,7 +32,8 @@ function ListFooter({ state, onMore, moreLabel = Languages.loadMore, empty = fal
     <View style={styles.foot} testID={`list-footer-${state}`}>
       {state === 'busy' ? <Spinkit /> : null}
       {state === 'more' ? <FlatButton text={moreLabel} load={onMore} /> : null}
-      {state === 'retry' ? <RetryNotice onRetry={onMore} /> : null}
+      {/* "más" only where some were shown: a list with none failed to load, not to load more. */}
+      {state === 'retry' ? <RetryNotice onRetry={onMore} message={empty ? Languages.loadFailed : Languages.loadMoreFailed} /> : null}
     </View>
   );
 }

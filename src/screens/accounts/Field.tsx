@@ -9,13 +9,19 @@ interface FieldProps {
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
-  kind?: 'email' | 'name' | 'password';
+  /** `new-password`: the sign-up's, so the browser offers to make one rather than fill the saved one. */
+  kind?: 'email' | 'name' | 'password' | 'new-password';
+  /** Enter (the keyboard's "go") on the field sends the form. */
+  onSubmit?: () => void;
   testID: string;
 }
 
-export default function Field({ label, placeholder, value, onChangeText, kind, testID }: FieldProps): React.JSX.Element {
+const AUTOFILL = { email: 'email', name: 'name', password: 'current-password', 'new-password': 'new-password' } as const;
+
+export default function Field({ label, placeholder, value, onChangeText, kind = 'name', onSubmit, testID }: FieldProps): React.JSX.Element {
   const styles = useStyles();
   const colors = useColors();
+  const secret = kind === 'password' || kind === 'new-password';
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -25,11 +31,13 @@ export default function Field({ label, placeholder, value, onChangeText, kind, t
         placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={onChangeText}
-        secureTextEntry={kind === 'password'}
+        secureTextEntry={secret}
         autoCapitalize={kind === 'name' ? 'words' : 'none'}
         autoCorrect={false}
         keyboardType={kind === 'email' ? 'email-address' : 'default'}
-        autoComplete={kind === 'email' ? 'email' : kind === 'password' ? 'current-password' : 'name'}
+        autoComplete={AUTOFILL[kind]}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
         style={styles.input}
         testID={testID}
       />

@@ -47,6 +47,8 @@ export default function LogIn({ rtl = Constants.RTL, facebook = platformFacebook
           );
         })}
       </View>
+      {/* Under the tabs, in the flow: the reader can still change tab while it shows. */}
+      <ErrorAlert message={error} onDismiss={() => setError(null)} />
       {/* Both forms stay drawn so their typed values survive a tab change. */}
       <View style={open === 'signIn' ? styles.page : styles.hidden}>
         <SignIn facebook={facebook} />
@@ -54,7 +56,6 @@ export default function LogIn({ rtl = Constants.RTL, facebook = platformFacebook
       <View style={open === 'signUp' ? styles.page : styles.hidden}>
         <SignUp />
       </View>
-      <ErrorAlert message={error} onDismiss={() => setError(null)} />
     </View>
   );
 }

@@ -13,8 +13,6 @@ import { themedStyles } from '@/components/theme';
 
 const W = Constants.Window.width;
 const PICTURE_WIDTH = W * 0.3;
-// The row shows the bare age ("3 días"), without the shared text's leading word.
-const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 
 interface PostReadLaterProps {
   post: PostRecord;
@@ -32,7 +30,7 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
   const title = Tools.titleText(post.title?.rendered, 150);
-  const age = postAge(post).replace(AGO_PREFIX, '');
+  const age = postAge(post);
   const removePost = () => {
     setRemove(true);
     void dispatch(removeFromReadLater(post));

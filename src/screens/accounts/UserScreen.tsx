@@ -3,7 +3,7 @@
 import { listKey } from '@/common/listKey';
 import { selectListPosts } from '@/store/lists/selectors';
 import Icon from '@/components/Icon';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
@@ -16,6 +16,12 @@ import { useAppSelector } from '@/store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
 import { themedStyles } from '@/components/theme';
+import { onOwnPostsRequest, takeOwnPostsRequest } from './ownPostsTab';
+
+/** "1 marcador", "3 publicaciones": the tab's count and its noun in agreement. */
+export function countText(count: number, one: string, many: string): string {
+  return (count === 1 ? one : many).replace('{count}', String(count));
+}
 
 const { width: W, profileHeight } = Constants.Window;
 const TRAVEL = profileHeight - 42;
@@ -34,10 +40,20 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
   const user = useAppSelector((s) => s.user);
   const ownCount = useAppSelector((s) => (isSiteUser(s.user.data) ? selectListPosts(s, listKey('userPosts', { author: s.user.data.userId })).length : 0));
   const saved = useAppSelector(selectReadLater);
-  const [type, setType] = useState<TabType>('bookmark');
+  const [type, setType] = useState<TabType>(() => (takeOwnPostsRequest() ? 'posts' : 'bookmark'));
+  // Bumped to ask the own posts again (a draft was just sent).
+  const [postsReload, setPostsReload] = useState(0);
+  useEffect(() => {
+    const sub = onOwnPostsRequest(() => {
+      takeOwnPostsRequest();
+      setType('posts');
+      setPostsReload((n) => n + 1);
+    });
+    return () => sub.remove();
+  }, []);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  // The read-later count comes from the list's own load: BookMark is the tab drawn first.
+  // Both tabs stay mounted (the hidden one not drawn), so both counts are right before either opens.
   // Avatar reads a Firebase sign-in through its `user` member itself.
   const profile = userData ?? user.data;
   const hasToken = isSiteUser(user.data);
@@ -56,18 +72,18 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
     };
   }, [scrollY]);
 
-  const tab = (key: TabType, count: number, label: string, edge: object) => {
+  const tab = (key: TabType, label: string, edge: object) => {
     const active = type === key;
     return (
       <Pressable
         accessibilityRole="tab"
-        accessibilityLabel={`${count} ${label}`}
+        accessibilityLabel={label}
         accessibilityState={{ selected: active }}
         onPress={() => setType(key)}
         hitSlop={{ top: 4, bottom: 4 }}
         style={[styles.tab, edge, active && styles.tabActive]}
         testID={`user-tab-${key}`}>
-        <Text style={[styles.tabText, active && styles.tabTextActive]}>{`${count} ${label}`}</Text>
+        <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
       </Pressable>
     );
   };
@@ -79,11 +95,12 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         testID="user-screen">
-        {type === 'bookmark' ? (
+        <View style={type === 'bookmark' ? null : styles.hidden}>
           <BookMark onViewPost={onViewPost} scrollable={false} />
-        ) : (
-          <Author onViewPost={onViewPost} user={user.data} />
-        )}
+        </View>
+        <View style={type === 'posts' ? null : styles.hidden}>
+          <Author onViewPost={onViewPost} user={user.data} reloadKey={postsReload} />
+        </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
         <Animated.View style={[styles.profile, { opacity: avatarFade, transform: [{ translateY: avatarDrop }] }]}>
@@ -99,8 +116,8 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
           style={[styles.tabs, { transform: [{ translateY: tabDrop }, { scale: tabScale }] }]}
           accessibilityRole="tablist"
           accessibilityLabel={Languages.profileTabs}>
-          {tab('bookmark', saved?.length ?? 0, Languages.textBookMark, styles.tabLeft)}
-          {tab('posts', ownCount, Languages.textPosts, styles.tabRight)}
+          {tab('bookmark', countText(saved?.length ?? 0, Languages.countBookmark, Languages.countBookmarks), styles.tabLeft)}
+          {tab('posts', countText(ownCount, Languages.countPost, Languages.countPosts), styles.tabRight)}
         </Animated.View>
       </Animated.View>
       {hasToken && postNews ? (
@@ -115,6 +132,7 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
+  hidden: { display: 'none' },
   content: { paddingTop: profileHeight, paddingBottom: 20 },
   header: {
     position: 'absolute',

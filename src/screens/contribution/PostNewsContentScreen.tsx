@@ -62,7 +62,10 @@ export default function PostNewsContentScreen({ post, onBack, onClose }: PostNew
   const submit = async () => {
     if (posting.current) return;
     setShown('none');
-    if (!value.trim()) return;
+    if (!value.trim()) {
+      showError(Languages.contentMissing);
+      return;
+    }
     if (!isSiteUser(user)) {
       Events.openUserModal();
       return;

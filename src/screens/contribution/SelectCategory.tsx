@@ -1,11 +1,11 @@
 // The category field: shows the chosen category and opens the list.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import Icon from '@/components/Icon';
 import { AppConfig, Languages } from '@/common';
 import type { CategoryRecord } from '@/common/records';
 import CategoriesModal from './CategoriesModal';
-import { categoryLabel } from '@/services/wordpress/category';
+import { categoryLabel, categoryName } from '@/services/wordpress/category';
 import { themedStyles, useColors } from '@/components/theme';
 
 interface SelectCategoryProps {
@@ -15,9 +15,11 @@ interface SelectCategoryProps {
   onSelectCategory: (category: CategoryRecord) => void;
 }
 
-export default function SelectCategory({ style, required, categories, onSelectCategory }: SelectCategoryProps) {
+export default function SelectCategory({ style, required, categories: all, onSelectCategory }: SelectCategoryProps) {
   const styles = useStyles();
   const colors = useColors();
+  // A category without a name is not offered (its slug is no name for a reader), as in the chooser.
+  const categories = useMemo(() => all.filter((c) => categoryName(c) !== ''), [all]);
   const [name, setName] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);

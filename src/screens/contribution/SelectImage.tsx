@@ -68,7 +68,8 @@ export default function SelectImage({ style, required, image, onSelectImage, pic
         {image ? (
           <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={image.name} testID="select-image-preview" />
         ) : null}
-        <Icon name="add-circle-outline" size={80} color="#8a9bb0" />
+        {/* The "+" only while there is no picture: it would hide the one chosen. */}
+        {image ? null : <Icon name="add-circle-outline" size={80} color="#8a9bb0" />}
       </Pressable>
       {error ? (
         <Text style={c.error} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="select-image-error">

@@ -73,7 +73,7 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
         </Text>
       </Pressable>
       <View style={styles.foot}>
-        <Text style={[styles.age, Constants.RTL ? styles.ageRtl : null]}>{postAge(post).replace(`${Languages.ago} `, '')}</Text>
+        <Text style={[styles.age, Constants.RTL ? styles.ageRtl : null]}>{postAge(post)}</Text>
         <CommentIcons post={post} hideCommentIcon iconIconHeart={colors.text} style={styles.icons} />
       </View>
     </View>

@@ -40,7 +40,6 @@ export default function CategoryPosts({ onViewPost }: { onViewPost: OnViewPost }
         showHeader={false}
         listHeader={listHeader}
         refreshable={false}
-        moreLabel="MORE"
         contentTop={BAR}
         onScrollY={onScrollY}
         testID="category-post-list"

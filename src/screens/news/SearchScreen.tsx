@@ -35,7 +35,7 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
   return (
     <View style={[Style.container, styles.screen]} testID="route-search">
       {/* The header's menu button is the way out of this tab, which draws no tab bar. */}
-      <AnimatedHeader />
+      <AnimatedHeader label={Languages.pageSearch} />
       <SearchField value={text} onChangeText={change} />
       {view.kind === 'error' ? (
         <Text style={styles.error} accessibilityRole="alert" testID="search-error">
@@ -45,7 +45,12 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
       {view.kind === 'results' ? <SearchResults posts={view.posts} listKey={key} onViewPost={onViewPost} footer={footer} onMore={more} onRetry={retry} /> : null}
       {view.kind === 'loading' ? <Spinkit /> : null}
       {view.kind === 'none' ? <EmptyPicture text={Languages.noResults} testID="search-empty" /> : null}
-      {view.kind === 'hint' ? <EmptyPicture text={Languages.searchHint} testID="search-hint" /> : null}
+      {/* Nothing searched yet: the hint alone, not the "no results" picture. */}
+      {view.kind === 'hint' ? (
+        <Text style={styles.hint} testID="search-hint">
+          {Languages.searchHint}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -53,12 +58,14 @@ export default function SearchScreen({ onViewPost, initialText, onTextChange }: 
 const useStyles = themedStyles((c) => ({
   screen: { backgroundColor: c.background },
   error: { marginHorizontal: 20, marginBottom: 10, fontSize: 15, color: c.danger, fontFamily: Constants.fontFamily },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { marginHorizontal: 20, marginTop: 4, fontSize: 15, color: c.textMuted, textAlign: 'center', fontFamily: Constants.fontFamily },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyPicture: { width: (70 * W) / 100, height: (70 * H) / 100 },
   emptyText: {
     color: 'grey',
     fontSize: Constants.fontText.fontSizeMax,
     fontFamily: Constants.fontFamily,
     marginBottom: 100,
+    textAlign: 'center',
   },
 }));

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger, Tools } from '@/common';
 import { useReadLater } from '@/components/CommentIcons';
 import { links } from '@/services/links';
+import { copyAndTell, shareAndTell } from '@/services/links/told';
 import type { PostRecord } from '@/common/records';
 import { themedStyles, useColors } from '@/components/theme';
 
@@ -34,8 +35,8 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
     void links.openExternal(link).catch((e: unknown) => logger.error('open in browser failed', e));
   };
   const copy = () => {
-    void links.copyToClipboard(link);
     onClose();
+    void copyAndTell(links, link);
   };
   const { saved, toggle } = useReadLater(post);
   const readLater = () => {
@@ -45,7 +46,8 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
   // The system's share sheet where there is one (the Web Share API on the web), else the link is copied.
   const share = () => {
     onClose();
-    void links.share({ url: link, title: Tools.titleText(post.title?.rendered, 300) }).catch((e: unknown) => logger.warn('share failed', e));
+    // Where the link was copied instead, the notice says so.
+    void shareAndTell(links, { url: link, title: Tools.titleText(post.title?.rendered, 300) }).catch((e: unknown) => logger.warn('share failed', e));
   };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
