@@ -10,7 +10,8 @@ const config: ExpoConfig = {
   scheme: 'quillon',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's light or dark setting unless the reader picks a theme ("Tema").
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'co.quillon.app',
     // Only what the app uses: the network, notifications, the radio in the background, pictures

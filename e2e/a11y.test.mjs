@@ -1,6 +1,8 @@
-// Accessibility of every route and every sheet of the web build: an axe scan against WCAG 2.x A
-// and AA (2.0 to 2.2) that fails on any serious or critical violation, naming rule and element,
-// taken once the page is still; and on each, no breach of the content policy.
+// Accessibility of every route and every sheet of the web build, in the light and the dark theme,
+// signed out and signed in: an axe scan against WCAG 2.x A and AA (2.0 to 2.2, colour contrast
+// included) that fails on any serious or critical violation, naming rule and element, taken once
+// the page is still; on each, no breach of the content policy, and a screenshot into
+// .test-results/screens/. English words the app must not show are collected for each screen.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
@@ -18,14 +20,47 @@ const CONTROLS = ['button', 'input', 'textarea', 'select', 'checkbox', 'radio', 
 
 const found = {};
 const results = new URL('../.test-results/', import.meta.url);
+const screens = new URL('screens/', results);
+mkdirSync(screens, { recursive: true });
+const THEMES = ['light', 'dark'];
+
+/**
+ * Words of English a Spanish reader must never meet in the app's own texts (a post's body and the
+ * framed third-party pages are the site's and theirs). Whole words, case as the app would write them.
+ */
+const ENGLISH = /\b(MORE|CLOSE|Delete|Invalid|Expired|token|Success|Submit|Cancel|Loading|Password|Sign (?:in|up)|Log (?:in|out)|Retry|Close|More)\b/g;
+/** Set to make found English words fail the walk; until every text is Spanish they are listed in a11y.json. */
+const STRICT_TEXTS = process.env.E2E_STRICT_TEXTS === '1';
+
+/** The English words visible on the page outside post bodies and frames. */
+const englishOnPage = (page) =>
+  page.evaluate((source) => {
+    const re = new RegExp(source, 'g');
+    const words = new Set();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || el.closest('[aria-hidden="true"], [data-testid="post-body"], [data-testid="custom-page"] [data-testid="post-body"]')) continue;
+      if (!el.getClientRects().length || getComputedStyle(el).visibility === 'hidden') continue;
+      for (const m of n.data.matchAll(re)) words.add(m[0]);
+    }
+    return [...words];
+  }, ENGLISH.source);
+
+const fileName = (name) => name.replace(/[^\w]+/g, '-').replace(/^-|-$/g, '');
 
 /**
  * Scans the page as it stands. Framed pages (the live player, the social networks' pages, the
  * video players) are third-party documents the app cannot change, so their content is left out;
  * each frame element itself must still carry a title.
  */
-async function scan(page, name) {
+async function scan(page, name, theme = 'light') {
   await settled(page);
+  // The walk is worth nothing if the page is not drawn in the theme it is named after.
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), theme, `${name}: drawn in the ${theme} theme`);
+  name = `${name} [${theme}]`;
+  await page.screenshot({ path: new URL(`${theme}-${fileName(name.replace(/ \[\w+\]$/, ''))}.png`, screens).pathname });
+  const english = await englishOnPage(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
   const blocking = violations.filter((v) => BLOCKING.has(v.impact));
   const untitled = await page.$$eval('iframe', (frames) =>
@@ -44,12 +79,24 @@ async function scan(page, name) {
   );
   if (small.length) blocking.push({ id: 'touch-target-44', impact: 'serious', nodes: small.map((s) => ({ target: [s] })) });
   const csp = await cspViolations(page);
-  found[name] = { violations: blocking.map((v) => ({ id: v.id, impact: v.impact, count: v.nodes.length })), cspViolations: csp.length };
+  found[name] = { violations: blocking.map((v) => ({ id: v.id, impact: v.impact, count: v.nodes.length })), cspViolations: csp.length, english };
+  if (english.length) {
+    if (STRICT_TEXTS) blocking.push({ id: 'english-text', impact: 'serious', nodes: english.map((w) => ({ target: [w] })) });
+    else console.log(`# ${name}: English on screen (listed, not failed): ${english.join(', ')}`);
+  }
   const lines = blocking.map(
-    (v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 8).map((n) => n.target.join(' ')).join(' | ')}`,
+    (v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 8).map(described).join(' | ')}`,
   );
   assert.equal(lines.length, 0, `${name}: serious or critical violations\n${lines.join('\n')}`);
   assert.deepEqual(csp, [], `${name}: the content policy was breached`);
+}
+
+/** An offending element: where it is, what it holds, and for contrast its two colours and ratio. */
+function described(n) {
+  const data = n.any?.find((c) => c.data?.contrastRatio)?.data;
+  const colours = data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
+  const html = n.html ? ` ${n.html.replace(/\s+/g, ' ').slice(0, 90)}` : '';
+  return `${n.target.join(' ')}${html}${colours}`;
 }
 
 /** A plain grey PNG picture for the contribution form. */
@@ -81,9 +128,10 @@ const sheetOpen = (page, testId) => page.locator(`[role="dialog"] [data-testid="
 /** The frames' own console lines (player scripts, social widgets) are not the app's. */
 const appErrors = (errors) => errors.filter((e) => !/youtube|facebook|twitter|instagram|googlevideo|doubleclick/i.test(e));
 
-describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () => {
+for (const theme of THEMES) describe(`accessibility of every route in the browser (axe, WCAG 2.2 AA), ${theme} theme`, () => {
   const m = manifest();
   const browser = suiteBrowser();
+  const scheme = { colorScheme: theme };
   after(async () => {
     mkdirSync(results, { recursive: true });
     writeFileSync(new URL('a11y.json', results), JSON.stringify(found, null, 2));
@@ -91,10 +139,10 @@ describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () =>
 
   /** Opens `path`, waits for what `ready` waits for, scans it under `name`. */
   async function check(name, path, ready) {
-    const { page, context, errors } = await openApp(browser, path);
+    const { page, context, errors } = await openApp(browser, path, scheme);
     try {
       await ready(page);
-      await scan(page, name);
+      await scan(page, name, theme);
       assert.deepEqual(appErrors(errors), []);
     } finally {
       await context.close();
@@ -150,14 +198,14 @@ describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () =>
     }));
 
   test('the user sheet, both tabs', async () => {
-    const { page, context, errors } = await openApp(browser, '/home');
+    const { page, context, errors } = await openApp(browser, '/home', scheme);
     try {
       await byId(page, 'home-sections').waitFor();
       await openUserSheet(page);
-      await scan(page, 'user sheet');
+      await scan(page, 'user sheet', theme);
       await byId(page, 'tab-signIn').click();
       await byId(page, 'sign-in-form').waitFor();
-      await scan(page, 'user sheet (sign in)');
+      await scan(page, 'user sheet (sign in)', theme);
       assert.deepEqual(appErrors(errors), []);
     } finally {
       await context.close();
@@ -182,7 +230,7 @@ describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () =>
     }));
 
   test('signed in: read later, the user screen, and both contribution pages', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser, '/', scheme);
     try {
       await byId(page, 'route-live').waitFor();
       const { reader } = m.users;
@@ -190,13 +238,13 @@ describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () =>
       await page.goto(`${appUrl}/readlater`);
       await byId(page, 'route-readlater').waitFor();
       await byId(page, 'user-edit').waitFor();
-      await scan(page, 'readlater (signed in)');
+      await scan(page, 'readlater (signed in)', theme);
       await byId(page, 'user-edit').click();
       await byId(page, 'route-postNews').waitFor();
-      await scan(page, 'postNews');
+      await scan(page, 'postNews', theme);
       await byId(page, 'select-category').click();
       await sheetOpen(page, `category-row-${m.categories.Actualidad}`);
-      await scan(page, 'category chooser (contribution)');
+      await scan(page, 'category chooser (contribution)', theme);
       await byId(page, `category-row-${m.categories.Actualidad}`).click();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byId(page, 'select-image').click()]);
       await chooser.setFiles({ name: `accesible-${Date.now()}.png`, mimeType: 'image/png', buffer: greyPng() });
@@ -204,7 +252,72 @@ describe('accessibility of every route in the browser (axe, WCAG 2.2 AA)', () =>
       await byId(page, 'post-heading').fill(`Accesible ${Date.now()}`);
       await byId(page, 'header-page-right').click();
       await byId(page, 'route-postNewsContent').waitFor();
-      await scan(page, 'postNewsContent');
+      await scan(page, 'postNewsContent', theme);
+      assert.deepEqual(appErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('signed in: the home, the reader with its comment form, the side menu, the settings, the own posts', async () => {
+    const { page, context, errors } = await openApp(browser, '/', scheme);
+    try {
+      await byId(page, 'route-live').waitFor();
+      const { reader } = m.users;
+      await signIn(page, { email: reader.email, password: reader.password });
+      await page.goto(`${appUrl}/home`);
+      await page.locator(current('[data-testid="home-sections"] [data-testid^="post-"]')).first().waitFor();
+      await scan(page, 'home (signed in)', theme);
+      await openMenu(page);
+      await scan(page, 'side menu (signed in)', theme);
+      await page.goto(`${appUrl}/post/${m.posts[0]}`);
+      await byId(page, 'post-body').waitFor();
+      await byId(page, 'comment-form').scrollIntoViewIfNeeded();
+      await scan(page, 'post (reader, signed in)', theme);
+      await page.goto(`${appUrl}/setting`);
+      await byId(page, 'route-setting').waitFor();
+      await scan(page, 'setting (signed in)', theme);
+      await page.goto(`${appUrl}/readlater`);
+      await byId(page, 'user-tab-posts').click();
+      await scan(page, 'readlater, own posts (signed in)', theme);
+      assert.deepEqual(appErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the theme setting ("Tema" in Ajustes)', () => {
+  const browser = suiteBrowser();
+  const drawn = (page) =>
+    page.evaluate(() => ({ theme: document.documentElement.dataset.theme, background: getComputedStyle(document.querySelector('[data-testid="route-setting"]')).backgroundColor }));
+
+  test('"Automático" follows the system; "Oscuro" and "Claro" hold against it and across a reload', async () => {
+    const { page, context, errors } = await openApp(browser, '/setting', { colorScheme: 'light' });
+    try {
+      await byId(page, 'route-setting').waitFor();
+      assert.equal(await byId(page, 'theme-auto').getAttribute('aria-checked'), 'true', 'Automático is the default');
+      assert.deepEqual(await drawn(page), { theme: 'light', background: 'rgb(255, 255, 255)' });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+      assert.deepEqual(await drawn(page), { theme: 'dark', background: 'rgb(18, 18, 18)' });
+
+      await page.emulateMedia({ colorScheme: 'light' });
+      await byId(page, 'theme-dark').click();
+      await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+      await page.reload();
+      await byId(page, 'route-setting').waitFor();
+      assert.equal(await byId(page, 'theme-dark').getAttribute('aria-checked'), 'true');
+      assert.deepEqual(await drawn(page), { theme: 'dark', background: 'rgb(18, 18, 18)' }, 'the choice is saved');
+
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await byId(page, 'theme-light').click();
+      await page.waitForFunction(() => document.documentElement.dataset.theme === 'light');
+      await page.reload();
+      await byId(page, 'route-setting').waitFor();
+      assert.deepEqual(await drawn(page), { theme: 'light', background: 'rgb(255, 255, 255)' }, 'Claro holds on a dark system');
+      await byId(page, 'theme-auto').click();
+      await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
       assert.deepEqual(appErrors(errors), []);
     } finally {
       await context.close();

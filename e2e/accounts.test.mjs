@@ -147,10 +147,10 @@ describe('accounts in the browser', () => {
       if (!headers.authorization) return route.continue();
       return route.continue({ headers: { ...headers, authorization: `${headers.authorization.slice(0, -4)}AAAA` } });
     });
+    // The user screen asks the reader's own posts as it opens: the site refuses the token.
     await page.goto(`${appUrl}/readlater`);
-    await byTestId(page, 'user-tab-posts').click();
     await byTestId(page, 'login-error').waitFor();
-    assert.equal(await alertText(page), 'Su sesión ha caducado. Inicie sesión de nuevo.');
+    assert.equal(await alertText(page), 'Su sesión ha expirado. Inicie sesión de nuevo.');
     await page.waitForFunction(() => localStorage.getItem('secure._User') === null);
     await page.unroute('**/wp-json/**');
     await byTestId(page, 'readlater-list').waitFor();
@@ -161,7 +161,7 @@ describe('accounts in the browser', () => {
   test('a wrong password shows the alert and keeps the sheet open', async () => {
     const { page, errors } = await openApp(browser, '/');
     await byTestId(page, 'route-live').waitFor();
-    await assert.rejects(signIn(page, { email: reader.email, password: 'not-the-password' }), /Invalid email or password\./);
+    await assert.rejects(signIn(page, { email: reader.email, password: 'not-the-password' }), /La contraseña no es correcta\./);
     await byTestId(page, 'sign-in-form').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('secure._User')), null);
     // The browser itself logs the site's refusal of the token request.

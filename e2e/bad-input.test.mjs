@@ -25,15 +25,17 @@ import { openContributionAs, signIn } from './support/signIn.mjs';
 const TEXT = {
   connection: 'No es posible conectar con el servidor.',
   listFailed: 'No se pudieron cargar más noticias.',
+  listNone: 'No se pudieron cargar las noticias.',
   pageFailed: 'No se pudo cargar la página. Inténtelo de nuevo más tarde.',
   offline: 'Sin conexión. Se muestran las noticias guardadas.',
+  offlineNothing: 'Sin conexión. Aún no hay noticias guardadas.',
   postNotFound: 'No se pudo abrir la publicación',
   redirected: 'El sitio respondió desde otra dirección y, por seguridad, la petición no se siguió.',
   wrongUser: 'El sitio respondió con otra cuenta distinta de la suya; no se inició la sesión.',
   emptyList: 'No hay resultados',
 };
 /** What a reader may be told when a list they opened could not be had. */
-const LIST_FAILED = [TEXT.listFailed, TEXT.connection, TEXT.offline];
+const LIST_FAILED = [TEXT.listFailed, TEXT.listNone, TEXT.connection, TEXT.offline, TEXT.offlineNothing];
 
 /** Longer than the app's own deadline for an answer (15 s). */
 const PAST_DEADLINE_MS = 16_000;
@@ -175,7 +177,7 @@ function cases(m, other) {
   const category = { path: '/category', frame: 'category', says: LIST_FAILED };
   const search = { path: '/search', frame: 'search', act: typeSearch('noticias'), says: [TEXT.connection] };
   const deep = { frame: 'live', says: [TEXT.postNotFound] };
-  const postPage = { path: `/post/${postId}`, frame: 'live', says: [TEXT.postNotFound, TEXT.offline] };
+  const postPage = { path: `/post/${postId}`, frame: 'live', says: [TEXT.postNotFound, TEXT.offline, TEXT.offlineNothing] };
   const custom = { path: '/customPage', frame: 'customPage', says: [TEXT.pageFailed] };
   const video = { path: '/video', frame: 'video', says: LIST_FAILED };
   const photo = { path: '/photo', frame: 'photo', says: LIST_FAILED };
@@ -432,7 +434,8 @@ function cases(m, other) {
         fault: { match: is.ownUser, handler: spoil.json({ id: 1 }) }, check: notSignedIn,
       }],
       ['a sent comment is answered 200 with an error record', {
-        path: '/', frame: 'postDetail', act: commentForm, says: ['Está publicando comentarios demasiado rápido.'],
+        // Told by its code, in the app's words.
+        path: '/', frame: 'postDetail', act: commentForm, says: ['Está enviando comentarios demasiado rápido. Espere un momento.'],
         fault: {
           match: is.commentSend,
           handler: spoil.json({ code: 'comment_flood', message: 'Está publicando comentarios demasiado rápido.', data: { status: 200 } }),

@@ -104,7 +104,7 @@ describe('news contribution in the browser', () => {
     const refused = byId(page, 'dialog-message');
     const outcome = await Promise.race([
       // Exactly: the sign-in notice ("Inicio de sesión exitoso") may still be showing.
-      page.getByText('Exitoso', { exact: true }).waitFor().then(() => 'sent'),
+      page.getByText('Noticia enviada', { exact: true }).waitFor().then(() => 'sent'),
       refused.waitFor().then(() => 'refused'),
     ]);
     if (outcome === 'refused') assert.fail(`the site refused the contribution: ${await refused.textContent()}`);

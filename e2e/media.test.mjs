@@ -68,7 +68,7 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await input.waitFor({ timeout: 20_000 });
     await input.fill(text);
     await page.locator('[data-testid="comment-send"]').first().click();
-    await page.getByText('Su comentario es sido enviado y esperando ser aprobado').first().waitFor();
+    await page.getByText('Su comentario se ha enviado y está pendiente de aprobación.').first().waitFor();
     await shot(page, 'comment-sent');
 
     const adminToken = await token(m.users.admin.username, m.users.admin.password);
@@ -154,7 +154,7 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await shot(page, 'photo-viewer');
     await viewer.getByRole('button', { name: 'Foto siguiente' }).click();
     await viewer.getByRole('button', { name: 'Foto anterior' }).waitFor();
-    await viewer.getByText('CLOSE').click();
+    await viewer.getByText('Cerrar', { exact: true }).click();
     await viewer.waitFor({ state: 'detached' });
     assert.ok(await tiles.nth(1).isVisible(), 'back on the grid');
     assert.deepEqual(errors, []);
@@ -175,7 +175,8 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     const { page, context, errors } = await open(browser, '/setting');
     const control = page.locator('[data-testid="font-size-slider-control"]');
     await control.waitFor({ timeout: 20_000 });
-    assert.equal(await page.locator('[data-testid="font-size-slider-value"]').textContent(), '12');
+    // Body text starts at 16, the size phones start their own text at; the slider reaches 28.
+    assert.equal(await page.locator('[data-testid="font-size-slider-value"]').textContent(), '16');
     // The drag starts from where the control stands once the screen has come to rest.
     await settled(page);
     const box = await control.boundingBox();
@@ -183,8 +184,8 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await page.mouse.down();
     await page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
-    await page.waitForFunction(() => window.localStorage.getItem('@setting_fontSize') === '20');
-    assert.equal(await page.locator('[data-testid="font-size-slider-value"]').textContent(), '20');
+    await page.waitForFunction(() => window.localStorage.getItem('@setting_fontSize') === '28');
+    assert.equal(await page.locator('[data-testid="font-size-slider-value"]').textContent(), '28');
     await shot(page, 'settings');
 
     const postId = m.posts[0];
@@ -193,7 +194,7 @@ describe('comments, galleries, settings and the contact page in the browser', ()
     await page.goto(`${appUrl}/post/${postId}`);
     const paragraph = page.getByText(firstParagraph, { exact: false }).first();
     await paragraph.waitFor({ timeout: 20_000 });
-    assert.equal(await paragraph.evaluate((el) => getComputedStyle(el).fontSize), '20px');
+    assert.equal(await paragraph.evaluate((el) => getComputedStyle(el).fontSize), '28px');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -11,6 +11,8 @@ const tilesInOrder = (page) =>
   );
 
 const NOTICE = 'Sin conexión. Se muestran las noticias guardadas.';
+/** The notice while nothing is saved to show. */
+const NOTHING_SAVED = 'Sin conexión. Aún no hay noticias guardadas.';
 const SAVED_KEY = 'persist:root';
 
 /** Chromium's own line for a request the test cut off; every other console error fails the test. */
@@ -197,7 +199,7 @@ describe('offline start (the site blocked in the browser)', () => {
         p.on('console', (m) => m.type() === 'error' && errs.push(m.text()));
         await p.goto(`${appUrl}/home`);
         await p.locator(home).waitFor();
-        await p.getByText(NOTICE).waitFor();
+        await p.getByText(expected.length ? NOTICE : NOTHING_SAVED).waitFor();
         if (expected.length) assert.deepEqual(await sectionIds(p, 1), expected);
         else assert.equal(await p.locator(`${home} [data-testid="section-1"] [data-testid^="post-"]`).count(), 0);
         await noSpinnerLeft(p, '[data-testid="route-home"]');

@@ -75,7 +75,7 @@ describe("the reader's own drafts in the browser", () => {
     }
   });
 
-  test("a draft published meanwhile is refused by the site: its words show, the row stays", async () => {
+  test("a draft published meanwhile is refused by the site: its refusal shows in Spanish, the row stays", async () => {
     const token = await siteToken(reader.username, reader.password);
     const adminToken = await siteToken(admin.username, admin.password);
     const made = await asUser(token, 'POST', 'posts', { title: `Borrador que se publica ${Date.now()}`, status: 'draft' });
@@ -91,7 +91,9 @@ describe("the reader's own drafts in the browser", () => {
       // What the site says to her for that post.
       const refusal = await asUser(token, 'DELETE', `posts/${draft}`);
       assert.equal(refusal.status, 403);
-      assert.equal(said, refusal.data.message);
+      // Told by its code, in the app's words.
+      assert.equal(refusal.data.code, 'rest_cannot_delete');
+      assert.equal(said, 'Su cuenta no tiene permiso para borrar esta publicación.');
       await byTestId(page, `own-post-${draft}`).waitFor();
       assert.equal((await asUser(adminToken, 'GET', `posts/${draft}?context=edit&_fields=status`)).data.status, 'publish');
       assert.deepEqual(errors.filter((e) => !/403/.test(e)), []);

@@ -17,6 +17,7 @@ import type { AccountError, SiteUser } from '../src/services/account/types';
 import type { Services } from '../src/store/types';
 import { listKey, type ListKey } from '../src/common/listKey';
 import { selectListPosts, selectListRecord } from '../src/store/lists/selectors';
+import { TaxonomyKey } from '../src/store/lists/taxonomySources';
 
 interface Manifest {
   url: string;
@@ -221,9 +222,12 @@ describe('comments, categories and tags against the test site', () => {
     await expect(store.dispatch(actions.searchMore(word))).resolves.toEqual({ kind: 'skipped' });
   });
 
-  it('fetchTags lists every tag of the site, over its pages of 100, each with its name', async () => {
+  it('fetchTags and then fetchMoreTags reach every tag of the site, over its pages of 100, each with its name', async () => {
     const { store } = await fresh();
     await store.dispatch(actions.fetchTags());
+    // A page at a time, as the chooser scrolls: on to the site's last page, then nothing more.
+    for (let i = 0; i < 10 && !ended(store.getState(), TaxonomyKey.tags); i += 1) await store.dispatch(actions.fetchMoreTags());
+    expect(ended(store.getState(), TaxonomyKey.tags)).toBe(true);
     const list = store.getState().tags.list;
     const total = await siteTotal('tags?per_page=1');
     // The seed holds more tags than one page: the walk crossed a page.
@@ -268,9 +272,12 @@ describe('the reader\'s account against the test site', () => {
     expect(store.getState().user.data).toEqual(stored);
   });
 
-  it('a wrong password is refused with the fixed text', async () => {
+  it('a wrong password is refused by its code, in Spanish', async () => {
     const { account, secure } = await fresh();
-    expect(await login(account, 'no-es-la-clave')).toEqual({ ok: false, error: { message: 'Invalid email or password.' } });
+    expect(await login(account, 'no-es-la-clave')).toEqual({
+      ok: false,
+      error: { code: '[jwt_auth] incorrect_password', message: 'La contraseña no es correcta.' },
+    });
     expect(secure.entries()).toEqual({});
   });
 
@@ -317,7 +324,7 @@ describe("deleting the reader's own draft against the test site", () => {
       const [published] = manifest.reader_posts.publish;
       expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toEqual(expect.arrayContaining([draft, published]));
 
-      await expect(store.dispatch(deleteOwnPost(published))).resolves.toEqual({ kind: 'failed', message: expect.stringMatching(/permisos/) });
+      await expect(store.dispatch(deleteOwnPost(published))).resolves.toEqual({ kind: 'failed', message: 'Su cuenta no tiene permiso para borrar esta publicación.' });
       await expect(store.dispatch(deleteOwnPost(draft))).resolves.toEqual({ kind: 'deleted' });
       expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).not.toContain(draft);
       expect(ids(shown(store.getState(), listKey('userPosts', { author: reader.id })))).toContain(published);

@@ -52,12 +52,12 @@ describe('static pages of the test site', () => {
 
 describe('comments sent as the seeded reader', () => {
   it.each<[string, () => number, string, CommentSendOutcome['kind']]>([
-    ['a post with comments closed is refused with the site’s message', () => manifest.comment_closed_post, 'Hola', 'refused'],
+    ['a post with comments closed is refused, told by its code', () => manifest.comment_closed_post, 'Hola', 'refused'],
     ['an empty comment is not sent', () => manifest.posts[0], '   ', 'invalid'],
   ])('%s', async (_case, post, text, kind) => {
     const outcome = await runWith(SITE, await readerUser())(sendComment(post(), text));
     expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'refused') expect(outcome.message).toBe('Disculpa, los comentarios están cerrados.');
+    if (outcome.kind === 'refused') expect(outcome.message).toBe('Los comentarios están cerrados.');
   });
 
   it('a comment on an open post is accepted as the reader and held for approval', async () => {

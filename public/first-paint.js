@@ -35,6 +35,14 @@
     }
   }
 
+  // The theme the reader chose in the app (its settings key): the shell is drawn in it.
+  try {
+    let theme = localStorage.getItem('@setting_theme');
+    if (theme === 'dark' || theme === 'light') document.documentElement.setAttribute('data-theme', theme);
+  } catch {
+    // no storage: the system's scheme decides
+  }
+
   function paintSaved() {
     let holder = document.getElementById('first-screen');
     if (!holder) return false;

@@ -102,9 +102,9 @@ export async function screenshot(page, path, options = {}) {
   return page.screenshot({ path, ...options });
 }
 
-/** A page that fails the test on any console error or uncaught exception. */
-export async function openApp(browser, path = '/') {
-  const context = await newContext(browser);
+/** A page that fails the test on any console error or uncaught exception; `options` go to its context (e.g. `colorScheme`). */
+export async function openApp(browser, path = '/', options = {}) {
+  const context = await newContext(browser, options);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { createAppStore, type KeyValueStorage } from '../store';
 import { fetchUserData } from '../store/actions';
+import { loadTheme } from '../store/settings';
+import { ThemeProvider } from '../components/theme';
 import type { Services } from '../store/types';
 import RootContainer from './RootContainer';
 import { flushWhenLeft } from './flushOnLeave';
@@ -16,7 +18,7 @@ interface AppProps {
   storage?: KeyValueStorage;
 }
 
-/** Owns the store; draws nothing until the saved state and the signed-in user are restored. */
+/** Owns the store; draws nothing until the saved state, the signed-in user and the theme are restored. */
 export default function App({ services, storage }: AppProps) {
   const [{ store, persistor }] = useState(() =>
     createAppStore({ services: services ?? createAppServices(), storage }),
@@ -32,10 +34,13 @@ export default function App({ services, storage }: AppProps) {
         persistor={persistor}
         loading={null}
         // The saved state keeps the user without its token; the full record comes from protected storage.
-        onBeforeLift={() => store.dispatch(fetchUserData()).then(() => undefined)}>
-        <SafeAreaProvider>
-          <RootContainer />
-        </SafeAreaProvider>
+        // The theme is known before anything is drawn, so no screen flashes in the other one.
+        onBeforeLift={() => Promise.all([store.dispatch(fetchUserData()), store.dispatch(loadTheme())]).then(() => undefined)}>
+        <ThemeProvider>
+          <SafeAreaProvider>
+            <RootContainer />
+          </SafeAreaProvider>
+        </ThemeProvider>
       </PersistGate>
     </Provider>
   );

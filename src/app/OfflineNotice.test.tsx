@@ -48,7 +48,7 @@ describe('OfflineNotice', () => {
   ])('after %s, shown is %s', async (_name, shown, problem) => {
     const { store, stop } = await drawn();
     await act(() => store.dispatch(answer(problem)));
-    expect(screen.queryByText(Languages.offlineNotice) !== null).toBe(shown);
+    expect(screen.queryByTestId('offline-notice') !== null).toBe(shown);
     stop();
   });
 
@@ -66,7 +66,7 @@ describe('OfflineNotice', () => {
     const { store, stop } = await drawn();
     expect(screen.queryByTestId('offline-notice')).toBeNull();
     await act(() => store.dispatch(answer('cannot-connect')));
-    expect(screen.getByRole('alert')).toHaveTextContent(Languages.offlineNotice);
+    expect(screen.getByRole('alert')).toHaveTextContent(Languages.offlineNothingSaved);
     await act(() => store.dispatch(answer()));
     expect(screen.queryByTestId('offline-notice')).toBeNull();
     stop();
@@ -75,7 +75,21 @@ describe('OfflineNotice', () => {
   it('is drawn once over the routes of the app (fake push and ads)', async () => {
     const shell = await renderShell();
     await act(() => shell.store.dispatch(answer('timeout')));
-    expect(shell.getAllByText(Languages.offlineNotice)).toHaveLength(1);
+    expect(shell.getAllByTestId('offline-notice')).toHaveLength(1);
+  });
+
+  it.each<[string, AppAction[], string]>([
+    ['nothing saved yet', [], Languages.offlineNothingSaved],
+    ['a home section saved', [{ type: 'POST_TAG_FETCH_SUCCESS', payload: posts(1, 2), extra: { index: 0 }, finish: false }], Languages.offlineNotice],
+    ['read-later held', [{ type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: posts(5) }], Languages.offlineNotice],
+  ])('offline with %s: the notice says what is shown', async (_case, before, text) => {
+    const { store, stop } = await drawn();
+    await act(async () => {
+      for (const action of before) store.dispatch(action);
+      store.dispatch(answer('cannot-connect'));
+    });
+    expect(screen.getByTestId('offline-notice')).toHaveTextContent(text, { exact: false });
+    stop();
   });
 
   it('a post read before opens from the store when the site cannot be reached (fake push and ads)', async () => {

@@ -3,17 +3,19 @@
 import React from 'react';
 import { Languages } from '../common';
 import NoticeBar from '@/components/NoticeBar';
-import { retryConnection, selectNoApi, selectOffline } from '../store/connection';
+import { retryConnection, selectHasSavedNews, selectNoApi, selectOffline } from '../store/connection';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export default function OfflineNotice(): React.JSX.Element | null {
   const offline = useAppSelector(selectOffline);
   const noApi = useAppSelector(selectNoApi);
+  // "Se muestran las noticias guardadas" only when there are some.
+  const saved = useAppSelector(selectHasSavedNews);
   const dispatch = useAppDispatch();
   if (!offline && !noApi) return null;
   return (
     <NoticeBar
-      message={noApi ? Languages.siteWithoutApi : Languages.offlineNotice}
+      message={noApi ? Languages.siteWithoutApi : saved ? Languages.offlineNotice : Languages.offlineNothingSaved}
       action={Languages.offlineRetry}
       actionLabel={Languages.offlineRetryLabel}
       onAction={() => void dispatch(retryConnection())}

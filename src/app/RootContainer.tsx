@@ -19,6 +19,7 @@ import type { RootState } from '../store/types';
 import { useStore } from 'react-redux';
 import { initialAddress, onAddress } from './deepLinks';
 import AppIntro from '../components/Intro';
+import { useTheme } from '../components/theme';
 import AppNavigator from './navigation/AppNavigator';
 import { goToScreen, openPostFromOutside } from './navigation/navigationRef';
 import { prefetchReader } from './navigation/wrappers';
@@ -64,6 +65,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   const dispatch = useAppDispatch();
   const isFinishedIntro = useAppSelector(selectIntroFinished);
   const isLoggedIn = useAppSelector(selectSignedIn);
+  const theme = useTheme();
   const [openFailed, setOpenFailed] = useState(false);
   const opener = useMemo(
     () =>
@@ -136,10 +138,15 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
   if (!isFinishedIntro && s.showAppIntro) return <AppIntro />;
 
   const showNavigator = isLoggedIn || !s.requiredLogin;
+  const screenColour = { backgroundColor: theme.colors.background };
   const routes = (
-    <SafeAreaView style={Style.container}>
-      <View style={Style.app}>
-        {Device.isIphoneX ? <StatusBar backgroundColor="#fff" barStyle="dark-content" /> : <StatusBar hidden />}
+    <SafeAreaView style={[Style.container, screenColour]}>
+      <View style={[Style.app, screenColour]}>
+        {Device.isIphoneX ? (
+          <StatusBar backgroundColor={theme.colors.background} barStyle={theme.name === 'dark' ? 'light-content' : 'dark-content'} />
+        ) : (
+          <StatusBar hidden />
+        )}
         <OfflineNotice />
         <UpdateNotice />
         <OpenFailedNotice shown={openFailed} onDismiss={() => setOpenFailed(false)} />

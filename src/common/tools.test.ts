@@ -5,10 +5,10 @@ describe('getFontSizePostDetail', () => {
   afterEach(() => AsyncStorage.clear());
 
   it.each([
-    ['nothing stored', null, 12],
+    ['nothing stored', null, 16],
     ['a stored size', '16', 16],
     ['a size with a fraction', '14.7', 14],
-    ['text that is not a number', 'grande', 12],
+    ['text that is not a number', 'grande', 16],
   ])('%s', async (_name, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('@setting_fontSize', stored);
     await expect(Tools.getFontSizePostDetail()).resolves.toBe(expected);
@@ -16,6 +16,6 @@ describe('getFontSizePostDetail', () => {
 
   it('gives the default size when the storage fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(Tools.getFontSizePostDetail()).resolves.toBe(12);
+    await expect(Tools.getFontSizePostDetail()).resolves.toBe(16);
   });
 });

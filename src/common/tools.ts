@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from './config/constants';
+import { THEME_CHOICES, type ThemeChoice } from './config/fontText';
 import { Events } from './events';
 import { getImage, getImageFor, getImageSize } from './postImage';
 import { publishedAt } from './publishedAt';
@@ -27,6 +28,26 @@ async function setFontSizePostDetail(size: number): Promise<boolean> {
   }
 }
 
+/** The reader's theme: the stored choice, or `auto` (also for anything unreadable). */
+async function getThemeChoice(): Promise<ThemeChoice> {
+  try {
+    const stored = await AsyncStorage.getItem(Constants.themeKey);
+    return THEME_CHOICES.find((c) => c === stored) ?? 'auto';
+  } catch {
+    return 'auto';
+  }
+}
+
+/** Saves the reader's theme; false when the storage refused it. */
+async function setThemeChoice(choice: ThemeChoice): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(Constants.themeKey, choice);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Tells the screens that depend on the signed-in user to reload. */
 function refresh(): void {
   Events.sideMenuRefresh();
@@ -43,6 +64,8 @@ export const Tools = {
   getVimeoLink,
   getFontSizePostDetail,
   setFontSizePostDetail,
+  getThemeChoice,
+  setThemeChoice,
   formatText,
   plainText,
   titleText,

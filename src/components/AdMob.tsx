@@ -4,6 +4,7 @@
 import React, { useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Config, logger } from '../common';
+import { useColors } from './theme';
 import { SERVES_ADS } from '../services/ads/serves';
 import type { AdBannerComponent, BannerSize } from '../services/ads/types';
 
@@ -52,10 +53,11 @@ export function InlineBanner({ size, style }: InlineBannerProps): React.JSX.Elem
  * show it.
  */
 export default function AdMob(): React.JSX.Element | null {
-  return <Slot size="banner" style={styles.foot} testID="ad-pinned" />;
+  const colors = useColors();
+  return <Slot size="banner" style={[styles.foot, { backgroundColor: colors.background }]} testID="ad-pinned" />;
 }
 
 const styles = StyleSheet.create({
   inline: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  foot: { flexShrink: 0, backgroundColor: '#fff' },
+  foot: { flexShrink: 0 },
 });

@@ -1,9 +1,12 @@
-// The coloured header at the top of most screens: logo or title, a left slot, an optional control.
+// The coloured header at the top of most screens: logo or title, a left slot, optional controls.
+// Every screen's header is this one: one bar colour, one title style. Controls sit on the band under
+// the bar (beside the title, or on a band of their own), never across the bar's edge or over cards.
 import React from 'react';
 import { type Animated, Image, type ImageSourcePropType, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Constants } from '../common';
-import { ToolbarButtons } from './ToolbarButtons';
+import { screenTitleStyle } from './screenTitle';
+import { OnHeaderBar, ToolbarButtons } from './ToolbarButtons';
 import { useUnderTabBar } from './underTabBar';
+import { themedStyles } from './theme';
 
 interface AnimatedHeaderProps {
   /** Accepted for the screens' sake; the header stays put while the list scrolls. */
@@ -12,6 +15,15 @@ interface AnimatedHeaderProps {
   image?: ImageSourcePropType;
   goBack?: () => void;
   right?: React.ReactNode;
+  /**
+   * The title band takes its own room (the content starts below it) instead of lying over the
+   * content's first `TITLE_BAND_SPACE` units.
+   */
+  inFlow?: boolean;
+  /** Replaces the menu button of the left slot. */
+  left?: React.ReactNode;
+  /** A test id for the title text itself. */
+  titleTestID?: string;
 }
 
 const ios = Platform.OS === 'ios';
@@ -22,81 +34,98 @@ const BAND = 44;
 /** Room a list leaves at its top, under a header with a title, for the title's band. */
 export const TITLE_BAND_SPACE = BAND;
 
-/** The title on a solid band, so that the cards scrolled beneath it do not show through. */
-function TitleBand({ label, style }: { label: string; style: StyleProp<ViewStyle> }): React.JSX.Element {
+/** The title (or nothing) on a solid band, the controls at its end, so cards scrolled beneath do not show through. */
+function Band({ label, right, style, titleTestID }: { label?: string; right?: React.ReactNode; style: StyleProp<ViewStyle>; titleTestID?: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
-    <View style={[styles.bandBase, style]} testID="header-title">
-      <Text accessibilityRole="header" style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+    <View style={[styles.bandBase, style]} testID={label ? 'header-title' : 'header-band'}>
+      {label ? (
+        <Text accessibilityRole="header" style={styles.label} numberOfLines={1} testID={titleTestID}>
+          {label}
+        </Text>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
 }
 
-function AnimatedHeader({ label, image, goBack, right }: AnimatedHeaderProps): React.JSX.Element {
+function AnimatedHeader({ label, image, goBack, right, inFlow, left, titleTestID }: AnimatedHeaderProps): React.JSX.Element {
+  const styles = useStyles();
   // Under the tab bar a second bar with logo and menu button would repeat the one above it.
   if (useUnderTabBar()) {
     return (
       <View style={styles.header} testID="animated-header">
         <View style={styles.coveredBar} />
-        {label ? <TitleBand label={label} style={goBack ? [styles.coveredBand, styles.besideBack] : styles.coveredBand} /> : null}
+        {label || right ? (
+          <Band label={label} right={right} titleTestID={titleTestID} style={[label && !inFlow ? styles.coveredBand : styles.coveredInFlow, goBack ? styles.besideBack : null]} />
+        ) : null}
         {goBack ? <View style={[styles.left, styles.coveredSlot]}>{ToolbarButtons.Back(goBack, 'long')}</View> : null}
-        {right ? <View style={[styles.right, styles.coveredSlot]}>{right}</View> : null}
       </View>
     );
   }
   return (
     <View style={styles.header} testID="animated-header">
-      <View style={styles.bar} />
-      {label ? <TitleBand label={label} style={styles.band} /> : null}
-      {image ? (
-        <View style={styles.logoBox}>
-          <Image source={image} style={styles.logo} resizeMode="contain" testID="header-logo" />
-        </View>
+      <OnHeaderBar.Provider value>
+        <View style={styles.bar} testID="header-bar" />
+        {image ? (
+          <View style={styles.logoBox}>
+            <Image source={image} style={styles.logo} resizeMode="contain" testID="header-logo" />
+          </View>
+        ) : null}
+        {/* An empty left slot would leave no way into the app, so it opens the side menu. */}
+        <View style={styles.left}>{left ?? (goBack ? ToolbarButtons.Back(goBack, 'long') : ToolbarButtons.Menu())}</View>
+      </OnHeaderBar.Provider>
+      {label ? (
+        <Band label={label} right={right} titleTestID={titleTestID} style={inFlow ? null : styles.band} />
+      ) : right ? (
+        // Controls without a title take a band of their own, in the flow: the content starts below.
+        <Band right={right} style={null} />
       ) : null}
-      {/* An empty left slot would leave no way into the app, so it opens the side menu. */}
-      <View style={styles.left}>{goBack ? ToolbarButtons.Back(goBack, 'long') : ToolbarButtons.Menu()}</View>
-      {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
 }
 
 export default React.memo(AnimatedHeader);
 
-const styles = StyleSheet.create({
-  // Above the content on every platform: the right slot reaches below the bar, over the list's top.
+const useStyles = themedStyles((c) => ({
+  // Above the content on every platform: the title band lies over the list's top.
   header: { zIndex: 9 },
   bar: {
     width: '100%',
     height: BAR,
-    backgroundColor: '#2985C2',
+    backgroundColor: c.header,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: android ? 36 : 0,
   },
   // The screens start their content 50 units below the header: the band fills that space but 6.
   bandBase: {
-    position: 'absolute',
     left: 0,
     right: 0,
     height: BAND,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 6,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: c.border,
   },
-  band: { top: BAR },
-  label: { color: '#333', fontFamily: Constants.fontHeader, fontSize: android ? 24 : 28 },
+  band: { position: 'absolute', top: BAR },
+  label: { ...screenTitleStyle, color: c.title, flex: 1 },
+  spacer: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
   logoBox: { marginTop: -60, height: 60, alignItems: 'center', justifyContent: 'center' },
   // Wide enough for the wordmark's letters to read (it is five times as wide as it is high).
   logo: { width: 150, height: 50 },
   left: { position: 'absolute', left: 4, top: ios ? 17 : 15, zIndex: 2 },
-  right: { position: 'absolute', right: 10, top: ios ? 58 : 54, zIndex: 2 },
   // The same title position relative to the content, with 40 units less above it.
   coveredBar: { height: COVERED_BAR },
-  coveredBand: { top: 0, height: COVERED_BAR + BAND, paddingTop: COVERED_BAR / 2 },
+  coveredBand: { position: 'absolute', top: 0, height: COVERED_BAR + BAND, paddingTop: COVERED_BAR / 2 },
+  coveredInFlow: { marginTop: -COVERED_BAR, height: COVERED_BAR + BAND, paddingTop: COVERED_BAR / 2 },
   // Under the tab bar the back arrow sits in the band itself.
   besideBack: { paddingLeft: 52 },
   coveredSlot: { top: COVERED_BAR - 6 },
-});
+}));

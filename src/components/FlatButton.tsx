@@ -1,8 +1,9 @@
 // The pill that loads more posts at the foot of a paged list.
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, Text, TouchableOpacity } from 'react-native';
 import { Constants } from '../common';
 import { MIN_TOUCH } from './touch';
+import { themedStyles } from './theme';
 
 interface FlatButtonProps {
   text: string;
@@ -12,6 +13,7 @@ interface FlatButtonProps {
 }
 
 function FlatButton({ text, load }: FlatButtonProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -27,20 +29,21 @@ function FlatButton({ text, load }: FlatButtonProps): React.JSX.Element {
 
 export default React.memo(FlatButton);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     borderRadius: 40,
-    backgroundColor: '#eee',
+    backgroundColor: c.surfaceAlt,
     minHeight: MIN_TOUCH,
     paddingHorizontal: 20,
   },
   text: {
+    color: c.text,
     fontSize: 12,
     fontWeight: '600',
     fontFamily: Platform.OS === 'android' ? Constants.fontHeaderAndroid : Constants.fontHeader,
   },
-});
+}));

@@ -1,9 +1,12 @@
-// The static title header of the news-contribution pages.
+// The header of the news-contribution pages: the screens' bar with back and the page's action, and
+// the title below it in the one screen-title style.
 import Icon from './Icon';
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Color, Constants, Languages } from '../common';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Constants, Languages } from '../common';
+import { screenTitleStyle } from './screenTitle';
 import { MIN_TOUCH } from './touch';
+import { themedStyles, useColors } from './theme';
 
 interface HeaderPageProps {
   onBack?: () => void;
@@ -16,30 +19,36 @@ interface HeaderPageProps {
 }
 
 function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRightPress, style }: HeaderPageProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <View style={[styles.header, style]} testID="header-page">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={Languages.back.trim()}
-        onPress={onBack}
-        style={styles.back}
-        testID="header-page-back"
-      >
-        <Icon name={Constants.RTL ? 'arrow-forward' : 'arrow-back'} size={15} color="#000" />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {hideRightButton === false ? (
+    <View style={style} testID="header-page">
+      <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rightTitle}
-          onPress={onRightPress}
-          style={styles.right}
-          testID="header-page-right"
+          accessibilityLabel={Languages.back.trim()}
+          onPress={onBack}
+          style={styles.back}
+          testID="header-page-back"
         >
-          <Text style={styles.rightText}>{rightTitle}</Text>
+          <Icon name={Constants.RTL ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.onHeader} />
         </Pressable>
+        {hideRightButton === false ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rightTitle}
+            onPress={onRightPress}
+            style={styles.right}
+            testID="header-page-right"
+          >
+            <Text style={styles.rightText}>{rightTitle}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
       ) : null}
     </View>
   );
@@ -47,19 +56,10 @@ function HeaderPage({ onBack, title, hideRightButton = true, rightTitle, onRight
 
 export default React.memo(HeaderPage);
 
-const styles = StyleSheet.create({
-  header: { paddingLeft: 20, paddingRight: 20 },
-  back: {
-    position: 'absolute',
-    top: 30,
-    left: 10,
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 25, fontWeight: 'bold', textAlign: 'left', marginTop: 70, marginBottom: 10 },
-  right: { position: 'absolute', top: 30, right: 20, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  // The brand yellow reads 1.2:1 on white; its dark form 5.3:1.
-  rightText: { fontSize: 16, color: Color.accentText },
-});
+const useStyles = themedStyles((c) => ({
+  bar: { height: 60, backgroundColor: c.header, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  title: { ...screenTitleStyle, color: c.title, textAlign: 'left', marginTop: 16, marginBottom: 10, paddingHorizontal: 20 },
+  right: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12 },
+  rightText: { fontSize: 16, fontWeight: '600', color: c.onHeader },
+}));

@@ -2,10 +2,11 @@
 // icon with a visible caption, since the choice of layout is also what switches the home's mode,
 // and a layout chosen elsewhere must leave the reader a way back.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Config, Events, Languages } from '../common';
+import { Pressable, Text, View } from 'react-native';
+import { Config, Events, Languages } from '../common';
 import Icon from './Icon';
 import { MIN_TOUCH } from './touch';
+import { themedStyles, useColors } from './theme';
 
 const openLayouts = () => Events.openModalLayout();
 
@@ -15,10 +16,12 @@ interface LayoutButtonProps {
 
 /** Nothing when the configuration turns the layout chooser off. */
 export default function LayoutButton({ testID = 'layout-button' }: LayoutButtonProps): React.JSX.Element | null {
+  const styles = useStyles();
+  const colors = useColors();
   if (!Config.showLayoutButton) return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={Languages.chooseLayout} onPress={openLayouts} style={styles.button} testID={testID}>
-      <Icon name="layers-outline" size={20} color={Color.text} />
+      <Icon name="layers-outline" size={20} color={colors.text} />
       <Text style={styles.caption}>{Languages.layoutButton}</Text>
     </Pressable>
   );
@@ -26,6 +29,7 @@ export default function LayoutButton({ testID = 'layout-button' }: LayoutButtonP
 
 /** A header's right-hand controls: the web's refresh button (when there is one), then the layout button. */
 export function HeaderControls({ refresh, testID }: { refresh?: React.ReactNode; testID?: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {refresh}
@@ -34,7 +38,7 @@ export function HeaderControls({ refresh, testID }: { refresh?: React.ReactNode;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     minWidth: MIN_TOUCH,
@@ -45,7 +49,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: MIN_TOUCH / 2,
-    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.surface,
   },
-  caption: { marginLeft: 6, fontSize: 14, color: Color.text, fontWeight: '600' },
-});
+  caption: { marginLeft: 6, fontSize: 14, color: c.text, fontWeight: '600' },
+}));

@@ -1,9 +1,10 @@
 // A failed load's reason, announced politely, and the "Reintentar" button that asks again. No frame
 // of its own: the caller's box places it and carries the test id.
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
-import { Color, Languages } from '../common';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { Languages } from '../common';
 import FlatButton from './FlatButton';
+import { themedStyles } from './theme';
 
 interface RetryNoticeProps {
   onRetry: () => void;
@@ -14,6 +15,7 @@ interface RetryNoticeProps {
 }
 
 function RetryNotice({ onRetry, message = Languages.loadMoreFailed, textStyle }: RetryNoticeProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <>
       <Text style={[styles.message, textStyle]} accessibilityLiveRegion="polite">
@@ -26,6 +28,6 @@ function RetryNotice({ onRetry, message = Languages.loadMoreFailed, textStyle }:
 
 export default React.memo(RetryNotice);
 
-const styles = StyleSheet.create({
-  message: { color: Color.text, fontSize: 13, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
-});
+const useStyles = themedStyles((c) => ({
+  message: { color: c.text, fontSize: 13, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
+}));

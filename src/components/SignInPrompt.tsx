@@ -1,8 +1,9 @@
 // Why a place needs a signed-in reader, and the log-in button that opens the user sheet.
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Events, Languages } from '../common';
 import { MIN_TOUCH } from './touch';
+import { themedStyles } from './theme';
 
 interface SignInPromptProps {
   text: string;
@@ -16,6 +17,7 @@ interface SignInPromptProps {
 }
 
 export default function SignInPrompt({ text, testID, buttonTestID, style, textStyle, buttonStyle, buttonTextStyle }: SignInPromptProps) {
+  const styles = useStyles();
   return (
     <View style={style} testID={testID}>
       <Text style={textStyle ?? styles.text}>{text}</Text>
@@ -32,8 +34,8 @@ export default function SignInPrompt({ text, testID, buttonTestID, style, textSt
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 15, color: '#333' },
+const useStyles = themedStyles((c) => ({
+  text: { fontSize: 15, color: c.text },
   button: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#1a5fb4' },
-});
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: c.link },
+}));

@@ -1,7 +1,8 @@
 // The busy indicator: the platform's spinner, centred across the window.
 import React from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Color, Constants } from '../common';
+import { Constants } from '../common';
+import { useColors } from './theme';
 
 interface SpinkitProps {
   css?: StyleProp<ViewStyle>;
@@ -12,9 +13,10 @@ interface SpinkitProps {
 }
 
 export default function Spinkit({ css }: SpinkitProps): React.JSX.Element {
+  const colors = useColors();
   return (
     <View style={[styles.box, css]} testID="spinkit">
-      <ActivityIndicator color={Color.spin} />
+      <ActivityIndicator color={colors.spin} />
     </View>
   );
 }

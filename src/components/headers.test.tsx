@@ -8,6 +8,8 @@ import HeaderPage from './HeaderPage';
 import Toolbar from './Toolbar';
 import { ToolbarButtons } from './ToolbarButtons';
 import { UnderTabBar } from './underTabBar';
+import { Themes } from '../common';
+import { ThemeProvider } from './theme';
 
 function heard(name: EventName) {
   const seen = jest.fn();
@@ -73,9 +75,39 @@ describe('a header title', () => {
   ])('%s sits on a solid band, so scrolled cards do not show through it', async (_case, wrap) => {
     await render(wrap(<AnimatedHeader label="Arte" />));
     const band = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
-    expect(band.backgroundColor).toBe('#fff');
+    expect(band.backgroundColor).toBe(Themes.light.surface);
     expect(band.position).toBe('absolute');
     expect(band.top! + band.height!).toBeGreaterThan(40);
+  });
+});
+
+describe('one header for every screen, in either theme', () => {
+  const title = () => StyleSheet.flatten(screen.getByRole('header').props.style);
+  it.each(['light', 'dark'] as const)('%s: the bar has the theme header colour and its buttons its text colour', async (name) => {
+    await render(
+      <ThemeProvider name={name}>
+        <AnimatedHeader label="Arte" />
+      </ThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor).toBe(Themes[name].header);
+    expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style).backgroundColor).toBe(Themes[name].surface);
+    expect(title().color).toBe(Themes[name].title);
+  });
+
+  it('the animated header and the contribution pages write their titles alike', async () => {
+    await render(<AnimatedHeader label="Categorías" />);
+    const { color: _a, flex: _f, ...animated } = title();
+    await render(<HeaderPage title="Publicar" />);
+    const { color: _b, textAlign: _t, marginTop: _m, marginBottom: _mb, paddingHorizontal: _p, ...page } = title();
+    expect(page).toEqual(animated);
+    expect(animated).toMatchObject({ fontSize: 22, fontWeight: '600' });
+  });
+
+  it('controls without a title sit on a band of their own, below the bar and in the flow', async () => {
+    await render(<AnimatedHeader right={<Text>Vista</Text>} />);
+    const band = StyleSheet.flatten(screen.getByTestId('header-band').props.style);
+    expect(band.position).toBeUndefined();
+    expect(screen.getByTestId('header-band')).toContainElement(screen.getByText('Vista'));
   });
 });
 
@@ -84,7 +116,7 @@ describe('toolbar buttons', () => {
     ['Layer', ToolbarButtons.Layer, EventNames.modalLayoutOpen, 'Elegir vista'],
     ['User', ToolbarButtons.User, EventNames.modalUserOpen, 'Usuario'],
     ['Clear', ToolbarButtons.Clear, EventNames.postsClearClick, 'Borrar todo'],
-    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser, 'Salir'],
+    ['Logout', ToolbarButtons.Logout, EventNames.logoutUser, 'Cerrar sesión'],
     ['Menu', ToolbarButtons.Menu, EventNames.leftMenuClick, 'Abrir menú'],
   ])('%s is a button named in Spanish and announces its event', async (_name, button, event, label) => {
     const listener = heard(event);

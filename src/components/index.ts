@@ -15,3 +15,6 @@ export { default as Toolbar } from './Toolbar';
 export { default as AdMob, InlineBanner } from './AdMob';
 export { WidgetTexts } from './texts';
 export { default as LayoutButton, HeaderControls } from './LayoutButton';
+export { themedStyles, ThemeProvider, useColors, useTheme } from './theme';
+export type { Theme } from './theme';
+export { screenTitleStyle } from './screenTitle';

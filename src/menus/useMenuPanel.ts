@@ -46,6 +46,8 @@ export function useMenuPanel(containerGoToScreen: GoToScreen): MenuPanel {
   ) as GoToScreen;
 
   const goToWhatsapp = useCallback(() => {
+    // The chat opens elsewhere (an app, a tab): coming back finds the screen, not the menu.
+    Events.closeLeftMenu();
     interstitial.scheduleInterstitial(INTERSTITIAL_DELAY_MS);
     const link = whatsappLink(Config.WhatsappNumber);
     const opened = link ? links.openExternal(link) : Promise.resolve(false);

@@ -42,7 +42,7 @@ export const initialNotification: NotificationState = { data: {} };
 
 export const initialConnection: ConnectionState = { offline: false };
 
-export const initialSettings: SettingsState = { fontSize: fontText.size, fontSizeStatus: 'unread' };
+export const initialSettings: SettingsState = { fontSize: fontText.size, fontSizeStatus: 'unread', theme: 'auto', themeStatus: 'unread' };
 
 /** A configured section as a copy the store may hand around without touching the configuration. */
 export function copySection(s: HomeSection): SectionState {

@@ -85,6 +85,9 @@ export interface SettingsState {
   fontSize: number;
   /** unread: not asked for yet; reading: the storage read is under way; read: the size is known. */
   fontSizeStatus: 'unread' | 'reading' | 'read';
+  /** The theme the reader chose ("Tema"); `auto` follows the phone. */
+  theme: import('../common').ThemeChoice;
+  themeStatus: 'unread' | 'reading' | 'read';
 }
 
 /** The whole state, as the root reducer makes it. */

@@ -7,6 +7,7 @@ import Icon from '@/components/Icon';
 import { WidgetTexts } from '@/components/texts';
 import { MIN_TOUCH } from '@/components/touch';
 import type { RadioPlayer, RadioState } from '@/services/audio/types';
+import { themedStyles } from '@/components/theme';
 
 interface MiniPlayerProps {
   player: RadioPlayer;
@@ -19,6 +20,7 @@ interface MiniPlayerProps {
 const SHOWN: ReadonlySet<RadioState['name']> = new Set(['loading', 'playing', 'paused']);
 
 function MiniPlayer({ player, station, onRadioScreen, openRadio }: MiniPlayerProps): React.JSX.Element | null {
+  const styles = useStyles();
   const subscribe = useCallback((onChange: () => void) => {
     const sub = player.onStateChange(onChange);
     return () => sub.remove();
@@ -69,7 +71,7 @@ function MiniPlayer({ player, station, onRadioScreen, openRadio }: MiniPlayerPro
 
 export default React.memo(MiniPlayer);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: '#1d2733',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#000',
+    borderTopColor: c.text,
   },
   station: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 6 },
   mark: { marginRight: 10 },
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
   name: { color: '#fff', fontSize: 15, fontWeight: '600' },
   state: { color: '#cfd8e3', fontSize: 12 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

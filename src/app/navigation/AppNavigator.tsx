@@ -1,9 +1,11 @@
 // The navigation tree: a root stack whose bottom route holds the top destinations (a tab navigator,
 // its bar at the top, `live` first), with the reader, lists and contribution steps pushed above.
 // Both are built from the route table.
-import { NavigationContainer, type InitialState, type NavigationContainerProps } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type NavigationContainerProps } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { ThemeColors } from '../../common';
+import { useTheme, type Theme } from '../../components/theme';
 import { BackHandler, Platform } from 'react-native';
 import TabBar from '../tabbar/TabBar';
 import { isPostAddress, linking } from './linking';
@@ -22,10 +24,16 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 // The web's stack hides covered screens with `display: none`, which drops their lists' scroll
 // offsets: there a pushed screen covers the ones beneath instead (out of reach all the same:
 // hidden from assistive technology and inert), so back returns to a list where it was.
-const rootOptions: NativeStackNavigationOptions = {
+const rootOptions = (c: ThemeColors): NativeStackNavigationOptions => ({
   headerShown: false,
-  ...(Platform.OS === 'web' ? { presentation: 'transparentModal', contentStyle: { backgroundColor: '#fff' } } : null),
-};
+  ...(Platform.OS === 'web' ? { presentation: 'transparentModal', contentStyle: { backgroundColor: c.background } } : null),
+});
+
+/** The navigator's own surfaces (scene backgrounds, the stack's cards) in the app's theme. */
+function navigationTheme({ name, colors: c }: Theme): ReactNavigation.Theme {
+  const base = name === 'dark' ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, background: c.background, card: c.surface, text: c.text, border: c.border, primary: c.link } };
+}
 
 function TopDestinations(): React.JSX.Element {
   return (
@@ -63,6 +71,9 @@ function startState(linkingEnabled: boolean): InitialState | undefined {
 export default function AppNavigator({ linkingEnabled = true, onStateChange }: AppNavigatorProps): React.JSX.Element {
   const readerPrefetch = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [initialState] = useState(() => startState(linkingEnabled));
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const screenOptions = useMemo(() => rootOptions(theme.colors), [theme]);
   useEffect(() => {
     // The phone's back button follows the app's back; on the start route the phone decides.
     const sub = BackHandler.addEventListener('hardwareBackPress', backAction);
@@ -74,6 +85,7 @@ export default function AppNavigator({ linkingEnabled = true, onStateChange }: A
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navTheme}
       linking={linkingEnabled ? linking : undefined}
       initialState={initialState}
       onReady={() => {
@@ -83,7 +95,7 @@ export default function AppNavigator({ linkingEnabled = true, onStateChange }: A
       }}
       onStateChange={onStateChange}>
       <Root.Navigator
-        screenOptions={rootOptions}
+        screenOptions={screenOptions}
         screenLayout={({ route, children }) => <TabScene routeName={route.name}>{children}</TabScene>}>
         <Root.Screen name={TABS} component={TopDestinations} />
         {pushedRoutes().map(([name, entry]) => (

@@ -3,12 +3,13 @@
 // connection dropped) or a screen that fails to draw shows the failure, a retry and a way back
 // instead of a blank route.
 import React, { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Color, Languages } from '@/common';
+import { View } from 'react-native';
+import { Languages } from '@/common';
 import FlatButton from '@/components/FlatButton';
 import RetryNotice from '@/components/RetryNotice';
 import Spinkit from '@/components/Spinkit';
 import { backAction } from './navigationRef';
+import { themedStyles } from '@/components/theme';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
@@ -27,21 +28,26 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
   render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box} testID="lazy-failed">
-        <RetryNotice
-          message={Languages.pageFailed}
-          textStyle={styles.text}
-          onRetry={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        />
-        <View style={styles.back}>
-          <FlatButton text={Languages.back.trim()} load={() => backAction()} />
-        </View>
-      </View>
+      <LoadFailed
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.box} testID="lazy-failed">
+      <RetryNotice message={Languages.pageFailed} textStyle={styles.text} onRetry={onRetry} />
+      <View style={styles.back}>
+        <FlatButton text={Languages.back.trim()} load={() => backAction()} />
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -52,6 +58,7 @@ class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
 export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => React.ComponentType<P> | undefined): React.ComponentType<P> {
   let Lazy = React.lazy(load);
   function LazyScreen(props: P): React.JSX.Element {
+    const styles = useStyles();
     const [, setAttempt] = useState(0);
     // Chosen once per mount: switching between the two would remount the screen.
     const [Ready] = useState(() => loaded?.());
@@ -75,12 +82,12 @@ export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => Rea
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.main },
-  text: { fontSize: 16, marginBottom: 16 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.background },
+  text: { fontSize: 16, marginBottom: 16, color: c.text },
   back: { marginTop: 12 },
-});
+}));
 
 // A screen without props infers `unknown`: it takes an empty props object.
 type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : object) : never;

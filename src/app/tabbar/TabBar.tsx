@@ -1,11 +1,12 @@
 // The bar at the top of the routes that show it: the logo header and the live and radio buttons.
 import React, { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, View } from 'react-native';
 import { Color, Images } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { ROUTES_WITH_TAB_BAR, type TabButton as ButtonEntry } from '../navigation/routes';
 import type { TopBarProps } from '../navigation/topDestinations';
 import { tabButtonOf } from './tabBarRoutes';
+import { themedStyles } from '@/components/theme';
 
 const ZOOM_MS = 600;
 
@@ -18,6 +19,7 @@ interface TabButtonProps {
 
 /** Plays the bar's zoom-in on each tap, then makes the route current. */
 function TabButton({ routeName, button, focused, onPress }: TabButtonProps): React.JSX.Element {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(1));
   const press = () => {
     scale.setValue(0.3);
@@ -40,6 +42,7 @@ function TabButton({ routeName, button, focused, onPress }: TabButtonProps): Rea
 }
 
 export default function TabBar({ state, navigation }: TopBarProps): React.JSX.Element | null {
+  const styles = useStyles();
   const current = state.routes[state.index];
   if (!current || !ROUTES_WITH_TAB_BAR.has(current.name)) return null;
   return (
@@ -63,9 +66,9 @@ export default function TabBar({ state, navigation }: TopBarProps): React.JSX.El
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', backgroundColor: Color.tabbar, height: 64, alignItems: 'center' },
-  button: { flex: 1, minHeight: 44, height: '100%', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minHeight: 44, height: '100%', backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: '45%', height: '45%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-});
+}));

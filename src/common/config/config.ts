@@ -23,7 +23,8 @@ export const Config = {
   EnableSanitizeHtml: true,
   RequiredLogin: false,
   showSubCategoryScreen: false,
-  showAppIntro: undefined as boolean | undefined,
+  /** From the deployment file's `showIntro`. */
+  showAppIntro: deployment.showIntro as boolean | undefined,
   intro: undefined as unknown[] | undefined,
   height: undefined as number | undefined,
   CustomPages: {

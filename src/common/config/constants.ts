@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { fontSizeKey, fontText } from './fontText';
+import { fontSizeKey, fontText, themeKey } from './fontText';
 import type { LayoutCode } from './types';
 
 const { width, height } = Dimensions.get('window');
@@ -45,6 +45,7 @@ export const Constants = {
   Key: { email: '_Email', user: '_User', posts: '_Post' },
   fontText,
   fontSizeKey,
+  themeKey,
   statusBarHeight: undefined as number | undefined,
   Debug: true,
 } as const;

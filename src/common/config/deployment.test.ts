@@ -15,6 +15,14 @@ describe('deployment values', () => {
     expect(d.pages.live).toBe('http://127.0.0.1:8189/live/');
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['absent: off', undefined, false],
+    ['true: on', true, true],
+    ['false: off', false, false],
+  ])('the intro switch, %s', (_case, showIntro, on) => {
+    expect(parseDeployment({ ...demo, showIntro }).showIntro).toBe(on);
+  });
+
   it('keeps a configured API root, with {site} filled in, and none when it is left out', () => {
     expect(parseDeployment({ ...demo, site: { url: 'https://host/noticias', api: '{site}/?rest_route=/' } }).site).toEqual({
       url: 'https://host/noticias',
@@ -24,6 +32,7 @@ describe('deployment values', () => {
   });
 
   it.each([
+    ['an intro switch that is not true or false', { ...demo, showIntro: 'yes' }, 'showIntro'],
     ['an API root that is not http(s)', { ...demo, site: { ...demo.site, api: 'wp-json' } }, 'site.api'],
     ['a missing section', { ...demo, firebase: undefined }, 'firebase'],
     ['an empty id', { ...demo, oneSignal: { appId: '' } }, 'oneSignal.appId'],

@@ -65,6 +65,8 @@ export function parseDeployment(raw: unknown, env: Record<string, string | undef
       placeHolderImage: address(d.images?.placeHolderImage, 'images.placeHolderImage', site),
       person: address(d.images?.person, 'images.person', site),
     },
+    // Optional; a value that is not true or false is a typo to be told, not a silent "off".
+    showIntro: d.showIntro === undefined ? false : typeof d.showIntro === 'boolean' ? d.showIntro : fail('showIntro'),
   };
 }
 

@@ -55,13 +55,15 @@ describe('deployment file loader', () => {
     expect(missingField(d)).toBe('facebook.logInID');
   });
 
-  it('covers every field of the example file', () => {
+  it('covers every field of the example file (the optional ones aside)', () => {
      
     const example = require('../../../deploy/production.example.json') as Record<string, unknown>;
     const leaves = (o: unknown, prefix = ''): string[] =>
       o && typeof o === 'object' && !Array.isArray(o)
         ? Object.entries(o).flatMap(([k, v]) => leaves(v, prefix ? `${prefix}.${k}` : k))
         : [prefix];
-    expect(leaves(example).filter((f) => f !== 'oneSignal.appIds').sort()).toEqual([...REQUIRED, ...OPTIONAL].sort());
+    // A list, and a true/false switch: neither is a text to fill in.
+    const notTexts = ['oneSignal.appIds', 'showIntro'];
+    expect(leaves(example).filter((f) => !notTexts.includes(f)).sort()).toEqual([...REQUIRED, ...OPTIONAL].sort());
   });
 });

@@ -39,4 +39,6 @@ export interface Deployment {
   };
   whatsappNumber: string;
   images: { placeHolderImage: string; person: string };
+  /** The intro walkthrough before the first screen, until the reader has been through it once. Off unless set. */
+  showIntro: boolean;
 }

@@ -1,9 +1,10 @@
 // The small profile view of the stored user record: round picture, name and e-mail.
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Constants } from '@/common';
 import { avatarOf } from './avatarOf';
+import { themedStyles } from '../theme';
 
 interface AvatarProps {
   userData?: unknown;
@@ -14,6 +15,7 @@ interface AvatarProps {
 }
 
 export default function Avatar({ userData, width = 100, height = 100, textStyle, hideEmail }: AvatarProps): React.JSX.Element {
+  const styles = useStyles();
   const view = avatarOf(userData);
   if (!view) return <View testID="avatar-empty" />;
   const round = { width, height, borderRadius: Math.min(width, height) / 2 };
@@ -41,14 +43,14 @@ export default function Avatar({ userData, width = 100, height = 100, textStyle,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     width: Constants.Window.width / 2,
     alignSelf: 'center',
     alignItems: 'center',
     marginVertical: (2 * Constants.Window.height) / 100,
   },
-  picture: { backgroundColor: '#eee', overflow: 'hidden' },
-  name: { fontSize: 18, fontWeight: '600', marginTop: 8, textAlign: 'center' },
-  email: { fontSize: 12, color: '#767676', marginTop: 2, textAlign: 'center' },
-});
+  picture: { backgroundColor: c.surfaceAlt, overflow: 'hidden' },
+  name: { color: c.title, fontSize: 18, fontWeight: '600', marginTop: 8, textAlign: 'center' },
+  email: { fontSize: 12, color: c.textMuted, marginTop: 2, textAlign: 'center' },
+}));

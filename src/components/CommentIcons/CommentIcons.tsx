@@ -1,13 +1,15 @@
 // The action icons drawn over or under a post: read later, share, open in the browser, comments.
 import Icon from '../Icon';
 import React, { useCallback } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages, logger, Tools } from '@/common';
 import { links } from '@/services/links';
+import { shareAndTell } from '@/services/links/told';
 import type { PostRecord } from '@/common/records';
 import { ToolbarButtons } from '../ToolbarButtons';
 import { webTouchTarget } from '../touch';
 import { useReadLater } from './useReadLater';
+import { themedStyles, useColors } from '../theme';
 
 interface CommentIconsProps {
   post: PostRecord;
@@ -43,6 +45,7 @@ interface ActionIconProps {
 }
 
 function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionIconProps) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole={role} accessibilityLabel={label} hitSlop={iconHitSlop} onPress={onPress} style={[styles.icon, webTouchTarget]} testID={testID}>
       <Icon name={icon} size={size} color={color} />
@@ -51,14 +54,16 @@ function ActionIcon({ role, label, icon, onPress, testID, size, color }: ActionI
 }
 
 function CommentIcons(props: CommentIconsProps): React.JSX.Element {
-  const { post, style, size, color = '#333', iconIconHeart = '#FFF', comment, onBack } = props;
+  const styles = useStyles();
+  const colors = useColors();
+  const { post, style, size, color = colors.text, iconIconHeart = '#FFF', comment, onBack } = props;
   const { saved, toggle, failure } = useReadLater(post);
   const iconSize = size ?? 16;
   const heartSize = size !== undefined ? size + 4 : 18;
 
   const share = useCallback(() => {
     const text = shareText(post);
-    void links.share({ url: post.link ?? '', title: text }).catch((e: unknown) => logger.warn('share failed', e));
+    void shareAndTell(links, { url: post.link ?? '', title: text }).catch((e: unknown) => logger.warn('share failed', e));
   }, [post]);
 
   const open = useCallback(() => {
@@ -113,7 +118,7 @@ function CommentIcons(props: CommentIconsProps): React.JSX.Element {
 
 export default React.memo(CommentIcons);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -138,8 +143,8 @@ const styles = StyleSheet.create({
     width: 220,
     padding: 6,
     borderRadius: 4,
-    backgroundColor: '#333',
-    color: '#fff',
+    backgroundColor: c.primary,
+    color: c.onPrimary,
     fontSize: 12,
   },
-});
+}));

@@ -2,10 +2,11 @@
 // with structure (headings, lists, a definition list, a quote, code, a table, a picture) is drawn by
 // the post body's renderer with the body's rules, so no item runs into the next.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Constants } from '@/common';
 import { HtmlContent } from '../HtmlContent';
 import { htmlParagraphs } from './paragraphs';
+import { themedStyles } from '../theme';
 
 const STRUCTURE = /<(?:ul|ol|dl|h[1-6]|blockquote|pre|table|figure|img)\b/i;
 
@@ -19,6 +20,7 @@ interface CommentBodyProps {
 }
 
 function CommentBody({ html, width = Constants.Window.width }: CommentBodyProps): React.JSX.Element {
+  const styles = useStyles();
   if (hasStructure(html)) {
     return (
       <View style={styles.structured} testID="comment-body">
@@ -39,9 +41,10 @@ function CommentBody({ html, width = Constants.Window.width }: CommentBodyProps)
 
 export default React.memo(CommentBody);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { marginTop: 4 },
   // The body's renderer keeps side space of its own.
   structured: { marginTop: 4, marginHorizontal: -12 },
-  paragraph: { color: '#888', fontSize: 14, lineHeight: 22, textAlign: 'left' },
-});
+  // Body text, not a hint: full text colour at a size that reads (the grey once used read 3.3:1).
+  paragraph: { color: c.text, fontSize: 16, lineHeight: 24, textAlign: 'left' },
+}));

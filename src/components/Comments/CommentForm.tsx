@@ -2,13 +2,14 @@
 // the post is open gets the form at once; signed out it offers the sign-in instead.
 import Icon from '../Icon';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Color, Languages } from '@/common';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Languages } from '@/common';
 import { sendComment } from '@/store/comments';
 import { selectSignedIn } from '@/store/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import SignInPrompt from '../SignInPrompt';
 import { MIN_TOUCH } from '../touch';
+import { themedStyles, useColors } from '../theme';
 
 interface CommentFormProps {
   postId: number;
@@ -17,13 +18,16 @@ interface CommentFormProps {
 type Phase =
   | { kind: 'editing' }
   | { kind: 'sending' }
-  | { kind: 'sent' }
+  /** `approved`: published at once (it shows in the list), else held for the site's approval. */
+  | { kind: 'sent'; approved: boolean }
   /** Shown under the field; the typed text stays. */
   | { kind: 'problem'; message: string };
 
 const EDITING: Phase = { kind: 'editing' };
 
 export default function CommentForm({ postId }: CommentFormProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
   const [text, setText] = useState('');
@@ -44,13 +48,17 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
     switch (outcome.kind) {
       case 'accepted':
         setText('');
-        setPhase({ kind: 'sent' });
+        setPhase({ kind: 'sent', approved: outcome.approved });
         return;
       case 'refused':
         setPhase({ kind: 'problem', message: outcome.message || Languages.commentRefused });
         return;
       case 'signed-out':
         setPhase({ kind: 'problem', message: Languages.loginRequiredMsg });
+        return;
+      case 'expired':
+        // Signed out, with the sign-in open and saying why: the prompt replaces the form.
+        setPhase(EDITING);
         return;
       case 'invalid':
         setPhase({ kind: 'problem', message: Languages.commentEmpty });
@@ -77,7 +85,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   if (phase.kind === 'sent') {
     return (
       <Text style={styles.notice} accessibilityLiveRegion="polite" testID="comment-notice">
-        {Languages.commentSubmit}
+        {phase.approved ? Languages.commentPublished : Languages.commentSubmit}
       </Text>
     );
   }
@@ -85,9 +93,6 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   const sending = phase.kind === 'sending';
   return (
     <View testID="comment-form">
-      <Text style={styles.heading} accessibilityRole="header">
-        {Languages.comment}
-      </Text>
       <View style={styles.fieldBox}>
         <TextInput
           value={text}
@@ -97,7 +102,7 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
           }}
           onSubmitEditing={send}
           placeholder={Languages.yourcomment}
-          placeholderTextColor={Color.placeholder}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={Languages.yourcomment}
           autoCorrect={false}
           multiline
@@ -121,9 +126,9 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
         testID="comment-send"
       >
         {sending ? (
-          <ActivityIndicator color="#fff" accessibilityLabel={Languages.commentSending} />
+          <ActivityIndicator color={colors.onPrimary} accessibilityLabel={Languages.commentSending} />
         ) : (
-          <Icon name="send" size={16} color="#fff" />
+          <Icon name="send" size={16} color={colors.onPrimary} />
         )}
         <Text style={styles.buttonText}>{Languages.send}</Text>
       </Pressable>
@@ -131,29 +136,29 @@ export default function CommentForm({ postId }: CommentFormProps): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: '600', color: Color.title, textAlign: 'left', marginTop: 10, marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
   fieldBox: {
-    backgroundColor: '#fff',
+    marginTop: 10,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: c.border,
     borderRadius: 5,
     minHeight: 80,
     marginBottom: 8,
   },
-  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top', color: Color.inputText },
-  problem: { color: '#c0392b', fontSize: 13, marginBottom: 8 },
+  field: { fontSize: 15, minHeight: 80, padding: 8, textAlignVertical: 'top', color: c.text },
+  problem: { color: c.danger, fontSize: 13, marginBottom: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#5DCDAD',
+    backgroundColor: c.primary,
     borderRadius: 3,
     minHeight: MIN_TOUCH,
     gap: 6,
   },
-  buttonText: { fontSize: 13, fontWeight: '600', color: '#fff' },
-  notice: { fontSize: 14, color: Color.title, paddingVertical: 12 },
+  buttonText: { fontSize: 13, fontWeight: '600', color: c.onPrimary },
+  notice: { fontSize: 14, color: c.title, paddingVertical: 12 },
   signIn: { paddingVertical: 10, gap: 8 },
-  signInText: { fontSize: 14, color: Color.title },
-});
+  signInText: { fontSize: 14, color: c.title },
+}));

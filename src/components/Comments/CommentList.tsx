@@ -3,13 +3,14 @@
 // thread (hundreds) grows a page at a time, when asked, fetching the next page of the site's as needed.
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Images, Languages } from '@/common';
+import { Pressable, Text, View } from 'react-native';
+import { Constants, Images, Languages } from '@/common';
 import type { CommentRecord } from '@/common/records';
 import { postAge } from '../PostLayout/postAge';
 import { MIN_TOUCH } from '../touch';
 import CommentBody from './CommentBody';
 import { commentThread } from './thread';
+import { themedStyles } from '../theme';
 
 /** Units a reply moves right per level. */
 const INDENT = 16;
@@ -28,9 +29,10 @@ interface CommentListProps {
 }
 
 const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment: CommentRecord; indent: number }) {
+  const styles = useStyles();
   return (
     <View
-      style={[styles.row, indent > 0 && { marginLeft: indent * INDENT, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: '#ddd' }]}
+      style={[styles.row, indent > 0 && { marginLeft: indent * INDENT, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: styles.thread.borderLeftColor }]}
       testID="comment-row"
       nativeID={`comment-${comment.id}`}
     >
@@ -47,6 +49,7 @@ const CommentRow = React.memo(function CommentRow({ comment, indent }: { comment
 });
 
 export default function CommentList({ comments, complete = true, onMore }: CommentListProps): React.JSX.Element | null {
+  const styles = useStyles();
   const [shown, setShown] = useState(COMMENTS_PAGE);
   const rows = useMemo(() => commentThread(comments, complete), [comments, complete]);
   if (rows.length === 0) return null;
@@ -76,15 +79,17 @@ export default function CommentList({ comments, complete = true, onMore }: Comme
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
+  thread: { borderLeftColor: c.border },
   list: { marginTop: 10 },
   row: { marginBottom: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   byline: { marginLeft: 8, flex: 1 },
-  author: { fontSize: 14, fontWeight: '400', color: Color.title },
+  author: { fontSize: 14, fontWeight: '400', color: c.title },
   // The theme's time grey is too light for small text on this ground (contrast below 4.5:1).
-  date: { fontSize: 12, color: '#767676' },
+  date: { fontSize: 12, color: c.textMuted },
+  body: { marginTop: 4 },
   more: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 13, fontWeight: '600', color: Color.title },
-});
+  moreText: { fontSize: 13, fontWeight: '600', color: c.title },
+}));

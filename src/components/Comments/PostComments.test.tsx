@@ -45,7 +45,8 @@ function setUp({
         <PostComments post={target} />
       </Provider>,
     );
-  return { store, sent, view };
+  const asked = () => calls.filter((c) => c.method === 'listComments').length;
+  return { store, sent, view, asked };
 }
 
 async function typeAndSend(text: string) {
@@ -56,9 +57,10 @@ async function typeAndSend(text: string) {
 
 describe('comment form of a signed-in reader (fake site)', () => {
   it.each<[string, Result<unknown>, string]>([
-    ['a refusal shows the site’s own message', { kind: 'refused', status: 403, code: 'rest_comment_closed', message: 'Disculpa, los comentarios están cerrados.' }, 'Disculpa, los comentarios están cerrados.'],
+    ['a refusal shows its code’s text', { kind: 'refused', status: 403, code: 'rest_comment_closed', message: 'Sorry, comments are closed for this item.' }, Languages.commentsClosed],
+    ['a refusal of an unknown code shows the site’s Spanish words', { kind: 'refused', status: 403, code: 'otro', message: 'Disculpa, los comentarios están cerrados.' }, 'Disculpa, los comentarios están cerrados.'],
+    ['a refusal in English shows the general text', { kind: 'refused', status: 409, code: 'otro', message: 'Something is wrong with the comment.' }, Languages.commentRefused],
     ['a refusal without a message shows the general one', { kind: 'refused', status: 400, message: '' }, Languages.commentRefused],
-    ['an expired token shows the site’s message', { kind: 'unauthorized', message: 'Token caducado', code: 'jwt_auth_invalid_token' }, 'Token caducado'],
     ['no connection shows the connection text', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer],
     ['an unreadable answer shows the connection text', { kind: 'bad-data' }, Languages.errorMsgConnectServer],
     ['a site error shows the connection text', { kind: 'server', status: 500 }, Languages.errorMsgConnectServer],
@@ -98,6 +100,35 @@ describe('comment form of a signed-in reader (fake site)', () => {
     expect(sent()).toEqual([[{ post: POST.id, content: 'Hola' }, 'tok-lectora']]);
   });
 
+  it.each<[string, string | undefined, string, number]>([
+    ['held for approval', 'hold', Languages.commentSubmit, 1],
+    ['with no status', undefined, Languages.commentSubmit, 1],
+    ['published at once: said so, and in the list without a reload', 'approved', Languages.commentPublished, 2],
+  ])('a comment %s', async (_case, status, notice, rows) => {
+    const sentComment = { ...comment(900, POST.id), ...(status ? { status } : {}) };
+    const { view } = setUp({ user: reader, send: ok(sentComment, 201), comments: [comment(1, POST.id)] });
+    await view();
+    await typeAndSend('Muy buena nota');
+    expect(screen.getByTestId('comment-notice')).toHaveTextContent(notice);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(rows);
+    expect(screen.getByTestId('comments-heading')).toHaveTextContent(`Comentarios (${rows})`);
+  });
+
+  it('a token the site refuses mid-session: signed out, the sign-in open saying why, the prompt in place of the form', async () => {
+    const { view, store } = setUp({ user: reader, send: { kind: 'unauthorized', code: 'jwt_auth_invalid_token', message: 'Expired token' } });
+    const opened = jest.fn();
+    const said = jest.fn();
+    const subs = [Events.onOpenUserModal(opened), Events.onLoginShowError(said)];
+    await view();
+    await typeAndSend('Muy buena nota');
+    expect(store.getState().user.data).toBeUndefined();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(said).toHaveBeenCalledWith('Su sesión ha expirado. Inicie sesión de nuevo.');
+    expect(screen.getByTestId('comment-sign-in')).toBeTruthy();
+    expect(screen.queryByText(/Expired|token/)).toBeNull();
+    subs.forEach((sub) => sub.remove());
+  });
+
   it('sends nothing and asks to sign in when no token can be found', async () => {
     const { jwtToken: _t, ...withoutToken } = reader;
     const { view, sent } = setUp({ user: withoutToken as unknown as StoredUser, stored: undefined });
@@ -105,6 +136,29 @@ describe('comment form of a signed-in reader (fake site)', () => {
     await typeAndSend('Hola');
     expect(sent()).toEqual([]);
     expect(screen.getByTestId('comment-problem')).toHaveTextContent(Languages.loginRequiredMsg);
+  });
+});
+
+describe('comment section layout (fake site)', () => {
+  it('the heading counts the comments; the sign-in prompt comes after the list', async () => {
+    const { view } = setUp({ comments: [comment(1, POST.id), comment(2, POST.id), comment(3, POST.id)] });
+    await view();
+    await act(settle);
+    expect(screen.getByTestId('comments-heading')).toHaveTextContent('Comentarios (3)');
+    // Drawing order: the tree as rendered, read top to bottom.
+    const drawn = JSON.stringify(screen.toJSON());
+    const at = (id: string) => drawn.indexOf(`"testID":"${id}"`);
+    expect(at('comment-list')).toBeGreaterThan(at('comments-heading'));
+    expect(at('comment-sign-in')).toBeGreaterThan(at('comment-list'));
+  });
+
+  it.each([['draft'], ['pending'], ['private']])('a post of status %s (the reader’s own) has no comment section and asks for none', async (status) => {
+    const { view, asked } = setUp({ user: reader, target: post(57, { status }) });
+    await view();
+    await act(settle);
+    expect(asked()).toBe(0);
+    expect(screen.queryByTestId('post-comments')).toBeNull();
+    expect(screen.queryByTestId('comment-form')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
-// The comments section at the foot of a post page: the form (or the sign-in offer) and the list.
+// The comments section at the foot of a post page: its heading with the count, the list, then the
+// form (or the sign-in offer). A post not published yet (the reader's own draft) has no comments.
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Languages } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { fetchComments, fetchMoreComments } from '@/store/actions';
@@ -10,26 +11,37 @@ import { TaxonomyKey } from '@/store/lists/taxonomySources';
 import CommentForm from './CommentForm';
 import CommentList from './CommentList';
 import { usePostComments } from './useComments';
+import { themedStyles } from '../theme';
 
 interface PostCommentsProps {
   post: PostRecord;
 }
 
-function PostComments({ post }: PostCommentsProps): React.JSX.Element {
+/** The site takes comments on published posts only: a draft's comment route answers 401. */
+const takesComments = (post: Pick<PostRecord, 'status'>): boolean => post.status === undefined || post.status === 'publish';
+
+function PostComments({ post }: PostCommentsProps): React.JSX.Element | null {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const comments = usePostComments(post.id);
+  const published = takesComments(post);
   // Before the first answer of this session, the saved comments are drawn as complete.
   const record = useAppSelector((s) => selectListRecord(s, TaxonomyKey.comments(post.id)));
   const complete = record.page === 0 || record.end;
   useEffect(() => {
     // A first page already on its way (the same post drawn twice) is waited for, not asked again.
-    void dispatch(fetchComments(post.id, { join: true }));
-  }, [dispatch, post.id]);
+    if (published) void dispatch(fetchComments(post.id, { join: true }));
+  }, [dispatch, post.id, published]);
   const more = useCallback(() => {
     void dispatch(fetchMoreComments(post.id, record.status === 'failed'));
   }, [dispatch, post.id, record.status]);
+  if (!published) return null;
   return (
     <View style={styles.section} testID="post-comments">
+      <Text style={styles.heading} accessibilityRole="header" testID="comments-heading">
+        {Languages.commentsCount.replace('{count}', String(comments.length))}
+      </Text>
+      <CommentList key={`list-${post.id}`} comments={comments} complete={complete} onMore={more} />
       {/* A new post resets what was typed and sent; a post that takes no comments offers no form. */}
       {post.comment_status === 'closed' ? (
         <Text style={styles.closed} testID="comments-closed">
@@ -38,14 +50,14 @@ function PostComments({ post }: PostCommentsProps): React.JSX.Element {
       ) : (
         <CommentForm key={post.id} postId={post.id} />
       )}
-      <CommentList key={`list-${post.id}`} comments={comments} complete={complete} onMore={more} />
     </View>
   );
 }
 
 export default React.memo(PostComments);
 
-const styles = StyleSheet.create({
-  section: { backgroundColor: '#F7F7F7', paddingHorizontal: 8, paddingBottom: 10 },
-  closed: { color: '#595959', fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
-});
+const useStyles = themedStyles((c) => ({
+  section: { backgroundColor: c.surfaceAlt, paddingHorizontal: 8, paddingBottom: 10 },
+  heading: { fontSize: 17, fontWeight: '600', color: c.title, paddingTop: 14, paddingBottom: 6 },
+  closed: { color: c.textMuted, fontSize: 14, paddingVertical: 14, paddingHorizontal: 4 },
+}));

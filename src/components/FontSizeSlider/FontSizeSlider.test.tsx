@@ -18,8 +18,8 @@ afterEach(() => AsyncStorage.clear());
 describe('font-size slider', () => {
   it.each([
     { what: '"18"', stored: '18', size: 18 },
-    { what: 'nothing', stored: null, size: 12 },
-    { what: '"abc"', stored: 'abc', size: 12 },
+    { what: 'nothing', stored: null, size: 16 },
+    { what: '"abc"', stored: 'abc', size: 16 },
   ])('with $what stored it starts at $size', async ({ stored, size }) => {
     if (stored !== null) await AsyncStorage.setItem(KEY, stored);
     await draw();
@@ -44,8 +44,8 @@ describe('font-size slider', () => {
     await fireEvent(slider(), 'valueChange', 17);
     const props = slider().props;
     expect(props.accessibilityLabel).toBe('Tamaño de fuente de contenido');
-    expect(props.accessibilityValue).toEqual({ min: 12, max: 20, now: 17 });
-    expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([12, 20, 17]);
+    expect(props.accessibilityValue).toEqual({ min: 12, max: 28, now: 17 });
+    expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([12, 28, 17]);
   });
 
   it('a storage that refuses the size keeps the chosen number', async () => {

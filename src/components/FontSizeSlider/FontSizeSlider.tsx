@@ -2,10 +2,11 @@
 // (under its own storage key) and then taken by the store, which every body reads it from.
 import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { Constants, Languages } from '@/common';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveFontSize, selectFontSizeKnown, useFontSize } from '@/store/settings';
+import { themedStyles } from '../theme';
 
 interface FontSizeSliderProps {
   /** Called with the size that was saved, after each release. */
@@ -48,6 +49,7 @@ export default function FontSizeSlider({ onSaved, style, testID = 'font-size-sli
 }
 
 function SliderFrom({ start, onSaved, style, testID }: FontSizeSliderProps & { start: number; testID: string }): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   // The slider's own position after its start: the saved size coming back must not move it.
   const [initial] = useState(start);
@@ -101,9 +103,9 @@ function SliderFrom({ start, onSaved, style, testID }: FontSizeSliderProps & { s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Grey dark enough to read (4.5:1 on white).
-  value: { fontSize: 18, fontWeight: '600', color: '#737373', textAlign: 'center', margin: 10 },
+  value: { fontSize: 18, fontWeight: '600', color: c.textMuted, textAlign: 'center', margin: 10 },
   // The platform slider's own track is thin; this height keeps its touch area at 44 units.
   slider: { minHeight: 44 },
-});
+}));

@@ -1,13 +1,14 @@
 // A section's first posts as an automatically turning carousel with page dots.
 import type { ListKey } from '@/common/listKey';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, View } from 'react-native';
 import { type LayoutCode } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
 import { W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
+import { themedStyles } from '../theme';
 
 interface BannerCarouselProps {
   /** The section's posts; the first five become slides. */
@@ -22,6 +23,7 @@ interface BannerCarouselProps {
 const SLIDE_HEIGHT = W / 2 + 10;
 
 function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: BannerCarouselProps): React.JSX.Element {
+  const styles = useStyles();
   const slides = list.slice(0, BANNER_SLIDES);
   const scroller = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
@@ -103,7 +105,7 @@ function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: 
 
 export default React.memo(BannerCarousel);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   swiper: { height: W / 2 + 30 },
   slide: { width: W, height: SLIDE_HEIGHT, overflow: 'hidden' },
   // On the picture's top corner, on a dark pill, so they show on any picture (white on white below it did not).
@@ -119,4 +121,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
   dotOn: { backgroundColor: '#fff' },
-});
+}));

@@ -117,12 +117,14 @@ describe('a section on the home screen', () => {
     );
     expect(screen.queryByTestId('section-skeleton')).toBeNull();
     expect(screen.getByText('Arte')).toBeTruthy();
-    expect(screen.getByText('No se pudieron cargar más noticias.')).toBeTruthy();
+    // None shown: "could not load the news", not "could not load more".
+    expect(screen.getByText('No se pudieron cargar las noticias.')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar más noticias.')).toBeNull();
     failing = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(pagesAsked(calls)).toEqual([1, 1]);
     expect(shownIds()).toContain(1);
-    expect(screen.queryByText('No se pudieron cargar más noticias.')).toBeNull();
+    expect(screen.queryByText('No se pudieron cargar las noticias.')).toBeNull();
   });
 
   it('keeps its saved posts, without a skeleton, when the site is down', async () => {

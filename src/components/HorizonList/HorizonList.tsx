@@ -3,8 +3,8 @@
 import Icon from '../Icon';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Languages, type HomeSection } from '@/common';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { Constants, Languages, type HomeSection } from '@/common';
 import type { OnViewPost } from '@/common/routes';
 import AnimatedHeader from '../AnimatedHeader';
 import ListFooter from '../PostList/ListFooter';
@@ -15,6 +15,7 @@ import { cellLayout, rowSize, sectionCells, type Cell } from './cells';
 import SectionCell, { SkeletonRow } from './SectionCell';
 import { useSectionName } from './sectionName';
 import { useSectionPosts } from './useSectionPosts';
+import { themedStyles, useColors } from '../theme';
 
 /** A section entry as configured, with its optional colours. */
 export type SectionConfig = HomeSection & { textColor?: string; color?: unknown; bgColor?: string };
@@ -34,6 +35,8 @@ interface HorizonListProps {
 const keyOf = (cell: Cell): string => String(cell.posts[0]?.id ?? cell.start);
 
 function TitleRow({ config, name, onPress }: { config: SectionConfig; name: string; onPress: () => void }): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,12 +46,13 @@ function TitleRow({ config, name, onPress }: { config: SectionConfig; name: stri
       testID="section-show-all"
     >
       <Text style={[styles.title, config.textColor ? { color: config.textColor } : null]}>{name}</Text>
-      <Icon name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? Color.text} />
+      <Icon name={Constants.RTL ? 'chevron-back' : 'chevron-forward'} size={15} color={config.textColor ?? colors.text} />
     </Pressable>
   );
 }
 
 export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
+  const styles = useStyles();
   const { key, list, footer, loadMore, retry } = useSectionPosts(config, index);
   const name = useSectionName(config);
   const row = rowSize(config.row);
@@ -82,7 +86,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
     return (
       <View style={horizontal ? blockStyle : [styles.fill, ...blockStyle]} testID={`section-${index}`}>
         {header}
-        <ListFooter state={footer} onMore={retry} />
+        <ListFooter state={footer} onMore={retry} empty />
       </View>
     );
   }
@@ -139,10 +143,10 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  block: { backgroundColor: '#fff' },
+  block: { backgroundColor: c.surface },
   vertical: { paddingTop: 44 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 10 },
-  title: { fontSize: 25, fontWeight: '200', color: Color.text, letterSpacing: 0.5 },
-});
+  title: { fontSize: 25, fontWeight: '200', color: c.text, letterSpacing: 0.5 },
+}));

@@ -267,8 +267,8 @@ describe('font size from storage', () => {
 
   it.each([
     ['"18"', '18', 18],
-    ['nothing', null, 12],
-    ['"abc"', 'abc', 12],
+    ['nothing', null, 16],
+    ['"abc"', 'abc', 16],
   ])('with %s stored, paragraphs, links, bold and italics are drawn at its size', async (_case, stored, size) => {
     if (stored !== null) await AsyncStorage.setItem('@setting_fontSize', stored);
     await show('<p>normal <a href="https://a.example">enlace</a> <strong>negrita</strong> <em>cursiva</em></p>');

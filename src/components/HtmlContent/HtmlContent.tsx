@@ -17,6 +17,8 @@ import { useProgressiveCount } from './progressive';
 import { bodyElementModels, bodyRenderers } from './renderers';
 import { sanitizeBody, wrapForRtl } from './sanitize';
 import { bodyBaseStyle, bodyTagStyles } from './tagStyles';
+import { readableOn } from './siteColours';
+import { useTheme } from '../theme';
 import { useFontSize } from '@/store/settings';
 import { BodyPhotoViewer, type ViewerPhoto } from './viewer';
 
@@ -79,8 +81,11 @@ function HtmlContent({
   const shown = useProgressiveCount(body);
   const blocks = body.slice(shown);
   const complete = !body.has(shown);
-  const tagsStyles = useMemo(() => bodyTagStyles(fontSize), [fontSize]);
-  const baseStyle = useMemo(() => bodyBaseStyle(fontSize), [fontSize]);
+  const theme = useTheme();
+  const tagsStyles = useMemo(() => bodyTagStyles(fontSize, theme.colors), [fontSize, theme]);
+  const baseStyle = useMemo(() => bodyBaseStyle(fontSize, theme.colors), [fontSize, theme]);
+  // On a dark page the site's own colours are kept only where they still read.
+  const domVisitors = useMemo(() => (theme.name === 'dark' ? { onElement: readableOn(theme.colors.background, theme.colors.text) } : undefined), [theme]);
   const [viewer, setViewer] = useState<{ photos: readonly ViewerPhoto[]; index: number } | undefined>(undefined);
   const openPhotos = useCallback((photos: readonly ViewerPhoto[], index: number) => setViewer({ photos, index }), [setViewer]);
   const inner = width - 2 * BOX_SIDE;
@@ -101,6 +106,7 @@ function HtmlContent({
           emSize={14}
           enableCSSInlineProcessing
           enableUserAgentStyles
+          domVisitors={domVisitors}
         >
           <RenderHTMLConfigProvider renderers={bodyRenderers} renderersProps={RENDERERS_PROPS} computeEmbeddedMaxWidth={embeddedWidth}>
             {blocks.map((block, i) => (

@@ -1,12 +1,13 @@
 // Embeds of a post body: a video of a known host is a tap-to-play player (nothing loads before the
 // tap); anything else is a card that opens the address outside the app.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Languages } from '@/common';
 import { links } from '@/services/links';
 import Icon from '../Icon';
 import { useBody } from './bodyContext';
 import Video from './Video';
+import { themedStyles } from '../theme';
 
 const VIDEO_ASPECT = 9 / 16;
 
@@ -16,6 +17,7 @@ const hostOf = (url: string) => /^https?:\/\/(?:www\.)?([^/?#:]+)/i.exec(url)?.[
 const autoplay = (embed: string) => `${embed}${embed.includes('?') ? '&' : '?'}autoplay=1`;
 
 export function VideoEmbed({ src, link, title }: { src: string; link?: string; title?: string }) {
+  const styles = useStyles();
   const { width } = useBody();
   const [playing, setPlaying] = useState(false);
   const box = { width, height: width * VIDEO_ASPECT };
@@ -39,6 +41,7 @@ export function VideoEmbed({ src, link, title }: { src: string; link?: string; t
 }
 
 export function LinkCard({ src, title }: { src: string; title?: string }) {
+  const styles = useStyles();
   const host = hostOf(src);
   return (
     <Pressable style={styles.card} onPress={() => void links.openExternal(src)} accessibilityRole="link" accessibilityLabel={title || host} testID="post-body-embed">
@@ -57,13 +60,13 @@ export function LinkCard({ src, title }: { src: string; title?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   player: { backgroundColor: '#000', marginBottom: 8 },
   poster: { backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   disc: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(0,0,0,0.6)', borderWidth: 2, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   host: { position: 'absolute', left: 10, bottom: 8, right: 10, color: '#fff', fontSize: 13 },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 12, marginBottom: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.border, borderRadius: 6, padding: 12, marginBottom: 10 },
   cardText: { flex: 1, marginLeft: 10 },
-  cardTitle: { color: '#333', fontSize: 15, fontWeight: '600' },
-  cardHost: { color: '#595959', fontSize: 13, marginTop: 2 },
-});
+  cardTitle: { color: c.text, fontSize: 15, fontWeight: '600' },
+  cardHost: { color: c.textMuted, fontSize: 13, marginTop: 2 },
+}));

@@ -2,12 +2,13 @@
 // a picture that fails leaves a small placeholder; gallery tiles open the photo viewer.
 import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import React, { createContext, useContext, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PixelRatio, Pressable, View, type ViewStyle } from 'react-native';
 import { Languages } from '@/common';
 import { pickSize, type SizedFile } from '@/common/postImage';
 import { useBody } from './bodyContext';
 import { declaredAspect, declaredWidth, FALLBACK_ASPECT } from './imageSize';
 import { resolveOnSite } from './sanitize';
+import { themedStyles } from '../theme';
 
 interface ImageAttributes {
   src?: string;
@@ -46,6 +47,7 @@ export const TileContext = createContext<TileValue | undefined>(undefined);
 const FAILED_SIDE = 40;
 
 function FailedImage({ label }: { label: string }) {
+  const styles = useStyles();
   return <View style={styles.failed} accessible accessibilityRole="image" accessibilityLabel={label} testID="post-body-image-failed" />;
 }
 
@@ -99,6 +101,6 @@ export function BodyImage({ src, srcset, alt, width, height, align, index }: Ima
   );
 }
 
-const styles = StyleSheet.create({
-  failed: { width: FAILED_SIDE, height: FAILED_SIDE, backgroundColor: '#e6e6e6', borderRadius: 4, marginBottom: 6 },
-});
+const useStyles = themedStyles((c) => ({
+  failed: { width: FAILED_SIDE, height: FAILED_SIDE, backgroundColor: c.surfaceAlt, borderRadius: 4, marginBottom: 6 },
+}));

@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TChildrenRenderer, type CustomBlockRenderer, type TNode } from 'react-native-render-html';
 import { useBody } from './bodyContext';
+import { themedStyles } from '../theme';
 
 const elements = (node: TNode) => node.children.filter((c) => !!c.tagName);
 
@@ -26,6 +27,7 @@ const MIN_CELL = 96;
 export const TableRenderer: CustomBlockRenderer = ({ tnode }) => <BodyTable tnode={tnode} />;
 
 function BodyTable({ tnode }: { tnode: TNode }) {
+  const styles = useStyles();
   const { width } = useBody();
   const rows = tableRows(tnode);
   const caption = elements(tnode).find((c) => c.tagName === 'caption');
@@ -77,6 +79,7 @@ function listMarks(tag: string, count: number, attributes: Record<string, string
 }
 
 export const ListRenderer: CustomBlockRenderer = ({ tnode, style }) => {
+  const styles = useStyles();
   const items = elements(tnode).filter((c) => c.tagName === 'li');
   const marks = listMarks(tnode.tagName ?? 'ul', items.length, tnode.attributes, listDepth(tnode));
   const text = (items[0]?.styles.nativeTextFlow ?? tnode.styles.nativeTextFlow) as { fontSize?: number; lineHeight?: number; color?: string };
@@ -104,13 +107,13 @@ export const PreRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props })
   </ScrollView>
 );
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { marginBottom: 12 },
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#d0d0d0' },
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: c.borderStrong },
   row: { flexDirection: 'row' },
-  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: '#d0d0d0', paddingHorizontal: 6, paddingVertical: 4 },
-  head: { backgroundColor: '#f2f2f2' },
+  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: c.borderStrong, paddingHorizontal: 6, paddingVertical: 4 },
+  head: { backgroundColor: c.surfaceAlt },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { textAlign: 'right', paddingRight: 6 },
   itemBody: { flex: 1 },
-});
+}));

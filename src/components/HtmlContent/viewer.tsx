@@ -1,9 +1,10 @@
 // The photo viewer of a body's galleries: full screen, one picture at a time (pinch or double-tap
 // to zoom), with previous / next and a close button; the system back action closes it.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Languages } from '@/common';
 import { MIN_TOUCH } from '../touch';
+import { themedStyles } from '../theme';
 import ZoomableImage from '../ZoomableImage';
 
 export interface ViewerPhoto {
@@ -19,6 +20,7 @@ interface BodyPhotoViewerProps {
 }
 
 export function BodyPhotoViewer({ photos, index, onIndex, onClose }: BodyPhotoViewerProps): React.JSX.Element | null {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const photo = photos[index];
   if (!photo) return null;
@@ -46,12 +48,12 @@ export function BodyPhotoViewer({ photos, index, onIndex, onClose }: BodyPhotoVi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute', top: '45%', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   previous: { left: 8 },
   next: { right: 8 },
   arrow: { color: '#fff', fontSize: 32, lineHeight: 36 },
   close: { position: 'absolute', top: 50, right: 10, minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: 'rgba(255,255,255,0.9)' },
-  closeText: { color: '#333', fontSize: 14, fontWeight: '600' },
-});
+  closeText: { color: c.text, fontSize: 14, fontWeight: '600' },
+}));

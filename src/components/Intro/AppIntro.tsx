@@ -24,6 +24,7 @@ import { MIN_TOUCH } from '../touch';
 import IntroAnimation, { type IntroAnimationProps, type IntroPlayer } from './IntroAnimation';
 import IntroDots from './IntroDots';
 import { introPages, type IntroPage } from './introPages';
+import { themedStyles } from '../theme';
 
 interface AppIntroProps {
   /** The configured pages when not given. */
@@ -35,6 +36,7 @@ interface AppIntroProps {
 const HEADER_SHARE = 0.56;
 
 export default function AppIntro({ pages: given, Animation = IntroAnimation }: AppIntroProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const pages = useMemo(() => given ?? introPages(Config.intro), [given]);
@@ -129,7 +131,7 @@ export default function AppIntro({ pages: given, Animation = IntroAnimation }: A
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { alignItems: 'center', justifyContent: 'center' },
@@ -140,18 +142,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Platform.OS === 'ios' ? 'transparent' : '#fff',
   },
-  title: { fontSize: 24, fontWeight: '600', color: '#000', marginBottom: 20, textAlign: 'center' },
-  description: { fontSize: 16, fontWeight: '300', lineHeight: 28, color: '#000', textAlign: 'center' },
+  title: { fontSize: 24, fontWeight: '600', color: c.text, marginBottom: 20, textAlign: 'center' },
+  description: { fontSize: 16, fontWeight: '300', lineHeight: 28, color: c.text, textAlign: 'center' },
   bar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderTopWidth: 1,
     borderTopColor: '#f3f4f6',
   },
   button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', marginHorizontal: 10 },
-  buttonText: { color: '#000', fontSize: 14 },
-});
+  buttonText: { color: c.text, fontSize: 14 },
+}));

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
+
   Text,
   View,
 } from 'react-native';
@@ -18,6 +18,7 @@ import { selectSelectedTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type CarouselEntry, carouselEntries, categoryPicture } from './categoryEntries';
 import { useCategoryPictures } from './categoryPictures';
+import { themedStyles } from '../theme';
 
 const { width: W, height: H } = Constants.Window;
 /** p % of the window width, halves rounded up. */
@@ -38,6 +39,7 @@ interface SlideProps {
 }
 
 function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,6 +60,7 @@ function Slide({ entry, picture, current, onPress }: SlideProps): React.JSX.Elem
 }
 
 export default function CategoryBanner(): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
   const selected = useAppSelector(selectSelectedCategory);
@@ -116,18 +119,18 @@ export default function CategoryBanner(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   carousel: { width: W, marginTop: 16 },
   slide: { width: carouselItemWidth, height: H * 0.35, alignItems: 'center' },
   aside: { opacity: 0.6, transform: [{ scale: 0.94 }] },
   pressed: { opacity: 0.9 },
   // Darker than the grey first asked for (#888, 3.5:1 on white), which does not read.
-  name: { fontSize: 14, color: '#555', letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
+  name: { fontSize: 14, color: c.textMuted, letterSpacing: 2.5, textAlign: 'center', marginBottom: 8 },
   frame: {
     height: PICTURE.height,
     margin,
     borderRadius: 3,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -135,4 +138,4 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { ...PICTURE, borderRadius: 3 },
-});
+}));

@@ -1,12 +1,13 @@
 // A masonry card: the picture at its own proportions, the title under it, the read-later heart on top.
 import React from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, Text, View } from 'react-native';
 import { Tools } from '@/common';
 import type { PostRecord } from '@/common/records';
 import CommentIcons from '../CommentIcons';
 import ImageCache from '../ImageCache';
 import { postTitle } from './postText';
 import { masonryCardWidth, masonryImageWidth } from './sizes';
+import { themedStyles } from '../theme';
 
 interface MasonryItemProps {
   post: PostRecord;
@@ -18,6 +19,7 @@ interface MasonryItemProps {
 const masonryImageHeight = (post: PostRecord): number => Tools.getImageSize(post, masonryImageWidth).height;
 
 function MasonryItem({ post, viewPost, testID = 'post-masonry-item' }: MasonryItemProps): React.JSX.Element {
+  const styles = useStyles();
   const title = postTitle(post);
   // The heart lies over the card, beside its button rather than inside it: a control within a
   // control is lost to screen readers.
@@ -46,7 +48,7 @@ function MasonryItem({ post, viewPost, testID = 'post-masonry-item' }: MasonryIt
 
 export default React.memo(MasonryItem);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: masonryCardWidth,
     marginTop: 4,
@@ -54,11 +56,11 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
   },
   // Keeps the card reachable even when its picture has no height and its title is empty.
   target: { minHeight: 44 },
   pressed: { opacity: 0.9 },
-  title: { fontSize: 18, fontWeight: '200', margin: 6, marginBottom: 20 },
+  title: { color: c.text, fontSize: 18, fontWeight: '200', margin: 6, marginBottom: 20 },
   heart: { position: 'absolute', top: 10, right: 5 },
-});
+}));

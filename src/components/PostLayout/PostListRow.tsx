@@ -1,12 +1,13 @@
 // A post as a row: thumbnail on the left, title, excerpt and age beside it.
 import React from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Tools } from '@/common';
+import { Tools } from '@/common';
 import type { PostRecord } from '@/common/records';
 import ImageCache from '../ImageCache';
 import { postAge } from './postAge';
 import { postExcerpt, postTitle } from './postText';
 import { W, rowHeight, rowImageHeight, rowImageWidth } from './sizes';
+import { themedStyles } from '../theme';
 
 interface PostListRowProps {
   post: PostRecord;
@@ -15,6 +16,7 @@ interface PostListRowProps {
 }
 
 function PostListRow({ post, viewPost, testID = 'post-list-row' }: PostListRowProps): React.JSX.Element {
+  const styles = useStyles();
   const title = postTitle(post);
   const excerpt = postExcerpt(post);
   return (
@@ -44,19 +46,19 @@ function PostListRow({ post, viewPost, testID = 'post-list-row' }: PostListRowPr
 
 export default React.memo(PostListRow);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     height: rowHeight,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: c.border,
   },
   pressed: { opacity: 0.9 },
   image: { width: rowImageWidth, height: rowImageHeight, borderRadius: 2, marginTop: 12, marginHorizontal: 8, marginBottom: 8 },
   column: { width: W * 0.65, paddingTop: 12 },
-  title: { fontSize: 16, color: Color.title },
-  excerpt: { fontSize: 12, fontWeight: '300', color: Color.text, marginTop: 4 },
-  time: { fontSize: 11, color: Color.time, marginTop: 4 },
-});
+  title: { fontSize: 16, color: c.title },
+  excerpt: { fontSize: 12, fontWeight: '300', color: c.text, marginTop: 4 },
+  time: { fontSize: 11, color: c.textMuted, marginTop: 4 },
+}));

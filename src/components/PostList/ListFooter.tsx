@@ -1,12 +1,13 @@
 // The foot of a paged list: a spinner while a page loads, the load-more button, or, after a
 // failed page, the reason and a button that asks for the same page again.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Languages } from '@/common';
 import FlatButton from '../FlatButton';
 import RetryNotice from '../RetryNotice';
 import Spinkit from '../Spinkit';
 import type { FooterState } from './usePagedPosts';
+import { themedStyles } from '../theme';
 
 interface ListFooterProps {
   state: FooterState;
@@ -17,6 +18,7 @@ interface ListFooterProps {
 }
 
 function ListFooter({ state, onMore, moreLabel = Languages.loadMore, empty = false }: ListFooterProps): React.JSX.Element | null {
+  const styles = useStyles();
   if (state === 'none' && empty) {
     return (
       <View style={styles.foot} testID="list-empty">
@@ -30,15 +32,16 @@ function ListFooter({ state, onMore, moreLabel = Languages.loadMore, empty = fal
     <View style={styles.foot} testID={`list-footer-${state}`}>
       {state === 'busy' ? <Spinkit /> : null}
       {state === 'more' ? <FlatButton text={moreLabel} load={onMore} /> : null}
-      {state === 'retry' ? <RetryNotice onRetry={onMore} /> : null}
+      {/* "más" only where some were shown: a list with none failed to load, not to load more. */}
+      {state === 'retry' ? <RetryNotice onRetry={onMore} message={empty ? Languages.loadFailed : Languages.loadMoreFailed} /> : null}
     </View>
   );
 }
 
 export default React.memo(ListFooter);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   foot: { minHeight: 60, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   end: { height: 20 },
-  emptyText: { fontSize: 15, color: '#595959', textAlign: 'center' },
-});
+  emptyText: { fontSize: 15, color: c.textMuted, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 // The news in two masonry columns: each card as tall as its picture at half the window width.
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Images } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { selectChosenLayout } from '@/store/posts';
@@ -15,6 +15,7 @@ import ListFooter from './ListFooter';
 import { postKey } from './PostRow';
 import { usePagedPosts } from './usePagedPosts';
 import Spinkit from '../Spinkit';
+import { themedStyles } from '../theme';
 
 interface MasonryProps {
   /** A tap hands the post and its position only. */
@@ -42,6 +43,7 @@ const Cell = React.memo(function Cell({
 });
 
 export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list' }: MasonryProps): React.JSX.Element {
+  const styles = useStyles();
   const stored = useAppSelector(selectChosenLayout);
   const { list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(undefined, stored);
   const renderItem = useCallback<ListRenderItem<PostRecord | null>>(
@@ -82,7 +84,7 @@ export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingTop: 40 },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
+  content: { paddingTop: 8 },
+}));

@@ -1,7 +1,7 @@
 // The paged news list, virtualised: only the rows near the screen are mounted.
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Images, type LayoutCode } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { selectChosenLayout } from '@/store/posts';
@@ -16,6 +16,7 @@ import ListFooter from './ListFooter';
 import PostRow, { postKey } from './PostRow';
 import type { PostListProps } from './types';
 import { usePagedPosts } from './usePagedPosts';
+import { themedStyles } from '../theme';
 
 /** The list's code before the per-entry cycle: the caller's or the store's, whichever leads. */
 export function listLayout(
@@ -44,6 +45,7 @@ export default function PostList({
   onScrollY,
   testID = 'post-list',
 }: PostListProps): React.JSX.Element {
+  const styles = useStyles();
   const stored = useAppSelector(selectChosenLayout);
   const code = listLayout(layout, stored, layoutPrecedence);
   const { key, list, refreshing, waitingFirst, footer, refresh, loadMore, retry } = usePagedPosts(query, stored);
@@ -129,8 +131,8 @@ export default function PostList({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
   waiting: { flex: 1 },
   refreshRow: { alignItems: 'flex-end', paddingHorizontal: 10 },
-});
+}));

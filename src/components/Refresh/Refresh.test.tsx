@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { useListRefresh as onPhones } from './listRefresh.native';
@@ -31,7 +31,8 @@ describe('a list refresh on each platform', () => {
 
   it('phones get the pull-to-refresh control and no button', async () => {
     const onRefresh = jest.fn();
-    const { refreshControl, button }: ListRefresh = onPhones({ refreshing: true, onRefresh, testID: 'news' });
+    const { result } = await renderHook(() => onPhones({ refreshing: true, onRefresh, testID: 'news' }));
+    const { refreshControl, button }: ListRefresh = result.current;
     expect(button).toBeUndefined();
     expect(refreshControl?.props).toMatchObject({ refreshing: true, onRefresh, testID: 'news-refresh' });
   });

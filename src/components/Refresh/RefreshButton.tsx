@@ -1,9 +1,10 @@
 // The web's refresh control: a round button with the refresh icon, busy while the list reloads.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { Color, Languages } from '@/common';
+import { ActivityIndicator, Pressable } from 'react-native';
+import { Languages } from '@/common';
 import Icon from '../Icon';
 import { MIN_TOUCH } from '../touch';
+import { themedStyles, useColors } from '../theme';
 
 interface RefreshButtonProps {
   refreshing: boolean;
@@ -12,6 +13,8 @@ interface RefreshButtonProps {
 }
 
 export default function RefreshButton({ refreshing, onRefresh, testID }: RefreshButtonProps): React.JSX.Element {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,14 +22,14 @@ export default function RefreshButton({ refreshing, onRefresh, testID }: Refresh
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: colors.surface }]}
       testID={testID}
     >
-      {refreshing ? <ActivityIndicator color={Color.spin} /> : <Icon name="refresh" size={22} color={Color.text} />}
+      {refreshing ? <ActivityIndicator color={colors.spin} /> : <Icon name="refresh" size={22} color={colors.text} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((c) => ({
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));

@@ -1,14 +1,15 @@
 // The related-posts section under the comments of the current page: the post's own related list.
 import { listKey } from '@/common/listKey';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Languages } from '@/common';
+import { Text, View } from 'react-native';
+import { Constants, Languages } from '@/common';
 import type { OnViewPost } from '@/common/routes';
 import type { PostRecord } from '@/common/records';
 import { fetchPostsRelated } from '@/store/actions';
 import { selectRelated } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PostListRow } from '../PostLayout';
+import { themedStyles } from '../theme';
 
 interface RelatedPostsProps {
   post: PostRecord;
@@ -18,6 +19,7 @@ interface RelatedPostsProps {
 const NONE: PostRecord[] = [];
 
 export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): React.JSX.Element | null {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const related = useAppSelector((s) => selectRelated(s, post)) ?? NONE;
   const empty = related.length === 0;
@@ -50,15 +52,15 @@ export default function RelatedPosts({ post, onViewPost }: RelatedPostsProps): R
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: Constants.Window.width, backgroundColor: Color.main },
+const useStyles = themedStyles((c) => ({
+  box: { width: Constants.Window.width, backgroundColor: c.background },
   heading: {
     fontFamily: Constants.fontHeader,
     fontSize: 18,
     fontWeight: '500',
-    color: '#333',
+    color: c.text,
     textAlign: 'left',
     marginHorizontal: 10,
     marginTop: 12,
   },
-});
+}));

@@ -26,7 +26,7 @@ export default function CategoryChooser(): React.JSX.Element {
 
   const choices = useMemo<Choice[]>(
     () => [
-      { value: null, label: ` - ${Languages.allCategory} - ` },
+      { value: null, label: Languages.allCategory },
       // Children under their parent, moved in by a space per level; a nameless category is not offered.
       ...categories.rows.map((e) => ({ value: e.category.id, label: `${'\u2003'.repeat(Math.min(e.depth, 3))}${e.label}`, open: e.open })),
     ],

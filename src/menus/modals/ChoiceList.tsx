@@ -4,8 +4,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import Icon from '@/components/Icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { Color, Languages } from '@/common';
+import { ActivityIndicator, Pressable, type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Languages } from '@/common';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface Choice {
   /** null is the entry that clears the filter. */
@@ -53,6 +54,8 @@ export default function ChoiceList({
   onSearch,
   onToggle,
 }: ChoiceListProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -79,8 +82,10 @@ export default function ChoiceList({
             style={styles.choice}
             testID={`${testID}-${choice.value ?? 'all'}`}
           >
-            {withIcon ? <Icon name="pricetag-outline" size={16} color={current ? Color.accentText : 'rgba(0,0,0,0.5)'} /> : null}
-            <Text style={[styles.text, current && styles.current]}>{choice.label}</Text>
+            {withIcon ? (
+              <Icon name="pricetag-outline" size={16} color={current ? colors.accentText : colors.textMuted} />
+            ) : null}
+            <Text style={[styles.text, current && styles.chosen]}>{choice.label}</Text>
           </Pressable>
           {choice.open !== undefined && choice.value !== null && onToggle ? (
             <Pressable
@@ -97,7 +102,7 @@ export default function ChoiceList({
         </View>
       );
     },
-    [selected, onChoose, withIcon, testID, onToggle],
+    [selected, onChoose, withIcon, testID, onToggle, styles, colors.accentText, colors.textMuted],
   );
 
   return (
@@ -131,15 +136,15 @@ export default function ChoiceList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1 },
   content: { paddingHorizontal: 40, paddingVertical: 30 },
-  search: { marginHorizontal: 40, marginTop: 40, minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#999', fontSize: 18, color: '#000' },
+  search: { marginHorizontal: 40, marginTop: 40, minHeight: 44, borderBottomWidth: 1, borderBottomColor: c.textMuted, fontSize: 18, color: c.text },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, minHeight: 44 },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 24, fontWeight: '300', color: '#000' },
-  current: { color: Color.accentText },
+  text: { fontSize: 24, fontWeight: '300', color: c.text },
+  chosen: { color: c.accentText },
   busy: { marginVertical: 10 },
-});
+}));

@@ -2,18 +2,20 @@
 import Icon from '@/components/Icon';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events } from '@/common';
+import { Constants, Events } from '@/common';
 import { changeLayout } from '@/store/actions';
 import { selectChosenLayout } from '@/store/posts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { currentLayout, LAYOUT_OPTIONS, type LayoutOption } from './layoutOptions';
 import ModalBox, { type ModalBoxHandle } from './ModalBox';
 import { useOpenOnEvent } from './useOpenOnEvent';
+import { useColors } from '@/components/theme';
 
 const W = Constants.Window.width;
 
 function Option({ option, current, onChoose }: { option: LayoutOption; current: boolean; onChoose: (o: LayoutOption) => void }) {
-  const tint = current ? Color.accentText : '#333';
+  const colors = useColors();
+  const tint = current ? colors.accentText : colors.text;
   return (
     <View style={styles.cell}>
       <Pressable

@@ -5,6 +5,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useStat
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Constants, Languages } from '@/common';
 import { webTouchTarget } from '@/components/touch';
+import { themedStyles, useColors } from '@/components/theme';
 
 export interface ModalBoxHandle {
   openModal(): void;
@@ -26,6 +27,8 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
   { hideClose = false, children, testID = 'modal-box' },
   ref,
 ) {
+  const styles = useStyles();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   useImperativeHandle(ref, () => ({ openModal: () => setOpen(true), closeModal: close }), [close]);
@@ -59,7 +62,7 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
               style={[styles.close, webTouchTarget, Platform.OS === 'web' && styles.closeWeb]}
               testID={`${testID}-close`}
             >
-              <Icon name="close" size={22} color="rgba(0,0,0,0.4)" />
+              <Icon name="close" size={22} color={colors.textMuted} />
             </Pressable>
           )}
         </View>
@@ -70,7 +73,7 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
 
 export default ModalBox;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   backdrop: { backgroundColor: `rgba(0,0,0,${backdropOpacity})` },
   panel: {
@@ -87,10 +90,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: c.surface,
     borderRadius: 6,
   },
   close: { position: 'absolute', top: 10, right: 17, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   // The 44-unit box of the web build, centred where the 22-unit one was.
   closeWeb: { top: -1, right: 6 },
-});
+}));

@@ -36,7 +36,7 @@ export default function TagChooser(): React.JSX.Element {
   const record = searching ? found.record : all.record;
 
   const choices = useMemo<Choice[]>(
-    () => [{ value: null, label: ` - ${Languages.allTag} - ` }, ...(shown ?? []).map((t) => ({ value: t.id, label: ` ${tagLabel(t)}` }))],
+    () => [{ value: null, label: Languages.allTag }, ...(shown ?? []).map((t) => ({ value: t.id, label: ` ${tagLabel(t)}` }))],
     [shown],
   );
 

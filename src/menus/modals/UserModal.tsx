@@ -2,13 +2,14 @@
 // error alert survive between openings. With a required log-in it has no close control and the
 // back button does not dismiss it; only a successful sign-in closes it.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Config, Events, Languages } from '@/common';
 import LogIn from '@/screens/accounts/LogIn';
 import type { FacebookLogIn } from '@/services/facebook/types';
 import { focus } from '@/services/focus';
 import { selectSignedIn } from '@/store/user';
 import { useAppSelector } from '@/store/hooks';
+import { themedStyles } from '@/components/theme';
 
 interface UserModalProps {
   requiredLogin?: boolean;
@@ -17,6 +18,7 @@ interface UserModalProps {
 }
 
 export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, facebook }: UserModalProps): React.JSX.Element {
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const signedIn = useAppSelector(selectSignedIn);
 
@@ -81,9 +83,9 @@ export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, f
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', backgroundColor: '#fff', zIndex: 1000, elevation: 24 },
+const useStyles = themedStyles((c) => ({
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', backgroundColor: c.surface, zIndex: 1000, elevation: 24 },
   hidden: { display: 'none' },
   close: { position: 'absolute', top: 4, right: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
-  closeText: { fontSize: 22, color: '#333' },
-});
+  closeText: { fontSize: 22, color: c.text },
+}));

@@ -106,7 +106,7 @@ describe('tag chooser over a fake site', () => {
   it('lists all tags first, then each tag by its name, decoded, the slug only for a tag without one', async () => {
     await sheetsOverFakeSite();
     await open(Events.openModalTag);
-    expect(screen.getByText(' - Todas las etiquetas - ')).toBeTruthy();
+    expect(screen.getByText('Todas las etiquetas')).toBeTruthy();
     expect(screen.getByText(' Portada')).toBeTruthy();
     expect(screen.getByText(' Fútbol')).toBeTruthy();
     expect(screen.getByText(' Cine & TV')).toBeTruthy();

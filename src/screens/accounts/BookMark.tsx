@@ -1,7 +1,7 @@
 // The read-later list: "Borrar todo" above it, "No hay marcadores" when empty.
 import { listKey } from '@/common/listKey';
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { Constants, Events, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
 import type { OnViewPost } from '@/common/routes';
@@ -9,10 +9,12 @@ import { fetchPostsBookmark } from '@/store/actions';
 import { clearReadLater, selectReadLater } from '@/store/readLater';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
+import { themedStyles } from '@/components/theme';
 
 const READ_LATER = listKey('readlater');
 
 export default function BookMark({ onViewPost, scrollable = true }: { onViewPost: OnViewPost; scrollable?: boolean }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const posts = useAppSelector(selectReadLater);
 
@@ -56,7 +58,7 @@ export default function BookMark({ onViewPost, scrollable = true }: { onViewPost
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: { width: Constants.Window.width, minHeight: 30, alignItems: 'flex-end', justifyContent: 'center' },
-  empty: { margin: 16, fontSize: 15, color: '#555' },
-});
+  empty: { margin: 16, fontSize: 15, color: c.textMuted },
+}));

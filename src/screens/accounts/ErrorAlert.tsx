@@ -22,7 +22,7 @@ export default function ErrorAlert({ message, onDismiss }: { message: string | n
 }
 
 const styles = StyleSheet.create({
-  alert: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 44, padding: 12, backgroundColor: '#cc3232', zIndex: 10 },
+  alert: { minHeight: 44, marginTop: 8, marginHorizontal: 16, padding: 12, borderRadius: 4, backgroundColor: '#b52a2a' },
   title: { color: '#fff', fontSize: 16, fontWeight: '700' },
   message: { color: '#fff', fontSize: 14, marginTop: 2 },
 });

@@ -41,13 +41,14 @@ async function signUp(name: string, email: string, password: string) {
 
 describe('log-in form rules', () => {
   it.each([
-    ['an empty e-mail', '', 'x'],
-    ['an e-mail of blanks', '   ', 'x'],
-    ['an empty password', reader.email, ''],
-  ])('%s sends nothing and leaves the button usable', async (_c, email, password) => {
+    ['an empty e-mail', '', 'x', Languages.enterEmail],
+    ['an e-mail of blanks', '   ', 'x', Languages.enterEmail],
+    ['an empty password', reader.email, '', Languages.enterPassword],
+  ])('%s sends nothing, says what is missing and leaves the button usable', async (_c, email, password, missing) => {
     const kit = await openSheet();
     await logIn(email, password);
     expect(kit.callsOf('login')).toEqual([]);
+    expect(alertText()).toBe(missing);
     expect(screen.getByTestId('sign-in-submit').props.accessibilityState).toMatchObject({ busy: false });
     expect(sheet()).toBeVisible();
   });
@@ -58,6 +59,27 @@ describe('log-in form rules', () => {
     expect(kit.callsOf('login')[0].slice(0, 2)).toEqual([reader.email, reader.password]);
     expect(kit.store.getState().user.data).toMatchObject({ userId: reader.id, displayName: reader.displayName });
     expect(sheet()).not.toBeVisible();
+  });
+
+  it.each([['sign-in-email'], ['sign-in-password']])('Enter in %s sends the log-in', async (field) => {
+    const kit = await openSheet();
+    await type('sign-in-email', reader.email);
+    await type('sign-in-password', reader.password);
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(kit.callsOf('login')).toHaveLength(1);
+    expect(kit.store.getState().user.data).toMatchObject({ userId: reader.id });
+  });
+
+  it('Enter in the sign-up password sends the sign-up; its field asks for a new password, the log-in the saved one', async () => {
+    const kit = await openSheet();
+    expect(screen.getByTestId('sign-in-password').props.autoComplete).toBe('current-password');
+    expect(screen.getByTestId('sign-up-password', hidden).props.autoComplete).toBe('new-password');
+    await fireEvent.press(screen.getByTestId('tab-signUp'));
+    await type('sign-up-name', 'Nueva');
+    await type('sign-up-email', 'nueva@quillon.test');
+    await type('sign-up-password', 'clave-1');
+    await fireEvent(screen.getByTestId('sign-up-password'), 'submitEditing');
+    expect(kit.callsOf('create')).toHaveLength(1);
   });
 
   it('sign-up sends the e-mail as typed', async () => {
@@ -79,7 +101,7 @@ describe('log-in form rules', () => {
 
 describe('error alert paths: busy ends, alert "Error" shows, the sheet stays open', () => {
   it.each<[string, AccountsKitOptions, () => Promise<void>, string]>([
-    ['wrong password', {}, () => logIn(reader.email, 'mala'), INVALID_LOGIN],
+    ['wrong password', {}, () => logIn(reader.email, 'mala'), Languages.signInWrongPassword],
     ['the token route answers 500', { site: { down: { kind: 'server', status: 500 } } }, () => logIn(reader.email, reader.password), Languages.errorMsgConnectServer],
     ['the site is down', { site: { down: { kind: 'cannot-connect' } } }, () => logIn(reader.email, reader.password), Languages.errorMsgConnectServer],
     [
@@ -94,7 +116,7 @@ describe('error alert paths: busy ends, alert "Error" shows, the sheet stays ope
       () => signUp('N', 'n@q.test', 'p'),
       Languages.errorMsgConnectServer,
     ],
-    ['an e-mail already registered', {}, () => signUp('Otra', reader.email, 'x'), 'E-mail address is already in use.'],
+    ['an e-mail already registered', {}, () => signUp('Otra', reader.email, 'x'), Languages.signUpEmailTaken],
   ])('%s', async (_c, options, act_, message) => {
     const kit = await openSheet(options);
     await act_();

@@ -1,11 +1,12 @@
 // The user sheet's content: the log-in and sign-up tabs and the error alert.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events, Languages } from '@/common';
+import { Constants, Events, Languages } from '@/common';
 import { facebook as platformFacebook, type FacebookLogIn } from '@/services/facebook';
 import ErrorAlert from './ErrorAlert';
 import SignIn from './SignIn';
 import SignUp from './SignUp';
+import { useColors } from '@/components/theme';
 
 type Tab = 'signIn' | 'signUp';
 
@@ -16,6 +17,7 @@ interface LogInProps {
 }
 
 export default function LogIn({ rtl = Constants.RTL, facebook = platformFacebook }: LogInProps): React.JSX.Element {
+  const colors = useColors();
   const tabs: Tab[] = rtl ? ['signUp', 'signIn'] : ['signIn', 'signUp'];
   const [open, setOpen] = useState<Tab>(tabs[0]);
   const [error, setError] = useState<string | null>(null);
@@ -40,11 +42,13 @@ export default function LogIn({ rtl = Constants.RTL, facebook = platformFacebook
               onPress={() => setOpen(tab)}
               style={styles.tab}
               testID={`tab-${tab}`}>
-              <Text style={[styles.tabText, { color: active ? Color.accentText : 'rgba(0, 0, 0, 0.54)' }]}>{label}</Text>
+              <Text style={[styles.tabText, { color: active ? colors.accentText : colors.textMuted }]}>{label}</Text>
             </Pressable>
           );
         })}
       </View>
+      {/* Under the tabs, in the flow: the reader can still change tab while it shows. */}
+      <ErrorAlert message={error} onDismiss={() => setError(null)} />
       {/* Both forms stay drawn so their typed values survive a tab change. */}
       <View style={open === 'signIn' ? styles.page : styles.hidden}>
         <SignIn facebook={facebook} />
@@ -52,7 +56,6 @@ export default function LogIn({ rtl = Constants.RTL, facebook = platformFacebook
       <View style={open === 'signUp' ? styles.page : styles.hidden}>
         <SignUp />
       </View>
-      <ErrorAlert message={error} onDismiss={() => setError(null)} />
     </View>
   );
 }

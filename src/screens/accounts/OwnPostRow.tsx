@@ -2,13 +2,14 @@
 // trash) says so and offers "Borrar", asked again before anything is sent; the row leaves only when
 // the site has trashed the post, and a refusal or a failure stays on the row in the site's words.
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Languages, Tools } from '@/common';
+import { Pressable, Text, View } from 'react-native';
+import { Languages, Tools } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
 import type { PostRecord } from '@/common/records';
 import { deleteOwnPost, isDeletableOwnPost } from '@/store/user';
 import { useAppDispatch } from '@/store/hooks';
 import PostReadLater from './PostReadLater';
+import { themedStyles } from '@/components/theme';
 
 type Step = { kind: 'idle' } | { kind: 'confirm' } | { kind: 'busy' } | { kind: 'failed'; message: string };
 
@@ -27,6 +28,7 @@ interface RowButtonProps {
 }
 
 const RowButton = forwardRef<View, RowButtonProps>(function RowButton({ label, text, onPress, testID, danger }, ref) {
+  const styles = useStyles();
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, danger && styles.danger]} testID={testID}>
       <Text style={[styles.buttonText, danger && styles.dangerText]}>{text}</Text>
@@ -40,6 +42,7 @@ function focusOn(view: View | null): void {
 }
 
 export default function OwnPostRow({ post, userId, onViewPost }: OwnPostRowProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const cancelRef = useRef<View>(null);
@@ -108,15 +111,15 @@ export default function OwnPostRow({ post, userId, onViewPost }: OwnPostRowProps
   );
 }
 
-const styles = StyleSheet.create({
-  actions: { paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fafafa' },
+const useStyles = themedStyles((c) => ({
+  actions: { paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border, backgroundColor: c.surfaceAlt },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  state: { fontSize: 13, color: Color.accentText, fontWeight: '600' },
-  question: { fontSize: 14, color: '#333', paddingVertical: 6 },
+  state: { fontSize: 13, color: c.accentText, fontWeight: '600' },
+  question: { fontSize: 14, color: c.text, paddingVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 14, marginLeft: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  buttonText: { fontSize: 15, color: '#333' },
+  buttonText: { fontSize: 15, color: c.text },
   danger: { backgroundColor: '#B3261E' },
   dangerText: { color: '#fff', fontWeight: '600' },
-  error: { color: '#B3261E', fontSize: 14, paddingTop: 4 },
-});
+  error: { color: c.danger, fontSize: 14, paddingTop: 4 },
+}));

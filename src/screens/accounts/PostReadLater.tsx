@@ -1,7 +1,7 @@
 // One read-later row: picture, title and age; a tap opens the post, "Delete" takes it off the list.
 // The reader's own posts use the same row without "Delete".
 import React, { useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, Text, View } from 'react-native';
 import { Constants, Languages, Tools } from '@/common';
 import { ImageCache } from '@/components';
 import { postAge } from '@/components/PostLayout/postAge';
@@ -9,11 +9,10 @@ import type { PostRecord } from '@/common/records';
 import { removeFromReadLater } from '@/store/readLater';
 import { useAppDispatch } from '@/store/hooks';
 import SwipeRow from './SwipeRow';
+import { themedStyles } from '@/components/theme';
 
 const W = Constants.Window.width;
 const PICTURE_WIDTH = W * 0.3;
-// The row shows the bare age ("3 días"), without the shared text's leading word.
-const AGO_PREFIX = new RegExp(`^${Languages.ago}\\s+`);
 
 interface PostReadLaterProps {
   post: PostRecord;
@@ -26,11 +25,12 @@ interface PostReadLaterProps {
 }
 
 export default function PostReadLater({ post, onViewPost, removable = true }: PostReadLaterProps): React.JSX.Element | null {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [isRemove, setRemove] = useState(false);
   if (isRemove) return null;
   const title = Tools.titleText(post.title?.rendered, 150);
-  const age = postAge(post).replace(AGO_PREFIX, '');
+  const age = postAge(post);
   const removePost = () => {
     setRemove(true);
     void dispatch(removeFromReadLater(post));
@@ -60,10 +60,10 @@ export default function PostReadLater({ post, onViewPost, removable = true }: Po
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee', paddingVertical: 8 },
+const useStyles = themedStyles((c) => ({
+  panel: { flexDirection: 'row', backgroundColor: c.surface, borderBottomWidth: 1, borderBottomColor: c.border, paddingVertical: 8 },
   picture: { width: PICTURE_WIDTH, height: W * 0.3 - 20, borderRadius: 2 },
   text: { flex: 1, maxWidth: W * 0.7, minHeight: 44 },
-  title: { fontSize: 14, color: '#333' },
-  age: { fontSize: 11, color: '#999', marginTop: 4 },
-});
+  title: { fontSize: 14, color: c.text },
+  age: { fontSize: 11, color: c.textMuted, marginTop: 4 },
+}));

@@ -1,29 +1,23 @@
-// The read-later route while nobody is signed in: title, user button, the list.
+// The read-later route while nobody is signed in: the screens' header with its title and the user
+// button, then the list.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Languages } from '@/common';
-import { ToolbarButtons } from '@/components';
+import { View } from 'react-native';
+import { Languages } from '@/common';
+import { AnimatedHeader, ToolbarButtons } from '@/components';
 import type { OnViewPost } from '@/common/routes';
 import BookMark from './BookMark';
+import { themedStyles } from '@/components/theme';
 
 export default function ReadLaterScreen({ onViewPost }: { onViewPost: OnViewPost }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="route-readlater">
-      <View style={styles.toolbar}>
-        <ToolbarButtons.Menu />
-        <Text style={[styles.title, Constants.RTL && styles.titleRtl]} accessibilityRole="header" testID="screen-title">
-          {Languages.textBookMark}
-        </Text>
-        <ToolbarButtons.User />
-      </View>
+      <AnimatedHeader label={Languages.textBookMark} right={<ToolbarButtons.User />} inFlow titleTestID="screen-title" />
       <BookMark onViewPost={onViewPost} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.main },
-  toolbar: { width: Constants.Window.width, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', marginStart: 10, color: Color.title },
-  titleRtl: { marginStart: (Constants.Window.width * 30) / 100 },
-});
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+}));

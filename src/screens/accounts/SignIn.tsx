@@ -28,7 +28,11 @@ export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React
   };
 
   const btnLogIn = async () => {
-    if (email.trim() === '' || password === '') return;
+    if (loading) return;
+    if (email.trim() === '' || password === '') {
+      Events.loginShowError(email.trim() === '' ? Languages.enterEmail : Languages.enterPassword);
+      return;
+    }
     setLoading(true);
     try {
       finish(await dispatch(logInWithEmail(email, password)));
@@ -60,6 +64,7 @@ export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React
         value={email}
         onChangeText={setEmail}
         kind="email"
+        onSubmit={() => void btnLogIn()}
         testID="sign-in-email"
       />
       <Field
@@ -68,6 +73,7 @@ export default function SignIn({ facebook }: { facebook: FacebookLogIn }): React
         value={password}
         onChangeText={setPassword}
         kind="password"
+        onSubmit={() => void btnLogIn()}
         testID="sign-in-password"
       />
       <SubmitButton label={Languages.login} busy={loading} onPress={() => void btnLogIn()} testID="sign-in-submit" />

@@ -15,7 +15,12 @@ export default function SignUp(): React.JSX.Element {
   const [loading, setLoading] = useState(false);
 
   const btnSignUp = async () => {
-    if (email === '' || password === '' || name === '') return;
+    if (loading) return;
+    const missing = name.trim() === '' ? Languages.enterName : email.trim() === '' ? Languages.enterEmail : password === '' ? Languages.enterPassword : undefined;
+    if (missing) {
+      Events.loginShowError(missing);
+      return;
+    }
     setLoading(true);
     try {
       // The e-mail goes as typed: the site decides what an address it registers looks like.
@@ -32,14 +37,15 @@ export default function SignUp(): React.JSX.Element {
 
   return (
     <View style={formStyle} testID="sign-up-form">
-      <Field label={Languages.name} placeholder={Languages.enterName} value={name} onChangeText={setName} kind="name" testID="sign-up-name" />
-      <Field label={Languages.email} placeholder={Languages.enterEmail} value={email} onChangeText={setEmail} kind="email" testID="sign-up-email" />
+      <Field label={Languages.name} placeholder={Languages.enterName} value={name} onChangeText={setName} kind="name" onSubmit={() => void btnSignUp()} testID="sign-up-name" />
+      <Field label={Languages.email} placeholder={Languages.enterEmail} value={email} onChangeText={setEmail} kind="email" onSubmit={() => void btnSignUp()} testID="sign-up-email" />
       <Field
         label={Languages.passwordUp}
         placeholder={Languages.enterPassword}
         value={password}
         onChangeText={setPassword}
-        kind="password"
+        kind="new-password"
+        onSubmit={() => void btnSignUp()}
         testID="sign-up-password"
       />
       <SubmitButton label={Languages.signup} busy={loading} onPress={() => void btnSignUp()} testID="sign-up-submit" />

@@ -1,10 +1,12 @@
 // The forms' main button: shows the busy indicator instead of its text and takes no tap meanwhile.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Color, Constants } from '@/common';
 import { Spinkit } from '@/components';
+import { themedStyles } from '@/components/theme';
 
 export default function SubmitButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +20,7 @@ export default function SubmitButton({ label, busy, onPress, testID }: { label: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: (Constants.Window.width * 60) / 100,
     minHeight: 50,
@@ -30,5 +32,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   spin: { width: (Constants.Window.width * 60) / 100 },
-  text: { color: Color.title, fontSize: 16, fontWeight: '600' },
-});
+  // On the brand yellow in both themes.
+  text: { color: '#1A1A1A', fontSize: 16, fontWeight: '600' },
+}));

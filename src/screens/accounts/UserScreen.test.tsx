@@ -10,7 +10,7 @@ import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/common/records';
 import { post } from '@/services/account/testKit';
 import { logInWithEmail } from '@/store/user';
-import { logOutUser } from '@/store/actions';
+import { fetchPostsBookmark, logOutUser } from '@/store/actions';
 import UserScreen from './UserScreen';
 import { accountsKit, reader } from './testKit';
 
@@ -51,7 +51,7 @@ describe('user screen', () => {
   it('a reader signed in by e-mail: avatar with name, both tabs, the edit button', async () => {
     const kit = await signedIn();
     expect(screen.getByTestId('avatar-name')).toHaveTextContent(reader.displayName);
-    expect(screen.getByTestId('user-tab-bookmark')).toHaveTextContent(`0 ${Languages.textBookMark}`);
+    expect(screen.getByTestId('user-tab-bookmark')).toHaveTextContent('0 marcadores');
     await fireEvent.press(screen.getByTestId('user-edit'));
     expect(kit.postNews).toHaveBeenCalled();
   });
@@ -66,7 +66,18 @@ describe('user screen', () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
     });
     expect(kit.asked.map((a) => a.page)).toEqual(pages);
-    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`12 ${Languages.textPosts}`);
+    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent('12 publicaciones');
+  });
+
+  it('both counts are right before either tab opens, the noun agreeing with the count', async () => {
+    const kit = await signedIn({ kind: 'ok', data: ownPosts.slice(0, 1), status: 200, totalPages: 1 });
+    await act(async () => {
+      await kit.account.savePost(post(7));
+      await kit.store.dispatch(fetchPostsBookmark());
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+    });
+    expect(screen.getByTestId('user-tab-bookmark')).toHaveTextContent('1 marcador');
+    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent('1 publicación');
   });
 
   it('own posts load page after page, with the token, up to the site’s last page', async () => {
@@ -77,7 +88,7 @@ describe('user screen', () => {
     });
     expect(kit.asked.map((a) => a.page)).toEqual([1, 2, 3]);
     expect(kit.asked.every((a) => a.token === kit.site.tokenOf({ ...reader }))).toBe(true);
-    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`30 ${Languages.textPosts}`);
+    expect(screen.getByTestId('user-tab-posts')).toHaveTextContent('30 publicaciones');
     // Own posts offer no "Delete": it only hid the row while the post stayed on the site.
     expect(screen.getByTestId('own-post-529')).toBeTruthy();
     expect(screen.queryByTestId('readlater-row-529')).toBeNull();
@@ -120,12 +131,12 @@ describe('user screen', () => {
       expect(screen.getByTestId('own-post-701')).toBeTruthy();
       await act(async () => answer({ kind: 'ok', status: 200, data: { id: 701, status: 'trash' } }));
       expect(screen.queryByTestId('own-post-701')).toBeNull();
-      expect(screen.getByTestId('user-tab-posts')).toHaveTextContent(`2 ${Languages.textPosts}`);
+      expect(screen.getByTestId('user-tab-posts')).toHaveTextContent('2 publicaciones');
       expect(shownIn(kit.store.getState(), listKey('userPosts', { author: reader.id })).map((p) => p.id)).toEqual([700, 702]);
     });
 
     it.each<[string, Result<unknown>, string]>([
-      ['a refusal shows the site’s words', { kind: 'unauthorized', code: 'rest_cannot_delete', message: 'Perdón, no tienes permisos para borrar esta entrada.' }, 'Perdón, no tienes permisos para borrar esta entrada.'],
+      ['a refusal shows the site’s words', { kind: 'unauthorized', code: 'rest_cannot_delete', message: 'Sorry, you are not allowed to delete this post.' }, 'Su cuenta no tiene permiso para borrar esta publicación.'],
       ['a site out of reach shows the connection text', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer],
     ])('%s and keeps the row', async (_case, result, message) => {
       const kit = await withDrafts(async () => result);
@@ -144,7 +155,7 @@ describe('user screen', () => {
     const kit = await signedIn({ kind: 'unauthorized', code: 'jwt_auth_invalid_token' });
     // The app-wide listener of the root container.
     const sub = Events.onLogoutUser(() => void kit.store.dispatch(logOutUser()));
-    await fireEvent.press(screen.getByTestId('user-tab-posts'));
+    // The own posts are asked with the screen, before their tab opens.
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
     });

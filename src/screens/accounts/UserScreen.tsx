@@ -3,10 +3,11 @@
 import { listKey } from '@/common/listKey';
 import { selectListPosts } from '@/store/lists/selectors';
 import Icon from '@/components/Icon';
-import React, { useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { Color, Constants, Languages } from '@/common';
 import { ToolbarButtons } from '@/components';
+import { OnHeaderBar } from '@/components/ToolbarButtons';
 import Avatar from '@/components/Avatar';
 import type { OnViewPost } from '@/common/routes';
 import { isSiteUser } from '@/services/account/types';
@@ -14,6 +15,13 @@ import { selectReadLater } from '@/store/readLater';
 import { useAppSelector } from '@/store/hooks';
 import Author from './Author';
 import BookMark from './BookMark';
+import { themedStyles } from '@/components/theme';
+import { onOwnPostsRequest, takeOwnPostsRequest } from './ownPostsTab';
+
+/** "1 marcador", "3 publicaciones": the tab's count and its noun in agreement. */
+export function countText(count: number, one: string, many: string): string {
+  return (count === 1 ? one : many).replace('{count}', String(count));
+}
 
 const { width: W, profileHeight } = Constants.Window;
 const TRAVEL = profileHeight - 42;
@@ -28,13 +36,24 @@ interface UserScreenProps {
 }
 
 export default function UserScreen({ userData, onViewPost, postNews }: UserScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const user = useAppSelector((s) => s.user);
   const ownCount = useAppSelector((s) => (isSiteUser(s.user.data) ? selectListPosts(s, listKey('userPosts', { author: s.user.data.userId })).length : 0));
   const saved = useAppSelector(selectReadLater);
-  const [type, setType] = useState<TabType>('bookmark');
+  const [type, setType] = useState<TabType>(() => (takeOwnPostsRequest() ? 'posts' : 'bookmark'));
+  // Bumped to ask the own posts again (a draft was just sent).
+  const [postsReload, setPostsReload] = useState(0);
+  useEffect(() => {
+    const sub = onOwnPostsRequest(() => {
+      takeOwnPostsRequest();
+      setType('posts');
+      setPostsReload((n) => n + 1);
+    });
+    return () => sub.remove();
+  }, []);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  // The read-later count comes from the list's own load: BookMark is the tab drawn first.
+  // Both tabs stay mounted (the hidden one not drawn), so both counts are right before either opens.
   // Avatar reads a Firebase sign-in through its `user` member itself.
   const profile = userData ?? user.data;
   const hasToken = isSiteUser(user.data);
@@ -53,18 +72,18 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
     };
   }, [scrollY]);
 
-  const tab = (key: TabType, count: number, label: string, edge: object) => {
+  const tab = (key: TabType, label: string, edge: object) => {
     const active = type === key;
     return (
       <Pressable
         accessibilityRole="tab"
-        accessibilityLabel={`${count} ${label}`}
+        accessibilityLabel={label}
         accessibilityState={{ selected: active }}
         onPress={() => setType(key)}
         hitSlop={{ top: 4, bottom: 4 }}
         style={[styles.tab, edge, active && styles.tabActive]}
         testID={`user-tab-${key}`}>
-        <Text style={[styles.tabText, active && styles.tabTextActive]}>{`${count} ${label}`}</Text>
+        <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
       </Pressable>
     );
   };
@@ -76,26 +95,29 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         testID="user-screen">
-        {type === 'bookmark' ? (
+        <View style={type === 'bookmark' ? null : styles.hidden}>
           <BookMark onViewPost={onViewPost} scrollable={false} />
-        ) : (
-          <Author onViewPost={onViewPost} user={user.data} />
-        )}
+        </View>
+        <View style={type === 'posts' ? null : styles.hidden}>
+          <Author onViewPost={onViewPost} user={user.data} reloadKey={postsReload} />
+        </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
         <Animated.View style={[styles.profile, { opacity: avatarFade, transform: [{ translateY: avatarDrop }] }]}>
           <Avatar userData={profile} />
         </Animated.View>
         <Animated.View style={[styles.toolbar, { transform: [{ translateY: toolbarShift }] }]}>
-          <ToolbarButtons.Menu />
-          <ToolbarButtons.Logout />
+          <OnHeaderBar.Provider value>
+            <ToolbarButtons.Menu />
+            <ToolbarButtons.Logout />
+          </OnHeaderBar.Provider>
         </Animated.View>
         <Animated.View
           style={[styles.tabs, { transform: [{ translateY: tabDrop }, { scale: tabScale }] }]}
           accessibilityRole="tablist"
           accessibilityLabel={Languages.profileTabs}>
-          {tab('bookmark', saved?.length ?? 0, Languages.textBookMark, styles.tabLeft)}
-          {tab('posts', ownCount, Languages.textPosts, styles.tabRight)}
+          {tab('bookmark', countText(saved?.length ?? 0, Languages.countBookmark, Languages.countBookmarks), styles.tabLeft)}
+          {tab('posts', countText(ownCount, Languages.countPost, Languages.countPosts), styles.tabRight)}
         </Animated.View>
       </Animated.View>
       {hasToken && postNews ? (
@@ -108,8 +130,9 @@ export default function UserScreen({ userData, onViewPost, postNews }: UserScree
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+  hidden: { display: 'none' },
   content: { paddingTop: profileHeight, paddingBottom: 20 },
   header: {
     position: 'absolute',
@@ -117,11 +140,12 @@ const styles = StyleSheet.create({
     left: 0,
     width: W,
     height: profileHeight,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: c.surface,
     overflow: 'hidden',
   },
-  profile: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
-  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },
+  profile: { position: 'absolute', top: 66, left: 0, right: 0, alignItems: 'center' },
+  // The screens' one header bar.
+  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 60, backgroundColor: c.header },
   tabs: { position: 'absolute', bottom: 10, left: 0, width: W, flexDirection: 'row' },
   tab: {
     width: W / 2,
@@ -137,8 +161,9 @@ const styles = StyleSheet.create({
   tabRight: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   tabActive: { backgroundColor: Color.tabbarTint },
   // The brand yellow is the tab's fill and border; its text needs more contrast on white and on yellow.
-  tabText: { color: Color.accentText, fontSize: 14 },
-  tabTextActive: { color: Color.text },
+  tabText: { color: c.accentText, fontSize: 14 },
+  // On the brand yellow in both themes.
+  tabTextActive: { color: '#1A1A1A' },
   edit: {
     position: 'absolute',
     right: 12,
@@ -150,4 +175,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,11 @@
 // The category list of the contribution form, over a dimmed page.
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppConfig, Color, Config, Images, Languages } from '@/common';
+import { AppConfig, Config, Images, Languages } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
 import type { CategoryRecord } from '@/common/records';
 import { categoryLabel } from '@/services/wordpress/category';
+import { themedStyles } from '@/components/theme';
 
 interface CategoriesModalProps {
   visible: boolean;
@@ -21,6 +22,7 @@ function iconOf(slug: string | undefined): ImageSourcePropType {
 }
 
 export default function CategoriesModal({ visible, categories, selectedIndex, onPressItem, onHide }: CategoriesModalProps) {
+  const styles = useStyles();
   if (!categories.length) return null;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onHide}>
@@ -56,17 +58,17 @@ export default function CategoriesModal({ visible, categories, selectedIndex, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, maxHeight: '80%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  card: { width: 300, maxHeight: '80%', backgroundColor: c.surface, borderRadius: 10, paddingVertical: 10 },
+  title: { color: c.title, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.borderStrong },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingHorizontal: 20 },
-  selectedRow: { backgroundColor: '#f4f4f4' },
+  selectedRow: { backgroundColor: c.surfaceAlt },
   icon: { width: 20, height: 20, marginRight: 12 },
   selectedIcon: { tintColor: AppConfig.MainColor },
-  name: { fontSize: 16, color: '#333' },
+  name: { fontSize: 16, color: c.text },
   // The brand yellow reads 1.2:1 on white: the chosen name takes its dark form.
-  selectedName: { color: Color.accentText },
-});
+  selectedName: { color: c.accentText },
+}));

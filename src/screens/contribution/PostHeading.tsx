@@ -3,7 +3,8 @@ import React from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Languages } from '@/common';
 import { TITLE_MAX } from './draftRules';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
+import { themedStyles } from '@/components/theme';
 
 interface PostHeadingProps {
   style?: StyleProp<ViewStyle>;
@@ -14,6 +15,8 @@ interface PostHeadingProps {
 }
 
 export default function PostHeading({ style, required, error, onChangeText }: PostHeadingProps) {
+  const c = useContributionStyles();
+  const styles = useStyles();
   return (
     <View style={style}>
       <Text style={c.label}>{Languages.postHeading}</Text>
@@ -36,9 +39,9 @@ export default function PostHeading({ style, required, error, onChangeText }: Po
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // 44 units tall: a text field is a touch target too.
-  input: { height: 44, fontSize: 16, padding: 0, marginTop: 8, minHeight: 44 },
-  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ccc' },
+  input: { height: 44, fontSize: 16, padding: 0, marginTop: 8, minHeight: 44, color: c.text },
+  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.borderStrong },
   required: { backgroundColor: 'red' },
-});
+}));

@@ -63,7 +63,7 @@ describe('PostNewsContent', () => {
       const create = calls.find((c) => c.method === 'createDraftPost')!;
       expect(create.args).toEqual([{ title: 'Fiesta en la plaza', content: 'Hubo música y baile.', categories: 26, featured_media: 55 }, reader.jwtToken]);
       await act(async () => create.answer(ok({ id: 900, status: 'draft' }, 201)));
-      expect(screen.getByText('Exitoso')).toBeTruthy();
+      expect(screen.getByText('Noticia enviada')).toBeTruthy();
       // Sent: the text does not wait in the field for the next contribution, and the first page hears of it.
       expect(screen.getByTestId('post-content').props.value).toBe('');
       expect(sent).toHaveBeenCalledTimes(1);
@@ -72,7 +72,7 @@ describe('PostNewsContent', () => {
       expect(onClose).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTime(SUCCESS_SHOWN_MS));
       expect(onClose).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText('Exitoso')).toBeNull();
+      expect(screen.queryByText('Noticia enviada')).toBeNull();
       heard.remove();
     } finally {
       jest.useRealTimers();

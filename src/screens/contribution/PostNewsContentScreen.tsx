@@ -1,6 +1,6 @@
 // Second contribution page: the text, the confirmation, the upload with its progress, the outcome.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Events, Languages } from '@/common';
 import { HeaderPage } from '@/components';
@@ -15,7 +15,8 @@ import Overlay from './Overlay';
 import PostNewsDialog, { type DialogType } from './PostNewsDialog';
 import ProcessModal from './ProcessModal';
 import SignInNotice from './SignInNotice';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
+import { themedStyles, useColors } from '@/components/theme';
 
 /** How long "Exitoso" stays before the page moves on. */
 export const SUCCESS_SHOWN_MS = 3000;
@@ -30,6 +31,9 @@ interface PostNewsContentScreenProps {
 }
 
 export default function PostNewsContentScreen({ post, onBack, onClose }: PostNewsContentScreenProps) {
+  const c = useContributionStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector(selectUser);
@@ -58,7 +62,10 @@ export default function PostNewsContentScreen({ post, onBack, onClose }: PostNew
   const submit = async () => {
     if (posting.current) return;
     setShown('none');
-    if (!value.trim()) return;
+    if (!value.trim()) {
+      showError(Languages.contentMissing);
+      return;
+    }
     if (!isSiteUser(user)) {
       Events.openUserModal();
       return;
@@ -113,7 +120,7 @@ export default function PostNewsContentScreen({ post, onBack, onClose }: PostNew
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={Languages.composeTheContent}
-          placeholderTextColor="#707070"
+          placeholderTextColor={colors.placeholder}
           value={value}
           onChangeText={setValue}
           testID="post-content"
@@ -130,7 +137,7 @@ export default function PostNewsContentScreen({ post, onBack, onClose }: PostNew
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
-  input: { flex: 1, fontSize: 16, paddingTop: 10 },
-});
+  input: { flex: 1, fontSize: 16, paddingTop: 10, color: c.text },
+}));

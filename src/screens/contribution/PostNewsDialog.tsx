@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
+import { themedStyles } from '@/components/theme';
 
 export type DialogType = 'confirm' | 'success' | 'error';
 
@@ -15,6 +16,7 @@ interface PostNewsDialogProps {
 }
 
 function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -23,6 +25,7 @@ function DialogButton({ label, onPress, testID }: { label: string; onPress: () =
 }
 
 export default function PostNewsDialog({ type, message, onSubmit, onHide }: PostNewsDialogProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={`dialog-${type}`} accessibilityViewIsModal>
       {type === 'confirm' ? (
@@ -58,13 +61,13 @@ export default function PostNewsDialog({ type, message, onSubmit, onHide }: Post
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: 300, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 40 },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+const useStyles = themedStyles((c) => ({
+  card: { width: 300, backgroundColor: c.surface, borderRadius: 10, overflow: 'hidden' },
+  title: { color: c.title, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 40 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.borderStrong },
   button: { flex: 1, height: 45, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#333' },
+  buttonText: { fontSize: 16, color: c.text },
   success: { alignItems: 'center', paddingVertical: 30 },
-  successText: { fontSize: 18, marginTop: 10 },
-  error: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 30, marginHorizontal: 20 },
-});
+  successText: { color: c.title, fontSize: 18, marginTop: 10 },
+  error: { color: c.danger, textAlign: 'center', fontSize: 16, marginVertical: 30, marginHorizontal: 20 },
+}));

@@ -93,7 +93,7 @@ describe('PostNews form rules', () => {
     ['a file the web chooser refused', { kind: 'not-a-picture' }, 'El archivo elegido no es una imagen. Elija una imagen JPEG, PNG, GIF o WebP.'],
     ['a HEIC left unconverted', picked({ name: 'a.heic', type: 'image/heic' }), 'Este formato de imagen no se puede enviar. Elija una imagen JPEG, PNG, GIF o WebP.'],
     ['a picture over the upload limit', picked({ size: 32 * MB + 1 }), 'La imagen supera el tamaño máximo de 32 MB. Elija una imagen más pequeña.'],
-    ['a refused library permission', { kind: 'denied' }, 'Debe encender para permitir el acceso al carrete de la cámara'],
+    ['a refused library permission', { kind: 'denied' }, 'Permita el acceso a sus fotos para elegir una imagen.'],
   ])('%s is not kept and says why', async (_name, result, message) => {
     const { next } = await draw([result]);
     await pickImage();
@@ -127,16 +127,21 @@ describe('PostNews form rules', () => {
     sub.remove();
   });
 
-  it('lists the names as text (a nameless one by its slug) and highlights the chosen row on reopening', async () => {
+  it('lists the names as text (a nameless one not offered) and highlights the chosen row on reopening', async () => {
     await draw(undefined, undefined, [
       { id: 5, name: 'Fútbol &amp; más', slug: 'futbol' },
       { id: 6, name: '', slug: 'sin-nombre' },
+      { id: 7, name: 'Cultura', slug: 'cultura' },
     ]);
-    await chooseCategory(6);
-    expect(screen.getByText('sin-nombre')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('select-category'));
+    expect(screen.queryByTestId('category-row-6')).toBeNull();
+    expect(screen.queryByText('sin-nombre')).toBeNull();
+    await fireEvent.press(screen.getByTestId('categories-backdrop'));
+    await chooseCategory(7);
+    expect(screen.getByText('Cultura')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('select-category'));
     expect(screen.getByRole('radio', { name: 'Fútbol & más' })).toBeTruthy();
-    expect(screen.getByTestId('category-row-6').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('category-row-7').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('category-row-5').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('category-icon-5').props.source).toBe(Images.imageHolder);
   });

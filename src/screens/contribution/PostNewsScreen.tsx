@@ -1,6 +1,6 @@
 // First contribution page: picture, title and category, checked before the text page opens.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Events, Languages } from '@/common';
 import { HeaderPage } from '@/components';
 import { isSiteUser } from '@/services/account/types';
@@ -10,12 +10,12 @@ import { fetchCategories } from '@/store/actions';
 import { selectCategories } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onDraftSent } from './draftSent';
-import { checkDraft, titleTooLongMessage, type DraftField, type PostNewsDraft } from './draftRules';
+import { checkDraft, missingMessage, titleTooLongMessage, type DraftField, type PostNewsDraft } from './draftRules';
 import PostHeading from './PostHeading';
 import SelectCategory from './SelectCategory';
 import SelectImage from './SelectImage';
 import SignInNotice from './SignInNotice';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
 
 interface PostNewsProps {
   onBack: () => void;
@@ -25,6 +25,7 @@ interface PostNewsProps {
 }
 
 export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) {
+  const c = useContributionStyles();
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
   const signedIn = useAppSelector((s) => isSiteUser(s.user.data));
@@ -75,6 +76,12 @@ export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) 
       <HeaderPage title={Languages.publish} onBack={onBack} hideRightButton={false} rightTitle={Languages.next} onRightPress={onNext} />
       <ScrollView key={form} contentContainerStyle={c.body} keyboardShouldPersistTaps="handled">
         {signedIn ? null : <SignInNotice />}
+        {/* Says what is missing (a too-long title says so under its field). */}
+        {required.size > 0 && !(required.size === 1 && titleError) ? (
+          <Text style={c.error} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="draft-missing">
+            {missingMessage([...required].filter((f) => !(f === 'title' && titleError)))}
+          </Text>
+        ) : null}
         <SelectImage
           style={{ marginTop: 20 }}
           required={required.has('image')}

@@ -1,11 +1,12 @@
 // The category field: shows the chosen category and opens the list.
-import React, { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import Icon from '@/components/Icon';
 import { AppConfig, Languages } from '@/common';
 import type { CategoryRecord } from '@/common/records';
 import CategoriesModal from './CategoriesModal';
-import { categoryLabel } from '@/services/wordpress/category';
+import { categoryLabel, categoryName } from '@/services/wordpress/category';
+import { themedStyles, useColors } from '@/components/theme';
 
 interface SelectCategoryProps {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +15,11 @@ interface SelectCategoryProps {
   onSelectCategory: (category: CategoryRecord) => void;
 }
 
-export default function SelectCategory({ style, required, categories, onSelectCategory }: SelectCategoryProps) {
+export default function SelectCategory({ style, required, categories: all, onSelectCategory }: SelectCategoryProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  // A category without a name is not offered (its slug is no name for a reader), as in the chooser.
+  const categories = useMemo(() => all.filter((c) => categoryName(c) !== ''), [all]);
   const [name, setName] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -38,7 +43,7 @@ export default function SelectCategory({ style, required, categories, onSelectCa
         testID="select-category"
       >
         <Text style={styles.text}>{name || Languages.selectCategory}</Text>
-        <Icon name="chevron-down" size={20} color="#333" />
+        <Icon name="chevron-down" size={20} color={colors.text} />
       </Pressable>
       <CategoriesModal
         visible={modalVisible}
@@ -51,7 +56,7 @@ export default function SelectCategory({ style, required, categories, onSelectCa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     height: 44,
     borderRadius: 22,
@@ -63,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   required: { borderColor: 'red' },
-  text: { fontSize: 16, color: '#333' },
-});
+  text: { fontSize: 16, color: c.text },
+}));

@@ -5,7 +5,8 @@ import { Alert, Image, Platform, Pressable, type StyleProp, StyleSheet, Text, Vi
 import { Languages } from '@/common';
 import { imagePicker as defaultPicker, pictureProblem, type ImagePicker, type PickedImage } from '@/services/imagePicker';
 import { pictureMessage } from './draftRules';
-import { contributionStyles as c } from './styles';
+import { useContributionStyles } from './styles';
+import { themedStyles } from '@/components/theme';
 
 interface SelectImageProps {
   style?: StyleProp<ViewStyle>;
@@ -17,6 +18,8 @@ interface SelectImageProps {
 }
 
 export default function SelectImage({ style, required, image, onSelectImage, picker = defaultPicker }: SelectImageProps) {
+  const c = useContributionStyles();
+  const styles = useStyles();
   const [error, setError] = useState<string>();
 
   const showPicker = async () => {
@@ -65,7 +68,8 @@ export default function SelectImage({ style, required, image, onSelectImage, pic
         {image ? (
           <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={image.name} testID="select-image-preview" />
         ) : null}
-        <Icon name="add-circle-outline" size={80} color="#8a9bb0" />
+        {/* The "+" only while there is no picture: it would hide the one chosen. */}
+        {image ? null : <Icon name="add-circle-outline" size={80} color="#8a9bb0" />}
       </Pressable>
       {error ? (
         <Text style={c.error} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="select-image-error">
@@ -76,15 +80,15 @@ export default function SelectImage({ style, required, image, onSelectImage, pic
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: {
     height: 250,
     borderRadius: 8,
-    backgroundColor: '#e8edf3',
+    backgroundColor: c.surfaceAlt,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginTop: 10,
   },
   required: { borderWidth: 1, borderColor: 'red' },
-});
+}));

@@ -1,10 +1,11 @@
 // Shown on the contribution pages to a reader without a site account signed in.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/components/theme';
 import { Languages } from '@/common';
 import SignInPrompt from '@/components/SignInPrompt';
 
 export default function SignInNotice() {
+  const styles = useStyles();
   return (
     <SignInPrompt
       text={Languages.contributionSignIn}
@@ -15,6 +16,6 @@ export default function SignInNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: 12, marginTop: 10, borderRadius: 8, backgroundColor: '#fff8d6' },
-});
+const useStyles = themedStyles((c) => ({
+  box: { padding: 12, marginTop: 10, borderRadius: 8, backgroundColor: c.surfaceAlt },
+}));

@@ -44,6 +44,20 @@ export function pictureMessage(problem: PictureProblem): string {
   }
 }
 
+const FIELD_NAMES: Record<DraftField, string> = {
+  image: Languages.missingImage,
+  title: Languages.missingTitle,
+  category: Languages.missingCategory,
+};
+
+/** "Falta la imagen, el título y la categoría.": what an incomplete first page lacks, in form order. */
+export function missingMessage(missing: readonly DraftField[]): string | undefined {
+  const names = (['image', 'title', 'category'] as const).filter((f) => missing.includes(f)).map((f) => FIELD_NAMES[f]);
+  if (names.length === 0) return undefined;
+  const list = names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} y ${names[names.length - 1]}`;
+  return Languages.draftMissing.replace('{fields}', list);
+}
+
 export const titleTooLongMessage = () => Languages.titleTooLong.replace('{count}', String(TITLE_MAX));
 
 /** The first page's rule: a picture the site takes, a title that is not blank nor too long, a category. */

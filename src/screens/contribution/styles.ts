@@ -1,9 +1,9 @@
 // Looks shared by the parts of the contribution pages.
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/components/theme';
 
-export const contributionStyles = StyleSheet.create({
-  label: { fontSize: 18, color: '#000' },
-  error: { color: 'red', fontSize: 14, marginTop: 6 },
-  page: { flex: 1, backgroundColor: '#fff' },
+export const useContributionStyles = themedStyles((c) => ({
+  label: { fontSize: 18, color: c.title },
+  error: { color: c.danger, fontSize: 14, marginTop: 6 },
+  page: { flex: 1, backgroundColor: c.background },
   body: { paddingHorizontal: 20 },
-});
+}));

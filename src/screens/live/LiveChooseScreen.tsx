@@ -1,10 +1,12 @@
 // Route `liveChoose`: an advertising page, a scroll area holding one medium-rectangle banner.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Config } from '@/common';
 import { InlineBanner } from '@/components';
+import { themedStyles } from '@/components/theme';
 
 function LiveChooseScreen(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="live-choose-screen">
       <ScrollView>
@@ -17,7 +19,7 @@ function LiveChooseScreen(): React.JSX.Element {
 
 export default React.memo(LiveChooseScreen);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   foot: { paddingTop: 100 },
-});
+}));

@@ -1,15 +1,17 @@
 // One photo tile: the post's picture (a tap opens the viewer) and the read-later heart.
 import { Image } from 'expo-image';
 import React from 'react';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, View } from 'react-native';
 import { Constants, Events, Images, Languages, Tools } from '@/common';
 import { CommentIcons } from '@/components';
 import type { PostRecord } from '@/common/records';
+import { themedStyles } from '@/components/theme';
 
 const W = Constants.Window.width;
 const TILE = { width: W / 3 - 12, height: W / 3 - 20 };
 
 function PhotoItem({ post }: { post: PostRecord }): React.JSX.Element {
+  const styles = useStyles();
   const title = Tools.titleText(post.title?.rendered, 300);
   const picture = Tools.getImageFor(post, TILE.width, PixelRatio.get());
   return (
@@ -39,7 +41,7 @@ function PhotoItem({ post }: { post: PostRecord }): React.JSX.Element {
 
 export default React.memo(PhotoItem);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: {
     ...TILE,
     marginLeft: 8,
@@ -52,9 +54,9 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   fill: { flex: 1, borderRadius: 3, overflow: 'hidden' },
-  pressed: { opacity: 0.6, backgroundColor: '#fff' },
+  pressed: { opacity: 0.6, backgroundColor: c.surface },
   image: { width: '100%', height: '100%', borderRadius: 3 },
   heart: { position: 'absolute', right: -4, bottom: -5 },
   heartRtl: { right: undefined, left: W / 100 - 7 },
   icons: { flexDirection: 'row' },
-});
+}));

@@ -1,7 +1,7 @@
 // The photo gallery (route "photo"): the latest posts' pictures in three columns, and the viewer.
 import React, { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Color, Languages } from '@/common';
+import { FlatList, type ListRenderItem, View } from 'react-native';
+import { Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { useScrollMemory } from '@/components/ScrollMemory';
 import type { PostRecord } from '@/common/records';
@@ -11,11 +11,13 @@ import GalleryFoot from './GalleryFoot';
 import PhotoItem from './PhotoItem';
 import PhotoViewer from './PhotoViewer';
 import { usePagedGallery } from './usePagedGallery';
+import { themedStyles } from '@/components/theme';
 
 const keyOf = (post: PostRecord, index: number) => `photo-${post.id ?? index}`;
 const renderItem: ListRenderItem<PostRecord> = ({ item }) => <PhotoItem post={item} />;
 
 export default function PhotosScreen(): React.JSX.Element {
+  const styles = useStyles();
   const photos = useAppSelector(selectPhotos);
   const { more, onEndReached, footer } = usePagedGallery('photos');
   const foot = useCallback(() => <GalleryFoot onMore={more} state={footer} />, [more, footer]);
@@ -45,7 +47,7 @@ export default function PhotosScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.main, paddingBottom: 100 },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background, paddingBottom: 100 },
   content: { paddingTop: 50, paddingBottom: 60 },
-});
+}));

@@ -12,6 +12,7 @@ import { WebPage } from '@/services/webview';
 import type { PostRecord } from '@/common/records';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
+import { themedStyles, useColors } from '@/components/theme';
 
 interface VideoItemProps {
   post: PostRecord;
@@ -22,6 +23,8 @@ interface VideoItemProps {
 const { width: W, height: H } = Constants.Window;
 
 function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   const [playing, setPlaying] = useState(false);
   const title = Tools.titleText(post.title?.rendered, 300);
   const address = videoAddress(post);
@@ -70,8 +73,8 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
         </Text>
       </Pressable>
       <View style={styles.foot}>
-        <Text style={[styles.age, Constants.RTL ? styles.ageRtl : null]}>{postAge(post).replace(`${Languages.ago} `, '')}</Text>
-        <CommentIcons post={post} hideCommentIcon iconIconHeart="#000" style={styles.icons} />
+        <Text style={[styles.age, Constants.RTL ? styles.ageRtl : null]}>{postAge(post)}</Text>
+        <CommentIcons post={post} hideCommentIcon iconIconHeart={colors.text} style={styles.icons} />
       </View>
     </View>
   );
@@ -79,11 +82,11 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
 
 export default React.memo(VideoItem);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: 8,
     marginBottom: 16,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -104,10 +107,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nameBox: { minHeight: Math.max(MIN_TOUCH, (12 * H) / 100), justifyContent: 'center', paddingHorizontal: 12 },
-  title: { fontSize: 16, fontWeight: '500', color: '#333', width: W - 40 },
+  title: { fontSize: 16, fontWeight: '500', color: c.text, width: W - 40 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 6 },
   // Darker than the usual grey, so the small text keeps a 4.5:1 contrast on white.
-  age: { fontSize: 11, color: '#767676' },
+  age: { fontSize: 11, color: c.textMuted },
   ageRtl: { marginLeft: (75 * W) / 100 },
   icons: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

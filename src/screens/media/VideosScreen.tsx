@@ -1,7 +1,7 @@
 // The video gallery (route "video"): the posts of the video category as large cards.
 import { listKey } from '@/common/listKey';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { Languages } from '@/common';
 import { AnimatedHeader } from '@/components';
 import { useScrollMemory } from '@/components/ScrollMemory';
@@ -12,12 +12,14 @@ import { useAppSelector } from '@/store/hooks';
 import GalleryFoot from './GalleryFoot';
 import { usePagedGallery } from './usePagedGallery';
 import VideoItem from './VideoItem';
+import { themedStyles } from '@/components/theme';
 
 const keyOf = (post: PostRecord, index: number) => `video-${post.id ?? index}`;
 
 const VIDEOS = listKey('videos');
 
 export default function VideosScreen({ onViewPost }: { onViewPost: OnViewPost }): React.JSX.Element {
+  const styles = useStyles();
   // The list redraws whenever the stored list changes, also when a refresh brings the same number of other posts.
   const videos = useAppSelector(selectVideos);
   const { more, onEndReached, footer } = usePagedGallery('videos');
@@ -50,7 +52,7 @@ export default function VideosScreen({ onViewPost }: { onViewPost: OnViewPost })
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: 50 },
-});
+}));

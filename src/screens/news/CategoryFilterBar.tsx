@@ -5,16 +5,19 @@
 // filters unseen (two filters that no post shares would say "No hay resultados" for no seen reason).
 import Icon, { type IconName } from '@/components/Icon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Constants, Events, Languages, Tools } from '@/common';
+import { Pressable, Text, View } from 'react-native';
+import { Constants, Events, Languages, Tools } from '@/common';
 import { LayoutButton } from '@/components';
 import { fetchPosts } from '@/store/posts';
 import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
 import { selectSelectedTag, selectTags, setActiveTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { categoryEntries } from './CategoryRecords';
+import { themedStyles, useColors } from '@/components/theme';
 
 function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +27,7 @@ function FilterButton({ icon, label, active, onPress, testID }: { icon: IconName
       style={[styles.button, !active && styles.idle]}
       testID={testID}
     >
-      <Icon name={icon} size={20} color={active ? Color.accentText : '#000'} />
+      <Icon name={icon} size={20} color={active ? colors.accentText : colors.text} />
     </Pressable>
   );
 }
@@ -40,6 +43,7 @@ interface CategoryFilterBarProps {
 }
 
 export default function CategoryFilterBar({ showCategory = false, showLayout = false }: CategoryFilterBarProps): React.JSX.Element {
+  const styles = useStyles();
   const tag = useAppSelector(selectSelectedTag);
   const category = useAppSelector(selectSelectedCategory);
   const list = useAppSelector(selectCategories);
@@ -97,24 +101,24 @@ export default function CategoryFilterBar({ showCategory = false, showLayout = f
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     width: Constants.Window.width,
     minHeight: 45,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 22, color: 'rgba(0,0,0,0.6)', fontFamily: Constants.fontHeader },
+  title: { fontSize: 22, color: c.textMuted, fontFamily: Constants.fontHeader },
   buttons: { flexDirection: 'row', alignItems: 'flex-end' },
   heading: { flex: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  chosenName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Color.accentText },
+  chosenName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: c.accentText },
   all: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, marginLeft: 8, justifyContent: 'center', alignItems: 'center' },
-  allText: { fontSize: 15, color: '#0b57d0', textDecorationLine: 'underline' },
+  allText: { fontSize: 15, color: c.link, textDecorationLine: 'underline' },
   // A 20-unit icon with 12 units around it: the touch area is 44.
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   idle: { opacity: 0.4 },
-});
+}));

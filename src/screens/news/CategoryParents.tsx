@@ -1,6 +1,6 @@
 // Top-level categories as a strip of names; the sub-categories of the chosen one as tiles.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { CategoryScreenProps } from './CategoryOpen';
 import { Constants } from '@/common';
 import type { CategoryRecord } from '@/common/records';
@@ -12,6 +12,7 @@ import type { RootState } from '@/store/types';
 import { useOpenCategory } from './CategoryOpen';
 import { categoryTiles, tileText } from './CategoryRecords';
 import CategoryTile from './CategoryTile';
+import { themedStyles } from '@/components/theme';
 
 // The strip is 40 high; the names' touch area reaches 44.
 const stripHitSlop = { top: 2, bottom: 2 };
@@ -19,6 +20,7 @@ const stripHitSlop = { top: 2, bottom: 2 };
 const pickCategories = (s: RootState) => s.categories.list;
 
 export default function CategoryParents({ onViewCategory }: CategoryScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   // A position in the strip, and the parent whose children the tiles show (each parent's kept for the session).
   const [selected, setSelected] = useState(0);
@@ -72,12 +74,12 @@ export default function CategoryParents({ onViewCategory }: CategoryScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: 80 },
   strip: { height: 40, flexGrow: 0 },
   parent: { height: 40, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
   parentName: { fontSize: 16, color: 'grey', fontFamily: Constants.fontFamily },
-  current: { color: '#000' },
+  current: { color: c.text },
   sub: { marginTop: 20 },
-});
+}));

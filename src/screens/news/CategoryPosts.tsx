@@ -8,6 +8,7 @@ import PostList from '@/components/PostList';
 import { Toolbar } from '@/components';
 import { barShift } from './CategoryBarShift';
 import CategoryFilterBar from './CategoryFilterBar';
+import { themedStyles } from '@/components/theme';
 
 const BAR = 40;
 
@@ -21,6 +22,7 @@ const listHeader = (
 );
 
 export default function CategoryPosts({ onViewPost }: { onViewPost: OnViewPost }): React.JSX.Element {
+  const styles = useStyles();
   const [shift] = useState(() => new Animated.Value(0));
   const last = useRef({ y: 0, shift: 0 });
   const onScrollY = useCallback(
@@ -38,7 +40,6 @@ export default function CategoryPosts({ onViewPost }: { onViewPost: OnViewPost }
         showHeader={false}
         listHeader={listHeader}
         refreshable={false}
-        moreLabel="MORE"
         contentTop={BAR}
         onScrollY={onScrollY}
         testID="category-post-list"
@@ -50,7 +51,7 @@ export default function CategoryPosts({ onViewPost }: { onViewPost: OnViewPost }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: BAR,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: c.border,
   },
-});
+}));

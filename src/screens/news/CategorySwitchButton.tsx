@@ -1,13 +1,15 @@
 // The round button over the category screen that flips between the tile grid and the post list.
 import Icon from '@/components/Icon';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Color, Languages } from '@/common';
 import { setActiveLayout } from '@/store/actions';
 import { selectCategoryGrid } from '@/store/categories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { themedStyles } from '@/components/theme';
 
 export default function CategorySwitchButton(): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const grid = useAppSelector(selectCategoryGrid);
   return (
@@ -23,7 +25,7 @@ export default function CategorySwitchButton(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     position: 'absolute',
     right: 20,
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-});
+}));

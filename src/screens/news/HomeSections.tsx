@@ -1,6 +1,6 @@
 // The home screen's default mode: one row per configured section, refreshed all at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { AppConfig, Images } from '@/common';
 import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
@@ -10,6 +10,7 @@ import type { HomeSection } from '@/common';
 import type { OnViewPost } from '@/common/routes';
 import { retryConnection } from '@/store/connection';
 import { useAppDispatch } from '@/store/hooks';
+import { themedStyles } from '@/components/theme';
 
 /** How long the pull indicator shows, whatever the answers do. */
 export const REFRESH_SHOWN_MS = 600;
@@ -20,6 +21,7 @@ export interface HomeSectionsProps {
 }
 
 export default function HomeSections({ onViewPost, onShowAll }: HomeSectionsProps): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -56,7 +58,8 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeSectionsProp
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  column: { paddingTop: 40, paddingBottom: 40 },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
+  // The header's control band is in the flow above: no room to leave for it here.
+  column: { paddingTop: 8, paddingBottom: 40 },
+}));

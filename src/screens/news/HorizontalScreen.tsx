@@ -1,9 +1,10 @@
 // A whole home section, paged vertically (reached from the section's title row).
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { HorizonList } from '@/components/HorizonList';
 import type { HomeSection } from '@/common';
 import type { OnViewPost } from '@/common/routes';
+import { themedStyles } from '@/components/theme';
 
 interface HorizontalScreenProps {
   config: HomeSection;
@@ -13,6 +14,7 @@ interface HorizontalScreenProps {
 }
 
 export default function HorizontalScreen({ config, index, goBack, onViewPost }: HorizontalScreenProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID="route-HorizontalScreen">
       <HorizonList config={config} index={index} horizontal={false} goBack={goBack} onViewPost={onViewPost} />
@@ -20,4 +22,4 @@ export default function HorizontalScreen({ config, index, goBack, onViewPost }: 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const useStyles = themedStyles((c) => ({ fill: { flex: 1, backgroundColor: c.background } }));

@@ -7,7 +7,9 @@ import type { Result } from '@/services/wordpress/problem';
 import { accountFake, createWordPressFake, ok, posts, settle } from '@/store/testing/harness';
 import { rootReducer } from '@/store/rootReducer';
 import { type Services } from '@/store/types';
+import { SEARCH_PAUSE_MS } from './SearchField';
 import SearchScreen from './SearchScreen';
+
 
 const NO_RESULTS = 'No hay resultados';
 const CONNECTION = 'No es posible conectar con el servidor.';
@@ -28,7 +30,19 @@ async function searchOverFakeSite(saved?: number[]) {
     </Provider>,
   );
   const searches = () => calls.filter((c) => c.method === 'listPosts').map((c) => (c.args[0] as { search: string }).search);
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+  /** Keys only: no pause yet. */
+  const key = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+  const pause = async (ms: number) => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await settle();
+    });
+  };
+  /** Typing, then Enter: the field hands the text on at once. */
+  const type = async (text: string) => {
+    await key(text);
+    await fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+  };
   const answer = async (i: number, result: Result<unknown>) => {
     await act(async () => {
       calls.filter((c) => c.method === 'listPosts')[i].answer(result);
@@ -36,10 +50,32 @@ async function searchOverFakeSite(saved?: number[]) {
     });
   };
   const shown = () => screen.queryAllByTestId(/^search-result-/).map((e) => Number(String(e.props.testID).split('-').pop()));
-  return { store, searches, type, answer, shown, onViewPost };
+  return { store, searches, type, key, pause, answer, shown, onViewPost };
 }
 
 describe('search over a fake site', () => {
+  it('asks once per pause in typing, not once per key', async () => {
+    const s = await searchOverFakeSite();
+    for (const text of ['m', 'mu', 'mus', 'musi', 'músi', 'música']) await s.key(text);
+    expect(s.searches()).toEqual([]);
+    expect(screen.getByTestId('search-input').props.value).toBe('música');
+    await s.pause(SEARCH_PAUSE_MS + 50);
+    expect(s.searches()).toEqual(['música']);
+    // Enter hands the text at once; the pause that was pending then sends nothing more.
+    await s.key('música l');
+    await s.type('música li');
+    expect(s.searches()).toEqual(['música', 'música li']);
+    await s.pause(SEARCH_PAUSE_MS + 50);
+    expect(s.searches()).toEqual(['música', 'música li']);
+  });
+
+  it('before anything is typed: the hint, no "no results" picture, the title in the bar', async () => {
+    await searchOverFakeSite();
+    expect(screen.getByTestId('search-hint')).toBeTruthy();
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Buscar' })).toBeTruthy();
+  });
+
   it.each([
     ['one and two letters', ['a', 'ab'], []],
     ['the third letter', ['a', 'ab', 'abc'], ['abc']],

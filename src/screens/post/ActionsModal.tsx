@@ -5,7 +5,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Languages, logger, Tools } from '@/common';
 import { useReadLater } from '@/components/CommentIcons';
 import { links } from '@/services/links';
+import { copyAndTell, shareAndTell } from '@/services/links/told';
 import type { PostRecord } from '@/common/records';
+import { themedStyles, useColors } from '@/components/theme';
 
 interface ActionsModalProps {
   isVisible: boolean;
@@ -14,15 +16,18 @@ interface ActionsModalProps {
 }
 
 function ActionRow({ icon, text, onPress, testID }: { icon: React.ComponentProps<typeof Icon>['name']; text: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row} testID={testID}>
-      <Icon name={icon} size={18} color="#000" />
+      <Icon name={icon} size={18} color={colors.text} />
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );
 }
 
 export default function ActionsModal({ isVisible, onClose, post }: ActionsModalProps): React.JSX.Element {
+  const styles = useStyles();
   const link = post.link ?? '';
   const open = () => {
     onClose();
@@ -30,8 +35,8 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
     void links.openExternal(link).catch((e: unknown) => logger.error('open in browser failed', e));
   };
   const copy = () => {
-    void links.copyToClipboard(link);
     onClose();
+    void copyAndTell(links, link);
   };
   const { saved, toggle } = useReadLater(post);
   const readLater = () => {
@@ -41,7 +46,8 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
   // The system's share sheet where there is one (the Web Share API on the web), else the link is copied.
   const share = () => {
     onClose();
-    void links.share({ url: link, title: Tools.titleText(post.title?.rendered, 300) }).catch((e: unknown) => logger.warn('share failed', e));
+    // Where the link was copied instead, the notice says so.
+    void shareAndTell(links, { url: link, title: Tools.titleText(post.title?.rendered, 300) }).catch((e: unknown) => logger.warn('share failed', e));
   };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
@@ -68,12 +74,12 @@ export default function ActionsModal({ isVisible, onClose, post }: ActionsModalP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   content: { marginHorizontal: 15, marginBottom: 10 },
-  panel: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  panel: { backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10, paddingHorizontal: 20 },
-  rowText: { fontSize: 14, color: '#000', marginLeft: 12 },
-  cancel: { marginTop: 10, height: 50, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#007AFF' },
-});
+  rowText: { fontSize: 14, color: c.text, marginLeft: 12 },
+  cancel: { marginTop: 10, height: 50, borderRadius: 8, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 15, color: c.link },
+}));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { Config, Constants, Languages } from '@/common';
+import { Config, Constants, Events, Languages } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/common/records';
 import { accountFake, createWordPressFake } from '@/store/testing/harness';
@@ -179,9 +179,14 @@ describe('the actions sheet', () => {
     restore.restore();
   });
 
-  it('"Copiar enlace" on a post without link copies the empty text', async () => {
+  it('"Copiar enlace" on a post without link copies nothing and says so', async () => {
+    const said: string[] = [];
+    const sub = Events.onShowNotice((text) => said.push(text));
     await openReader({ post: post(3, { link: undefined }), index: undefined, parentPosts: undefined });
-    expect(await copyLink()).toBe('');
+    expect(await copyLink()).toBeUndefined();
+    await act(async () => undefined);
+    sub.remove();
+    expect(said).toEqual(['No se pudo copiar el enlace.']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The reader: a horizontal pager over the list the post was opened from, one page per post.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, View } from 'react-native';
 import { Constants } from '@/common';
 import { Spinkit } from '@/components';
 import type { PostRecord } from '@/common/records';
@@ -10,6 +10,7 @@ import HeaderDetail from './HeaderDetail';
 import { currentPost, type Opening, pageAt, resolveOpening } from './opening';
 import PostPage from './PostPage';
 import { useNextFrame } from './useNextFrame';
+import { themedStyles } from '@/components/theme';
 
 export interface ReaderProps {
   post: PostRecord;
@@ -44,6 +45,7 @@ interface PagerState {
 
 export default function PostDetailScreen({ post, index, parentPosts, onBack, onViewPost, onPageChange, opened }: ReaderProps): React.JSX.Element {
   const list = parentPosts ?? ALONE;
+  const styles = useStyles();
   const opening: Opening = useMemo(() => resolveOpening(post, index, list, singleOnly), [post, index, list]);
   const openAt = opening.mode === 'pager' ? opening.pageIndex : 0;
 
@@ -142,8 +144,8 @@ export default function PostDetailScreen({ post, index, parentPosts, onBack, onV
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   busy: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pager: { flex: 1 },
-});
+}));

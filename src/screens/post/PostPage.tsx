@@ -2,7 +2,7 @@
 // the comments and related posts.
 import { Image } from 'expo-image';
 import React, { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, PixelRatio, Platform, Pressable, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
 import { getFirstEmbedVideo, withoutFirstEmbedVideo } from '@/common/videoLinks';
 import type { OnViewPost } from '@/common/routes';
@@ -17,6 +17,7 @@ import { bannerMotion } from './bannerMotion';
 import { scaledSize } from './textScale';
 import { useNextFrame } from './useNextFrame';
 import { usePostBody } from './usePostBody';
+import { themedStyles } from '@/components/theme';
 
 interface PostPageProps {
   post: PostRecord;
@@ -33,6 +34,7 @@ const H = Constants.Window.headerHeight;
 const nativeDriver = Platform.OS !== 'web';
 
 function Banner({ post, title, current, width, scrollY, videoUrl }: { post: PostRecord; title: string; current: boolean; width: number; scrollY: Animated.Value; videoUrl: string }) {
+  const styles = useStyles();
   const motion = useMemo(() => bannerMotion(scrollY, H), [scrollY]);
   const image = Tools.getImageFor(post, width, PixelRatio.get()) || Images.placeHolderImage;
   const box = { width, height: H };
@@ -52,6 +54,7 @@ function Banner({ post, title, current, width, scrollY, videoUrl }: { post: Post
 
 /** A post behind a password: its text is the site's to show, never asked for or passed on here. */
 function Protected({ link, size }: { link: string; size: { fontSize: number } }) {
+  const styles = useStyles();
   return (
     <View style={styles.protected} testID="post-body-protected">
       <Text style={[styles.protectedText, size]}>{Languages.postProtected}</Text>
@@ -63,6 +66,7 @@ function Protected({ link, size }: { link: string; size: { fontSize: number } })
 }
 
 function PostPage({ post: given, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
+  const styles = useStyles();
   const { post, status } = usePostBody(given, near, current);
   // The body's opening paints before the sections below it are built.
   const sections = useNextFrame(current);
@@ -129,20 +133,20 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
 
 export default memo(PostPage);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background, overflow: 'hidden' },
   scrollContent: { paddingTop: H, paddingBottom: 15 },
   banner: { position: 'absolute', top: 0, left: 0 },
   video: { backgroundColor: '#000' },
-  content: { zIndex: 9, backgroundColor: '#fff', paddingBottom: 46 },
-  title: { fontSize: 22, fontWeight: '500', color: '#333', textAlign: 'left', marginHorizontal: 10, marginTop: 10 },
+  content: { zIndex: 9, backgroundColor: c.background, paddingBottom: 46 },
+  title: { fontSize: 22, fontWeight: '500', color: c.text, textAlign: 'left', marginHorizontal: 10, marginTop: 10 },
   // Grey dark enough to read (4.5:1 on white).
-  date: { fontSize: 13, fontWeight: '600', color: '#737373', marginHorizontal: 10, marginTop: 4 },
+  date: { fontSize: 13, fontWeight: '600', color: c.textMuted, marginHorizontal: 10, marginTop: 4 },
   // A neighbour far from view keeps a short white space instead of its body.
   bodyHolder: { height: 200 },
-  failed: { fontSize: 15, color: '#737373', marginHorizontal: 10, marginTop: 20 },
+  failed: { fontSize: 15, color: c.textMuted, marginHorizontal: 10, marginTop: 20 },
   protected: { marginHorizontal: 10, marginTop: 20, alignItems: 'flex-start' },
-  protectedText: { color: '#333', marginBottom: 12 },
-  openButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4, backgroundColor: '#333' },
+  protectedText: { color: c.text, marginBottom: 12 },
+  openButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4, backgroundColor: c.primary },
   openText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-});
+}));

@@ -1,14 +1,15 @@
 // The broadcaster's static page (route "customPage"): the contact page unless the route names
 // another, read from the site and drawn by the post body renderer under the logo header.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Config, Constants, Images, Languages, Tools } from '@/common';
-import { AnimatedHeader, RetryNotice, Spinkit } from '@/components';
+import { AnimatedHeader, RetryNotice, screenTitleStyle, Spinkit } from '@/components';
 import { HtmlContent } from '@/components/HtmlContent';
 import type { CustomPageParams } from '@/common/routes';
 import type { PostRecord } from '@/common/records';
 import { fetchPage, type PageRef } from '@/store/pages/fetchPage';
 import { useAppDispatch } from '@/store/hooks';
+import { themedStyles } from '@/components/theme';
 
 /** Looked up by its slug when the deployment gives no contact page id. */
 export const CONTACT_SLUG = 'contacto';
@@ -26,6 +27,7 @@ const BODY_WIDTH = Constants.Window.width - 2 * 25 - 2 * 15;
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; page: PostRecord };
 
 export default function CustomPageScreen({ params }: { params?: CustomPageParams }): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -70,10 +72,10 @@ export default function CustomPageScreen({ params }: { params?: CustomPageParams
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eee' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surfaceAlt },
   block: { marginTop: 30, marginHorizontal: 25, paddingBottom: 30 },
-  title: { fontFamily: Constants.fontFamily, fontSize: 26, fontWeight: '600', color: '#000', margin: 15 },
-  paragraph: { fontFamily: Constants.fontFamily, fontSize: 22, fontWeight: '300', color: '#000', textAlign: 'left', margin: 15 },
+  title: { ...screenTitleStyle, color: c.title, margin: 15 },
+  paragraph: { fontFamily: Constants.fontFamily, fontSize: 22, fontWeight: '300', color: c.text, textAlign: 'left', margin: 15 },
   body: { margin: 15 },
-});
+}));

@@ -27,9 +27,9 @@ beforeEach(async () => {
 
 describe('settings font size', () => {
   it.each<[string | null, string]>([
-    [null, '12'],
+    [null, '16'],
     ['18', '18'],
-    ['abc', '12'],
+    ['abc', '16'],
   ])('starts at the stored size %j (shown %s) and saves the released one', async (stored, shown) => {
     if (stored !== null) await AsyncStorage.setItem(Constants.fontSizeKey, stored);
     await wrap(<SettingScreen />);
@@ -45,6 +45,20 @@ describe('settings font size', () => {
     await fireEvent(slider, 'slidingComplete', 20);
     await act(settle);
     expect(await AsyncStorage.getItem(Constants.fontSizeKey)).toBe('20');
+  });
+});
+
+describe('settings theme', () => {
+  it('offers the three themes, "Automático" first and chosen; a tap takes and saves one', async () => {
+    await wrap(<SettingScreen />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Automático', 'Claro', 'Oscuro']);
+    expect(screen.getByRole('radio', { name: 'Automático' }).props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Oscuro' }));
+    await act(settle);
+    expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Automático' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(await AsyncStorage.getItem('@setting_theme')).toBe('dark');
   });
 });
 

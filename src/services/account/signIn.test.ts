@@ -29,9 +29,12 @@ describe('login', () => {
     expect(k.firebase.calls).toEqual([]);
   });
 
-  it('refuses a wrong site password with the fixed text and stores nothing', async () => {
+  it('refuses a wrong site password by its code, in Spanish, and stores nothing', async () => {
     const k = kit();
-    expect(await login(k, 'nope')).toEqual({ success: 0, errors: [{ message: 'Invalid email or password.' }] });
+    expect(await login(k, 'nope')).toEqual({
+      success: 0,
+      errors: [{ code: '[jwt_auth] incorrect_password', message: 'La contraseña no es correcta.' }],
+    });
     expect(k.secure.entries()).toEqual({});
   });
 
@@ -53,6 +56,16 @@ describe('login', () => {
     expect(await login(k)).toEqual({ success: 0, errors: [{ message: 'El sitio respondió con otra cuenta distinta de la suya; no se inició la sesión.' }] });
     expect(k.secure.entries()).toEqual({});
     expect(k.plain.entries()).toEqual({});
+  });
+
+  it.each<[string, KitOptions['site'], string]>([
+    ['the site refuses the token it has just made', { ownUser: { kind: 'unauthorized', code: 'jwt_auth_invalid_token', message: 'Expired token' } }, 'El sitio no aceptó el inicio de sesión. Inténtelo de nuevo más tarde.'],
+    ['the site no longer knows its own user route', { ownUser: { kind: 'not-found', message: 'No route was found matching the URL and request method.' } }, 'El sitio no aceptó el inicio de sesión. Inténtelo de nuevo más tarde.'],
+    ['the own-user route does not answer', { ownUser: { kind: 'cannot-connect' } }, CONNECT],
+  ])('a token given, then %s: told so, not "cannot connect" unless it is so, and nothing stored', async (_case, site, message) => {
+    const k = kit({ site });
+    expect(await login(k)).toEqual({ success: 0, errors: [{ message }] });
+    expect(k.secure.entries()).toEqual({});
   });
 
   it('says that the site sent the password elsewhere, rather than that the password is wrong', async () => {
@@ -106,7 +119,7 @@ describe('login', () => {
       const k = kit({ firebaseEnabled: true });
       k.firebase.failNext.signInWithEmail = { code: 'auth/network-request-failed', message: 'offline' };
       const seen = await login(k);
-      expect(seen.errors).toEqual([{ code: 'auth/network-request-failed', message: 'offline' }]);
+      expect(seen.errors).toEqual([{ code: 'auth/network-request-failed', message: 'No es posible conectar con el servidor.' }]);
       expect(k.secureValue('_User')).toMatchObject({ userId: 7 });
     });
   });

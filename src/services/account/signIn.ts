@@ -8,9 +8,12 @@ import type { AccountServiceDeps } from './deps';
 import type { AccountError, AccountService, Callback, SiteUser } from './types';
 import { tokenUserId } from './tokenClaim';
 import type { UserStore } from './userStore';
+import { siteMessage } from '@/common/siteMessages';
 import { isTemporary, REDIRECT_REFUSED, type Problem } from '../wordpress/problem';
+import { problemText } from '../wordpress/problemText';
 
-export const INVALID_LOGIN = 'Invalid email or password.';
+/** A refused log-in the site gave no reason for. */
+export const INVALID_LOGIN = Languages.signInBadPassword;
 
 type Report = <T>(callback: Callback<T> | undefined, value: T) => void;
 
@@ -59,7 +62,7 @@ export function createSignIn(
     } catch (e) {
       const failure = toFailure(e);
       log(`Firebase sign-up refused (${failure.code})`);
-      report(onError, { code: failure.code, message: failure.message });
+      report(onError, { code: failure.code, message: siteMessage(failure.code, failure.message) ?? Languages.signInFailed });
     }
   }
 
@@ -73,7 +76,8 @@ export function createSignIn(
           log(`log-in: the site did not answer (${describeFailure(answer)})`);
           report(onError, unreached(answer));
         } else {
-          report(onError, { message: INVALID_LOGIN });
+          const code = 'code' in answer ? answer.code : undefined;
+          report(onError, { code, message: (answer.kind !== 'ok' && problemText(answer)) || INVALID_LOGIN });
         }
         return;
       }
@@ -81,7 +85,8 @@ export function createSignIn(
       const own = await wp.getOwnUser(token);
       if (own.kind !== 'ok') {
         log(`log-in: reading the own user record failed (${describeFailure(own)})`);
-        report(onError, unreached(own));
+        // The site answered, refusing the token it has just made: not a connection fault.
+        report(onError, isTemporary(own) ? unreached(own) : { message: Languages.signInRefused });
         return;
       }
       // The id decides whose posts "my posts" lists: it must be the one the token was made for.
@@ -108,14 +113,16 @@ export function createSignIn(
       }
       // The site accepted the reader: keep that sign-in, and say that the list will not follow them.
       log(`log-in: Firebase refused (${link.error.code}); signed in to the site only`);
-      if (await users.save(record, email)) report(onError, { code: link.error.code, message: link.error.message });
+      if (await users.save(record, email)) {
+        report(onError, { code: link.error.code, message: siteMessage(link.error.code, link.error.message) ?? Languages.signInFailed });
+      }
     },
 
     async create(email, password, displayName, onSuccess, onError, withFirebase) {
       const answer = await wp.register(email, password, displayName ?? '');
       if (answer.kind !== 'ok') {
         log(`sign-up: no answer from the site (${describeFailure(answer)})`);
-        const message = 'message' in answer && !isTemporary(answer) ? answer.message : undefined;
+        const message = isTemporary(answer) ? undefined : problemText(answer);
         report(onError, message ? { message } : unreached(answer));
         return;
       }

@@ -23,6 +23,8 @@ export interface SiteFakeOptions {
   register?: Result<RegistrationAnswer>;
   /** The id `users/me` answers instead of the token's own user (a wrong or spoofed answer). */
   ownUserId?: number;
+  /** What `users/me` answers instead of the record (the site refusing the token it has just made). */
+  ownUser?: Result<never>;
   /** The token the site gives an account (default: a JWT naming its id). */
   tokenFor?: (a: SiteAccount) => string;
 }
@@ -53,6 +55,7 @@ export function createSiteFake(options: SiteFakeOptions = {}) {
     getOwnUser: async (token) => {
       calls.push('getOwnUser');
       if (options.down) return options.down;
+      if (options.ownUser) return options.ownUser;
       const a = accounts.find((x) => tokenOf(x) === token);
       return a ? ok<OwnUserRecord>({ id: options.ownUserId ?? a.id }) : { kind: 'unauthorized', message: 'bad token' };
     },

@@ -7,8 +7,10 @@ import { logger } from '@/common/log';
 import { BANNER_DIMENSIONS } from './sizes';
 import { AdTexts } from './texts';
 import type { AdBannerComponent, AdBannerProps, InterstitialShower } from './types';
+import { themedStyles } from '@/common/theme';
 
 function Banner({ size, style }: AdBannerProps) {
+  const styles = useStyles();
   return (
     <View
       accessible
@@ -29,13 +31,13 @@ export const interstitialShower = {
   },
 } satisfies InterstitialShower;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: c.surfaceAlt,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: c.borderStrong,
   },
-  label: { color: '#616161', fontSize: 12, letterSpacing: 1 },
-});
+  label: { color: c.textMuted, fontSize: 12, letterSpacing: 1 },
+}));

@@ -19,7 +19,7 @@ import type { Problem, Result } from './problem';
 import { problemFromAnswer } from './problemMapping';
 import { buildForm, buildPath, MAX_ADDRESS_BYTES } from './query';
 import type { FeaturedImage, PostRecord, RegistrationAnswer } from '@/common/records';
-import { readsSitePages, siteFetch, uploadThroughXhr } from './siteFetch';
+import { readsSitePages, siteFetch, uploadGuarded, uploadThroughXhr } from './siteFetch';
 import { isAnswer, originOf, send, type Answer, type Unanswered } from './transport';
 import type { RequestOptions, WordPressClient } from './types';
 import { progressReporter, sendForm } from './upload';
@@ -287,6 +287,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
         report,
         origin,
         throughXhr,
+        guarded: throughXhr && uploadGuarded,
       });
       if (!isAnswer(answer)) return answer;
       const result = readAnswer(answer, parseMedia);

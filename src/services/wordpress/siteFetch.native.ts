@@ -18,6 +18,8 @@ export const siteFetch: typeof fetch = (input, init) => {
  * which cannot refuse a redirect: the upload's answer is checked for its final address instead.
  */
 export const uploadThroughXhr = true;
+/** The platform's XMLHttpRequest is checked by its final address (the guard is a browser's). */
+export const uploadGuarded = false;
 
 /** A phone reads any page of the site: there is no cross-origin rule. */
 export const readsSitePages = (_siteOrigin: string | undefined): boolean => true;

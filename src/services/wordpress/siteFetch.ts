@@ -3,8 +3,13 @@
 // follows every redirect whatever it is told.
 export const siteFetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
 
-/** The upload goes through fetch too, so that its redirect is refused like every other request's. */
-export const uploadThroughXhr = false;
+/**
+ * The upload goes through XMLHttpRequest for its progress, guarded (upload.ts): the browser follows
+ * its redirects itself, so the address is checked first and the body carries a header another origin
+ * must consent to. Where there is no XMLHttpRequest (Node), fetch sends it, redirects refused.
+ */
+export const uploadThroughXhr = true;
+export const uploadGuarded = true;
 
 /**
  * Whether the site's own pages (not its API) can be read, for the API root its home announces. A

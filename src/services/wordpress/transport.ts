@@ -2,6 +2,7 @@
 // never got an answer becomes a Problem here; an answer of any status is handed on as it came,
 // except one that comes from somewhere other than the site: that is refused and never read.
 import { Languages } from '@/common/texts';
+import { blockedSince, requestStarted } from './blockedHop';
 import { startDeadline } from './deadline';
 import { REDIRECT_REFUSED, type Problem } from './problem';
 
@@ -98,6 +99,7 @@ export async function send(url: string, init: RequestInit, options: SendOptions)
     deadline.finish();
     return { kind: already };
   }
+  const started = requestStarted();
   try {
     const response = await options.fetch(url, { ...init, signal: deadline.signal });
     if (!cameFromSite(response, options.origin)) {
@@ -110,8 +112,11 @@ export async function send(url: string, init: RequestInit, options: SendOptions)
     if (text === undefined) return TOO_LARGE;
     return { status: response.status, text, header: (name) => response.headers.get(name) };
   } catch {
-    // fetch fails with a TypeError when nothing answered; an abort is ours or the caller's.
-    return { kind: deadline.reason() ?? 'cannot-connect' };
+    // fetch fails with a TypeError when nothing answered; an abort is ours or the caller's. A
+    // redirect elsewhere that the content policy blocked fails the same way, but the site answered.
+    const reason = deadline.reason();
+    if (reason) return { kind: reason };
+    return (await blockedSince(started)) ? redirectRefused() : { kind: 'cannot-connect' };
   } finally {
     deadline.finish();
   }

@@ -82,7 +82,8 @@ describe('uploadMedia through XMLHttpRequest', () => {
     const xhr = FakeXhr.last!;
     expect(xhr.method).toBe('POST');
     expect(xhr.url).toBe('http://site.test/wp-json/wp/v2/media');
-    expect(xhr.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
+    // The guard header: a redirect of this request to another origin needs that origin's consent first.
+    expect(xhr.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok', 'Content-Disposition': 'attachment' });
     expect(xhr.body).toBeInstanceOf(FormData);
     expect((xhr.body as FormData).get('file')).toBe('bytes of bache.jpg (image/jpeg)');
     xhr.progress(100, 400);
@@ -149,6 +150,55 @@ describe('uploadMedia through XMLHttpRequest', () => {
     FakeXhr.last!.progress(1, 2);
     FakeXhr.last!.answer(201, { id: 1 });
     await expect(pending).resolves.toMatchObject({ kind: 'ok' });
+  });
+});
+
+describe('uploadMedia through a browser’s XMLHttpRequest: the address checked before the body leaves', () => {
+  beforeEach(() => {
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = FakeXhr;
+  });
+  afterEach(() => {
+    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    FakeXhr.last = undefined;
+  });
+
+  it.each<[string, Parameters<typeof fakeFetch>[0]]>([
+    ['a redirect held back (opaque)', { status: 0, type: 'opaqueredirect' }],
+    ['a 307 to another origin', { status: 307, headers: { Location: 'http://other.test/steal' } }],
+    ['a 301', { status: 301, headers: { Location: 'http://other.test/' } }],
+    ['an answer from another origin', { status: 200, url: 'http://other.test/wp-json/wp/v2/media' }],
+  ])('%s: refused, no XMLHttpRequest made, progress never past 0', async (_case, probe) => {
+    const fetch = fakeFetch(probe);
+    const seen: number[] = [];
+    const wp = createWordPressClient({ root: 'http://site.test', fetch, filePart: fakeFilePart, uploadWith: 'xhr' });
+    await expect(wp.uploadMedia(FILE, 'tok', (f) => seen.push(f))).resolves.toMatchObject({ kind: 'refused', code: 'redirect-refused' });
+    expect(FakeXhr.last).toBeUndefined();
+    expect(fetch.calls).toEqual([expect.objectContaining({ method: 'HEAD', url: 'http://site.test/wp-json/wp/v2/media', body: undefined })]);
+    // The check carries neither the token nor the picture.
+    expect(fetch.calls[0].headers).toEqual({});
+    expect(fetch.mock.calls[0][1]?.redirect).toBe('manual');
+    expect(seen.every((f) => f === 0)).toBe(true);
+  });
+
+  it('a site that cannot be reached: no XMLHttpRequest, the connection problem', async () => {
+    const fetch = fakeFetch({ fail: 'network' });
+    const wp = createWordPressClient({ root: 'http://site.test', fetch, filePart: fakeFilePart, uploadWith: 'xhr' });
+    await expect(wp.uploadMedia(FILE, 'tok')).resolves.toEqual({ kind: 'cannot-connect' });
+    expect(FakeXhr.last).toBeUndefined();
+  });
+
+  it('an answer of the site itself (any status) lets the upload go, with real progress', async () => {
+    const fetch = fakeFetch({ status: 200, body: [] });
+    const seen: number[] = [];
+    const wp = createWordPressClient({ root: 'http://site.test', fetch, filePart: fakeFilePart, uploadWith: 'xhr' });
+    const pending = wp.uploadMedia(FILE, 'tok', (f) => seen.push(f));
+    await flush();
+    await flush();
+    FakeXhr.last!.progress(200, 800);
+    FakeXhr.last!.progress(600, 800);
+    FakeXhr.last!.answer(201, { id: 7 });
+    await expect(pending).resolves.toMatchObject({ kind: 'ok', status: 201 });
+    expect(seen).toEqual([0, 0.25, 0.75, 1]);
   });
 });
 

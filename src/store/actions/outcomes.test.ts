@@ -60,7 +60,13 @@ describe.each(lists)('%s', (_name, make, type, extra) => {
   it.each<[Result<never>, ListOutcome]>([
     [{ kind: 'end-of-list' }, { kind: 'end' }],
     [{ kind: 'not-found', message: 'No hay' }, { kind: 'failed', problem: 'not-found', message: 'No hay' }],
-    [{ kind: 'refused', status: 400, message: 'bad param' }, { kind: 'failed', problem: 'refused', message: 'bad param' }],
+    [{ kind: 'refused', status: 400, message: 'Parámetro no válido' }, { kind: 'failed', problem: 'refused', message: 'Parámetro no válido' }],
+    // The site's English never reaches the reader: its code says it in Spanish.
+    [
+      { kind: 'refused', status: 400, code: 'rest_invalid_param', message: 'Invalid parameter(s): per_page' },
+      { kind: 'failed', problem: 'refused', message: 'El sitio no aceptó los datos enviados.' },
+    ],
+    [{ kind: 'refused', status: 400, message: 'bad param' }, { kind: 'failed', problem: 'refused' }],
     [{ kind: 'unauthorized' }, { kind: 'failed', problem: 'unauthorized' }],
   ])('marks the end of the list on the refusal %o', async (result, outcome) => {
     const h = harness({ auto: () => result });

@@ -2,17 +2,22 @@
 // record carries only the post and the text.
 import { isSiteUser, type AccountService, type StoredUser } from '@/services/account/types';
 import type { CommentRecord } from '@/common/records';
+import { isSessionRefusal, problemText } from '@/services/wordpress/problemText';
 import type { AppThunk } from '../types';
+import { endExpiredSession } from '../user/session';
+import { commentPosted } from './actions';
 
 export type CommentSendOutcome =
-  /** The site took the comment (it may still hold it for approval). */
-  | { kind: 'accepted'; comment: CommentRecord }
-  /** The site answered no; `message` is its own text (may be empty). */
+  /** The site took the comment: `approved` when it is published (and in the post's list already). */
+  | { kind: 'accepted'; comment: CommentRecord; approved: boolean }
+  /** The site answered no; `message` is its refusal in the reader's words (may be empty). */
   | { kind: 'refused'; message: string }
   /** No answer that could be read: no network, a timeout, a 5xx or a broken body. */
   | { kind: 'unreachable' }
   /** Nothing was sent: no signed-in site user with a token. */
   | { kind: 'signed-out' }
+  /** The site refused the token: the session has been ended and the sign-in offered. */
+  | { kind: 'expired' }
   /** Nothing was sent: the text is blank, or the post id is not a post id. */
   | { kind: 'invalid' };
 
@@ -25,19 +30,27 @@ async function tokenOf(held: StoredUser | undefined, account: AccountService): P
 }
 
 export function sendComment(postId: number, text: string): AppThunk<Promise<CommentSendOutcome>> {
-  return async (_dispatch, getState, { wp, account }) => {
+  return async (dispatch, getState, { wp, account }) => {
     const content = text.trim();
     if (!content || !Number.isInteger(postId) || postId <= 0) return { kind: 'invalid' };
     const token = await tokenOf(getState().user?.data, account);
     if (!token) return { kind: 'signed-out' };
     const result = await wp.createComment({ post: postId, content }, token);
     switch (result.kind) {
-      case 'ok':
-        return { kind: 'accepted', comment: result.data };
-      case 'refused':
+      case 'ok': {
+        const approved = result.data.status === 'approved';
+        if (approved) dispatch(commentPosted({ postId, comment: result.data }));
+        return { kind: 'accepted', comment: result.data, approved };
+      }
       case 'unauthorized':
+        if (isSessionRefusal(result)) {
+          await dispatch(endExpiredSession());
+          return { kind: 'expired' };
+        }
+        return { kind: 'refused', message: problemText(result) ?? '' };
+      case 'refused':
       case 'not-found':
-        return { kind: 'refused', message: result.message ?? '' };
+        return { kind: 'refused', message: problemText(result) ?? '' };
       case 'invalid-input':
         return { kind: 'invalid' };
       default:

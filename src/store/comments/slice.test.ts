@@ -2,6 +2,7 @@ import { initialComments } from '../initialState';
 import { comment, deepFreeze, down, end, ok } from '../testing/small';
 import { type CommentsEntry, type CommentsState } from '../types';
 import type { AppAction } from '../testing/small';
+import { commentPosted } from './actions';
 import { commentsReducer } from './slice';
 
 const c1 = comment(1, 10);
@@ -25,5 +26,15 @@ describe('comments reducer', () => {
     ['a further page that failed keeps the pages shown', start([{ 10: [c1] }]), down('COMMENT_FETCH_MORE', { postId: 10 }), [{ 10: [c1] }]],
   ])('%s', (_name, state, action, list) => {
     expect(commentsReducer(state, action)).toEqual({ isFetching: false, error: null, list });
+  });
+});
+
+describe('a comment the site published at once', () => {
+  it.each<[string, CommentsEntry[], number, CommentsEntry[]]>([
+    ['joins the end of its post’s list', [{ 10: [c1] }, { 11: [c3] }], 10, [{ 11: [c3] }, { 10: [c1, c2] }]],
+    ['starts the list of a post with none held', [{ 11: [c3] }], 10, [{ 11: [c3] }, { 10: [c2] }]],
+    ['is not added twice (a fetch brought it already)', [{ 10: [c1, c2] }], 10, [{ 10: [c1, c2] }]],
+  ])('%s', (_name, list, postId, expected) => {
+    expect(commentsReducer(start(list), commentPosted({ postId, comment: c2 })).list).toEqual(expected);
   });
 });

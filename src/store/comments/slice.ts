@@ -4,7 +4,7 @@ import type { CommentRecord } from '@/common/records';
 import { appendPage, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
 import { initialComments } from '../initialState';
 import type { CommentsState } from '../types';
-import { commentFetchMore, commentFetchSuccess } from './actions';
+import { commentFetchMore, commentFetchSuccess, commentPosted } from './actions';
 
 const heldFor = (state: CommentsState, key: string): CommentRecord[] => {
   for (let i = state.list.length - 1; i >= 0; i -= 1) {
@@ -33,7 +33,17 @@ const commentsSlice = createSlice({
   initialState: initialComments,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(commentFetchSuccess, storeComments(false)).addCase(commentFetchMore, storeComments(true));
+    builder
+      .addCase(commentFetchSuccess, storeComments(false))
+      .addCase(commentFetchMore, storeComments(true))
+      .addCase(commentPosted, (state, { payload }) => {
+      const key = String(payload.postId);
+      const entry = state.list.find((e) => key in e);
+      const shown = entry?.[key] ?? [];
+      if (shown.some((c) => c.id === payload.comment.id)) return state;
+      const others = state.list.filter((e) => e !== entry);
+      return { ...state, list: [...others, { [key]: [...shown, payload.comment] }] };
+    });
   },
 });
 

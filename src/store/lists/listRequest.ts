@@ -2,6 +2,7 @@
 // one-page answer (categories, tags, comments) into the store's plain actions. The paging engine
 // sends its pages through it too.
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
+import { problemText } from '@/services/wordpress/problemText';
 import type { AnswerCreator } from '../answers';
 import { fetchPending } from '../posts/actions';
 import type { ActionExtra, AppDispatch, ListOutcome, Services } from '../types';
@@ -10,9 +11,9 @@ import type { ListKey } from './types';
 
 export const SKIPPED: ListOutcome = { kind: 'skipped' };
 
-/** The site's own words for a refusal, when it gave any. */
+/** The site's refusal in the reader's words (never its English or markup), when it gave any. */
 export function messageOf(problem: Problem): string | undefined {
-  return 'message' in problem && problem.message ? problem.message : undefined;
+  return problemText(problem);
 }
 
 /**

@@ -1,22 +1,26 @@
 // A reader's news contribution: the picture is uploaded first, then a draft post that shows it.
 import { Languages } from '@/common';
+import { siteMessage } from '@/common/siteMessages';
 import type { Problem } from '@/services/wordpress/problem';
+import { isSessionRefusal, problemText } from '@/services/wordpress/problemText';
 import type { UploadFile } from '@/services/wordpress/filePart';
 import { sendSafely } from '../lists/listRequest';
 import type { AppThunk } from '../types';
+import { endExpiredSession } from '../user/session';
 import { createPostFail, createPostPending, createPostSuccess } from './actions';
 
 const CREATED = 201;
 
-/** The site's own words for a failure (a refusal, a 5xx with its error record), else the connection text. */
-function siteMessage(problem: Problem): string {
-  return ('message' in problem && problem.message) || Languages.errorMsgConnectServer;
+/** The site's refusal in the reader's words (a refusal, a 5xx with its error record), else the connection text. */
+function failureText(problem: Problem): string {
+  return problemText(problem) || Languages.errorMsgConnectServer;
 }
 
 /** An answer that is not "created" may still say why in its body. */
 function answerMessage(data: unknown): string {
-  const message = (data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : Languages.errorMsgConnectServer;
+  const { code, message } = (data ?? {}) as { code?: unknown; message?: unknown };
+  const text = siteMessage(typeof code === 'string' ? code : undefined, typeof message === 'string' ? message : undefined);
+  return text || Languages.errorMsgConnectServer;
 }
 
 /** The file name the site gets: the last segment of the picture's local path. */
@@ -41,6 +45,11 @@ export function createPost(
       dispatch(createPostFail(message));
       return { kind: 'failed', message };
     };
+    const refused = async (problem: Problem): Promise<CreatePostOutcome> => {
+      if (!isSessionRefusal(problem)) return fail(failureText(problem));
+      await dispatch(endExpiredSession());
+      return fail(Languages.sessionExpired);
+    };
     dispatch(createPostPending());
 
     const upload = await sendSafely(() =>
@@ -50,14 +59,14 @@ export function createPost(
         onProgress,
       ),
     );
-    if (upload.kind !== 'ok') return fail(siteMessage(upload));
+    if (upload.kind !== 'ok') return refused(upload);
     // Only "created" carries a media id the post can point at.
     if (upload.status !== CREATED || !Number.isInteger(upload.data?.id)) return fail(answerMessage(upload.data));
 
     const post = await sendSafely(() =>
       wp.createDraftPost({ title, content, categories: categoryId, featured_media: upload.data.id }, token),
     );
-    if (post.kind !== 'ok') return fail(siteMessage(post));
+    if (post.kind !== 'ok') return refused(post);
     if (post.status !== CREATED) return fail(answerMessage(post.data));
     dispatch(createPostSuccess());
     return { kind: 'ok' };

@@ -64,12 +64,17 @@ export function clearReadLater(): AppThunk<Promise<boolean>> {
   };
 }
 
-/** Takes one post off the list; the store keeps it until the next reload, as the row hides itself. */
+/**
+ * Takes one post off the list, then reloads it, so the count and "No hay marcadores" follow at once.
+ * Resolves with whether the removal was stored.
+ */
 export function removeFromReadLater(post: PostRecord): AppThunk<Promise<boolean>> {
-  return async (_dispatch, _getState, { account }) => {
-    return account.removePost(post).then(
+  return async (dispatch, _getState, { account }) => {
+    const removed = await account.removePost(post).then(
       () => true,
       () => false,
     );
+    await dispatch(fetchPostsBookmark());
+    return removed;
   };
 }

@@ -1,2 +1,3 @@
-export { saveFontSize } from './thunks';
-export { selectFontSizeKnown, useFontSize } from './selectors';
+export { fontSizeChosen, fontSizeRead, settingsReducer, themeChosen } from './slice';
+export { loadFontSize, loadTheme, saveFontSize, saveTheme } from './thunks';
+export { selectFontSize, selectFontSizeKnown, selectThemeChoice, useFontSize } from './selectors';

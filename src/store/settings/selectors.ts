@@ -4,7 +4,9 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import type { RootState } from '../types';
 import { loadFontSize } from './thunks';
 
-const selectFontSize = (state: RootState): number => state.settings.fontSize;
+export const selectThemeChoice = (state: RootState) => state.settings.theme;
+
+export const selectFontSize = (state: RootState): number => state.settings.fontSize;
 
 /** Whether the stored size is known (a slider starts only from it). */
 export const selectFontSizeKnown = (state: RootState): boolean => state.settings.fontSizeStatus === 'read';

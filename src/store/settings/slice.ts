@@ -1,5 +1,7 @@
-// The reader's settings: the font size of post bodies, read from its storage key once per store.
+// The reader's settings, each read from its own storage key once per store: the font size of post
+// bodies and the theme.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ThemeChoice } from '@/common';
 import { initialSettings } from '../initialState';
 
 const settingsSlice = createSlice({
@@ -19,8 +21,21 @@ const settingsSlice = createSlice({
       state.fontSize = payload;
       state.fontSizeStatus = 'read';
     },
+    themeReading(state) {
+      if (state.themeStatus === 'unread') state.themeStatus = 'reading';
+    },
+    /** The stored theme arrived; a theme the reader chose meanwhile wins. */
+    themeRead(state, { payload }: PayloadAction<ThemeChoice>) {
+      if (state.themeStatus === 'read') return;
+      state.theme = payload;
+      state.themeStatus = 'read';
+    },
+    themeChosen(state, { payload }: PayloadAction<ThemeChoice>) {
+      state.theme = payload;
+      state.themeStatus = 'read';
+    },
   },
 });
 
-export const { fontSizeReading, fontSizeRead, fontSizeChosen } = settingsSlice.actions;
+export const { fontSizeReading, fontSizeRead, fontSizeChosen, themeReading, themeRead, themeChosen } = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;

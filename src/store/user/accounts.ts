@@ -2,6 +2,7 @@
 // service reports through callbacks it may never call (a request error it only logs): these turn
 // each call into one outcome, so a form always leaves its busy state with something to show.
 import { Events, Languages, Tools } from '@/common';
+import { siteMessage } from '@/common/siteMessages';
 import type { AccountError, AccountService, StoredUser } from '@/services/account/types';
 import { sameId } from '@/services/account/postIds';
 import type { PostRecord } from '@/common/records';
@@ -13,14 +14,21 @@ export type AccountOutcome = { kind: 'ok' } | { kind: 'error'; message: string }
 
 const connection = (): AccountOutcome => ({ kind: 'error', message: Languages.errorMsgConnectServer });
 
-/** The text the sheet's alert shows for a failure: its message, else the site's reason. */
-function messageOf(e: AccountError | undefined): string {
+/**
+ * The text the sheet's alert shows for a failure: the refusal by its code, or its words when they
+ * are Spanish; words in another language give `fallback`; no words at all, "no connection".
+ */
+function messageOf(e: AccountError | undefined, fallback: string): string {
   const text = e?.message || e?.error;
-  return typeof text === 'string' && text.trim() !== '' ? text : Languages.errorMsgConnectServer;
+  if (typeof text !== 'string' || text.trim() === '') return siteMessage(e?.code) ?? Languages.errorMsgConnectServer;
+  return siteMessage(e?.code, text) ?? fallback;
 }
 
 /** The first report of a callback-style operation; none at all counts as "no connection". */
-async function once(run: (ok: () => void, fail: (e?: AccountError) => void) => Promise<void>): Promise<AccountOutcome> {
+async function once(
+  run: (ok: () => void, fail: (e?: AccountError) => void) => Promise<void>,
+  fallback: string = Languages.signInFailed,
+): Promise<AccountOutcome> {
   let outcome: AccountOutcome | undefined;
   try {
     await run(
@@ -28,7 +36,7 @@ async function once(run: (ok: () => void, fail: (e?: AccountError) => void) => P
         outcome ??= { kind: 'ok' };
       },
       (e) => {
-        outcome ??= { kind: 'error', message: messageOf(e) };
+        outcome ??= { kind: 'error', message: messageOf(e, fallback) };
       },
     );
   } catch {
@@ -81,7 +89,7 @@ export function logInWithEmail(email: string, password: string): AppThunk<Promis
 /** A new account is signed in at once with the same credentials. */
 export function signUpWithEmail(name: string, email: string, password: string): AppThunk<Promise<AccountOutcome>> {
   return async (dispatch, _getState, { account }) => {
-    const created = await once((ok, fail) => account.create(email, password, name, ok, fail));
+    const created = await once((ok, fail) => account.create(email, password, name, ok, fail), Languages.signUpFailed);
     if (created.kind !== 'ok') return created;
     const signedIn = await dispatch(logInWithEmail(email, password));
     if (signedIn.kind === 'ok') return signedIn;

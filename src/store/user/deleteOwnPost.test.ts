@@ -46,7 +46,7 @@ describe('deleteOwnPost', () => {
   });
 
   it.each<[string, Result<unknown>, string]>([
-    ['a refusal in the site’s words', { kind: 'unauthorized', code: 'rest_cannot_delete', message: 'Perdón, no tienes permisos para borrar esta entrada.' }, 'Perdón, no tienes permisos para borrar esta entrada.'],
+    ['a refusal in the site’s words', { kind: 'unauthorized', code: 'rest_cannot_delete', message: 'Sorry, you are not allowed to delete this post.' }, 'Su cuenta no tiene permiso para borrar esta publicación.'],
     ['a 5xx with the site’s words', { kind: 'server', status: 503, message: 'Volvemos enseguida.' }, 'Volvemos enseguida.'],
     ['a site that is down', { kind: 'cannot-connect' }, Languages.errorMsgConnectServer],
     ['a timeout', { kind: 'timeout' }, Languages.errorMsgConnectServer],

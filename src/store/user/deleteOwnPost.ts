@@ -3,11 +3,13 @@
 import { Languages } from '@/common/texts';
 import { readPostId } from '@/services/wordpress/post';
 import type { Problem } from '@/services/wordpress/problem';
+import { isSessionRefusal, problemText } from '@/services/wordpress/problemText';
 import type { PostRecord } from '@/common/records';
 import { tokenOf } from '../lists/sources';
 import { sendSafely } from '../lists/listRequest';
 import type { AppThunk } from '../types';
 import { postRemoved } from '../lists/slice';
+import { endExpiredSession } from './session';
 
 type DeleteOutcome = { kind: 'deleted' } | { kind: 'failed'; message: string };
 
@@ -24,10 +26,10 @@ export function isDeletableOwnPost(post: Pick<PostRecord, 'author' | 'status'>, 
   return userId !== undefined && post.author === userId && post.status !== undefined && DELETABLE.has(post.status);
 }
 
-/** The site's own words (a refusal, a 5xx with its error record), else the connection text. */
+/** The site's refusal in the reader's words, else the connection text. */
 function messageOf(problem: Problem): string {
   if (problem.kind === 'invalid-input') return Languages.deleteOwnPostFailed;
-  return ('message' in problem && problem.message) || Languages.errorMsgConnectServer;
+  return problemText(problem) || Languages.errorMsgConnectServer;
 }
 
 export function deleteOwnPost(id: unknown): AppThunk<Promise<DeleteOutcome>> {
@@ -39,6 +41,10 @@ export function deleteOwnPost(id: unknown): AppThunk<Promise<DeleteOutcome>> {
     const result = await sendSafely(() => services.wp.trashPost(postId, token));
     // Trashed already (from another phone, say): the site confirms it is gone all the same.
     const trashed = result.kind === 'ok' || (result.kind === 'refused' && result.code === ALREADY_TRASHED);
+    if (!trashed && isSessionRefusal(result)) {
+      await dispatch(endExpiredSession());
+      return { kind: 'failed', message: Languages.sessionExpired };
+    }
     if (!trashed) return { kind: 'failed', message: messageOf(result) };
     // Every list that showed it, as it stands now (pages may have arrived meanwhile), goes without it.
     dispatch(postRemoved(postId));

@@ -2,6 +2,6 @@
 export * from './actions';
 export { fetchUserData, fetchPostsByUser } from './thunks';
 export { logInWithEmail, logInWithFacebookToken, signUpWithEmail, type AccountOutcome } from './accounts';
-export { logOutUser } from './session';
+export { endExpiredSession, logOutUser } from './session';
 export { deleteOwnPost, isDeletableOwnPost } from './deleteOwnPost';
 export * from './selectors';

@@ -1,4 +1,5 @@
 import { logger } from '@/common/log';
+import { Events, Languages } from '@/common';
 import type { AppThunk } from '../types';
 import { clearUserData } from './actions';
 
@@ -18,5 +19,21 @@ export function logOutUser(): AppThunk<Promise<boolean>> {
     }
     dispatch(clearUserData());
     return loggedOut;
+  };
+}
+
+/**
+ * The site refused the reader's token mid-session (expired, revoked, a changed secret): signs out
+ * (read-later stays: it is the phone's, or Firebase's), then opens the sign-in sheet saying why.
+ * Once only: several requests refused together end one session.
+ */
+export function endExpiredSession(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { account }) => {
+    if (!getState().user.data) return;
+    // Cleared first, so a second refusal arriving meanwhile finds nobody signed in.
+    dispatch(clearUserData());
+    await account.logOut().catch((e: unknown) => logger.warn('logOut failed', e));
+    Events.openUserModal();
+    Events.loginShowError(Languages.sessionExpired);
   };
 }

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { listKey } from '@/common/listKey';
 import { fetchUserData } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showOwnPostsNext } from '@/screens/accounts/ownPostsTab';
 import { selectUser } from '@/store/user';
 import { accounts } from '../chunks';
 import { holdDraft, heldDraft } from '../contributionDraft';
@@ -26,7 +27,15 @@ export const PostNewsRoute = () => (
 );
 /** After a sent contribution: the user screen, whose own-posts list holds the new draft. */
 export const PostNewsContentRoute = () => (
-  <PostNewsContentScreen post={heldDraft()} onBack={back} onClose={() => goToScreen('readlater')} />
+  <PostNewsContentScreen
+    post={heldDraft()}
+    onBack={back}
+    onClose={() => {
+      // The user screen opens on the own posts, the new draft among them.
+      showOwnPostsNext();
+      goToScreen('readlater');
+    }}
+  />
 );
 /** The user's screen while a user record is held, otherwise the read-later list. */
 export function ReadLaterRoute(): React.JSX.Element {

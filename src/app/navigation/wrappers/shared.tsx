@@ -7,6 +7,7 @@ import type { ListKey } from '@/common/listKey';
 import type { OnViewPost } from '@/common/routes';
 import FlatButton from '@/components/FlatButton';
 import RetryNotice from '@/components/RetryNotice';
+import { useColors } from '@/components/theme';
 import { backAction, goToScreen } from '../navigationRef';
 import { parsePostId } from '../postLink';
 
@@ -41,8 +42,9 @@ export function useShownOnce(): boolean {
 
 /** A route whose address names nothing the app has: says so, with a way back. */
 export function NotFound({ testID, message = Languages.pageFailed, retry }: { testID: string; message?: string; retry?: () => void }) {
+  const colors = useColors();
   return (
-    <View style={styles.notFound} testID={testID}>
+    <View style={[styles.notFound, { backgroundColor: colors.background }]} testID={testID}>
       {retry ? <RetryNotice message={message} onRetry={retry} /> : null}
       <FlatButton text={Languages.back.trim()} load={back} />
     </View>
@@ -51,5 +53,5 @@ export function NotFound({ testID, message = Languages.pageFailed, retry }: { te
 
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

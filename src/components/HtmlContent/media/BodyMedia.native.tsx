@@ -6,6 +6,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from '@/components/Icon';
 import type { BodyMediaProps } from './types';
+import { themedStyles } from '../../theme';
 
 function NativeVideo({ src, width, aspect, label, onPlay }: BodyMediaProps) {
   const player = useVideoPlayer(src);
@@ -23,6 +24,7 @@ function NativeVideo({ src, width, aspect, label, onPlay }: BodyMediaProps) {
 }
 
 function NativeAudio({ src, width, label, onPlay }: BodyMediaProps) {
+  const styles = useStyles();
   const player = useAudioPlayer(src);
   const status = useAudioPlayerStatus(player);
   const toggle = () => {
@@ -44,7 +46,7 @@ export function BodyMedia(props: BodyMediaProps): React.JSX.Element {
   return props.kind === 'video' ? <NativeVideo {...props} /> : <NativeAudio {...props} />;
 }
 
-const styles = StyleSheet.create({
-  audio: { flexDirection: 'row', alignItems: 'center', padding: 8, marginBottom: 8, backgroundColor: '#f1f1f1', borderRadius: 6 },
-  time: { marginLeft: 8, color: '#333' },
-});
+const useStyles = themedStyles((c) => ({
+  audio: { flexDirection: 'row', alignItems: 'center', padding: 8, marginBottom: 8, backgroundColor: c.surfaceAlt, borderRadius: 6 },
+  time: { marginLeft: 8, color: c.text },
+}));

@@ -1,6 +1,6 @@
 // The live page over any radio player and web view: the player page above the weekly schedule.
 import React, { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { Images } from '@/common';
 import { AnimatedHeader } from '@/components';
 import type { RadioPlayer } from '@/services/audio/types';
@@ -10,6 +10,7 @@ import { liveTakesAudioFocus } from './audioFocus';
 import LivePlayer from './LivePlayer';
 import ScheduleAccordion from './ScheduleAccordion';
 import { useOnShow } from './useOnShow';
+import { themedStyles } from '@/components/theme';
 
 interface LiveViewProps {
   radio: RadioPlayer;
@@ -17,6 +18,7 @@ interface LiveViewProps {
 }
 
 function LiveView({ radio, WebPage }: LiveViewProps): React.JSX.Element {
+  const styles = useStyles();
   const scrollY = useState(() => new Animated.Value(0))[0];
   // The live page has the sound: a playing radio stops when the page comes into view.
   useOnShow(() => liveTakesAudioFocus(radio));
@@ -33,7 +35,7 @@ function LiveView({ radio, WebPage }: LiveViewProps): React.JSX.Element {
 
 export default React.memo(LiveView);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   scroll: { flex: 1 },
-});
+}));

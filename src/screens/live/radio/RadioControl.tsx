@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { WidgetTexts } from '@/components/texts';
 import type { RadioPlayer, RadioTrack } from '@/services/audio/types';
 import { useRadio } from './useRadio';
+import { themedStyles, useColors } from '@/components/theme';
 
 interface RadioControlProps {
   player: RadioPlayer;
@@ -12,6 +13,8 @@ interface RadioControlProps {
 }
 
 export default function RadioControl({ player, track }: RadioControlProps): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
   const { control, playPause } = useRadio(player, track);
   const active = control === 'playing' || control === 'busy';
   return (
@@ -44,7 +47,7 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
         style={styles.control}
         testID="radio-toggle"
       >
-        <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color="#000" />
+        <Icon name={active ? 'pause-circle' : 'play-circle'} size={100} color={colors.text} />
         {control === 'busy' ? (
           <ActivityIndicator style={StyleSheet.absoluteFill} color="#fff" testID="radio-loading" />
         ) : null}
@@ -53,12 +56,12 @@ export default function RadioControl({ player, track }: RadioControlProps): Reac
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { marginTop: '12%', alignItems: 'center' },
   artwork: { width: 120, height: 120, marginBottom: 16 },
-  station: { fontSize: 26, fontWeight: '600', color: '#1A1A1A' },
-  state: { marginTop: 6, marginBottom: 24, marginHorizontal: 24, fontSize: 16, color: '#444', textAlign: 'center' },
-  live: { color: '#b00020', fontWeight: '600' },
-  error: { color: '#b00020' },
+  station: { fontSize: 26, fontWeight: '600', color: c.text },
+  state: { marginTop: 6, marginBottom: 24, marginHorizontal: 24, fontSize: 16, color: c.text, textAlign: 'center' },
+  live: { color: c.danger, fontWeight: '600' },
+  error: { color: c.danger },
   control: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-});
+}));

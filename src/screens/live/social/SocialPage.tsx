@@ -1,10 +1,11 @@
 // One social network's public page between the app's header and the advertising banner.
 import React, { useCallback, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { Images, Languages, logger } from '@/common';
 import { AdMob, AnimatedHeader, WidgetTexts } from '@/components';
 import type { WebPageComponent, WebPageError } from '@/services/webview/types';
 import { type SocialNetwork, socialAddress } from './addresses';
+import { themedStyles } from '@/components/theme';
 
 interface SocialPageProps {
   network: SocialNetwork;
@@ -12,6 +13,7 @@ interface SocialPageProps {
 }
 
 function SocialPage({ network, WebPage }: SocialPageProps): React.JSX.Element {
+  const styles = useStyles();
   const scrollY = useState(() => new Animated.Value(0))[0];
   const [failed, setFailed] = useState(false);
   const onError = useCallback(
@@ -41,15 +43,15 @@ function SocialPage({ network, WebPage }: SocialPageProps): React.JSX.Element {
 
 export default React.memo(SocialPage);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-evenly' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background, justifyContent: 'space-evenly' },
   page: { flex: 1 },
   failure: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  failureText: { fontSize: 16, color: '#333', textAlign: 'center' },
-});
+  failureText: { fontSize: 16, color: c.text, textAlign: 'center' },
+}));
