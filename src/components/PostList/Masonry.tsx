@@ -42,6 +42,8 @@ const Cell = React.memo(function Cell({
   );
 });
 
+const NO_ANCHOR = { disabled: true };
+
 export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list' }: MasonryProps): React.JSX.Element {
   const styles = useStyles();
   const stored = useAppSelector(selectChosenLayout);
@@ -71,6 +73,9 @@ export default function Masonry({ onViewPost, listHeader, testID = 'masonry-list
           onEndReachedThreshold={1}
           onScroll={memory.onScroll}
           onContentSizeChange={memory.onContentSizeChange}
+          // Cards above the view measured after a restored offset must not move it: kept on, the list
+          // would hold on to the card its size estimates put there and land further down than it was.
+          maintainVisibleContentPosition={NO_ANCHOR}
           scrollEventThrottle={16}
           ListHeaderComponent={listHeader ?? null}
           // The masonry list has no load-more button; only a failed page offers to try again.
