@@ -4,19 +4,13 @@
 // comment reached with every reply under its parent.
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import { appUrl, byTestId, current, frames, settled, visible } from './support/browser.mjs';
+import { byTestId, current, frames, openIn, settled, visible } from './support/browser.mjs';
 import { bigContext, bigSite } from './support/bigSite.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 import { walkRows } from './support/walk.mjs';
 
 async function open(browser, big, path, log = []) {
-  const context = await bigContext(browser, big.url, log);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto(appUrl + path);
-  return { context, page, errors };
+  return openIn(await bigContext(browser, big.url, log), path);
 }
 
 const siteJson = async (big, path) => (await fetch(`${big.url}/wp-json/wp/v2/${path}`)).json();

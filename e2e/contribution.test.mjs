@@ -1,11 +1,10 @@
 // A signed-in reader sends news with a picture: the progress bar reaches 100 %, the user screen
 // lists the new draft, and the site holds it as a draft with the picture as a PNG.
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { describe, test } from 'node:test';
 import { byTestId as byId, current, manifest, openApp, siteUrl, screenshot } from './support/browser.mjs';
+import { noisePng } from './support/png.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 import { openContributionAs } from './support/signIn.mjs';
 import { siteToken as token } from './support/site.mjs';
@@ -14,39 +13,6 @@ const screens = new URL('../.test-results/screens/', import.meta.url);
 mkdirSync(screens, { recursive: true });
 const shot = (page, name) => screenshot(page, new URL(`${name}.png`, screens).pathname);
 
-function crc32(bytes) {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
-  return Buffer.concat([head, data, crc]);
-}
-
-/** An RGB PNG of noise: large enough (about 1 MB) for the upload to report progress on the way. */
-function noisePng(width = 600, height = 560) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = [];
-  for (let y = 0; y < height; y++) rows.push(Buffer.from([0]), randomBytes(width * 3));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function asAdmin(path) {
   const { admin } = manifest().users;

@@ -104,7 +104,11 @@ export async function screenshot(page, path, options = {}) {
 
 /** A page that fails the test on any console error or uncaught exception; `options` go to its context (e.g. `colorScheme`). */
 export async function openApp(browser, path = '/', options = {}) {
-  const context = await newContext(browser, options);
+  return openIn(await newContext(browser, options), path);
+}
+
+/** The app at `path` in a context made by the caller, collecting console errors and uncaught exceptions. */
+export async function openIn(context, path = '/') {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));

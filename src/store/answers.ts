@@ -37,39 +37,22 @@ type AnswerMeta = {
   problem?: ProblemKind;
 };
 
-export type AnswerAction<T extends string = string, P = unknown> = { type: T } & AnswerMeta & { payload?: P };
+export type AnswerAction<T extends string, P> = { type: T } & AnswerMeta & { payload?: P };
 
 /** Any answer's creator, as the request helpers take it. */
-export type AnswerCreator<P = unknown> = PlainActionCreator<string, [payload?: P, meta?: AnswerMeta], AnswerMeta & { payload?: P }>;
+export type AnswerCreator<P> = PlainActionCreator<string, [payload?: P, meta?: AnswerMeta], AnswerMeta & { payload?: P }>;
 
 /**
- * The creator of an answer to a site request. The client parses its records once, so a typed
- * payload is what it says; creators whose slices are still written against any payload keep `unknown`.
+ * The creator of an answer to a site request, under the type of the records it carries. The client
+ * parses its records once, so the reducers take the payload as what it says.
  */
-export const answerAction = <T extends string, P = unknown>(type: T) =>
+export const answerAction = <T extends string, P>(type: T) =>
   plainAction(type, (payload?: P, meta: AnswerMeta = {}) => ({ payload, ...meta }));
 
 type Listed = { id?: unknown };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/**
- * A payload as a list of records: a list of lists is flattened one level; anything that is not a
- * list gives the empty list, and entries that are not records are dropped (a screen cannot draw them).
- */
-export function flatten<T extends Listed>(payload: unknown): T[] {
-  if (!Array.isArray(payload)) return [];
-  const out: T[] = [];
-  for (const item of payload) {
-    if (Array.isArray(item)) {
-      for (const inner of item) if (isRecord(inner)) out.push(inner as T);
-    } else if (isRecord(item)) {
-      out.push(item as T);
-    }
-  }
-  return out;
 }
 
 /**
@@ -113,7 +96,7 @@ export function isFailure(action: AnswerMeta): boolean {
 }
 
 /** An id chosen as a filter: a positive integer or its decimal text; anything else clears the choice. */
-export function selectedId(payload: unknown): number | null {
+export function selectedId(payload: number | string | null | undefined): number | null {
   const n = typeof payload === 'string' && /^\d+$/.test(payload.trim()) ? Number(payload) : payload;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
 }
@@ -121,7 +104,7 @@ export function selectedId(payload: unknown): number | null {
 /** The post an action belongs to, as a key of per-post records. */
 export function postKey(action: AnswerMeta): string | undefined {
   const id = action.extra?.postId;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : undefined;
+  return id === undefined ? undefined : String(id);
 }
 
 export { isRecord };

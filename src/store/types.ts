@@ -9,7 +9,6 @@ export interface ActionExtra {
   /** Home section position in `layouts`. */
   index?: number;
   postId?: number;
-  tag?: unknown;
   /** Categories and tags: the list key the page belongs to. */
   list?: string;
 }

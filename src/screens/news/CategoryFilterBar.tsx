@@ -12,6 +12,7 @@ import { fetchPosts } from '@/store/posts';
 import { selectCategories, selectSelectedCategory, setActiveCategory } from '@/store/categories';
 import { selectSelectedTag, selectTags, setActiveTag } from '@/store/tags';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useNamesAsked } from '@/store/useNamesAsked';
 import { categoryEntries } from './CategoryRecords';
 import { themedStyles, useColors } from '@/components/theme';
 
@@ -49,6 +50,7 @@ export default function CategoryFilterBar({ showCategory = false, showLayout = f
   const list = useAppSelector(selectCategories);
   const tags = useAppSelector(selectTags);
   const dispatch = useAppDispatch();
+  useNamesAsked({ categories: [category], tags: [tag] });
   const chosen = category === null ? undefined : categoryEntries(list).find((e) => e.category.id === category);
   const chosenTag = tag === null ? undefined : tags.find((t) => t.id === tag);
   const clear = () => {

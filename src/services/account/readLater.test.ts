@@ -124,6 +124,11 @@ describe('read-later list, with an in-process Firebase fake', () => {
     expect(ids(k.plainValue('_Post'))).toEqual([1]);
   });
 
+  it('a stored list is read without its holes and damaged entries', async () => {
+    const k = kit({ phone: [null, post(1), 'x', [post(2)], post(3)] });
+    expect(await k.service.loadPosts()).toEqual({ kind: 'found', posts: [post(1), post(3)] });
+  });
+
   it('an unreadable stored list reads as absent', async () => {
     const k = kit({ plain: { _Post: '[{"id":1,' } });
     expect(await k.service.getPosts()).toEqual([]);

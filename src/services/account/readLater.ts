@@ -13,6 +13,8 @@ import type { UserStore } from './userStore';
 
 type ListRead = { ok: true; list: PostRecord[] } | { ok: false };
 
+const isEntry = (v: unknown): v is PostRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 interface ReadLater {
   getPosts(): Promise<PostRecord[]>;
   loadPosts(): Promise<PostsLoad>;
@@ -52,7 +54,8 @@ export function createReadLater(deps: {
     if (text == null) return { ok: true, list: null };
     try {
       const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) return { ok: true, list: value as PostRecord[] };
+      // A hole or a damaged entry is no post to show: only the list's records are read.
+      if (Array.isArray(value)) return { ok: true, list: value.filter(isEntry) };
     } catch {
       // fall through
     }

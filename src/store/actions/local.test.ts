@@ -21,7 +21,7 @@ describe('actions that record a choice', () => {
     ['changeLayout()', changeLayout(), { type: 'POST_CHANGE_LAYOUT_SUCCESS', layout: undefined }],
     ['initPosts', initPosts(), { type: 'INIT_POSTS' }],
     ['setActiveCategory(19)', setActiveCategory(19), { type: 'CATEGORY_ON_SELECT', payload: 19 }],
-    ['setActiveCategory()', setActiveCategory(), { type: 'CATEGORY_ON_SELECT', payload: undefined }],
+    ['setActiveCategory()', setActiveCategory(), { type: 'CATEGORY_ON_SELECT', payload: null }],
     ['setActiveLayout(false)', setActiveLayout(false), { type: 'CATEGORY_SELECT_LAYOUT', payload: false }],
     ['setActiveTag(39)', setActiveTag(39), { type: 'TAG_ON_SELECT', payload: 39 }],
     ['clearUserData', clearUserData(), { type: 'CLEAR_USER_SUCCESS' }],

@@ -2,6 +2,7 @@ import { initialCategories } from '../initialState';
 import { category, deepFreeze, down, end, ok } from '../testing/small';
 import { type CategoriesState } from '../types';
 import type { AppAction } from '../testing/small';
+import { setActiveCategory } from './actions';
 import { categoriesReducer } from './slice';
 
 const c1 = category(1);
@@ -22,11 +23,11 @@ describe('categories reducer', () => {
     ['parent categories kept when the site is down', start({ parentCategories: [c2] }), down('GET_PARENT_CATEGORIES_SUCCESS'), { ...done, parentCategories: [c2] }],
     ['sub-categories', start({ subCategories: [c2] }), ok('GET_SUB_CATEGORIES_SUCCESS', [c1]), { ...done, subCategories: [c1] }],
     ['sub-categories emptied by a refusal', start({ subCategories: [c2] }), end('GET_SUB_CATEGORIES_SUCCESS'), { ...done, subCategories: [] }],
-    ['a chosen category', start(), { type: 'CATEGORY_ON_SELECT', payload: 26 }, { selectedCategory: 26 }],
-    ['a chosen category given as text', start(), { type: 'CATEGORY_ON_SELECT', payload: '26' }, { selectedCategory: 26 }],
-    ['category 0 clears the choice', start({ selectedCategory: 26 }), { type: 'CATEGORY_ON_SELECT', payload: 0 }, { selectedCategory: null }],
-    ['nothing clears the choice', start({ selectedCategory: 26 }), { type: 'CATEGORY_ON_SELECT' }, { selectedCategory: null }],
-    ['an id that is not a number clears the choice', start({ selectedCategory: 26 }), { type: 'CATEGORY_ON_SELECT', payload: 'abc' }, { selectedCategory: null }],
+    ['a chosen category', start(), setActiveCategory(26), { selectedCategory: 26 }],
+    ['a chosen category given as text', start(), setActiveCategory('26'), { selectedCategory: 26 }],
+    ['category 0 clears the choice', start({ selectedCategory: 26 }), setActiveCategory(0), { selectedCategory: null }],
+    ['nothing clears the choice', start({ selectedCategory: 26 }), setActiveCategory(), { selectedCategory: null }],
+    ['an id that is not a number clears the choice', start({ selectedCategory: 26 }), setActiveCategory('abc'), { selectedCategory: null }],
     ['the grid layout switched off', start(), { type: 'CATEGORY_SELECT_LAYOUT', payload: false }, { selectedLayout: false }],
     ['and on again', start({ selectedLayout: false }), { type: 'CATEGORY_SELECT_LAYOUT', payload: true }, { selectedLayout: true }],
     ['an empty layout flag means off', start(), { type: 'CATEGORY_SELECT_LAYOUT' }, { selectedLayout: false }],

@@ -1,7 +1,7 @@
 // Comments, one record per post: the newest list fetched for it.
 import { createSlice } from '@reduxjs/toolkit';
 import type { CommentRecord } from '@/common/records';
-import { appendPage, flatten, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
+import { appendPage, isTemporaryFailure, postKey, type AnswerAction } from '../answers';
 import { initialComments } from '../initialState';
 import type { CommentsState } from '../types';
 import { commentFetchMore, commentFetchSuccess, commentPosted } from './actions';
@@ -18,10 +18,10 @@ const heldFor = (state: CommentsState, key: string): CommentRecord[] => {
  * The first page replaces the post's comments, a further page is added to them. The post's record
  * moves to the end, so the list runs from the least to the most recently read.
  */
-const storeComments = (more: boolean) => (state: CommentsState, action: AnswerAction): CommentsState => {
+const storeComments = (more: boolean) => (state: CommentsState, action: AnswerAction<string, CommentRecord[]>): CommentsState => {
   const done = { ...state, isFetching: false, error: null };
   const key = postKey(action);
-  const page = flatten<CommentRecord>(action.payload);
+  const page = action.payload ?? [];
   // A failure, or the site's "nothing (more) here", keeps the comments already shown for that post.
   if (key === undefined || isTemporaryFailure(action) || (action.finish && page.length === 0)) return done;
   const others = state.list.filter((entry) => !(key in entry));

@@ -2,7 +2,6 @@
 // begins as online and learns again from its first answers.
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import type { ProblemKind } from '@/services/wordpress/problem';
-import type { AnswerAction } from '../answers';
 import { categoryFetchSuccess, parentCategoriesFetchSuccess, subCategoriesFetchSuccess } from '../categories/actions';
 import { commentFetchSuccess } from '../comments/actions';
 import { initialConnection } from '../initialState';
@@ -58,7 +57,7 @@ const connectionSlice = createSlice({
   initialState: initialConnection,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addMatcher(isAnswer, (state, action: AnswerAction) => {
+    builder.addMatcher(isAnswer, (state, action) => {
       const offline = action.problem !== undefined && NO_CONNECTION.has(action.problem);
       if (offline !== state.offline) state.offline = offline;
       // The site is there but has no API to read: said apart from a missing connection.

@@ -23,7 +23,7 @@ export function messageOf(problem: Problem): string | undefined {
  */
 function deliver<T>(
   dispatch: AppDispatch,
-  answer: AnswerCreator,
+  answer: AnswerCreator<T[]>,
   extra: ActionExtra,
   result: Result<T[]>,
   page?: number,
@@ -58,7 +58,7 @@ interface ListRequest<T> {
   /** 'first' replaces the list (and every older request for it); 'next' appends a page. */
   page: 'first' | 'next';
   /** The creator of the answer's action. */
-  answer: AnswerCreator;
+  answer: AnswerCreator<T[]>;
   extra?: ActionExtra;
   /** The page number asked for, when the list is paged: its last page ends the list. */
   pageNumber?: number;

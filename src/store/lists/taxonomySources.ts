@@ -2,6 +2,7 @@
 // their own slices; the list records keep their ids, pages and end like any other list's, and their
 // requests go through the store's one tracker (a first page replaces an older one of its list).
 import { Constants } from '@/common';
+import type { CategoryRecord, CommentRecord, TagRecord } from '@/common/records';
 import { listKey, type ListKey } from '@/common/listKey';
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
 import type { AnswerCreator } from '../answers';
@@ -38,48 +39,51 @@ interface Identified {
   id: number;
 }
 
-interface Source {
-  first: AnswerCreator;
-  more: AnswerCreator;
+interface Source<R extends Identified> {
+  first: AnswerCreator<R[]>;
+  more: AnswerCreator<R[]>;
   extra: ActionExtra;
-  send(page: number, signal: AbortSignal): Promise<Result<Identified[]>>;
+  send(page: number, signal: AbortSignal): Promise<Result<R[]>>;
 }
+
+/** What is done with a list's source, whichever kind of record it gives. */
+type AskSource = <R extends Identified>(source: Source<R>) => Promise<ListOutcome>;
 
 const base = () => ({ exclude: Constants.excludeCategories, include: Constants.includeCategories, perPage: TAXONOMY_PAGE });
 
-function sourceOf(key: ListKey, { wp }: Services): Source {
+function withSource(key: ListKey, { wp }: Services, ask: AskSource): Promise<ListOutcome> {
   const [head = ''] = key.split('~');
   if (head === 'categories') {
     const parent = /~p(\d+)/.exec(key)?.[1];
     const text = key.includes('~q') ? key.slice(key.indexOf('~q') + 2) : undefined;
-    return {
+    return ask<CategoryRecord>({
       first: categoryFetchSuccess,
       more: categoryFetchMore,
       extra: { list: key },
       send: (page, signal) =>
         wp.listCategories({ ...base(), page, ...(parent !== undefined ? { parent: Number(parent) } : {}), ...(text !== undefined ? { search: text } : {}) }, { signal }),
-    };
+    });
   }
   if (head === 'tags') {
     const text = key.includes('~q') ? key.slice(key.indexOf('~q') + 2) : undefined;
-    return {
+    return ask<TagRecord>({
       first: tagFetchSuccess,
       more: tagFetchMore,
       extra: { list: key },
       send: (page, signal) => wp.listTags({ perPage: TAXONOMY_PAGE, page, ...(text !== undefined ? { search: text } : {}) }, { signal }),
-    };
+    });
   }
   const postId = Number(head.slice('comments-'.length));
   // Oldest first, as the site's post page shows them: a reply never comes before the comment it answers.
-  return {
+  return ask<CommentRecord>({
     first: commentFetchSuccess,
     more: commentFetchMore,
     extra: { postId },
     send: (page, signal) => wp.listComments(postId, { perPage: COMMENT_PAGE, page, order: 'asc' }, { signal }),
-  };
+  });
 }
 
-function deliver(dispatch: AppDispatch, key: ListKey, source: Source, page: number, result: Result<Identified[]>, known: readonly number[]): ListOutcome {
+function deliver<R extends Identified>(dispatch: AppDispatch, key: ListKey, source: Source<R>, page: number, result: Result<R[]>, known: readonly number[]): ListOutcome {
   const answer = page === 1 ? source.first : source.more;
   const { extra } = source;
   if (result.kind === 'ok' && Array.isArray(result.data)) {
@@ -121,14 +125,14 @@ function deliver(dispatch: AppDispatch, key: ListKey, source: Source, page: numb
 }
 
 function requestPage(key: ListKey, page: number): AppThunk<Promise<ListOutcome>> {
-  return async (dispatch, getState, services) => {
-    const source = sourceOf(key, services);
-    const result = await sendTracked(services, key, page === 1 ? 'first' : 'next', (signal) => source.send(page, signal), () =>
-      dispatch(listRequested({ key, page })),
-    );
-    if (result === undefined || result === 'dropped') return SKIPPED;
-    return deliver(dispatch, key, source, page, result, selectListRecord(getState(), key).ids);
-  };
+  return (dispatch, getState, services) =>
+    withSource(key, services, async (source) => {
+      const result = await sendTracked(services, key, page === 1 ? 'first' : 'next', (signal) => source.send(page, signal), () =>
+        dispatch(listRequested({ key, page })),
+      );
+      if (result === undefined || result === 'dropped') return SKIPPED;
+      return deliver(dispatch, key, source, page, result, selectListRecord(getState(), key).ids);
+    });
 }
 
 /** The first page, the next one while the list may grow, or the page that failed (as the engine's `loadList`). */

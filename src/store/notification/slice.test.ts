@@ -1,5 +1,6 @@
 import { initialNotification } from '../initialState';
 import { type NotificationState } from '../types';
+import { setInitialNotification } from './actions';
 import { notificationReducer } from './slice';
 
 describe('notification reducer', () => {
@@ -8,7 +9,7 @@ describe('notification reducer', () => {
     ['a notification without data leaves none', undefined, {}],
     ['data that is not a record counts as none', 'id=123', {}],
   ])('%s', (_name, payload, expected) => {
-    const next = notificationReducer({ data: { id: 1 } }, { type: 'INITIAL_NOTIFICATION', payload });
+    const next = notificationReducer({ data: { id: 1 } }, setInitialNotification({ notification: { payload: { additionalData: payload } } }));
     expect(next).toEqual(expected);
     if (!expected.data) expect(next).not.toHaveProperty('data');
   });

@@ -1,6 +1,5 @@
 // The additional data of the last opened push notification.
 import { createSlice } from '@reduxjs/toolkit';
-import { isRecord } from '../answers';
 import { initialNotification } from '../initialState';
 import { setInitialNotification } from './actions';
 
@@ -9,7 +8,7 @@ const notificationSlice = createSlice({
   initialState: initialNotification,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(setInitialNotification, (_state, action) => (isRecord(action.payload) ? { data: action.payload } : {}));
+    builder.addCase(setInitialNotification, (_state, action) => (action.payload ? { data: action.payload } : {}));
   },
 });
 

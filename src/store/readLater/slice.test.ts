@@ -13,8 +13,6 @@ describe('bookmark reducer', () => {
   it.each<[string, BookmarkState, AppAction, Partial<BookmarkState>]>([
     ['the read-later list is replaced', start({ posts: [p2] }), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [p1] }, { ...done, posts: [p1] }],
     ['an empty list empties it', start({ posts: [p2] }), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [] }, { ...done, posts: [] }],
-    ['something that is not a list keeps it', start({ posts: [p2] }), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: { 0: p1 } }, { ...done, posts: [p2] }],
-    ['holes in the list are dropped', start(), { type: 'FETCH_POST_BOOKMARK_SUCCESS', payload: [null, p1] }, { ...done, posts: [p1] }],
   ])('%s', (_name, state, action, expected) => {
     expect(bookmarkReducer(state, action)).toEqual({ ...state, ...expected });
   });

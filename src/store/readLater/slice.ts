@@ -1,7 +1,5 @@
 // The read-later list, as the account service hands it over (saved as the `bookmark` slice).
 import { createSlice } from '@reduxjs/toolkit';
-import type { PostRecord } from '@/common/records';
-import { flatten } from '../answers';
 import { initialBookmark } from '../initialState';
 import { bookmarkFetchSuccess } from './actions';
 
@@ -10,12 +8,7 @@ const bookmarkSlice = createSlice({
   initialState: initialBookmark,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(bookmarkFetchSuccess, (state, action) =>
-      // Something that is not a list is not the reader's list: keep the one shown.
-      Array.isArray(action.payload)
-        ? { ...state, isFetching: false, error: null, posts: flatten<PostRecord>(action.payload) }
-        : { ...state, isFetching: false, error: null },
-    );
+    builder.addCase(bookmarkFetchSuccess, (state, action) => ({ ...state, isFetching: false, error: null, posts: [...action.payload] }));
   },
 });
 

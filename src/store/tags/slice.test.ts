@@ -2,6 +2,7 @@ import { initialTags } from '../initialState';
 import { deepFreeze, down, end, ok, tag } from '../testing/small';
 import { type TagsState } from '../types';
 import type { AppAction } from '../testing/small';
+import { setActiveTag } from './actions';
 import { tagsReducer } from './slice';
 
 const t1 = tag(1);
@@ -14,10 +15,10 @@ describe('tags reducer', () => {
     ['the tag list is replaced', start({ list: [t2] }), ok('TAG_FETCH_SUCCESS', [t1]), { ...done, list: [t1] }],
     ['a refusal empties it', start({ list: [t2] }), end('TAG_FETCH_SUCCESS'), { ...done, list: [] }],
     ['the site down keeps it', start({ list: [t2] }), down('TAG_FETCH_SUCCESS'), { ...done, list: [t2] }],
-    ['a chosen tag', start(), { type: 'TAG_ON_SELECT', payload: 39 }, { selectedTag: 39 }],
-    ['tag 0 clears the choice', start({ selectedTag: 39 }), { type: 'TAG_ON_SELECT', payload: 0 }, { selectedTag: null }],
-    ['nothing clears the choice', start({ selectedTag: 39 }), { type: 'TAG_ON_SELECT', payload: null }, { selectedTag: null }],
-    ['a negative id clears the choice', start({ selectedTag: 39 }), { type: 'TAG_ON_SELECT', payload: -3 }, { selectedTag: null }],
+    ['a chosen tag', start(), setActiveTag(39), { selectedTag: 39 }],
+    ['tag 0 clears the choice', start({ selectedTag: 39 }), setActiveTag(0), { selectedTag: null }],
+    ['nothing clears the choice', start({ selectedTag: 39 }), setActiveTag(null), { selectedTag: null }],
+    ['a negative id clears the choice', start({ selectedTag: 39 }), setActiveTag(-3), { selectedTag: null }],
     ['a page of a list that is not the whole one is added, each tag once, the newer record kept', start({ list: [t1] }),
       ok('TAG_FETCH_SUCCESS', [{ ...t1, name: 'nuevo' }, t2], { list: 'tags~qx' }), { ...done, list: [{ ...t1, name: 'nuevo' }, t2] }],
     ['a further page of every tag is added', start({ list: [t1] }), ok('TAG_FETCH_MORE', [t2], { list: 'tags' }), { ...done, list: [t1, t2] }],

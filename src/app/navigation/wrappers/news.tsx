@@ -9,6 +9,7 @@ import HorizontalScreen from '@/screens/news/HorizontalScreen';
 import PostListScreen from '@/screens/news/PostListScreen';
 import SearchScreen from '@/screens/news/SearchScreen';
 import { useAppSelector } from '@/store/hooks';
+import { useNamesAsked } from '@/store/useNamesAsked';
 import { goToScreen } from '../navigationRef';
 import { parsePostId } from '../postLink';
 import { parseSectionIndex } from '../readerLists';
@@ -41,6 +42,7 @@ export function CategoryListRoute({ route }: RouteProps<'categoryList'>): React.
     const found = id === undefined ? undefined : s.categories.list?.find((c) => c.id === id);
     return found ? Tools.plainText(found.name ?? '') : undefined;
   });
+  useNamesAsked({ categories: [id] });
   const config = useMemo(() => ({ category: id, name }), [id, name]);
   // The address names the list: this category alone, whatever tag or category was chosen elsewhere.
   const query = useMemo(() => ({ categories: id ?? null, tags: null }), [id]);
