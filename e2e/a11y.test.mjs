@@ -29,8 +29,8 @@ const THEMES = ['light', 'dark'];
  * framed third-party pages are the site's and theirs). Whole words, case as the app would write them.
  */
 const ENGLISH = /\b(MORE|CLOSE|Delete|Invalid|Expired|token|Success|Submit|Cancel|Loading|Password|Sign (?:in|up)|Log (?:in|out)|Retry|Close|More)\b/g;
-/** Set to make found English words fail the walk; until every text is Spanish they are listed in a11y.json. */
-const STRICT_TEXTS = process.env.E2E_STRICT_TEXTS === '1';
+/** English words found fail the walk (they are also listed in a11y.json); E2E_STRICT_TEXTS=0 only lists them. */
+const STRICT_TEXTS = process.env.E2E_STRICT_TEXTS !== '0';
 
 /** The English words visible on the page outside post bodies and frames. */
 const englishOnPage = (page) =>

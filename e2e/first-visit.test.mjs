@@ -22,13 +22,16 @@ function observe() {
       const id = el.getAttribute('data-first-screen-id');
       if (!window.__drawn[id]) window.__drawn[id] = { at: performance.now(), text: el.textContent };
     }
+    // The drawn home's section colour (the theme it was drawn in).
+    const section = document.querySelector('#first-screen .fs-section');
+    if (section && !window.__drawnSection) window.__drawnSection = getComputedStyle(section).backgroundColor;
     window.__pictures = window.__pictures ?? [];
     for (const img of document.querySelectorAll('#first-screen img')) if (!window.__pictures.includes(img.getAttribute('src'))) window.__pictures.push(img.getAttribute('src'));
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function firstVisit(browser, path, appText) {
-  const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+async function firstVisit(browser, path, appText, colorScheme = 'light') {
+  const context = await newContext(browser, { viewport: { width: 412, height: 915 }, colorScheme });
   try {
     await context.addInitScript(observe);
     const page = await context.newPage();
@@ -41,6 +44,7 @@ async function firstVisit(browser, path, appText) {
     await page.waitForTimeout(1000);
     const seen = await page.evaluate(() => ({
       drawn: window.__drawn,
+      drawnSection: window.__drawnSection,
       pictures: window.__pictures ?? [],
       appStart: performance.getEntriesByName('quillon:app-start')[0]?.startTime,
       shift: window.__shift,
@@ -64,12 +68,18 @@ describe('a first visit draws its start screen from the first answers', () => {
       return [...document.querySelectorAll(`${sel}, ${sel} *`)].some((e) => squashed(e.textContent) === t);
     }, [scope, text]);
 
+  /** The home's first headline, and the colour of the app's first section (the drawn one's must be the same). */
+  const homeText = async (page, drawn) => {
+    const id = Object.keys(drawn).find((k) => /^post-\d+$/.test(k));
+    await page.locator(current(`[data-testid="route-home"] [data-testid="${id}"]`)).first().waitFor();
+    return {
+      [id]: await appHas(page, current(`[data-testid="route-home"] [data-testid="${id}"]`), squash(drawn[id].text)),
+      section: await page.locator(current('[data-testid="route-home"] [data-testid="section-0"]')).evaluate((e) => getComputedStyle(e).backgroundColor),
+    };
+  };
   const cases = [
-    ['the home: its first headline', '/home', ['post-'], async (page, drawn) => {
-      const id = Object.keys(drawn).find((k) => /^post-\d+$/.test(k));
-      await page.locator(current(`[data-testid="route-home"] [data-testid="${id}"]`)).first().waitFor();
-      return { [id]: await appHas(page, current(`[data-testid="route-home"] [data-testid="${id}"]`), squash(drawn[id].text)) };
-    }],
+    ['the home: its first headline', '/home', ['post-'], homeText],
+    ['the home in the system\'s dark scheme: its first headline', '/home', ['post-'], homeText, 'dark'],
     [`a post by its address (/post/${m.long_post.id}): its title and first paragraph`, `/post/${m.long_post.id}`, ['post-title', 'post-body-first'], async (page, drawn) => {
       const reader = current('[data-testid="route-postDetail"]');
       await page.locator(`${reader} [data-testid="post-body-first"]`).waitFor();
@@ -79,9 +89,9 @@ describe('a first visit draws its start screen from the first answers', () => {
       };
     }],
   ];
-  for (const [name, path, marks, appText] of cases) {
+  for (const [name, path, marks, appText, scheme] of cases) {
     test(`${name} show before the bundle runs; the app draws the same text with no layout shift`, async () => {
-      const { seen, app, errors, csp } = await firstVisit(browser, path, appText);
+      const { seen, app, errors, csp } = await firstVisit(browser, path, appText, scheme);
       for (const mark of marks) {
         const id = Object.keys(seen.drawn).find((k) => k.startsWith(mark));
         assert.ok(id, `${mark} was drawn from the first answers (drawn: ${Object.keys(seen.drawn).join(', ')})`);
@@ -89,6 +99,7 @@ describe('a first visit draws its start screen from the first answers', () => {
         assert.ok(seen.drawn[id].at < seen.appStart, `${id} at ${seen.drawn[id].at} ms, before the bundle's first line at ${seen.appStart} ms`);
         assert.equal(app[id], true, `the app draws the same text as ${id}: "${squash(seen.drawn[id].text).slice(0, 80)}"`);
       }
+      if (app.section) assert.equal(seen.drawnSection, app.section, 'the sections drawn in the colour of the app\'s theme');
       assert.ok(seen.pictures.length > 0, 'pictures were drawn');
       for (const src of seen.pictures) assert.ok(src.startsWith(`${siteUrl}/`), `a picture of the site: ${src}`);
       assert.ok(seen.shift <= 0.1, `layout shift ${seen.shift}`);

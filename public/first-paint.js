@@ -180,6 +180,21 @@
     holder.setAttribute('data-saved', 'first-answers');
   }
 
+  /**
+   * Where a section's cards lie, as the build measured the app's home (scripts/start-plan.mjs), for a
+   * window `plan.width` wide; a plan without it: one full-width card under the title row.
+   */
+  function boxOf(sec, width) {
+    let box = sec && sec.box;
+    if (box && typeof box.h === 'number' && Array.isArray(box.cards) && box.cards.length) return box;
+    let pic = { w: width, h: width / 2 + 10 };
+    return { top: 112, h: 44 + pic.h + 12, cards: [{ x: 0, y: 44, w: width, h: pic.h, pic: pic, title: { x: 8, bottom: 25, w: width - 52, size: 15, lines: 2 } }] };
+  }
+
+  function px(n) {
+    return (Math.round(n * 100) / 100) + 'px';
+  }
+
   function drawHome() {
     let sections = (plan.home || []).slice(0, 3);
     if (!sections.length) return Promise.reject(new Error('no sections'));
@@ -187,34 +202,53 @@
       sections.map(function one(sec) {
         return answer(sec.url).then(
           function first(list) {
-            return Array.isArray(list) ? list.filter(function ok(p) { return p && typeof p.id === 'number'; })[0] : undefined;
+            return Array.isArray(list) ? list.filter(function ok(p) { return p && typeof p.id === 'number'; }) : [];
           },
           function none() {
-            return undefined;
+            return [];
           },
         );
       }),
-    ).then(function draw(posts) {
-      if (!posts[0]) throw new Error('no first post');
+    ).then(function draw(lists) {
+      if (!lists[0][0]) throw new Error('no first post');
+      let measured = typeof plan.width === 'number' && plan.width > 0 ? plan.width : window.innerWidth;
+      // The app sizes its cards by the window's width; the title rows and the header keep theirs.
+      let scale = window.innerWidth / measured;
       let screen = el('div', 'fs-home');
       screen.appendChild(el('div', 'fs-header', '')).appendChild(el('div', 'fs-logo'));
-      screen.appendChild(el('div', 'fs-toolbar'));
-      posts.forEach(function card(post, i) {
+      screen.appendChild(el('div', 'fs-band'));
+      let column = el('div', 'fs-column');
+      column.style.paddingTop = px(Math.max(0, boxOf(sections[0], measured).top - 104));
+      lists.forEach(function section(list, i) {
+        let box = boxOf(sections[i], measured);
+        let room = box.cards[0].y; // the title row above the cards
         let sec = el('div', 'fs-section');
+        sec.style.height = px(room + (box.h - room) * scale);
         sec.appendChild(el('div', 'fs-section-title', typeof sections[i].title === 'string' ? sections[i].title : ''));
-        if (post) {
-          let c = picture(pictureOf(post, window.innerWidth), 'fs-card');
-          c.setAttribute('data-first-screen-id', 'post-' + post.id);
-          let caption = el('div', 'fs-card-caption');
-          caption.appendChild(el('div', 'fs-card-title', plain(post.title && post.title.rendered)));
-          c.appendChild(caption);
+        box.cards.forEach(function card(at, k) {
+          let post = list[k];
+          let c = picture(post ? pictureOf(post, at.pic.w * scale) : '', 'fs-card');
+          c.style.left = px(at.x * scale);
+          c.style.top = px(room + (at.y - room) * scale);
+          c.style.width = px(at.pic.w * scale);
+          c.style.height = px(at.pic.h * scale);
+          if (post && at.title) {
+            c.setAttribute('data-first-screen-id', 'post-' + post.id);
+            c.appendChild(el('div', 'fs-card-shade'));
+            let title = el('div', 'fs-card-title', plain(post.title && post.title.rendered));
+            title.style.left = px(at.title.x * scale);
+            title.style.bottom = px(at.title.bottom);
+            title.style.width = px(at.title.w * scale);
+            title.style.fontSize = px(at.title.size);
+            title.style.lineHeight = px(Math.round(at.title.size * 1.2));
+            title.style.webkitLineClamp = String(at.title.lines);
+            c.appendChild(title);
+          }
           sec.appendChild(c);
-        } else {
-          sec.appendChild(el('div', 'fs-block'));
-        }
-        screen.appendChild(sec);
+        });
+        column.appendChild(sec);
       });
-      screen.appendChild(el('div', 'fs-tabbar'));
+      screen.appendChild(column);
       show(screen);
     });
   }

@@ -6,7 +6,7 @@ import { type LayoutCode } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { useFadeCut } from '../motion';
 import { PostLayout, type ViewPost } from '../PostLayout';
-import { W } from '../PostLayout/sizes';
+import { bannerHeight, cardImageHeight, W } from '../PostLayout/sizes';
 import { BANNER_SLIDES } from './cells';
 import { themedStyles } from '../theme';
 
@@ -19,8 +19,6 @@ interface BannerCarouselProps {
   /** Time between automatic turns. */
   interval?: number;
 }
-
-const SLIDE_HEIGHT = W / 2 + 10;
 
 function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: BannerCarouselProps): React.JSX.Element {
   const styles = useStyles();
@@ -106,8 +104,8 @@ function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: 
 export default React.memo(BannerCarousel);
 
 const useStyles = themedStyles((c) => ({
-  swiper: { height: W / 2 + 30 },
-  slide: { width: W, height: SLIDE_HEIGHT, overflow: 'hidden' },
+  swiper: { height: bannerHeight },
+  slide: { width: W, height: cardImageHeight, overflow: 'hidden' },
   // On the picture's top corner, on a dark pill, so they show on any picture (white on white below it did not).
   dots: {
     position: 'absolute',

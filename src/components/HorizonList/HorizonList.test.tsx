@@ -3,10 +3,12 @@ import { listKey } from '@/common/listKey';
 import { listsWith, sectionKeyOf, shownIn } from '@/store/testing/lists';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Constants, type LayoutCode } from '@/common';
 import { down, end, ok, pageOf, pagesAsked, posts, queryOf, renderWith, type Answer } from '../PostList/testing/kit';
 import HorizonList, { type SectionConfig } from './HorizonList';
 import { cellLayout, sectionCells } from './cells';
+import { bannerHeight, cardHeight, halfCardHeight } from '../PostLayout/sizes';
 
 jest.mock('@/services/ads', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -103,6 +105,32 @@ describe('a section on the home screen', () => {
     await act(async () => calls[0].answer(ok(pageOf(1))));
     expect(shownIds()).toContain(1);
     expect(screen.queryByTestId('section-skeleton')).toBeNull();
+  });
+
+  it('the first section keeps its skeleton while the sticky posts that lead it are on their way, though its page is in', async () => {
+    const { stickyCalls } = await renderWith(
+      <HorizonList config={section({ name: undefined, tags: [39], categories: undefined, layout: 4 })} index={0} horizontal onViewPost={jest.fn()} />,
+      answering(() => ok(pageOf(1))),
+      undefined,
+      null,
+    );
+    expect(screen.getByTestId('section-skeleton')).toBeTruthy();
+    await act(async () => stickyCalls()[0].answer(ok([])));
+    expect(shownIds()).toContain(1);
+    expect(screen.queryByTestId('section-skeleton')).toBeNull();
+  });
+
+  // The skeleton takes the room the answered row takes, so the sections below stay put.
+  it.each<[string, Partial<SectionConfig>, number]>([
+    ['a card', { layout: 1 }, cardHeight],
+    ['two columns', { layout: 5 }, halfCardHeight],
+    ['a banner carousel', { layout: 4 }, bannerHeight],
+    ['three cards a cell', { layout: 1, row: 3 }, 3 * cardHeight],
+  ])('the skeleton of %s is as high as its row', async (_name, over, high) => {
+    await renderWith(<HorizonList config={section(over)} index={1} horizontal onViewPost={jest.fn()} />);
+    const [first] = screen.getByTestId('section-skeleton').children;
+    const box = StyleSheet.flatten(typeof first === 'string' ? {} : first.props.style) as { height: number; marginBottom: number };
+    expect(box.height + box.marginBottom).toBeCloseTo(high, 5);
   });
 
   it.each<[string, ReturnType<Answer>]>([

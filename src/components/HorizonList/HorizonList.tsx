@@ -123,7 +123,7 @@ export default function HorizonList({ config, index, horizontal, onShowAll, onVi
     <View style={blockStyle} testID={`section-${index}`}>
       {header}
       {!list ? (
-        <SkeletonRow />
+        <SkeletonRow layout={code} row={row} />
       ) : banner ? (
         <BannerCarousel list={list} listKey={key} layout={config.layout} onViewPost={onViewPost} />
       ) : (

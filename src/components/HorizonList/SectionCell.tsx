@@ -2,10 +2,11 @@
 import type { ListKey } from '@/common/listKey';
 import React from 'react';
 import { View } from 'react-native';
-import type { LayoutCode } from '@/common';
+import { Constants, type LayoutCode } from '@/common';
 import type { ViewPost } from '../PostLayout';
 import PostRow from '../PostList/PostRow';
-import { cardHeight, W } from '../PostLayout/sizes';
+import { itemHeight } from '../PostLayout/layoutCodes';
+import { bannerHeight, CARD_GAP, cardHeight, cardImageHeight, halfCardWidth, W } from '../PostLayout/sizes';
 import type { Cell } from './cells';
 import { themedStyles } from '../theme';
 
@@ -28,13 +29,20 @@ function SectionCell({ cell, listKey, layout, onViewPost }: SectionCellProps): R
 
 export default React.memo(SectionCell);
 
-/** What stands in a section's row before its first answer: blank card-sized boxes. */
-export function SkeletonRow({ count = 3 }: { count?: number }): React.JSX.Element {
+/**
+ * What stands in a section's row before its first answer: blank boxes as high as the row its code
+ * and row size will draw (a banner's carousel, `row` entries of the code), so nothing below moves.
+ */
+export function SkeletonRow({ count = 3, layout, row = 1 }: { count?: number; layout?: LayoutCode; row?: number }): React.JSX.Element {
   const styles = useStyles();
+  const banner = layout === Constants.Layout.banner;
+  const high = banner ? bannerHeight : (layout === undefined ? cardHeight : itemHeight(layout)) * row;
+  const gap = banner ? bannerHeight - cardImageHeight : CARD_GAP;
+  const width = layout === Constants.Layout.twoColumn ? halfCardWidth : W;
   return (
     <View style={styles.row} testID="section-skeleton">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.box} />
+        <View key={i} style={[styles.box, { width, height: high - gap, marginBottom: gap }]} />
       ))}
     </View>
   );
@@ -42,5 +50,5 @@ export function SkeletonRow({ count = 3 }: { count?: number }): React.JSX.Elemen
 
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', overflow: 'hidden' },
-  box: { width: W, height: cardHeight - 12, marginRight: 15, marginBottom: 12, borderRadius: 3, backgroundColor: c.surfaceAlt },
+  box: { marginRight: 15, borderRadius: 3, backgroundColor: c.surfaceAlt },
 }));

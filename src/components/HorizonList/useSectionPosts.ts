@@ -18,8 +18,9 @@ export function useSectionPosts(config: HomeSection, index: number): SectionPost
   const key = listKey('section', { index, tags: config.tags, categories: config.categories });
   const paged = usePagedList(key);
   const { posts, record, loadMore, retry } = paged;
-  // A section that has not had an answer yet (and has no saved posts) draws its placeholder.
-  const list = posts.length === 0 && record.status !== 'ok' && record.page === 0 ? undefined : posts;
+  // A section that has not had an answer yet (and has no saved posts) draws its placeholder; so does one
+  // whose page is in but waits for the sticky posts that lead it (its row would collapse meanwhile).
+  const list = posts.length === 0 && (paged.waitingFirst || (record.status !== 'ok' && record.page === 0)) ? undefined : posts;
   // Sections page by scrolling, with no button; the first page's wait is the placeholder's.
   const firstWait = record.status === 'loading' && record.asking === 1;
   const footer: FooterState = paged.footer === 'more' || firstWait ? 'idle' : paged.footer;

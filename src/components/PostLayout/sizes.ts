@@ -8,6 +8,8 @@ export const cardImageHeight = W / 2 + 10;
 /** Space under each card. */
 export const CARD_GAP = 12;
 export const cardHeight = cardImageHeight + CARD_GAP;
+/** A home section's banner carousel: a card-high slide and room for its dots' band below. */
+export const bannerHeight = cardImageHeight + 20;
 
 /** A card of the two-column layout: half the window with the card's gap at its right. */
 export const halfCardWidth = W / 2 - 15;

@@ -5,7 +5,8 @@
 import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
 import type { PostRecord } from '@/common/records';
 import { fetchPending } from '../posts/actions';
-import type { AppDispatch, AppThunk, ListOutcome, RootState } from '../types';
+import type { AnswerCreator } from '../answers';
+import type { ActionExtra, AppDispatch, AppThunk, ListOutcome, RootState } from '../types';
 import { messageOf, sendTracked, SKIPPED } from './listRequest';
 import { trackerFor } from './requestTracker';
 import { listAnswered, listFailed, listRequested } from './slice';
@@ -53,8 +54,27 @@ function deliver(
     return { kind: 'ok', count: data.length };
   }
   const problem: Problem = result.kind === 'ok' ? { kind: 'bad-data' } : result;
+  return deliverProblem(dispatch, { key, page, problem, answer, extra, keepOnRefusal: source.keepOnRefusal });
+}
+
+interface ProblemDelivery<R> {
+  key: ListKey;
+  page: number;
+  problem: Problem;
+  answer: AnswerCreator<R[]>;
+  extra?: ActionExtra;
+  /** A refusal in the site's words keeps what the list shows, with a retry. */
+  keepOnRefusal?: boolean;
+  /** The list's records live in their own slice: its record holds their ids. */
+  idsOnly?: boolean;
+}
+
+/**
+ * A page that did not come: given up on by the caller, the record waits for a retry; a failure that
+ * may pass keeps the list; WordPress's own "no such page", or a refusal in its words, ends it there.
+ */
+export function deliverProblem<R>(dispatch: AppDispatch, { key, page, problem, answer, extra, keepOnRefusal = false, idsOnly = false }: ProblemDelivery<R>): ListOutcome {
   if (problem.kind === 'cancelled') {
-    // Given up on by the caller: the record waits for a retry.
     dispatch(listFailed({ key, page, error: problem.kind }));
     return SKIPPED;
   }
@@ -63,11 +83,10 @@ function deliver(
     dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
     return { kind: 'failed', problem: problem.kind };
   }
-  // WordPress's own "no such page", or a refusal in its own words: the list ends where it is.
   dispatch(answer([], { extra, finish: true }));
   const error = problem.kind === 'end-of-list' ? undefined : problem.kind;
   const outcome: ListOutcome = error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
-  if (source.keepOnRefusal) {
+  if (keepOnRefusal) {
     dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
     return outcome;
   }
@@ -76,6 +95,7 @@ function deliver(
       key,
       page: page === 1 ? 1 : page - 1,
       posts: [],
+      ...(idsOnly ? { ids: [] } : {}),
       end: true,
       replace: page === 1,
       ...(error ? { error, message: messageOf(problem), refused: page } : {}),

@@ -4,16 +4,16 @@
 import { Constants } from '@/common';
 import type { CategoryRecord, CommentRecord, TagRecord } from '@/common/records';
 import { listKey, type ListKey } from '@/common/listKey';
-import { isTemporary, type Problem, type Result } from '@/services/wordpress/problem';
+import type { Problem, Result } from '@/services/wordpress/problem';
 import type { AnswerCreator } from '../answers';
 import { categoryFetchMore, categoryFetchSuccess } from '../categories/actions';
 import { commentFetchMore, commentFetchSuccess } from '../comments/actions';
 import { tagFetchMore, tagFetchSuccess } from '../tags/actions';
 import type { ActionExtra, AppDispatch, AppThunk, ListOutcome, Services } from '../types';
-import { pageToAsk, selectListRecord } from './engine';
-import { messageOf, sendTracked, SKIPPED } from './listRequest';
+import { deliverProblem, pageToAsk, selectListRecord } from './engine';
+import { sendTracked, SKIPPED } from './listRequest';
 import { trackerFor } from './requestTracker';
-import { listAnswered, listFailed, listRequested } from './slice';
+import { listAnswered, listRequested } from './slice';
 import type { LoadMode } from './types';
 
 /** The site's largest page: the fewest requests for a list read to its end. */
@@ -98,30 +98,7 @@ function deliver<R extends Identified>(dispatch: AppDispatch, key: ListKey, sour
     return { kind: 'ok', count: data.length };
   }
   const problem: Problem = result.kind === 'ok' ? { kind: 'bad-data' } : result;
-  if (problem.kind === 'cancelled') {
-    dispatch(listFailed({ key, page, error: problem.kind }));
-    return SKIPPED;
-  }
-  if (isTemporary(problem)) {
-    dispatch(answer([], { extra, finish: false, problem: problem.kind }));
-    dispatch(listFailed({ key, page, error: problem.kind, message: messageOf(problem) }));
-    return { kind: 'failed', problem: problem.kind };
-  }
-  // WordPress's own "no such page", or a refusal in its own words: the list ends where it is.
-  dispatch(answer([], { extra, finish: true }));
-  const error = problem.kind === 'end-of-list' ? undefined : problem.kind;
-  dispatch(
-    listAnswered({
-      key,
-      page: page === 1 ? 1 : page - 1,
-      posts: [],
-      ids: [],
-      end: true,
-      replace: page === 1,
-      ...(error ? { error, message: messageOf(problem), refused: page } : {}),
-    }),
-  );
-  return error ? { kind: 'failed', problem: error, message: messageOf(problem) } : { kind: 'end' };
+  return deliverProblem(dispatch, { key, page, problem, answer, extra, idsOnly: true });
 }
 
 function requestPage(key: ListKey, page: number): AppThunk<Promise<ListOutcome>> {

@@ -28,10 +28,11 @@ const isSticky = (call: FakeCall): boolean => call.method === 'listPosts' && que
 /**
  * The news lists also ask for the sticky posts: the site has none unless `sticky` gives them, and
  * those requests stay out of `calls` (a view of the others), so that paging tests count pages only.
+ * `sticky` null leaves them unanswered (answer them through `stickyCalls`).
  */
-export function createListStore(answer?: Answer, preloaded?: Partial<RootState>, sticky: PostRecord[] = []) {
+export function createListStore(answer?: Answer, preloaded?: Partial<RootState>, sticky: PostRecord[] | null = []) {
   const { wp, calls: all } = createWordPressFake((call) =>
-    isSticky(call) ? ok(sticky) : answer ? answer(queryOf(call), call) : undefined,
+    isSticky(call) ? (sticky ? ok(sticky) : undefined) : answer ? answer(queryOf(call), call) : undefined,
   );
   const calls = new Proxy([] as FakeCall[], {
     get(_target, prop) {
@@ -50,7 +51,7 @@ export function createListStore(answer?: Answer, preloaded?: Partial<RootState>,
   return { store, calls, stickyCalls, services };
 }
 
-export async function renderWith(ui: React.ReactElement, answer?: Answer, preloaded?: Partial<RootState>, sticky?: PostRecord[]) {
+export async function renderWith(ui: React.ReactElement, answer?: Answer, preloaded?: Partial<RootState>, sticky?: PostRecord[] | null) {
   const kit = createListStore(answer, preloaded, sticky);
   const view = await render(<Provider store={kit.store}>{ui}</Provider>);
   return { ...view, ...kit };
