@@ -390,6 +390,19 @@ describe('the featured picture of a site without the plug-in', () => {
     await expect(wp.getPost(1)).resolves.toMatchObject({ kind: 'ok', data: { id: 1, featured_media: 50 } });
   });
 
+  it('looks up a search row whose picture is too small to have the one size rows ask for', async () => {
+    // The plug-in's field then names no file: WordPress keeps the empty path of the asked size.
+    const small = { media_details: { sizes: {} } };
+    const sized = { media_details: { sizes: { medium: { source_url: `${ROOT}/m2.jpg`, width: 300 } } } };
+    const { fetch, wp } = clientWith({ body: [post(1, { featured_media: 50, better_featured_image: small }), post(2, { featured_media: 70, better_featured_image: sized })] }, { body: [MEDIA] });
+    const result = await wp.listPosts({ page: 1, search: 'de', rows: true });
+    expect(fetch.calls).toHaveLength(2);
+    expect(query(fetch.calls[1].url).get('include')).toBe('50');
+    if (result.kind !== 'ok') throw new Error(result.kind);
+    expect(result.data[0]._embedded?.['wp:featuredmedia']?.[0]?.source_url).toBe(MEDIA.source_url);
+    expect(result.data[1]._embedded).toBeUndefined();
+  });
+
   it('sends nothing more when every post carries its picture', async () => {
     const { fetch, wp } = clientWith({ body: [post(1, { featured_media: 50, _embedded: { 'wp:featuredmedia': [MEDIA] } })] });
     await wp.listPosts({ page: 1, embed: true });
