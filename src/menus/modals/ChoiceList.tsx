@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Languages } from '@/common';
 import { themedStyles, useColors } from '@/components/theme';
+import WhenDrawn from '@/components/WhenDrawn';
 
 export interface Choice {
   /** null is the entry that clears the filter. */
@@ -14,6 +15,8 @@ export interface Choice {
   label: string;
   /** A category whose children the row can show or hide (undefined: no such button). */
   open?: boolean;
+  /** Drawn, the row asks for more children of this category (`onDrawnLast`). */
+  moreOf?: number;
 }
 
 interface ChoiceListProps {
@@ -34,6 +37,8 @@ interface ChoiceListProps {
   onSearch?: (text: string) => void;
   /** The row's button that shows or hides a category's children. */
   onToggle?: (value: number) => void;
+  /** A row with `moreOf` was drawn: the next page of that category's children. */
+  onDrawnLast?: (parent: number) => void;
 }
 
 /** The pause after the last key before the site is asked. */
@@ -53,6 +58,7 @@ export default function ChoiceList({
   searchLabel,
   onSearch,
   onToggle,
+  onDrawnLast,
 }: ChoiceListProps): React.JSX.Element {
   const styles = useStyles();
   const colors = useColors();
@@ -99,10 +105,11 @@ export default function ChoiceList({
               <Icon name={choice.open ? 'chevron-down' : 'chevron-forward'} size={20} color="rgba(0,0,0,0.6)" />
             </Pressable>
           ) : null}
+          {choice.moreOf !== undefined && onDrawnLast ? <WhenDrawn of={choice.moreOf} onDrawn={onDrawnLast} /> : null}
         </View>
       );
     },
-    [selected, onChoose, withIcon, testID, onToggle, styles, colors.accentText, colors.textMuted],
+    [selected, onChoose, withIcon, testID, onToggle, onDrawnLast, styles, colors.accentText, colors.textMuted],
   );
 
   return (
