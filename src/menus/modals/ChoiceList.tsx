@@ -3,10 +3,11 @@
 // near the end. With `onSearch`, a field above the list searches through the site as the reader types.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import Icon from '@/components/Icon';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Languages } from '@/common';
 import { themedStyles, useColors } from '@/components/theme';
+import { useDebouncedSearch } from '@/components/useDebouncedSearch';
 import WhenDrawn from '@/components/WhenDrawn';
 
 export interface Choice {
@@ -41,8 +42,7 @@ interface ChoiceListProps {
   onDrawnLast?: (parent: number) => void;
 }
 
-/** The pause after the last key before the site is asked. */
-export const SEARCH_DEBOUNCE_MS = 300;
+export { SEARCH_DEBOUNCE_MS } from '@/components/useDebouncedSearch';
 
 const keyOf = (c: Choice) => String(c.value ?? 'all');
 
@@ -62,17 +62,7 @@ export default function ChoiceList({
 }: ChoiceListProps): React.JSX.Element {
   const styles = useStyles();
   const colors = useColors();
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const type = useCallback(
-    (next: string) => {
-      setText(next);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => onSearch?.(next.trim()), SEARCH_DEBOUNCE_MS);
-    },
-    [onSearch],
-  );
+  const [text, type] = useDebouncedSearch(onSearch);
 
   const renderItem = useCallback<ListRenderItem<Choice>>(
     ({ item: choice }) => {
