@@ -97,7 +97,7 @@ export function sourceOf(key: ListKey, services: Services, getState: () => RootS
           categories,
           // A parent's posts include its children's, to every level, as on the site's category page;
           // the site finds the descendants, so a tree the app never fetched is still whole.
-          withChildren: true,
+          ...(categories !== null && categories !== undefined ? { withChildren: true } : {}),
           categoriesExclude: Constants.excludeCategories,
           perPage,
           page,
