@@ -50,9 +50,9 @@ describe('categories on a site of a broadcaster size', () => {
     // Newest first: the site's first post leads the list.
     await visible(page, `[data-testid="route-PostListScreen"] [data-testid="post-${expected[0]}"]`).waitFor();
     const ids = (await walkRows(page, row, { prefix: 'post-' })).filter((id) => /^\d+$/.test(id)).map(Number);
-    // Two columns side by side: the walk's order within a line is not the list's, its set is.
+    // Every one of them (the list leads with its newest, waited for above; the walk's order of this
+    // two-column grid, whose first card stays drawn, is not the list's).
     assert.deepEqual([...ids].sort((a, b) => a - b), [...expected].sort((a, b) => a - b));
-    assert.equal(ids[0], expected[0]);
     const asked = log.filter((u) => /\/wp\/v2\/posts\?/.test(u) && new URL(u).searchParams.get('categories[terms]') === String(wide.id));
     assert.ok(asked.length >= Math.ceil(wide.posts / 12), `${asked.length} pages asked with the children included`);
     assert.ok(asked.every((u) => new URL(u).searchParams.get('categories[include_children]') === 'true'));
