@@ -60,26 +60,40 @@ describe('categories on a site of a broadcaster size', () => {
     await context.close();
   });
 
-  test('every child of a parent is reached by scrolling, past the site’s page of 100', async () => {
-    const log = [];
-    const { page, context, errors } = await open(browser, big, '/category', log);
-    await visible(page, '[data-testid^="category-tile-"]').waitFor();
-    const tiles = '[data-testid^="category-tile-"]';
-    await walkRows(page, tiles, { prefix: 'category-tile-', until: (seen) => seen.includes(String(wide.id)) });
-    await byTestId(page, `category-open-${wide.id}`).click();
-    await visible(page, `[data-testid="category-tile-${wide.first_child}"]`).waitFor();
-    const walked = await walkRows(page, tiles, { prefix: 'category-tile-', until: (seen) => seen.includes(String(wide.last_child.id)) });
-    assert.ok(walked.includes(String(wide.last_child.id)), `${wide.last_child.name} reached`);
-    // Every child, in the site's order, right under their parent.
-    const from = walked.indexOf(String(wide.id));
-    const kids = walked.slice(from + 1, from + 1 + wide.children).map(Number);
-    assert.equal(kids.length, wide.children);
-    assert.deepEqual(kids, Array.from({ length: wide.children }, (_, i) => wide.first_child + i));
-    assert.deepEqual(log.map(childPage(wide.id)).filter(Boolean), [1, 2], 'the children asked a page at a time, each once');
-    assert.equal(await byTestId(page, `category-tile-${wide.last_child.id}`).getAttribute('aria-label'), wide.last_child.name);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  // The category screen's grid and the news list's category chooser: the same rows, drawn two ways.
+  const surfaces = [
+    ['the category grid', { rows: '[data-testid^="category-tile-"]', prefix: 'category-tile-', toggle: 'category-open-', open: async () => {} }],
+    ['the category chooser', {
+      rows: '[role="radio"][data-testid^="category-choice-"]', prefix: 'category-choice-', toggle: 'category-choice-open-',
+      open: async (page) => {
+        await visible(page, '[data-testid="category-switch"]').click();
+        await visible(page, '[data-testid="filter-category"]').click();
+        await visible(page, '[data-testid="modal-category"]').waitFor();
+      },
+    }],
+  ];
+  for (const [name, { rows, prefix, toggle, open: reach }] of surfaces) {
+    test(`every child of a parent is reached by scrolling ${name}, past the site’s page of 100`, async () => {
+      const log = [];
+      const { page, context, errors } = await open(browser, big, '/category', log);
+      await visible(page, '[data-testid^="category-tile-"]').waitFor();
+      await reach(page);
+      await visible(page, rows).waitFor();
+      await walkRows(page, rows, { prefix, until: (seen) => seen.includes(String(wide.id)) });
+      await byTestId(page, `${toggle}${wide.id}`).click();
+      await visible(page, `[data-testid="${prefix}${wide.first_child}"]`).waitFor();
+      const walked = await walkRows(page, rows, { prefix, until: (seen) => seen.includes(String(wide.last_child.id)) });
+      assert.ok(walked.includes(String(wide.last_child.id)), `${wide.last_child.name} reached`);
+      // Every child, in the site's order, right under their parent.
+      const from = walked.indexOf(String(wide.id));
+      const kids = walked.slice(from + 1, from + 1 + wide.children).map(Number);
+      assert.deepEqual(kids, Array.from({ length: wide.children }, (_, i) => wide.first_child + i));
+      assert.deepEqual(log.map(childPage(wide.id)).filter(Boolean), [1, 2], 'the children asked a page at a time, each once');
+      assert.match(await byTestId(page, `${prefix}${wide.last_child.id}`).getAttribute('aria-label'), new RegExp(`${wide.last_child.name}$`));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   test('the contribution form’s category list reaches a child past the 100th, by scrolling and by its name', async () => {
     const log = [];
