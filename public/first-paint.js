@@ -345,7 +345,12 @@
     screen.style.position = 'relative';
     screen.style.flex = '1';
     screen.style.overflow = 'hidden';
-    screen.style.backgroundColor = (dark ? frame.darkBg : frame.bg) || '';
+    // The page's colour: that of the last box over the whole window (the screen's own), in this theme.
+    let whole = (frame.items || []).filter(function full(item) {
+      return at(item.x) <= 0 && at(item.y) <= 0 && at(item.w) >= window.innerWidth - 1 && at(item.h) >= Math.min(window.innerHeight, 800) && (item.dark ? dark ? item.dark.bg : item.bg : item.bg);
+    }).pop();
+    let colour = whole ? (dark && whole.dark ? whole.dark.bg : whole.bg) : '';
+    screen.style.backgroundColor = colour || (dark ? frame.darkBg : frame.bg) || '';
     let texts = 0;
     (frame.items || []).forEach(function box(item) {
       let d = dark && item.dark ? item.dark : null;
