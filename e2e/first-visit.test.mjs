@@ -15,6 +15,17 @@ function observe() {
   if (window !== window.top) return;
   window.__shift = 0;
   window.__drawn = {};
+  // What the first screen holds when the bundle's first line runs (it sets that mark).
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    if (name === 'quillon:app-start' && !window.__atAppStart) {
+      window.__atAppStart = {
+        drawn: !!document.querySelector('#first-screen .fs-drawn'),
+        shell: !!document.querySelector('#first-screen .fs-block'),
+      };
+    }
+    return mark(name, ...rest);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
@@ -183,8 +194,7 @@ describe('a first visit draws its start screen from the first answers', () => {
         await page.goto(`${appUrl}${path}`);
         await page.waitForFunction(() => performance.getEntriesByName('quillon:app-start').length > 0, null, { timeout: 20_000 });
         const atStart = await page.evaluate(() => ({
-          drawn: !!document.querySelector('#first-screen .fs-drawn'),
-          shell: !!document.querySelector('#first-screen .fs-block'),
+          ...window.__atAppStart,
           tiles: Object.keys(window.__drawn).filter((k) => k.startsWith('category-') || k.startsWith('post-')),
         }));
         assert.equal(atStart.drawn, false, 'nothing drawn from the failed answer');
@@ -201,6 +211,38 @@ describe('a first visit draws its start screen from the first answers', () => {
       }
     });
   }
+
+  test('a site of more than a page of categories: the grid\'s top level is drawn in the order the app draws it', async () => {
+    const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+    try {
+      await context.addInitScript(observe);
+      // The whole list's first page, said to be one of two: the app then draws the top level (`parent=0`).
+      await misbehave(context, (u) => u.pathname.endsWith('/wp/v2/categories') && !u.searchParams.has('parent'), async (route) => {
+        const real = await route.fetch();
+        await route.fulfill({ response: real, headers: { ...real.headers(), 'x-wp-totalpages': '2', 'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages' } });
+      });
+      const seen = watch(context);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/category`);
+      await page.waitForFunction(() => !document.getElementById('first-screen'), null, { timeout: 20_000 });
+      await settled(page);
+      const { drawn, app, tops } = await page.evaluate(async (site) => {
+        const ids = (sel, attr) => [...document.querySelectorAll(sel)].map((e) => Number(e.getAttribute(attr).replace(/\D+/g, '')));
+        const top = await (await fetch(`${site}/wp-json/wp/v2/categories?parent=0&per_page=100&_fields=id`)).json();
+        return {
+          drawn: Object.keys(window.__drawn).filter((k) => k.startsWith('category-tile-')).map((k) => Number(k.slice('category-tile-'.length))),
+          app: ids('[data-testid="route-category"] [data-testid^="category-tile-"]', 'data-testid'),
+          tops: top.map((c) => c.id),
+        };
+      }, siteUrl);
+      assert.ok(drawn.length >= 3, `tiles drawn: ${drawn.join(', ')}`);
+      assert.deepEqual(drawn, app.slice(0, drawn.length), 'the same tiles in the same order as the app');
+      for (const id of drawn) assert.ok(tops.includes(id), `tile ${id} is a top category`);
+      assert.deepEqual(seen.crashes, []);
+    } finally {
+      await context.close();
+    }
+  });
 
   const hostileText = '<img src=x onerror="window.__pwned=1">Título <b>seguro</b> &amp; <script>window.__pwned=2</script>limpio';
   const otherPicture = { source_url: 'https://otro.example/foto.jpg', media_details: { width: 800, height: 450, sizes: {} } };

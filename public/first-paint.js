@@ -488,18 +488,25 @@
       return /\/wp\/v2\/posts\?/.test(u) && /[?&]categories=/.test(u);
     })[0];
     if (!t || !whole || !Array.isArray(cat.items)) return Promise.reject(new Error('no grid plan'));
-    return answered(whole)
-      .then(function level(first) {
+    let topLevel = function topLevel() {
+      if (!top) return Promise.reject(new Error('no top level asked'));
+      return answer(top).then(function tops(list) {
+        if (!Array.isArray(list)) throw new Error('no list');
+        return { rows: categoryRows(list), levels: true };
+      });
+    };
+    let byWhole = function byWhole() {
+      return answered(whole).then(function level(first) {
         if (!Array.isArray(first.body)) throw new Error('no list');
         // One page of them: the whole tree; more (the app's list not ended by its page count): the top level.
         let ended = first.body.length === 0 || (first.pages !== null && first.pages <= 1);
-        if (ended) return { rows: categoryRows(first.body), levels: false };
-        if (!top) throw new Error('no top level asked');
-        return answer(top).then(function tops(list) {
-          if (!Array.isArray(list)) throw new Error('no list');
-          return { rows: categoryRows(list), levels: true };
-        });
-      })
+        return ended ? { rows: categoryRows(first.body), levels: false } : topLevel();
+      });
+    };
+    // A site the build saw drawn by levels (its tiles open their children) is drawn from the top level as soon
+    // as it comes, without waiting for the longer whole page that tells so.
+    let levelsAtBuild = !!(t.toggle && top);
+    return (levelsAtBuild ? topLevel().catch(byWhole) : byWhole())
       .then(function draw(grid) {
         if (!grid.rows.length) throw new Error('no tiles');
         let dark = isDark();
