@@ -50,8 +50,8 @@ const askedTwice = (urls) => {
   return [...new Set(api.filter((u, i) => api.indexOf(u) !== i))];
 };
 
-async function firstVisit(browser, path, appText, colorScheme = 'light') {
-  const context = await newContext(browser, { viewport: { width: 412, height: 915 }, colorScheme });
+async function firstVisit(browser, path, appText, colorScheme = 'light', viewport = { width: 412, height: 915 }) {
+  const context = await newContext(browser, { viewport, colorScheme });
   try {
     await context.addInitScript(observe);
     const asked = watch(context);
@@ -128,7 +128,7 @@ describe('a first visit draws its start screen from the first answers', () => {
     }), first);
     return out;
   };
-  // name, address, marks drawn before the bundle, the app's text, the system's scheme, pictures of the app's own allowed
+  // name, address, marks drawn before the bundle, the app's text, the system's scheme, pictures of the app's own allowed, window
   const cases = [
     ['the home: its first headline', '/home', ['post-'], homeText],
     ['the home in the system\'s dark scheme: its first headline', '/home', ['post-'], homeText, 'dark'],
@@ -144,10 +144,12 @@ describe('a first visit draws its start screen from the first answers', () => {
     ['the live page in the dark scheme: its frame and schedule days, no player', '/', ['frame-text-'], frameText('live-screen'), 'dark', true],
     ['the category grid: its title and first tiles\' names', '/category', ['frame-text-', 'category-name-'], gridText, 'light', true],
     ['the category grid in the dark scheme: its title and first tiles\' names', '/category', ['frame-text-', 'category-name-'], gridText, 'dark', true],
+    ['the category grid on a narrower phone (360×780): its title and first tiles\' names', '/category', ['frame-text-', 'category-name-'], gridText, 'light', true, { width: 360, height: 780 }],
+    ['the live page on a narrower phone (360×780): its frame and schedule days', '/', ['frame-text-'], frameText('live-screen'), 'light', true, { width: 360, height: 780 }],
   ];
-  for (const [name, path, marks, appText, scheme, ownPictures] of cases) {
+  for (const [name, path, marks, appText, scheme, ownPictures, viewport] of cases) {
     test(`${name} show before the bundle runs; the app draws the same text with no layout shift`, async () => {
-      const { seen, app, errors, csp, twice } = await firstVisit(browser, path, appText, scheme);
+      const { seen, app, errors, csp, twice } = await firstVisit(browser, path, appText, scheme, viewport);
       for (const mark of marks) {
         const ids = Object.keys(seen.drawn).filter((k) => k.startsWith(mark));
         assert.ok(ids.length > 0, `${mark} was drawn (drawn: ${Object.keys(seen.drawn).join(', ')})`);
