@@ -506,11 +506,15 @@
     // A site the build saw drawn by levels (its tiles open their children) is drawn from the top level as soon
     // as it comes, without waiting for the longer whole page that tells so.
     let levelsAtBuild = !!(t.toggle && top);
+    // The frame at once (the tiles' answers are on their way); without them the shell comes back.
+    let holder = document.getElementById('first-screen');
+    let shell = holder ? Array.prototype.slice.call(holder.childNodes) : [];
+    let drawn = drawFrame(cat, 'fs-category');
+    show(drawn.screen);
     return (levelsAtBuild ? topLevel().catch(byWhole) : byWhole())
       .then(function draw(grid) {
         if (!grid.rows.length) throw new Error('no tiles');
         let dark = isDark();
-        let drawn = drawFrame(cat, 'fs-category');
         let width = at(t.w);
         let fit = Math.min(grid.rows.length, Math.max(1, Math.ceil((window.innerHeight - t.y) / (t.pitch || t.h))), 8);
         let boxes = [];
@@ -573,7 +577,6 @@
           drawn.gap.appendChild(tile);
           boxes.push({ id: row.c.id, holder: holder, own: ownPicture(t.pictures && t.pictures[row.c.id]) });
         }
-        show(drawn.screen);
         // The pictures as their answer comes (the tiles keep their places meanwhile).
         let put = function put(found) {
           boxes.forEach(function one(b) {
@@ -601,6 +604,16 @@
             },
           );
         }
+      })
+      .catch(function back(e) {
+        if (holder && holder.querySelector('.fs-drawn')) {
+          holder.textContent = '';
+          shell.forEach(function put(n) {
+            holder.appendChild(n);
+          });
+          holder.removeAttribute('data-saved');
+        }
+        throw e;
       });
   }
 
