@@ -345,12 +345,15 @@
     screen.style.position = 'relative';
     screen.style.flex = '1';
     screen.style.overflow = 'hidden';
-    // The page's colour: that of the last box over the whole window (the screen's own), in this theme.
+    let colourOf = function colourOf(item) {
+      return (dark && item.dark ? item.dark.bg : item.bg) || '';
+    };
+    // The page's colour: that of the last coloured box over the whole window (the screen's own), in this theme.
     let whole = (frame.items || []).filter(function full(item) {
-      return at(item.x) <= 0 && at(item.y) <= 0 && at(item.w) >= window.innerWidth - 1 && at(item.h) >= Math.min(window.innerHeight, 800) && (item.dark ? dark ? item.dark.bg : item.bg : item.bg);
+      let covers = at(item.x) <= 0 && at(item.y) <= 0 && at(item.w) >= window.innerWidth - 1 && at(item.h) >= Math.min(window.innerHeight, 800);
+      return covers && colourOf(item) !== '';
     }).pop();
-    let colour = whole ? (dark && whole.dark ? whole.dark.bg : whole.bg) : '';
-    screen.style.backgroundColor = colour || (dark ? frame.darkBg : frame.bg) || '';
+    screen.style.backgroundColor = (whole ? colourOf(whole) : '') || (dark ? frame.darkBg : frame.bg) || '';
     let texts = 0;
     (frame.items || []).forEach(function box(item) {
       let d = dark && item.dark ? item.dark : null;
@@ -361,7 +364,7 @@
       e.style.top = px(at(item.y));
       e.style.width = px(at(item.w));
       e.style.height = px(at(item.h));
-      let bg = d ? d.bg : item.bg;
+      let bg = colourOf(item);
       if (bg) e.style.backgroundColor = bg;
       border(e, 'Top', d ? d.bt : item.bt);
       border(e, 'Bottom', d ? d.bb : item.bb);
