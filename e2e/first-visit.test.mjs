@@ -4,7 +4,7 @@
 // draws the same text and takes the answers already asked for instead of asking again.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appUrl, cspViolations, current, manifest, newContext, settled, siteUrl } from './support/browser.mjs';
+import { appUrl, closeSafe, cspViolations, current, manifest, newContext, settled, siteUrl } from './support/browser.mjs';
 import { appErrors, fakePost, misbehave, spoil, watch } from './support/badInput.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
@@ -219,10 +219,10 @@ describe('a first visit draws its start screen from the first answers', () => {
     try {
       await context.addInitScript(observe);
       // The whole list's first page, said to be one of two: the app then draws the top level (`parent=0`).
-      await misbehave(context, (u) => u.pathname.endsWith('/wp/v2/categories') && !u.searchParams.has('parent'), async (route) => {
+      await misbehave(context, (u) => u.pathname.endsWith('/wp/v2/categories') && !u.searchParams.has('parent'), closeSafe(async (route) => {
         const real = await route.fetch();
         await route.fulfill({ response: real, headers: { ...real.headers(), 'x-wp-totalpages': '2', 'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages' } });
-      });
+      }));
       const seen = watch(context);
       const page = await context.newPage();
       await page.goto(`${appUrl}/category`);
