@@ -355,6 +355,7 @@
     }).pop();
     screen.style.backgroundColor = (whole ? colourOf(whole) : '') || (dark ? frame.darkBg : frame.bg) || '';
     let texts = 0;
+    let pictures = [];
     (frame.items || []).forEach(function box(item) {
       let d = dark && item.dark ? item.dark : null;
       let e = el('div', 'fs-frame-box');
@@ -374,7 +375,7 @@
         let img = document.createElement('img');
         img.alt = '';
         img.decoding = 'async';
-        img.src = pic;
+        pictures.push({ img: img, src: pic });
         img.style.width = '100%';
         img.style.height = '100%';
         img.style.display = 'block';
@@ -398,13 +399,25 @@
     gap.style.inset = '0';
     let cut = typeof frame.cut === 'number' ? frame.cut : screen.childNodes.length;
     screen.insertBefore(gap, screen.childNodes[cut] || null);
-    return { screen: screen, gap: gap };
+    // The frame's pictures are asked when `pictures` is called: a screen waiting for the site's answers
+    // leaves the link to them first.
+    let asked = false;
+    let load = function load() {
+      if (asked) return;
+      asked = true;
+      pictures.forEach(function one(p) {
+        p.img.src = p.src;
+      });
+    };
+    return { screen: screen, gap: gap, pictures: load };
   }
 
   function drawLive() {
     if (!plan.live || !Array.isArray(plan.live.items)) return Promise.reject(new Error('no frame'));
     // The player's box only: its page and clip are the app's to load, once the live page shows.
-    show(drawFrame(plan.live, 'fs-live').screen);
+    let drawn = drawFrame(plan.live, 'fs-live');
+    show(drawn.screen);
+    drawn.pictures();
     return Promise.resolve();
   }
 
@@ -580,6 +593,7 @@
           drawn.gap.appendChild(tile);
           boxes.push({ id: row.c.id, holder: holder, own: ownPicture(t.pictures && t.pictures[row.c.id]) });
         }
+        drawn.pictures();
         // The pictures as their answer comes (the tiles keep their places meanwhile).
         let put = function put(found) {
           boxes.forEach(function one(b) {
