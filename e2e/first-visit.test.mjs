@@ -40,8 +40,9 @@ function observe() {
     // A player or a clip in the drawn screen would start the live page's media before the app.
     if (document.querySelector('#first-screen iframe, #first-screen video, #first-screen audio')) window.__drawnMedia = true;
     window.__pictures = window.__pictures ?? [];
-    for (const img of document.querySelectorAll('#first-screen img')) if (!window.__pictures.includes(img.getAttribute('src'))) window.__pictures.push(img.getAttribute('src'));
-  }).observe(document, { childList: true, subtree: true });
+    for (const img of document.querySelectorAll('#first-screen img[src]')) if (!window.__pictures.includes(img.getAttribute('src'))) window.__pictures.push(img.getAttribute('src'));
+    // A picture's address may come after the picture joined the page.
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
 }
 
 /** The site's API addresses a context asked for more than once. */
