@@ -19,7 +19,8 @@ import { ROOT, serveApp } from './lib/serve.mjs';
 const RUNS = Number(argOf('runs', process.env.BENCH_RUNS || 3));
 const TAXONOMY = /\/wp\/v2\/(categories|tags)\b/;
 
-const TILE = { css: '[data-testid^="category-tile-"]', inView: true };
+// The first paint's tiles (drawn from the first answers before the bundle runs) count as the app's.
+const TILE = { css: '[data-testid^="category-tile-"], [data-first-screen-id^="category-tile-"]', inView: true };
 const THEME_TITLE = { css: '.wp-block-post-title', inView: true, text: true };
 const TAG_ROW = { css: '[data-testid^="tag-choice-"][role="radio"]:not([data-testid="tag-choice-all"])', text: true };
 const APP_COMMENT = { css: '[data-testid="comment-row"]', text: true };
