@@ -2,13 +2,15 @@
 // ("mtime-size" in hex, as nginx), 304 on If-None-Match / If-Modified-Since, gzip level 6 for text types; no
 // Cache-Control but on HTML, which is `no-cache` unless `htmlNoCache` is false (revalidated on every visit, so a
 // new deployment is picked up; the other files are content-hashed). With `spa`, extension-less paths that are no
-// file get index.html.
+// file get index.html. With `preload`, the page of a start route sends the Link preload header of
+// scripts/serve-web.mjs (the site answers its first-paint script asks for).
 //   node bench/static-server.mjs DIR [PORT]        (also imported by the benchmarks: startStaticServer)
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { pagePlans, preloadHeader } from '../scripts/preload-links.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -38,8 +40,9 @@ function fileFor(root, pathname, spa) {
 }
 
 /** Resolves to { url, port, served: { bytes, requests }, close() } once listening; port 0 picks a free one. */
-export function startStaticServer({ root, port = 0, spa = true, gzip = true, htmlNoCache = true }) {
+export function startStaticServer({ root, port = 0, spa = true, gzip = true, htmlNoCache = true, preload = false }) {
   const base = resolve(root);
+  const planOf = pagePlans(base);
   // Bytes written to the wire (status line, headers, body), for benchmarks that count what a host served.
   const served = { bytes: 0, requests: 0 };
   const count = (res, body) => {
@@ -49,8 +52,10 @@ export function startStaticServer({ root, port = 0, spa = true, gzip = true, htm
   };
   const server = createServer((req, res) => {
     let pathname;
+    let address;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      address = new URL(req.url ?? '/', 'http://x').pathname;
+      pathname = decodeURIComponent(address);
     } catch {
       res.writeHead(400).end();
       return;
@@ -71,6 +76,10 @@ export function startStaticServer({ root, port = 0, spa = true, gzip = true, htm
     const etag = `"${seconds.toString(16)}-${st.size.toString(16)}"`;
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Last-Modified': st.mtime.toUTCString(), ETag: etag };
     if (ext === '.html' && htmlNoCache) headers['Cache-Control'] = 'no-cache';
+    if (preload && file === join(base, 'index.html')) {
+      const link = preloadHeader(planOf(st), address);
+      if (link) headers.Link = link;
+    }
     const inm = req.headers['if-none-match'];
     const ims = req.headers['if-modified-since'];
     if ((inm && inm === etag) || (!inm && ims && Date.parse(ims) >= seconds * 1000)) {

@@ -287,3 +287,124 @@ describe('a first visit draws its start screen from the first answers', () => {
     });
   }
 });
+
+/** Before any script of the page: the addresses the first-paint script asks early, as it names them. */
+function keepEarly() {
+  if (window !== window.top) return;
+  let early;
+  Object.defineProperty(window, '__quillonEarly', {
+    configurable: true,
+    get: () => early,
+    set(v) {
+      early = v;
+      window.__earlyUrls = Object.keys(v?.answers ?? {});
+    },
+  });
+}
+
+/** The preloads of a Link header: each address with its parameters. */
+const preloadsOf = (header) => [...String(header ?? '').matchAll(/<([^>]*)>([^,<]*)/g)].map(([, url, params]) => ({ url, params: params.split(';').map((p) => p.trim()).filter(Boolean) }));
+
+describe('the app\'s page names the first answers, which travel beside the first-paint script', () => {
+  const browser = suiteBrowser();
+  const m = manifest();
+  const post = m.long_post.id;
+
+  /** A first visit to `path`; the page's Link header, the site's requests and when each started. */
+  async function visit(path, { untilWarned = false } = {}) {
+    const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+    try {
+      await context.addInitScript(keepEarly);
+      const asked = watch(context);
+      const page = await context.newPage();
+      const warnings = [];
+      page.on('console', (msg) => /preload/i.test(msg.text()) && warnings.push(msg.text()));
+      const response = await page.goto(`${appUrl}${path}`);
+      const link = (await response.allHeaders()).link;
+      await page.waitForLoadState('load');
+      if (untilWarned) {
+        await page.waitForFunction(() => !document.getElementById('first-screen'), null, { timeout: 20_000 });
+        await settled(page);
+        // Chromium reports a preload nobody took a few seconds after the load event: past that, none came.
+        await page.waitForFunction(() => performance.now() - performance.getEntriesByType('navigation')[0].loadEventEnd > 3500, null, { timeout: 20_000, polling: 250 });
+      }
+      const timing = await page.evaluate((site) => {
+        const script = document.querySelector('script[data-start]');
+        const own = script && performance.getEntriesByName(script.src)[0];
+        return {
+          early: window.__earlyUrls ?? [],
+          scriptEnd: own?.responseEnd ?? null,
+          site: performance.getEntriesByType('resource').filter((e) => e.name.startsWith(`${site}/`)).map((e) => ({ url: e.name, start: e.startTime, by: e.initiatorType })),
+        };
+      }, siteUrl);
+      return { link, preloads: preloadsOf(link), timing, warnings, twice: askedTwice(asked.urls), asked: asked.urls };
+    } finally {
+      await context.close();
+    }
+  }
+
+  // name, address: a start route's page preloads the first-paint script's own first answers
+  const routes = [
+    ['the home', '/home'],
+    ['the live start page', '/'],
+    ['the category grid', '/category'],
+    [`a post (/post/${post})`, `/post/${post}`],
+    [`a post with a trailing slash (/post/${post}/)`, `/post/${post}/`],
+  ];
+  for (const [name, path] of routes) {
+    test(`${name}: a preload for each site answer the first paint asks, started before that script has loaded, taken by it`, async () => {
+      const { link, preloads, timing, warnings, twice } = await visit(path, { untilWarned: true });
+      assert.deepEqual(preloads.map((p) => p.url).sort(), timing.early.filter((u) => u.startsWith(`${siteUrl}/`)).sort(), `the preloads are the first paint's requests (Link: ${String(link).slice(0, 200)})`);
+      if (path !== '/') assert.ok(preloads.length > 0, 'the route preloads its first answers');
+      else if (!preloads.length) assert.equal(link, undefined, 'nothing to preload: no header');
+      for (const p of preloads) {
+        assert.ok(p.url.startsWith(`${siteUrl}/wp-json/`), `a site answer: ${p.url}`);
+        if (path.startsWith('/post/')) assert.ok(p.url.includes(String(post)), `the post's own id: ${p.url}`);
+        assert.deepEqual(p.params, ['rel=preload', 'as=fetch', 'crossorigin']);
+        const entries = timing.site.filter((e) => e.url === p.url);
+        assert.equal(entries.length, 1, `fetched once: ${p.url}`);
+        assert.ok(timing.scriptEnd !== null && entries[0].start < timing.scriptEnd,
+          `asked at ${entries[0].start} ms, before the first-paint script had loaded at ${timing.scriptEnd} ms: ${p.url}`);
+      }
+      assert.deepEqual(twice, [], 'no address asked twice');
+      assert.deepEqual(warnings, [], 'every preload was taken');
+    });
+  }
+
+  // An address that is no start route (or a post whose id is not digits alone) preloads nothing.
+  const none = [
+    ['a post id that is not a number', '/post/abc'],
+    ['a post id with more than digits', `/post/${post}x`],
+    ['a post id of escaped digits', '/post/%35%33'],
+    ['the page by its file name (the worker\'s copy)', '/index.html'],
+    ['another route', '/search'],
+  ];
+  for (const [name, path] of none) {
+    test(`${name} (${path}): no preload header, no answer asked by the page's header`, async () => {
+      const { link, timing } = await visit(path);
+      assert.equal(link, undefined);
+      assert.deepEqual(timing.site.filter((e) => e.by === 'link').map((e) => e.url), []);
+    });
+  }
+
+  test('a return visit (the service worker\'s page) preloads nothing and asks nothing twice', async () => {
+    const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/home`);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+      await page.waitForFunction(() => JSON.parse(localStorage.getItem('quillon:start-requests') ?? 'null')?.routes?.['/home'], null, { timeout: 30_000 });
+      const asked = watch(context);
+      const again = await page.goto(`${appUrl}/home`);
+      assert.equal(again.fromServiceWorker(), true, 'the page came from the worker');
+      assert.equal((await again.allHeaders()).link, undefined);
+      await page.waitForFunction(() => !document.getElementById('first-screen'), null, { timeout: 20_000 });
+      await settled(page);
+      const byLink = await page.evaluate((site) => performance.getEntriesByType('resource').filter((e) => e.name.startsWith(`${site}/`) && e.initiatorType === 'link').map((e) => e.name), siteUrl);
+      assert.deepEqual(byLink, []);
+      assert.deepEqual(askedTwice(asked.urls), []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -2,11 +2,14 @@
 // build wrote into its `_headers` file (scripts/content-policy.mjs), the same Cache-Control, validators
 // (ETag, Last-Modified, 304) and compression (brotli, else gzip) of text types. Only a navigation to an
 // address that is no file gets the app's page; a missing script, picture or other asset is a 404.
+// The page of a start route names the site answers its first-paint script will ask for (a Link preload
+// header, scripts/preload-links.mjs), so that they travel beside that script.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { readHeadersFile } from './content-policy.mjs';
+import { pagePlans, preloadHeader } from './preload-links.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? process.argv[3] ?? 8090);
@@ -19,10 +22,12 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.webmanifest', '.txt', '.ttf', '.ico']);
 
 const headersFile = join(root, '_headers');
+const pageFile = join(root, 'index.html');
 if (!existsSync(headersFile)) {
   console.error(`serve-web: ${headersFile} is missing; build with scripts/build-web.sh, which writes the content policy`);
   process.exit(1);
 }
+const planOf = pagePlans(root);
 const security = readHeadersFile(readFileSync(headersFile, 'utf8'));
 if (!security['Content-Security-Policy']) {
   console.error(`serve-web: ${headersFile} holds no Content-Security-Policy`);
@@ -79,8 +84,10 @@ function encodingFor(req, ext) {
 
 const server = createServer((req, res) => {
   let path;
+  let address;
   try {
-    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    address = new URL(req.url ?? '/', 'http://x').pathname;
+    path = decodeURIComponent(address);
   } catch {
     res.writeHead(400, security).end();
     return;
@@ -101,6 +108,10 @@ const server = createServer((req, res) => {
     ETag: etag,
   };
   if (compressible.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (file === pageFile) {
+    const link = preloadHeader(planOf(st), address);
+    if (link) headers.Link = link;
+  }
   const inm = req.headers['if-none-match'];
   const ims = req.headers['if-modified-since'];
   if (inm ? inm.split(/\s*,\s*/).includes(etag) : ims && Date.parse(ims) >= Math.floor(st.mtimeMs / 1000) * 1000) {

@@ -82,10 +82,11 @@ function dateBack(dir, hours) {
  * The app's web build on a free port of 127.0.0.1, gzip and ETag/Last-Modified on. Its files are dated a day
  * back, as a deployment a reader comes back to a day later (the theme's files date from their package): the
  * browser's heuristic freshness then keeps the hashed bundles without a round trip, as it does the theme's.
+ * The page preloads the start route's site answers as serve-web.mjs does (BENCH_PRELOAD=0: without, for a before/after).
  */
 export function serveApp(dir = webBuild()) {
   dateBack(dir, 24);
-  return startStaticServer({ root: dir, port: 0, spa: true });
+  return startStaticServer({ root: dir, port: 0, spa: true, preload: process.env.BENCH_PRELOAD !== '0' });
 }
 
 /** GET of a REST path of the site, parsed. */
