@@ -42,6 +42,7 @@ step() { echo; echo "== $1"; shift; "$@" || { status=1; echo "== FAILED: $*"; };
 step "type check" npx --no-install tsc --noEmit -p .
 step "lint" npx --no-install eslint . --max-warnings=0
 step "unimported files" bash -c 'node --test --test-reporter=dot scripts/unimported.test.mjs && node scripts/unimported.mjs'
+step "preload header" node --test --test-reporter=dot scripts/preload-links.test.mjs
 step "expo doctor" bash scripts/doctor.sh
 step "android bundle" bash -c 'CI=1 npx --no-install expo export --platform android --output-dir "$0/android" > "$0/android.log" 2>&1 || { tail -30 "$0/android.log"; exit 1; }' "$OUT"
 step "unit and integration tests" npx --no-install jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile="$OUT/jest.json"
