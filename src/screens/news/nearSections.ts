@@ -13,18 +13,19 @@ export interface Span {
 export const LOOK_AHEAD = 0.25;
 
 /**
- * The indexes of the sections that meet the view widened by `LOOK_AHEAD` of its height each way. The
- * first section is always near (it leads the start); one not laid out yet is not, as no view is known.
+ * The indexes of the sections that meet the view widened by `LOOK_AHEAD` of its height each way. Before
+ * the view or the first section is laid out, the first section counts as near (it leads the start) and
+ * no other does.
  */
 export function sectionsNear(spans: readonly (Span | undefined)[], offset: number, viewport: number): number[] {
   const ahead = viewport * LOOK_AHEAD;
   const from = offset - ahead;
   const to = offset + viewport + ahead;
   const near: number[] = [];
+  if (viewport <= 0 || !spans[0]) return [0];
   spans.forEach((span, i) => {
-    if (i === 0 || (span && viewport > 0 && span.top <= to && span.top + span.height >= from)) near.push(i);
+    if (span && span.top <= to && span.top + span.height >= from) near.push(i);
   });
-  if (spans.length === 0) near.push(0);
   return near;
 }
 
