@@ -177,7 +177,9 @@ describe('news lists in the browser', () => {
     // The site's page count ends the list at its last page: nothing asks past it.
     let pastLast = 0;
     page.on('request', (r) => {
-      if (isPostsRequest(r.url(), lastPage + 1) && r.url().includes('categories=891')) pastLast += 1;
+      // The section's category, as a plain filter or with its children (`categories[terms]`).
+      const q = new URL(r.url()).searchParams;
+      if (isPostsRequest(r.url(), lastPage + 1) && (q.get('categories') ?? q.get('categories[terms]')) === '891') pastLast += 1;
     });
     await page.getByRole('button', { name: 'Ver todas las noticias de Arte' }).first().click();
     const scope = 'route-HorizontalScreen';
