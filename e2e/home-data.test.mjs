@@ -24,7 +24,9 @@ async function firstPageIds({ tags, categories }) {
 function sectionOfRequest(address) {
   const url = new URL(address);
   if (!url.pathname.endsWith('/wp-json/wp/v2/posts') || url.searchParams.get('sticky') !== 'false' || url.searchParams.get('page') !== '1') return undefined;
-  const [tags, categories] = [url.searchParams.get('tags'), url.searchParams.get('categories')];
+  // A category is asked as a plain filter or with its children (`categories[terms]`).
+  const q = url.searchParams;
+  const [tags, categories] = [q.get('tags'), q.get('categories') ?? q.get('categories[terms]')];
   const i = sections.findIndex((s) => (s.tags?.join(',') ?? null) === tags && (s.categories?.join(',') ?? null) === categories);
   return i < 0 ? undefined : i;
 }
