@@ -390,11 +390,15 @@ describe('the featured picture of a site without the plug-in', () => {
     await expect(wp.getPost(1)).resolves.toMatchObject({ kind: 'ok', data: { id: 1, featured_media: 50 } });
   });
 
-  // A search row's field names no file when its picture is too small for the one size rows ask for
-  // (WordPress keeps the asked path, empty); the picture looked up is cut to that size where it has it.
+  // A search row's field names no file when its picture is too small for the size rows ask for
+  // (WordPress keeps the asked path, empty); the picture looked up is cut to what rows ask where it has it.
   const SMALL = { id: 51, source_url: `${ROOT}/s.jpg`, media_details: { width: 200, height: 120, sizes: { thumbnail: { source_url: `${ROOT}/s-t.jpg`, width: 150, height: 120 } } } };
   it.each<[string, object, object]>([
-    ['a picture with the size: that size alone, as the plug-in gives it', MEDIA, { media_details: { sizes: { medium: MEDIA.media_details.sizes.medium } } }],
+    [
+      'a picture with the size: that size and the original, as the plug-in gives them',
+      MEDIA,
+      { source_url: MEDIA.source_url, media_details: { width: MEDIA.media_details.width, sizes: { medium: MEDIA.media_details.sizes.medium } } },
+    ],
     ['a small original without it: the picture whole', SMALL, { source_url: SMALL.source_url, media_details: SMALL.media_details }],
   ])('a search row looks up its picture when its field names no file: %s', async (_name, media, embedded) => {
     const sized = { media_details: { sizes: { medium: { source_url: `${ROOT}/m2.jpg`, width: 300 } } } };

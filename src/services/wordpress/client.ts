@@ -83,12 +83,15 @@ const parseFeaturedMedia: Parser<[number, FeaturedImage]> = (v) => (isObject(v) 
 const ROW_SIZES = FIELDS.rows.flatMap((f) => /^better_featured_image\.media_details\.sizes\.([^.]+)\.source_url$/.exec(f)?.[1] ?? []);
 
 /**
- * A looked-up picture cut to the sizes a row asks of the plug-in's field, so that a row draws the
- * same file with the plug-in or without it; whole when it has none of them (a small original).
+ * A looked-up picture cut to what a row asks of the plug-in's field (its sizes and the original, which
+ * a wide box on a dense screen needs), so that a row draws the same file with the plug-in or without
+ * it; whole when it has none of the sizes (a small original).
  */
 function cutToSizes(image: FeaturedImage, sizes: readonly string[]): FeaturedImage {
   const kept = Object.fromEntries(sizes.flatMap((name) => (image.media_details?.sizes?.[name]?.source_url ? [[name, image.media_details.sizes[name]]] : [])));
-  return Object.keys(kept).length > 0 ? { media_details: { sizes: kept } } : image;
+  if (Object.keys(kept).length === 0) return image;
+  const width = image.media_details?.width;
+  return { ...(image.source_url ? { source_url: image.source_url } : {}), media_details: { ...(width !== undefined ? { width } : {}), sizes: kept } };
 }
 
 /** A look-up by slug answers a list: its one record, or not-found when the list is empty. */
