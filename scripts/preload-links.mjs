@@ -35,8 +35,9 @@ export function earlyUrls(plan, pathname) {
   }
   const path = String(pathname).replace(/\/+$/, '') || '/';
   const post = /^\/post\/(\d+)$/.exec(path);
-  const list = plan.routes[post ? '/post/:id' : path];
-  if (!Array.isArray(list) || !Object.hasOwn(plan.routes, post ? '/post/:id' : path)) return [];
+  const route = post ? '/post/:id' : path;
+  const list = Object.hasOwn(plan.routes, route) ? plan.routes[route] : null;
+  if (!Array.isArray(list)) return [];
   const out = [];
   for (let i = 0; i < list.length && i < MAX_EARLY; i += 1) {
     let url = typeof list[i] === 'string' ? list[i] : '';
