@@ -120,7 +120,7 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
           )}
           {sections ? (
             <>
-              <PostComments post={post} />
+              <PostComments post={post} scrollY={scrollY} />
               <RelatedPosts post={post} onViewPost={onViewPost} />
             </>
           ) : null}
