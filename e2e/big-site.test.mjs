@@ -1,10 +1,10 @@
 // The app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,104 categories in
 // 3 levels, 5,142 tags, posts with 300 comments): nothing of the taxonomy asked at start, a tag
 // past the 5,000th found by typing, a third-level category opened from its parent, the 300th
-// comment reached with every reply under its parent.
+// comment reached by scrolling with every reply under its parent, few rows drawn at once.
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import { byTestId, current, frames, openIn, settled, visible } from './support/browser.mjs';
+import { byTestId, current, openIn, settled, visible } from './support/browser.mjs';
 import { bigContext, bigSite } from './support/bigSite.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 import { walkRows } from './support/walk.mjs';
@@ -102,30 +102,33 @@ describe('the app on a site of a broadcaster size', () => {
     await context.close();
   });
 
-  test('the 300th comment of a post is reached, each reply right under its parent', async () => {
+  test('the 300th comment of a post is reached by scrolling, each reply right under its parent, only rows near the view drawn', async () => {
     const { post, count, ids, parents } = big.manifest.big.comment_posts[0];
     assert.equal(count, 300);
-    const { page, context, errors } = await open(browser, big, `/post/${post}`);
+    const log = [];
+    const { page, context, errors } = await open(browser, big, `/post/${post}`, log);
+    const row = current('[data-testid="comment-row"]');
     await visible(page, '[data-testid="comment-row"]').waitFor();
-    const drawn = () => page.locator('[data-testid="comment-row"]').count();
-    let presses = 0;
-    for (; presses < 20 && (await page.locator(current('[data-testid="comments-more"]')).count()) > 0; presses++) {
-      const before = await drawn();
-      await byTestId(page, 'comments-more').click();
-      // The press draws the next rows (fetching the next page of the site's when needed), or ends the list.
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="comment-row"]').length > n || !document.querySelector('[data-testid="comments-more"]'),
-        before,
-      );
-      await frames(page);
-    }
-    // 50 a press: the 300th in five.
-    assert.ok(presses <= 6, `${presses} presses`);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="comment-row"]').length >= n, count);
-    const rows = await page.$$eval(current('[data-testid="comment-row"]'), (els) =>
-      els.map((e) => ({ id: Number(e.id.slice('comment-'.length)), left: e.getBoundingClientRect().left })),
-    );
+    let most = 0;
+    const walk = (options = {}) => walkRows(page, row, { attr: 'id', prefix: 'comment-', onStep: (drawn) => (most = Math.max(most, drawn.length)), ...options });
+    // Scrolling alone brings every page of the site's, no press. A reply whose parent came pages
+    // before goes under it, above the view, where this walk has passed.
+    await walk();
+    assert.equal(await page.locator(current('[data-testid="comments-more"]')).count(), 0, 'the thread’s end reached');
+    // Read again from the top, the thread now whole, for each row's place and indent.
+    await page.evaluate((css) => {
+      let box = document.querySelector(css)?.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+      if (box) box.scrollTop = 0;
+    }, row);
+    const lefts = new Map();
+    const rows = (await walk({ lefts })).map((id) => ({ id: Number(id), left: lefts.get(id) }));
     assert.deepEqual(rows.map((r) => r.id).sort((a, b) => a - b), [...ids].sort((a, b) => a - b));
+    // Rows near the view only (a screen above and below it): never the whole thread.
+    assert.ok(most <= 60, `${most} comment rows drawn at once`);
+    // Each page of 50 asked once (the first beside the post), none past the last.
+    const pages = log.filter((u) => /\/wp\/v2\/comments\b/.test(decodeURIComponent(u))).map((u) => Number(new URL(u).searchParams.get('page') ?? 1));
+    assert.deepEqual(pages.sort((a, b) => a - b), [1, 2, 3, 4, 5, 6]);
     const at = new Map(rows.map((r, i) => [r.id, i]));
     ids.forEach((id, n) => {
       const parent = parents[n];

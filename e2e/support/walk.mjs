@@ -5,13 +5,15 @@ import { settled } from './browser.mjs';
 /**
  * Scrolls the list holding `rowSelector` (its nearest scrolling ancestor) from top to end, a window
  * at a time, and returns the ids of the rows it met in list order, each once. `until(ids)` may end
- * the walk early (a row found). `texts`, when given, is filled with each row's text by id.
+ * the walk early (a row found). `texts`, when given, is filled with each row's text by id; `lefts`
+ * with its left edge. A row's id is its `attr` (data-testid unless told) after `prefix`. `onStep`
+ * gets each step's rows as drawn (id, y, left).
  */
-export async function walkRows(page, rowSelector, { prefix, until, texts, maxSteps = 400 } = {}) {
+export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid', until, texts, lefts, onStep, maxSteps = 400 } = {}) {
   const seen = new Map();
   const read = () =>
     page.evaluate(
-      ({ rowSelector, prefix }) => {
+      ({ rowSelector, prefix, attr }) => {
         const rows = [...document.querySelectorAll(rowSelector)].filter((e) => !e.closest('[aria-hidden="true"]'));
         if (rows.length === 0) return { rows: [], end: true };
         let box = rows[0].parentElement;
@@ -19,10 +21,13 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
         if (!box) box = document.scrollingElement;
         const top = box.getBoundingClientRect().top - box.scrollTop;
         return {
-          rows: rows.map((e) => ({ id: e.getAttribute('data-testid').slice(prefix.length), y: e.getBoundingClientRect().top - top, text: e.textContent.trim() })),
+          rows: rows.map((e) => {
+            const r = e.getBoundingClientRect();
+            return { id: e.getAttribute(attr).slice(prefix.length), y: r.top - top, left: r.left, text: e.textContent.trim() };
+          }),
         };
       },
-      { rowSelector, prefix },
+      { rowSelector, prefix, attr },
     );
   const scroll = () =>
     page.evaluate((rowSelector) => {
@@ -39,9 +44,11 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
   await settled(page, { frames: 2 });
   for (let step = 0; step < maxSteps; step++) {
     const { rows } = await read();
+    onStep?.(rows);
     for (const r of rows) {
       if (!seen.has(r.id)) seen.set(r.id, r.y);
       texts?.set(r.id, r.text);
+      lefts?.set(r.id, r.left);
     }
     const ids = [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
     if (until?.(ids)) return ids;

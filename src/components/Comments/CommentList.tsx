@@ -15,7 +15,7 @@ import { MIN_TOUCH } from '../touch';
 import CommentBody from './CommentBody';
 import { commentThread } from './thread';
 import { themedStyles } from '../theme';
-import { placeGroups, type Placement } from './window';
+import { holds, placeGroups, type Placement } from './window';
 
 /** Units a reply moves right per level. */
 const INDENT = 16;
@@ -150,7 +150,7 @@ export default function CommentList({ comments, complete = true, onMore, failed 
     const part = visible.slice(g * COMMENT_GROUP, (g + 1) * COMMENT_GROUP);
     const placed = groups?.[g];
     // A group is spaced only when it still holds the rows it was measured with.
-    if (placed && !placed.drawn && placed.first === part[0]!.comment.id && placed.count === part.length) {
+    if (placed && !placed.drawn && holds(placed, part.map((r) => r.comment.id))) {
       space += placed.height;
       continue;
     }

@@ -1,4 +1,4 @@
-import { placeGroups } from './window';
+import { holds, placeGroups } from './window';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const each = (n: number, h: number) => new Map(ids(n).map((id) => [id, h]));
@@ -17,11 +17,11 @@ describe('placeGroups', () => {
     expect(placeGroups(list, heights, size, from, to).groups.map((g) => g.drawn)).toEqual(drawn);
   });
 
-  it('spaces a group by its measured height and names its first row and count', () => {
+  it('spaces a group by its measured height and names its rows', () => {
     const heights = new Map([[1, 30], [2, 70], [3, 40]]);
     expect(placeGroups([1, 2, 3], heights, 2, 500, 600).groups).toEqual([
-      { first: 1, count: 2, height: 100, drawn: false },
-      { first: 3, count: 1, height: 40, drawn: false },
+      { ids: [1, 2], height: 100, drawn: false },
+      { ids: [3], height: 40, drawn: false },
     ]);
   });
 
@@ -36,5 +36,16 @@ describe('placeGroups', () => {
     expect(placeGroups(ids(10), each(10, 100), 2, 260, 540).key).toBe(a.key);
     expect(placeGroups(ids(10), each(10, 100), 2, 450, 750).key).not.toBe(a.key);
     expect(placeGroups(ids(10), each(10, 90), 2, 250, 550).key).not.toBe(a.key);
+    // A reply placed inside a spaced group: the same count, other rows.
+    expect(placeGroups([1, 11, 2, 3, 4, 5, 6, 7, 8, 9], new Map([...each(10, 100), [11, 100]]), 2, 250, 550).key).not.toBe(a.key);
+  });
+
+  it.each<[string, number[], boolean]>([
+    ['the same rows', [1, 2], true],
+    ['a row put in among them, the count kept', [1, 11], false],
+    ['another order', [2, 1], false],
+    ['a row more', [1, 2, 3], false],
+  ])('a group holds %s: %p', (_case, now, held) => {
+    expect(holds({ ids: [1, 2], height: 100, drawn: false }, now)).toBe(held);
   });
 });

@@ -3,9 +3,8 @@
 // measured height, so the page keeps its length and the rows in view keep their place.
 
 export interface GroupPlace {
-  /** The group's first row (its id) and row count: a space stands only for the rows it measured. */
-  first: number;
-  count: number;
+  /** The group's rows (ids): a space stands only for the very rows it measured. */
+  ids: readonly number[];
   /** The sum of its rows' measured heights; an estimate while one of them is not measured. */
   height: number;
   drawn: boolean;
@@ -45,9 +44,13 @@ export function placeGroups(ids: readonly number[], heights: ReadonlyMap<number,
       height += h ?? guess;
     }
     const drawn = !measured || (top < to && top + height > from);
-    groups.push({ first: part[0]!, count: part.length, height, drawn });
+    groups.push({ ids: part, height, drawn });
     top += height;
   }
-  const key = groups.map((g) => (g.drawn ? `d${g.first}/${g.count}` : `${g.first}/${g.count}/${g.height}`)).join(',');
+  const key = groups.map((g) => `${g.drawn ? 'd' : g.height}:${g.ids.join('.')}`).join(',');
   return { key, groups };
 }
+
+/** The group still holds the rows it was placed with, in the same order. */
+export const holds = (group: GroupPlace, ids: readonly number[]): boolean =>
+  group.ids.length === ids.length && group.ids.every((id, i) => id === ids[i]);
