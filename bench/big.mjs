@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench:big`: the app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,104
 // categories in 3 levels, 5,142 tags, posts with 300 comments) against that site's own theme pages, Pixel 7.
-//   node bench/big.mjs [--runs 3] [--json out.json]      BIG_WP_PORT=…: the big instance's port; BENCH_BUILD=0 reuses the build
+//   node bench/big.mjs [--runs 3] [--json out.json] [--only comments]   BIG_WP_PORT=…: the big instance's port; BENCH_BUILD=0 reuses the build
+//   (--only comments: the first-comment rows alone, printed and not written to bench/last-run.md)
 // Rows: taxonomy requests of a first start (30 s, no input); the category screen's first tile ÷ the theme's category
 // page; tag chooser tap → first row at 4× CPU; tags the chooser reaches by scrolling ÷ the site's total; the first
 // comment of a 300-comment post ÷ the theme's post page; the saved state after 1,000 read + 300 saved on that site.
@@ -14,6 +15,7 @@ import { argOf, finish, markdownTable } from './lib/report.mjs';
 import { ROOT, serveApp } from './lib/serve.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_RUNS || 3));
+const ONLY = argOf('only', '');
 const TAXONOMY = /\/wp\/v2\/(categories|tags)\b/;
 
 const TILE = { css: '[data-testid^="category-tile-"]', inView: true };
@@ -131,6 +133,15 @@ function savedState() {
   return JSON.parse(r.stdout.trim().split('\n').pop());
 }
 
+function commentRows(com, commentPost) {
+  return [
+    { figure: 'first comment of a 300-comment post, warm, app ÷ theme (big site)', value: com.warm.ratio, unit: '×', goal: { op: '<=', limit: 1 },
+      measures: `app ${fmtStat(com.warm.app)} ms (\`/post/${commentPost}\` opened by its address, first comment row drawn) vs theme ${fmtStat(com.warm.theme)} ms (its post page, first \`li.comment\`); the second load of a context (bundle cached), slow 4G + 4× CPU, median of ${RUNS}.` },
+    { figure: 'first comment of a 300-comment post, cold, app ÷ theme (big site)', value: com.cold.ratio, unit: '×',
+      measures: `app ${fmtStat(com.cold.app)} ms vs theme ${fmtStat(com.cold.theme)} ms; fresh context (the app's bundle first).` },
+  ];
+}
+
 async function main() {
   const site = bigSite();
   const m = site.manifest.big;
@@ -145,6 +156,11 @@ async function main() {
   const catLink = (await (await fetch(`${site.url}/wp-json/wp/v2/categories/${third.grandparent}?_fields=link`)).json()).link;
   let rows;
   try {
+    if (ONLY === 'comments') {
+      const com = await pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
+      rows = commentRows(com, commentPost);
+      return;
+    }
     const start = await startRequests(browser, app.url);
     console.error(`big: start asked ${start.all.length} taxonomy requests: ${start.all.map((u) => decodeURIComponent(u).replace(/^.*\/wp\/v2\//, '')).join(' | ')}`);
     const cat = await pair(browser, { label: 'category screen', url: `${app.url}/category`, mark: TILE }, { label: 'category screen', url: catLink, mark: THEME_TITLE }, RUNS);
@@ -170,16 +186,17 @@ async function main() {
         measures: `pointer down on the chooser's button to the first frame showing a tag row (its first page asked on open, local network); ${taps.map((t) => t.rows).join('/')} rows drawn of the site's ${m.tags}; median of ${RUNS}.` },
       { figure: 'tags reachable in the chooser ÷ site total (big site)', value: { median: reach.reached / m.tags }, unit: '', goal: { op: '>=', limit: 1 },
         measures: `${reach.reached} of ${m.tags} reached by scrolling the chooser to its end (${reach.pages} pages of 100 asked); any tag is also found by typing (search through the site).` },
-      { figure: 'first comment of a 300-comment post, warm, app ÷ theme (big site)', value: com.warm.ratio, unit: '×', goal: { op: '<=', limit: 1 },
-        measures: `app ${fmtStat(com.warm.app)} ms (\`/post/${commentPost}\` opened by its address, first comment row drawn) vs theme ${fmtStat(com.warm.theme)} ms (its post page, first \`li.comment\`); the second load of a context (bundle cached), slow 4G + 4× CPU, median of ${RUNS}.` },
-      { figure: 'first comment of a 300-comment post, cold, app ÷ theme (big site)', value: com.cold.ratio, unit: '×',
-        measures: `app ${fmtStat(com.cold.app)} ms vs theme ${fmtStat(com.cold.theme)} ms; fresh context (the app's bundle first).` },
+      ...commentRows(com, commentPost),
       { figure: 'saved state, 1,000 read + 300 saved, big site', value: { median: saved.savedBytes / 1024 }, unit: 'KB', goal: { op: '<=', limit: 1024 },
         measures: `the saved value after ${saved.categories} categories and ${saved.tags} tags reached the store (every page), 1,000 posts read (two comments each) and 300 saved for later; categories ${(saved.parts.categories / 1024).toFixed(1)} KB, tags ${(saved.parts.tags / 1024).toFixed(1)} KB of it.` },
     ];
   } finally {
     await browser.close();
     await app.close();
+  }
+  if (ONLY) {
+    finish('First comment of a 300-comment post (phone)', rows);
+    return;
   }
   finish('A site of a broadcaster size (phone)', rows, { upSeconds: site.upSeconds, grownSeconds: m.seconds });
   const header = `## At a broadcaster's size (\`npm run bench:big\`), ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n\n`

@@ -32,7 +32,8 @@ function PostComments({ post, scrollY }: PostCommentsProps): React.JSX.Element |
     // A first page already on its way (the same post drawn twice) is waited for, not asked again.
     if (published) void dispatch(fetchComments(post.id, { join: true }));
   }, [dispatch, post.id, published]);
-  const failed = record.status === 'failed';
+  // As the news lists: a page that did not come, or that the site refused in its own words, is retried.
+  const failed = record.status === 'failed' || (record.end && !!record.error);
   // The next page asks nothing while one is on its way, after a failure or at the thread's end.
   const more = useCallback(() => void dispatch(fetchMoreComments(post.id)), [dispatch, post.id]);
   const retry = useCallback(() => void dispatch(fetchMoreComments(post.id, true)), [dispatch, post.id]);
