@@ -154,13 +154,19 @@ async function main() {
   const commentPost = m.comment_posts[0].post;
   const link = (await (await fetch(`${site.url}/wp-json/wp/v2/posts/${commentPost}?_fields=link`)).json()).link;
   const catLink = (await (await fetch(`${site.url}/wp-json/wp/v2/categories/${third.grandparent}?_fields=link`)).json()).link;
+  const firstComment = () => pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
   let rows;
-  try {
-    if (ONLY === 'comments') {
-      const com = await pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
-      rows = commentRows(com, commentPost);
-      return;
+  if (ONLY === 'comments') {
+    try {
+      rows = commentRows(await firstComment(), commentPost);
+    } finally {
+      await browser.close();
+      await app.close();
     }
+    finish('First comment of a 300-comment post (phone)', rows);
+    return;
+  }
+  try {
     const start = await startRequests(browser, app.url);
     console.error(`big: start asked ${start.all.length} taxonomy requests: ${start.all.map((u) => decodeURIComponent(u).replace(/^.*\/wp\/v2\//, '')).join(' | ')}`);
     const cat = await pair(browser, { label: 'category screen', url: `${app.url}/category`, mark: TILE }, { label: 'category screen', url: catLink, mark: THEME_TITLE }, RUNS);
@@ -172,7 +178,7 @@ async function main() {
     }
     const reach = await tagsReachable(browser, app.url);
     console.error(`big: tags reached by scrolling ${reach.reached} of ${m.tags} in ${reach.pages} pages`);
-    const com = await pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
+    const com = await firstComment();
     const saved = savedState();
     const tap = stat(taps.map((t) => t.ms));
     rows = [
@@ -193,10 +199,6 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
-  }
-  if (ONLY) {
-    finish('First comment of a 300-comment post (phone)', rows);
-    return;
   }
   finish('A site of a broadcaster size (phone)', rows, { upSeconds: site.upSeconds, grownSeconds: m.seconds });
   const header = `## At a broadcaster's size (\`npm run bench:big\`), ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC\n\n`
