@@ -7,7 +7,7 @@ import { before, describe, test } from 'node:test';
 import { byTestId, current, openIn, settled, visible } from './support/browser.mjs';
 import { bigContext, bigSite } from './support/bigSite.mjs';
 import { suiteBrowser } from './support/suite.mjs';
-import { walkRows } from './support/walk.mjs';
+import { scrollToStart, walkRows } from './support/walk.mjs';
 
 async function open(browser, big, path, log = []) {
   return openIn(await bigContext(browser, big.url, log), path);
@@ -116,11 +116,7 @@ describe('the app on a site of a broadcaster size', () => {
     await walk();
     assert.equal(await page.locator(current('[data-testid="comments-more"]')).count(), 0, 'the thread’s end reached');
     // Read again from the top, the thread now whole, for each row's place and indent.
-    await page.evaluate((css) => {
-      let box = document.querySelector(css)?.parentElement;
-      while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-      if (box) box.scrollTop = 0;
-    }, row);
+    await scrollToStart(page, current('[data-testid="comment-list"]'));
     const lefts = new Map();
     const rows = (await walk({ lefts })).map((id) => ({ id: Number(id), left: lefts.get(id) }));
     assert.deepEqual(rows.map((r) => r.id).sort((a, b) => a - b), [...ids].sort((a, b) => a - b));

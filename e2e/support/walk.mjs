@@ -66,3 +66,9 @@ export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid'
   }
   return [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
 }
+
+/** Scrolls the page so the element matching `css` (a list inside a longer page) starts at the top of the view. */
+export async function scrollToStart(page, css) {
+  await page.evaluate((css) => document.querySelector(css)?.scrollIntoView({ block: 'start' }), css);
+  await settled(page, { frames: 2 });
+}
