@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { writeBig } from './lib/lastRun.mjs';
 import { argOf, finish, markdownTable } from './lib/report.mjs';
 import { ROOT, serveApp } from './lib/serve.mjs';
+import { scrollToStart, walkRows } from '../e2e/support/walk.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_RUNS || 3));
 const ONLY = argOf('only', '');
@@ -127,18 +128,46 @@ async function tagsReachable(browser, appUrl) {
   });
 }
 
+/** The 300-comment post scrolled through its thread (no throttling): the most comment rows and elements drawn at once. */
+async function commentWindow(browser, appUrl, post) {
+  return withContext(browser, {}, async (context) => {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/post/${post}`);
+    const row = '[data-testid="comment-row"]';
+    await page.locator(row).first().waitFor();
+    let rows = 0;
+    const count = () => page.evaluate(() => document.querySelectorAll('[data-testid="post-scroll"] *').length);
+    const walk = () =>
+      walkRows(page, row, {
+        attr: 'id',
+        prefix: 'comment-',
+        onStep: (drawn) => {
+          rows = Math.max(rows, drawn.length);
+        },
+      });
+    // Once to bring every page, then again from the list's top over the whole thread.
+    await scrollToStart(page, '[data-testid="comment-list"]');
+    await walk();
+    await scrollToStart(page, '[data-testid="comment-list"]');
+    const ids = await walk();
+    return { rows, elements: await count(), reached: ids.length };
+  });
+}
+
 function savedState() {
   const r = spawnSync(process.execPath, ['bench/run-ts.cjs', 'bench/saved-state-big.ts'], { cwd: ROOT, encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`saved-state-big failed:\n${r.stdout}${r.stderr}`);
   return JSON.parse(r.stdout.trim().split('\n').pop());
 }
 
-function commentRows(com, commentPost) {
+function commentRows(com, commentPost, win) {
   return [
     { figure: 'first comment of a 300-comment post, warm, app ÷ theme (big site)', value: com.warm.ratio, unit: '×', goal: { op: '<=', limit: 1 },
       measures: `app ${fmtStat(com.warm.app)} ms (\`/post/${commentPost}\` opened by its address, first comment row drawn) vs theme ${fmtStat(com.warm.theme)} ms (its post page, first \`li.comment\`); the second load of a context (bundle cached), slow 4G + 4× CPU, median of ${RUNS}.` },
     { figure: 'first comment of a 300-comment post, cold, app ÷ theme (big site)', value: com.cold.ratio, unit: '×',
       measures: `app ${fmtStat(com.cold.app)} ms vs theme ${fmtStat(com.cold.theme)} ms; fresh context (the app's bundle first).` },
+    { figure: 'comment rows drawn at once, 300-comment post scrolled to its end (big site)', value: { median: win.rows }, unit: '',
+      measures: `the most comment rows in the page at any step of a scroll through the thread (the thread read twice from its top, ${win.reached} of 300 met; the rows away from the view are spaces of their measured height); ${win.elements} elements in the reader's page at the end.` },
   ];
 }
 
@@ -158,7 +187,7 @@ async function main() {
   let rows;
   if (ONLY === 'comments') {
     try {
-      rows = commentRows(await firstComment(), commentPost);
+      rows = commentRows(await firstComment(), commentPost, await commentWindow(browser, app.url, commentPost));
     } finally {
       await browser.close();
       await app.close();
@@ -192,7 +221,7 @@ async function main() {
         measures: `pointer down on the chooser's button to the first frame showing a tag row (its first page asked on open, local network); ${taps.map((t) => t.rows).join('/')} rows drawn of the site's ${m.tags}; median of ${RUNS}.` },
       { figure: 'tags reachable in the chooser ÷ site total (big site)', value: { median: reach.reached / m.tags }, unit: '', goal: { op: '>=', limit: 1 },
         measures: `${reach.reached} of ${m.tags} reached by scrolling the chooser to its end (${reach.pages} pages of 100 asked); any tag is also found by typing (search through the site).` },
-      ...commentRows(com, commentPost),
+      ...commentRows(com, commentPost, await commentWindow(browser, app.url, commentPost)),
       { figure: 'saved state, 1,000 read + 300 saved, big site', value: { median: saved.savedBytes / 1024 }, unit: 'KB', goal: { op: '<=', limit: 1024 },
         measures: `the saved value after ${saved.categories} categories and ${saved.tags} tags reached the store (every page), 1,000 posts read (two comments each) and 300 saved for later; categories ${(saved.parts.categories / 1024).toFixed(1)} KB, tags ${(saved.parts.tags / 1024).toFixed(1)} KB of it.` },
     ];
