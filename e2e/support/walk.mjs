@@ -3,14 +3,39 @@
 import { settled } from './browser.mjs';
 
 /**
+ * Adds one reading of the drawn rows (`{ id, y, x }`, their offset in the list) to `order`, the list
+ * order met so far: top to bottom, and left to right within a row of a grid (cells of one row share
+ * their top, and their order in the document is the recycler's, not the screen's). A row met for the
+ * first time goes next to the rows drawn beside it in the same reading: offsets read at different
+ * times (before and after the rows above were measured) are never compared.
+ */
+export function addReading(order, rows) {
+  const sorted = [...rows].sort((a, b) => a.y - b.y || (a.x ?? 0) - (b.x ?? 0));
+  let pending = [];
+  let at = -1;
+  for (const { id } of sorted) {
+    const known = order.indexOf(id);
+    if (known < 0) {
+      if (at < 0) pending.push(id);
+      else order.splice(++at, 0, id);
+      continue;
+    }
+    if (pending.length) order.splice(known, 0, ...pending.splice(0));
+    at = order.indexOf(id);
+  }
+  order.push(...pending);
+  return order;
+}
+
+/**
  * Scrolls the list holding `rowSelector` (its nearest scrolling ancestor) from top to end, a window
  * at a time, and returns the ids of the rows it met in list order, each once. `until(ids)` may end
  * the walk early (a row found). `texts`, when given, is filled with each row's text by id; `lefts`
  * with its left edge. A row's id is its `attr` (data-testid unless told) after `prefix`. `onStep`
- * gets each step's rows as drawn (id, y, left).
+ * gets each step's rows as drawn ({ id, y, x }).
  */
 export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid', until, texts, lefts, onStep, maxSteps = 400 } = {}) {
-  const seen = new Map();
+  const order = [];
   const read = () =>
     page.evaluate(
       ({ rowSelector, prefix, attr }) => {
@@ -21,10 +46,7 @@ export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid'
         if (!box) box = document.scrollingElement;
         const top = box.getBoundingClientRect().top - box.scrollTop;
         return {
-          rows: rows.map((e) => {
-            const r = e.getBoundingClientRect();
-            return { id: e.getAttribute(attr).slice(prefix.length), y: r.top - top, left: r.left, text: e.textContent.trim() };
-          }),
+          rows: rows.map((e) => ({ id: e.getAttribute(attr).slice(prefix.length), y: Math.round(e.getBoundingClientRect().top - top), x: Math.round(e.getBoundingClientRect().left), text: e.textContent.trim() })),
         };
       },
       { rowSelector, prefix, attr },
@@ -46,11 +68,10 @@ export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid'
     const { rows } = await read();
     onStep?.(rows);
     for (const r of rows) {
-      if (!seen.has(r.id)) seen.set(r.id, r.y);
       texts?.set(r.id, r.text);
-      lefts?.set(r.id, r.left);
+      lefts?.set(r.id, r.x);
     }
-    const ids = [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+    const ids = [...addReading(order, rows)];
     if (until?.(ids)) return ids;
     const scrolled = await scroll();
     // At the end: wait for a page that may still come (the list grows), then stop when nothing moves.
@@ -64,7 +85,7 @@ export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid'
       await settled(page, { frames: 2 });
     }
   }
-  return [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+  return [...order];
 }
 
 /** Scrolls the page so the element matching `css` (a list inside a longer page) starts at the top of the view. */
