@@ -1,7 +1,8 @@
 // The app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,104 categories in
 // 3 levels, 5,142 tags, posts with 300 comments): nothing of the taxonomy asked at start, a tag
 // past the 5,000th found by typing, a third-level category opened from its parent, the 300th
-// comment reached by scrolling with every reply under its parent, few rows drawn at once.
+// comment reached by scrolling with every reply under its parent, few rows drawn at once, and a comment
+// page that does not come retried.
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { byTestId, current, openIn, settled, visible } from './support/browser.mjs';
@@ -139,6 +140,56 @@ describe('the app on a site of a broadcaster size', () => {
     // Some replies answer a comment two pages of the site's back (fetched two requests earlier).
     assert.ok(ids.some((id, n) => parents[n] && ids.indexOf(parents[n]) < n - 100), 'replies far from their parent');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a comment page that does not come offers its retry under the comments shown; the retry brings it and the thread goes on', async () => {
+    // Another 300-comment post than the test above: its own data.
+    const { post, count } = big.manifest.big.comment_posts[1];
+    assert.equal(count, 300);
+    const context = await bigContext(browser, big.url);
+    // Every comment page the app asks, the one cut off included.
+    const asked = [];
+    context.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/wp/v2/comments')) asked.push(Number(url.searchParams.get('page') ?? 1));
+    });
+    const secondPage = (url) => url.pathname.endsWith('/wp/v2/comments') && url.searchParams.get('page') === '2';
+    let cut = 0;
+    await context.route(secondPage, (route) => (cut++ === 0 ? route.abort('connectionfailed') : route.fallback()));
+    const { page, errors } = await openIn(context, `/post/${post}`);
+    await visible(page, '[data-testid="comment-row"]').waitFor();
+    const heading = byTestId(page, 'comments-heading');
+    const toEnd = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="post-scroll"]');
+        box.scrollTop = box.scrollHeight;
+      });
+    const retry = visible(page, '[data-testid="comments-retry"]');
+    for (let i = 0; i < 40 && !(await retry.isVisible()); i++) {
+      await toEnd();
+      await settled(page, { frames: 2 });
+    }
+    await retry.waitFor();
+    assert.match(await retry.innerText(), /No se pudieron cargar más comentarios\./);
+    // The first page stays: its comments counted and drawn, and nothing more asked by scrolling on.
+    assert.equal(await heading.innerText(), 'Comentarios (50)');
+    assert.ok((await page.locator(current('[data-testid="comment-row"]')).count()) > 0);
+    assert.equal(await page.locator(current('[data-testid="comments-more"]')).count(), 0);
+    await toEnd();
+    await settled(page);
+    const pagesAsked = () => [...asked];
+    assert.deepEqual(pagesAsked(), [1, 2]);
+    await retry.getByRole('button', { name: 'Reintentar' }).click();
+    await page.waitForFunction(() => /\(100\)/.test(document.querySelector('[data-testid="comments-heading"]')?.textContent ?? ''));
+    assert.equal(await page.locator(current('[data-testid="comments-retry"]')).count(), 0);
+    // Scrolling on brings the pages after it.
+    for (let i = 0; i < 40 && !pagesAsked().includes(3); i++) {
+      await toEnd();
+      await settled(page, { frames: 2 });
+    }
+    assert.deepEqual(pagesAsked().slice(0, 4), [1, 2, 2, 3]);
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), []);
     await context.close();
   });
 });
