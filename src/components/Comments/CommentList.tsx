@@ -1,6 +1,7 @@
 // The post's comments as a thread. The list sits inside the reader's scrolling page, where a
 // virtualised list cannot virtualise; given that page's scroll, it windows itself: rows are drawn in
-// groups, and a group far from the view is replaced by a space of its measured height. More rows are
+// groups, and a group far from the view is replaced by a space of its measured height (a row never
+// drawn, such as a reply that joined a thread far above, at the measured rows' mean). More rows are
 // drawn as the view nears the list's end, and the next page of the site's is asked before they run
 // out; "Ver más comentarios" does the same on a press. Without the page's scroll (or before anything
 // is measured) every row drawn so far stays drawn, a page at a time.
@@ -15,7 +16,7 @@ import { MIN_TOUCH } from '../touch';
 import CommentBody from './CommentBody';
 import { commentThread } from './thread';
 import { themedStyles } from '../theme';
-import { holds, placeGroups, type Placement } from './window';
+import { placeGroups } from './window';
 
 /** Units a reply moves right per level. */
 const INDENT = 16;
@@ -77,7 +78,8 @@ export default function CommentList({ comments, complete = true, onMore, failed 
   const rows = useMemo(() => commentThread(comments, complete), [comments, complete]);
   const { height: viewHeight } = useWindowDimensions();
   const [heights] = useState(() => new Map<number, number>());
-  const [placement, setPlacement] = useState<Placement | undefined>(undefined);
+  // The span drawn, in the list's own offsets, as last measured; `key` names what it drew.
+  const [span, setSpan] = useState<{ from: number; to: number; key: string } | undefined>(undefined);
   const box = useRef<View>(null);
   const frame = useRef<number | undefined>(undefined);
   const visible = rows.slice(0, shown);
@@ -93,9 +95,11 @@ export default function CommentList({ comments, complete = true, onMore, failed 
     box.current?.measureInWindow((_x, top, _w, height) => {
       const n = now.current;
       if (!Number.isFinite(top) || !(height > 0)) return;
-      const ids = n.visible.map((r) => r.comment.id);
-      const next = placeGroups(ids, heights, COMMENT_GROUP, -top - n.viewHeight, -top + 2 * n.viewHeight);
-      setPlacement((was) => (was && was.key === next.key ? was : next));
+      // A screen above the view and one below it.
+      const from = -top - n.viewHeight;
+      const to = -top + 2 * n.viewHeight;
+      const { key } = placeGroups(n.visible.map((r) => r.comment.id), heights, COMMENT_GROUP, from, to);
+      setSpan((was) => (was && was.key === key ? was : { from, to, key }));
       // The list's end within a screen of the view: draw the next group, and ask the site's next
       // page while a page of rows is still to draw.
       const nearEnd = top + height < 2 * n.viewHeight;
@@ -138,8 +142,9 @@ export default function CommentList({ comments, complete = true, onMore, failed 
     // The step after this one needs rows not fetched yet: ask for them now, while the reader reads.
     if (!complete && rows.length < shown + 2 * COMMENTS_PAGE) onMore?.();
   };
-  // Groups placed for the rows as they are now; rows not placed yet (just drawn) are drawn.
-  const groups = placement && windowed ? placement.groups : undefined;
+  // The rows as they are now placed in the last span: rows come since (a reply far above) are placed
+  // at once, at the measured rows' mean height until they are drawn.
+  const groups = windowed && span ? placeGroups(visible.map((r) => r.comment.id), heights, COMMENT_GROUP, span.from, span.to).groups : undefined;
   const drawn: React.ReactNode[] = [];
   let space = 0;
   const flush = (key: string) => {
@@ -149,8 +154,7 @@ export default function CommentList({ comments, complete = true, onMore, failed 
   for (let g = 0; g * COMMENT_GROUP < visible.length; g += 1) {
     const part = visible.slice(g * COMMENT_GROUP, (g + 1) * COMMENT_GROUP);
     const placed = groups?.[g];
-    // A group is spaced only when it still holds the rows it was measured with.
-    if (placed && !placed.drawn && holds(placed, part.map((r) => r.comment.id))) {
+    if (placed && !placed.drawn) {
       space += placed.height;
       continue;
     }

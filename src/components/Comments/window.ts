@@ -1,11 +1,12 @@
-// Which groups of a long list's rows are drawn: those within a span of the view, and any whose
-// height is not known yet (it must be drawn to be measured). The others become a space of their
-// measured height, so the page keeps its length and the rows in view keep their place.
+// Which groups of a long list's rows are drawn: those within a span of the view. The others become a
+// space of their measured height (a row not measured yet, such as a reply that joined a thread far
+// above, counts as the measured rows' mean until it is drawn), so the page keeps its length and the
+// rows in view keep their place.
 
 export interface GroupPlace {
-  /** The group's rows (ids): a space stands only for the very rows it measured. */
+  /** The group's rows (ids). */
   ids: readonly number[];
-  /** The sum of its rows' measured heights; an estimate while one of them is not measured. */
+  /** The sum of its rows' measured heights; with the mean for a row not measured yet. */
   height: number;
   drawn: boolean;
 }
@@ -18,7 +19,8 @@ export interface Placement {
 
 /**
  * `ids` in drawing order, cut in groups of `size`; `from`..`to` the span to draw, in the list's own
- * offsets (0 at its top). A group is drawn when it reaches into the span or is not fully measured.
+ * offsets (0 at its top). A group is drawn when it reaches into the span; with no row measured at
+ * all (nothing to go by), every group is.
  */
 export function placeGroups(ids: readonly number[], heights: ReadonlyMap<number, number>, size: number, from: number, to: number): Placement {
   let known = 0;
@@ -37,13 +39,8 @@ export function placeGroups(ids: readonly number[], heights: ReadonlyMap<number,
   for (let i = 0; i < ids.length; i += step) {
     const part = ids.slice(i, i + step);
     let height = 0;
-    let measured = true;
-    for (const id of part) {
-      const h = heights.get(id);
-      if (h === undefined) measured = false;
-      height += h ?? guess;
-    }
-    const drawn = !measured || (top < to && top + height > from);
+    for (const id of part) height += heights.get(id) ?? guess;
+    const drawn = known === 0 || (top < to && top + height > from);
     groups.push({ ids: part, height, drawn });
     top += height;
   }
@@ -51,6 +48,3 @@ export function placeGroups(ids: readonly number[], heights: ReadonlyMap<number,
   return { key, groups };
 }
 
-/** The group still holds the rows it was placed with, in the same order. */
-export const holds = (group: GroupPlace, ids: readonly number[]): boolean =>
-  group.ids.length === ids.length && group.ids.every((id, i) => id === ids[i]);
