@@ -51,7 +51,6 @@ export async function newContext(browser, options = {}) {
   return context;
 }
 
-/** The violations of the content policy the page has seen (none expected). */
 /**
  * A route handler that fetches: a fetch still in flight when its context closes rejects, and an
  * unhandled rejection fails the whole test file after its tests have passed. Any error fails the
@@ -65,6 +64,7 @@ export const closeSafe = (handler) => async (route) => {
   }
 };
 
+/** The violations of the content policy the page has seen (none expected). */
 export const cspViolations = (page) => page.evaluate(() => window.__cspViolations ?? []);
 
 /**
