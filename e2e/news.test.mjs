@@ -123,6 +123,8 @@ describe('news lists in the browser', () => {
     const sticky = await stickyIds();
     for (const [i, ids] of sectionLists().entries()) {
       const expected = i === 0 ? [...sticky, ...ids.filter((id) => !sticky.includes(id))].slice(0, 5) : ids.slice(0, PAGE);
+      // A section asks for its posts as it comes near the view.
+      await page.locator(`${home} [data-testid="section-${i}"]`).scrollIntoViewIfNeeded();
       await page.waitForSelector(`${home} [data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
       const shown = (await mounted(page, 'route-home', 'home-sections-scroll')).length;
       assert.ok(shown > 0);
@@ -175,7 +177,9 @@ describe('news lists in the browser', () => {
     // The site's page count ends the list at its last page: nothing asks past it.
     let pastLast = 0;
     page.on('request', (r) => {
-      if (isPostsRequest(r.url(), lastPage + 1) && r.url().includes('categories=891')) pastLast += 1;
+      // The section's category, as a plain filter or with its children (`categories[terms]`).
+      const q = new URL(r.url()).searchParams;
+      if (isPostsRequest(r.url(), lastPage + 1) && (q.get('categories') ?? q.get('categories[terms]')) === '891') pastLast += 1;
     });
     await page.getByRole('button', { name: 'Ver todas las noticias de Arte' }).first().click();
     const scope = 'route-HorizontalScreen';

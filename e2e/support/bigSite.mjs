@@ -1,4 +1,4 @@
-// The big instance (a broadcaster's size: 20,000 posts, 2,104 categories in 3 levels, 5,142 tags,
+// The big instance (a broadcaster's size: 20,000 posts, 2,235 categories in 3 levels (one parent of 130), 5,142 tags,
 // 300-comment threads), brought up by the test itself, and a browser context in which the app,
 // built for the test site, reads the big one: every request for the test site's origin is answered
 // by the big site, its addresses turned into the test site's (so the content policy holds).
