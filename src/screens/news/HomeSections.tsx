@@ -1,6 +1,6 @@
 // The home screen's default mode: one row per configured section, refreshed all at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, View } from 'react-native';
 import { AppConfig, Images } from '@/common';
 import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
@@ -35,7 +35,7 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeSectionsProp
   }, [dispatch]);
 
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID: 'home-sections' });
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const seek = useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []);
   const memory = useScrollMemory('home-sections', seek);
   return (
