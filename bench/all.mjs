@@ -45,8 +45,13 @@ function fieldsBytes() {
   const row = r.out.split('\n').find((l) => l.includes('home screen, six in parallel'));
   const cells = row ? row.split('|').map((c) => c.trim()) : [];
   const num = (c) => (c ? Number(c.replace(/[^0-9.]/g, '')) : null);
+  const search = r.out.split('\n').find((l) => l.includes('one search page'));
+  if (r.ok && !search) failed.push('fields-bytes.mjs (no search row)');
+  const sc = search ? search.split('|').map((c) => c.trim()) : [];
   return [{ figure: "home's six requests with `_fields` ÷ without: bytes", value: { median: row ? num(cells[4]) : null }, unit: '×',
-    measures: `answer bodies, ${cells[2] || '?'} with vs ${cells[3] || '?'} without (time ratio ${cells[7] || '?'}); Node fetch against the demo site, median of 5.` }];
+    measures: `answer bodies, ${cells[2] || '?'} with vs ${cells[3] || '?'} without (time ratio ${cells[7] || '?'}); Node fetch against the demo site, median of 5.` },
+  { figure: 'one search page, uncompressed', value: { median: search ? num(sc[2]) : null }, unit: 'KB', goal: { op: '<=', limit: 10 },
+    measures: `12 results of a word that fills the page, the search screen's \`rows\` fields: ${sc[3] || '?'} gzip; the whole records ${sc[4] || '?'} (${sc[5] || '?'} gzip).` }];
 }
 
 /** The foundation's saved-state benchmark prints "key  value" lines. */

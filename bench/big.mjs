@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// `npm run bench:big`: the app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,104
+// `npm run bench:big`: the app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,235
 // categories in 3 levels, 5,142 tags, posts with 300 comments) against that site's own theme pages, Pixel 7.
 //   node bench/big.mjs [--runs 3] [--json out.json]      BIG_WP_PORT=…: the big instance's port; BENCH_BUILD=0 reuses the build
 // Rows: taxonomy requests of a first start (30 s, no input); the category screen's first tile ÷ the theme's category
 // page; tag chooser tap → first row at 4× CPU; tags the chooser reaches by scrolling ÷ the site's total; the first
-// comment of a 300-comment post ÷ the theme's post page; the saved state after 1,000 read + 300 saved on that site.
+// comment of a 300-comment post ÷ the theme's post page; the saved state after 1,000 read + 300 saved on that site;
+// one page of search results as the search screen asks it.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { bigSite, bigWebBuild } from './lib/bigSite.mjs';
 import { launch, load, PHONE, probe, rangeOf, ratio, sleep, SLOW_4G, stat, fmtStat } from './lib/browser.mjs';
 import { join } from 'node:path';
@@ -16,7 +19,8 @@ import { ROOT, serveApp } from './lib/serve.mjs';
 const RUNS = Number(argOf('runs', process.env.BENCH_RUNS || 3));
 const TAXONOMY = /\/wp\/v2\/(categories|tags)\b/;
 
-const TILE = { css: '[data-testid^="category-tile-"]', inView: true };
+// The first paint's tiles (drawn from the first answers before the bundle runs) count as the app's.
+const TILE = { css: '[data-testid^="category-tile-"], [data-first-screen-id^="category-tile-"]', inView: true };
 const THEME_TITLE = { css: '.wp-block-post-title', inView: true, text: true };
 const TAG_ROW = { css: '[data-testid^="tag-choice-"][role="radio"]:not([data-testid="tag-choice-all"])', text: true };
 const APP_COMMENT = { css: '[data-testid="comment-row"]', text: true };
@@ -125,6 +129,14 @@ async function tagsReachable(browser, appUrl) {
   });
 }
 
+/** One page of search results of a word most posts hold, with the search screen's own fields: its body's bytes. */
+async function searchPage(siteUrl, word) {
+  const rows = JSON.parse(readFileSync(join(ROOT, 'src/services/wordpress/fields.json'), 'utf8')).rows;
+  const answer = await fetch(`${siteUrl}/wp-json/wp/v2/posts?search=${encodeURIComponent(word)}&per_page=12&page=1&_fields=${rows.join(',')}`);
+  const body = Buffer.from(await answer.arrayBuffer());
+  return { bytes: body.byteLength, gzip: gzipSync(body).byteLength, total: Number(answer.headers.get('X-WP-Total') ?? 0) };
+}
+
 function savedState() {
   const r = spawnSync(process.execPath, ['bench/run-ts.cjs', 'bench/saved-state-big.ts'], { cwd: ROOT, encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`saved-state-big failed:\n${r.stdout}${r.stderr}`);
@@ -158,6 +170,7 @@ async function main() {
     console.error(`big: tags reached by scrolling ${reach.reached} of ${m.tags} in ${reach.pages} pages`);
     const com = await pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
     const saved = savedState();
+    const search = await searchPage(site.url, 'gobierno');
     const tap = stat(taps.map((t) => t.ms));
     rows = [
       { figure: 'taxonomy requests at start (big site)', value: { median: start.lists.length }, unit: '', goal: { op: '<=', limit: 0 },
@@ -176,6 +189,8 @@ async function main() {
         measures: `app ${fmtStat(com.cold.app)} ms vs theme ${fmtStat(com.cold.theme)} ms; fresh context (the app's bundle first).` },
       { figure: 'saved state, 1,000 read + 300 saved, big site', value: { median: saved.savedBytes / 1024 }, unit: 'KB', goal: { op: '<=', limit: 1024 },
         measures: `the saved value after ${saved.categories} categories and ${saved.tags} tags reached the store (every page), 1,000 posts read (two comments each) and 300 saved for later; categories ${(saved.parts.categories / 1024).toFixed(1)} KB, tags ${(saved.parts.tags / 1024).toFixed(1)} KB of it.` },
+      { figure: 'one search page (big site)', value: { median: search.bytes / 1024 }, unit: 'KB', goal: { op: '<=', limit: 10 },
+        measures: `12 results of "gobierno" (${search.total.toLocaleString('en-US')} matches) with the search screen's \`rows\` fields, uncompressed; ${(search.gzip / 1024).toFixed(1)} KB gzip.` },
     ];
   } finally {
     await browser.close();

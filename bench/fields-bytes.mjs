@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // What `_fields` saves on the home screen: the five sections' first pages and the sticky banner, each
 // asked for with and without the app's field lists, N runs, alternating the two so drift hits both.
-//   node bench/fields-bytes.mjs [--runs 7]      site: QUILLON_BENCH_SITE (default http://127.0.0.1:8189)
-// Bytes are the answer bodies as received; times are from sending to the last body byte.
+// Then one page of search results as the search screen asks it (the `rows` fields), of a word that fills the page.
+//   node bench/fields-bytes.mjs [--runs 7] [--search de]      site: QUILLON_BENCH_SITE (default http://127.0.0.1:8189)
+// Bytes are the answer bodies as received (uncompressed; gzip: the body at zlib's default level); times are from
+// sending to the last body byte.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 
 const argv = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -28,8 +31,12 @@ const REQUESTS = [
   ['sticky banner', { sticky: 'true' }],
 ];
 
-function url(params, withFields) {
-  const all = withFields ? { ...params, _fields: FIELDS.posts.join(',') } : params;
+// The search screen's page: Constants.PagingLimit results, the rows' fields only.
+const SEARCH_WORD = opt('search', 'de');
+const SEARCH = { search: SEARCH_WORD, per_page: '12', page: '1' };
+
+function url(params, withFields, fields = FIELDS.posts) {
+  const all = withFields ? { ...params, _fields: fields.join(',') } : params;
   const query = Object.entries(all).map(([k, v]) => `${encodeURIComponent(k)}=${v.split(',').map(encodeURIComponent).join(',')}`);
   return `${SITE}/wp-json/wp/v2/posts?${query.join('&')}`;
 }
@@ -40,7 +47,7 @@ async function timed(address) {
   const body = await response.arrayBuffer();
   const ms = performance.now() - start;
   if (!response.ok) throw new Error(`${address} answered ${response.status}`);
-  return { bytes: body.byteLength, ms };
+  return { bytes: body.byteLength, ms, gzip: gzipSync(Buffer.from(body)).byteLength, count: Number(response.headers.get('X-WP-Total') ?? 0) };
 }
 
 const median = (list) => {
@@ -89,6 +96,15 @@ async function main() {
   const so = median(screen.without);
   console.log(`| **home screen, six in parallel** | ${kb(totalWith)} | ${kb(totalWithout)} | ${ratio(totalWith, totalWithout)} | ${ms(sw)} | ${ms(so)} | ${ratio(sw, so)} |`);
   console.log('\nratio = with / without: below 1 means _fields saves that share.');
+
+  // The answer is the same on every run: one request of each is its figure.
+  const rowsPage = await timed(url(SEARCH, true, FIELDS.rows));
+  const whole = await timed(url(SEARCH, false));
+  if (rowsPage.count < 12) throw new Error(`the search word "${SEARCH_WORD}" matches ${rowsPage.count} posts: fewer than a page`);
+  console.log(`\nOne search page (the rows' fields), "${SEARCH_WORD}", ${rowsPage.count} results\n`);
+  console.log('| request | bytes with rows fields | gzip | bytes whole | gzip whole |');
+  console.log('| --- | ---: | ---: | ---: | ---: |');
+  console.log(`| **one search page** | ${kb(rowsPage.bytes)} | ${kb(rowsPage.gzip)} | ${kb(whole.bytes)} | ${kb(whole.gzip)} |`);
 }
 
 main().catch((e) => {

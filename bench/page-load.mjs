@@ -2,7 +2,8 @@
 // Start of the app's home against the demo site's own theme home (Twenty Twenty-Three), same run, Pixel 7,
 // slow 4G + 4x CPU. Per run and page: a fresh browser context (empty cache and storage) loads it cold, then a
 // second page of the same context loads it warm (HTTP cache and, for the app, its saved state kept).
-//   node bench/page-load.mjs [--runs 4] [--json out.json]
+//   node bench/page-load.mjs [--runs 4] [--json out.json] [--requests]
+// --requests lists each request of the untimed bytes pass (address, status, bytes on the wire, where it came from).
 // Figures: first frame showing a post headline inside the viewport (app: a `post-<id>` element of a published
 // post with text; theme: `.wp-block-post-title`), and bytes on the wire (headers included) of a cold load
 // until the network is quiet for 500 ms, without scrolling (the initial view). The bytes come from one cold and
@@ -12,6 +13,7 @@ import { argOf, finish, step } from './lib/report.mjs';
 import { demoSite, QUICK, serveApp, SITE } from './lib/serve.mjs';
 
 // A quick pass makes the untimed bytes pass only.
+const LIST = process.argv.includes('--requests');
 const RUNS = Number(argOf('runs', QUICK ? 0 : process.env.BENCH_RUNS || 4));
 
 // Cold loads run until the network is quiet, so that the warm load finds in the cache all the cold one fetched
@@ -94,6 +96,11 @@ async function main() {
         const r = await measure(browser, t, run === 0);
         const line = (ph) => `${ph} ${Math.round(r[ph].marks.headline ?? NaN)} ms${run === 0 || ph === 'cold' ? ` ${r[ph].net.bytes} B ${r[ph].net.requests} req (${r[ph].net.fromCache} cached)` : ''}${r[ph].timedOut ? ' TIMED OUT' : ''}`;
         console.error(`page-load ${run ? `run ${run}` : 'bytes (untimed)'} ${t.key}: ${line('cold')} | ${line('warm')}`);
+        if (run === 0 && LIST) {
+          for (const ph of ['cold', 'warm']) {
+            for (const q of r[ph].net.list) console.error(`  ${t.key} ${ph} ${String(q.status).padStart(3)} ${String(q.wire).padStart(7)} B ${q.via.padEnd(7)} ${q.url}`);
+          }
+        }
         if (run > 0) runs[t.key].push(r);
         else bytesRun[t.key] = r;
       }

@@ -24,7 +24,9 @@ async function serveThousand(context) {
     const req = route.request();
     const q = new URL(req.url()).searchParams;
     if (req.method() !== 'GET' || q.get('sticky') === 'true' || q.has('search') || q.has('include')) return route.continue();
-    const real = await route.fetch({ url: req.url().replace(/([?&])page=\d+/, '$1page=1') });
+    // Still in flight when the context closes: nothing is left to answer (and no rejection may escape).
+    const real = await route.fetch({ url: req.url().replace(/([?&])page=\d+/, '$1page=1') }).catch(() => null);
+    if (!real) return route.abort('failed').catch(() => undefined);
     if (!template) {
       const body = await real.json().catch(() => null);
       if (Array.isArray(body) && body.length) template = body[0];

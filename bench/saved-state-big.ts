@@ -1,4 +1,4 @@
-// The saved state on a site of a broadcaster's size: every page of its 2,104 categories and 5,142 tags
+// The saved state on a site of a broadcaster's size: every page of its 2,235 categories and 5,142 tags
 // reached the store (a reader who scrolled both choosers to their ends), then 1,000 posts read (two
 // comments each) and 300 saved for later. Prints one JSON line: the saved value's size and its parts.
 // Run: node bench/run-ts.cjs bench/saved-state-big.ts
@@ -10,7 +10,7 @@ import { type Services } from '../src/store/types';
 
 const services = { wp: {}, account: {} } as Services;
 const KEY = storageKeyOf('root');
-const CATEGORIES = 2104;
+const CATEGORIES = 2235;
 const TAGS = 5142;
 
 export async function main() {

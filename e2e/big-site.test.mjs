@@ -1,4 +1,4 @@
-// The app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,104 categories in
+// The app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,235 categories in
 // 3 levels, 5,142 tags, posts with 300 comments): nothing of the taxonomy asked at start, a tag
 // past the 5,000th found by typing, a third-level category opened from its parent, the 300th
 // comment reached with every reply under its parent.

@@ -352,6 +352,8 @@ describe('the same journeys by keyboard alone', () => {
 
   test('search → result → back by keyboard keeps the query, the results and the focus on the result', async () => {
     const { page, context, errors } = await openApp(browser, '/search');
+    // The search screen's code comes on its own: Tab through it once it is drawn.
+    await visible(page, '[data-testid="search-input"]').waitFor();
     await settled(page);
     await tabTo(page, 'search-input');
     await page.keyboard.type(manifest().search.word);

@@ -92,7 +92,8 @@ describe('sitting at the end of a list sends no request', () => {
     const scope = '[data-testid="route-HorizontalScreen"]';
     await page.locator(current(`${scope} [data-testid^="post-"]`)).first().waitFor();
     await scrollToEnd(page, 'section-4-scroll', () => page.locator(current(`${scope} [data-testid="list-footer-end"]`)).count().then((n) => n > 0));
-    reachedTotal(watch, (q) => q.get('categories') === String(m.categories.Arte), 'the section');
+    // The section's category is asked with its children (`categories[terms]`).
+    reachedTotal(watch, (q) => (q.get('categories') ?? q.get('categories[terms]')) === String(m.categories.Arte), 'the section');
     await sitStill(page, watch, 'the section');
     await context.close();
   });

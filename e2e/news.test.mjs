@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { frames, manifest, openApp, postIds, siteUrl, settled } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 import { sitePost } from './support/site.mjs';
+import { addReading } from './support/walk.mjs';
 
 // The news lists in the browser: home sections, the whole section, the long paged list.
 
@@ -34,7 +35,7 @@ async function mounted(page, scope, scroller) {
       const top = sc.getBoundingClientRect().top;
       return [...root.querySelectorAll('[data-testid^="post-"]')]
         .filter((e) => /^post-\d+$/.test(e.getAttribute('data-testid')))
-        .map((e) => ({ id: Number(e.getAttribute('data-testid').slice(5)), y: Math.round(e.getBoundingClientRect().top - top + sc.scrollTop) }));
+        .map((e) => ({ id: Number(e.getAttribute('data-testid').slice(5)), y: Math.round(e.getBoundingClientRect().top - top + sc.scrollTop), x: Math.round(e.getBoundingClientRect().left) }));
     },
     { scope, scroller },
   );
@@ -50,12 +51,12 @@ const footerOf = (page, scope) =>
  * Scrolls a list down a screen at a time until `done` says so (or it stops growing at its foot),
  * collecting every post that was mounted on the way with its position, and the most mounted at once.
  */
-async function scrollThrough(page, scope, scroller, done, { step = 700, maxSteps = 400, seen = new Map() } = {}) {
+async function scrollThrough(page, scope, scroller, done, { step = 700, maxSteps = 400, order = [] } = {}) {
   let most = 0;
   for (let i = 0; i < maxSteps; i++) {
     const rows = await mounted(page, scope, scroller);
     most = Math.max(most, rows.length);
-    for (const { id, y } of rows) seen.set(id, y);
+    addReading(order, rows);
     if (await done()) {
       // The last page may have drawn after the rows above were read: walk to the foot once more.
       for (let j = 0; j < maxSteps; j++) {
@@ -70,7 +71,7 @@ async function scrollThrough(page, scope, scroller, done, { step = 700, maxSteps
         await frames(page);
         const last = await mounted(page, scope, scroller);
         most = Math.max(most, last.length);
-        for (const { id, y } of last) seen.set(id, y);
+        addReading(order, last);
         if (atFoot) break;
       }
       break;
@@ -100,8 +101,7 @@ async function scrollThrough(page, scope, scroller, done, { step = 700, maxSteps
         .catch(() => undefined);
     }
   }
-  const order = [...seen.entries()].sort((a, b) => a[1] - b[1]).map(([id]) => id);
-  return { order, most, seen };
+  return { order: [...order], most, seen: order };
 }
 
 describe('news lists in the browser', () => {
@@ -175,7 +175,9 @@ describe('news lists in the browser', () => {
     // The site's page count ends the list at its last page: nothing asks past it.
     let pastLast = 0;
     page.on('request', (r) => {
-      if (isPostsRequest(r.url(), lastPage + 1) && r.url().includes('categories=891')) pastLast += 1;
+      // The section's category, as a plain filter or with its children (`categories[terms]`).
+      const q = new URL(r.url()).searchParams;
+      if (isPostsRequest(r.url(), lastPage + 1) && (q.get('categories') ?? q.get('categories[terms]')) === '891') pastLast += 1;
     });
     await page.getByRole('button', { name: 'Ver todas las noticias de Arte' }).first().click();
     const scope = 'route-HorizontalScreen';
@@ -247,7 +249,7 @@ describe('news lists in the browser', () => {
       scope,
       'post-list-scroll',
       async () => (await mounted(page, scope, 'post-list-scroll')).some((r) => r.id === third[third.length - 1]),
-      { seen: upTo2.seen },
+      { order: upTo2.seen },
     );
     assert.deepEqual(after.order.slice(0, third.length), third);
     assert.deepEqual(unexpected(errors, refusedLoad), []);

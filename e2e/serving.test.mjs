@@ -1,9 +1,10 @@
 // How the web app is served and cached when the network misbehaves (the site's answers spoiled in
 // front of it): the service worker keeps only good answers, a missing asset is never the app's
-// page, and a runaway list answer is refused before it can freeze the page.
+// page, a runaway list answer is refused before it can freeze the page, and a screen's code that does
+// not arrive offers a retry.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appUrl, current, homeRoute as home, newContext, settled, siteUrl } from './support/browser.mjs';
+import { appUrl, current, homeRoute as home, newContext, openIn, openMenu, settled, siteUrl, visible } from './support/browser.mjs';
 import { fakePost, misbehave, watch } from './support/badInput.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
@@ -203,4 +204,44 @@ describe('serving and caching faults', () => {
       await context.close();
     }
   });
+
+  // A screen's code arriving on demand, lost once (the connection dropped): the route says so with a
+  // retry and a way back, never a blank screen, and the retry asks for it again and draws the screen.
+  // No worker: this is the first visit, before anything could be cached.
+  const LOST_CHUNKS = [
+    ['the search, from the menu', '/home', 'newsScreens', async (page) => {
+      await page.locator(home).waitFor();
+      await openMenu(page);
+      await visible(page, '[data-testid="menu-search"]').click();
+    }, '[data-testid="search-input"]'],
+    ['the radio, by its address', '/radio', 'broadcastScreens', async () => {}, '[data-testid="radio-toggle"]'],
+  ];
+  for (const [name, start, chunk, go, drawn] of LOST_CHUNKS) {
+    test(`a screen's code lost on the way gives a retry that draws it: ${name}`, async () => {
+      const context = await newContext(browser, { serviceWorkers: 'block' });
+      try {
+        let asked = 0;
+        await context.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), (route) => {
+          asked += 1;
+          return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+        });
+        const { page } = await openIn(context, start);
+        const crashes = [];
+        page.on('pageerror', (e) => crashes.push(String(e)));
+        await go(page);
+        const failed = visible(page, '[data-testid="lazy-failed"]');
+        await failed.waitFor();
+        await failed.getByText('No se pudo cargar la página').waitFor();
+        await failed.getByText('Regresar').waitFor();
+        assert.equal(asked, 1);
+        await failed.getByText('Reintentar').click();
+        await visible(page, drawn).waitFor();
+        assert.equal(asked, 2, 'the retry asked for the code again');
+        assert.equal(await page.locator(current('[data-testid="lazy-failed"]')).count(), 0);
+        assert.deepEqual(crashes, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

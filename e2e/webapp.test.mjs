@@ -122,6 +122,41 @@ describe('installable offline-first web app', () => {
     }
   });
 
+  // Routes whose code comes in a chunk of its own, none of them opened before going offline: the
+  // worker precached every screen's chunk on the first visit. Each with an element of the screen itself.
+  const UNVISITED = [
+    ['/search', 'route-search'], ['/home/section/0', 'route-HorizontalScreen'], ['/home/list', 'route-PostListScreen'],
+    ['/radio', 'radio-toggle'], ['/liveChoose', 'live-choose-screen'], ['/youtube', 'social-youtube'],
+    ['/video', 'route-video'], ['/photo', 'route-photo'], ['/readlater', 'route-readlater'], ['/setting', 'theme-choices'],
+  ];
+
+  test('after a first visit to the home, every route opens with the app’s host and the site both down', async () => {
+    const served = await servedCopy();
+    const context = await browser.newContext(VIEWPORT);
+    try {
+      const { page } = await pageOf(context, `${served.url}/home`);
+      await controlled(page);
+      await sectionIds(page, 1);
+      // The install is over once the worker is active.
+      await page.waitForFunction(() => navigator.serviceWorker.ready.then((r) => r.active?.state === 'activated'), null, { timeout: 30_000 });
+      await page.close();
+
+      await served.close();
+      await context.setOffline(true);
+      const { page: offline, errors } = await pageOf(context, `${served.url}/home`);
+      await sectionIds(offline, 1);
+      for (const [path, drawn] of UNVISITED) {
+        await offline.goto(`${served.url}${path}`);
+        await offline.locator(current(`[data-testid="${drawn}"]`)).first().waitFor({ timeout: 15_000 });
+        assert.equal(await offline.locator(current('[data-testid="lazy-failed"]')).count(), 0, `${path}: its code came from the worker`);
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await served.remove();
+    }
+  });
+
   /** A first start, then a new deployment (another page, and the worker generated for it as the build does) and a second start. */
   async function startAfterNewBuild(context, served) {
     const { page, errors } = await pageOf(context, `${served.url}/home`);

@@ -75,8 +75,8 @@ describe('a site without the featured-image plug-in', () => {
   // The same files, whatever the address the site was reached under.
   const file = (url: string) => url.replace(/^.*\/wp-content\//, '');
 
-  // What each card draws: a row a small picture, a card one sized to its pixels.
-  const row = (p: PostRecord) => [file(getImage(p, 'thumbnail')), file(getImage(p, 'medium'))];
+  // What each card draws: a row a small picture (on a screen of 1 to 3 pixels a unit), a card one sized to its pixels.
+  const row = (p: PostRecord) => [file(getImage(p, 'thumbnail')), file(getImage(p, 'medium')), ...[1, 2, 3].map((r) => file(getImageFor(p, 124, r)))];
   const card = (p: PostRecord) => [...row(p), file(getImageFor(p, 300, 2))];
   it.each([
     ['a page of the news list', { categoriesExclude: [1], perPage: 12, page: 1, embed: true }, card],

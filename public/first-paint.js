@@ -3,9 +3,11 @@
 // travel while the bundle loads, then loads the bundle after that frame has been painted.
 // On a first visit (nothing saved) the requests are the build's (data-start, recorded by
 // scripts/start-plan.mjs), and the start screen is drawn from their answers: the home's first
-// sections' headlines and pictures, or the post's title, picture and text. Plain DOM only: text
-// nodes, and pictures only from the site's own http(s) addresses; the site's markup is never
-// inserted. The bundle then runs once that screen is drawn (or a moment later at most).
+// sections' headlines and pictures, the post's title, picture and text, the category grid's first
+// tiles; the live page (no player: only its frame) and the category screen's frame as the build
+// measured the app's. Plain DOM only: text nodes, and pictures only from the site's own http(s)
+// addresses (or the app's own, named by the build); the site's markup is never inserted. The
+// bundle then runs once that screen is drawn (or a moment later at most).
 // An external file: the content policy allows no inline script.
 (function firstPaint() {
   let SCREEN_KEY = 'quillon:first-screen:';
@@ -88,12 +90,22 @@
   let siteOrigin = plan && typeof plan.site === 'string' ? plan.site : '';
 
   function answer(url) {
+    return answered(url).then(function body(a) {
+      return a.body;
+    });
+  }
+
+  /** The early answer to `url` read as JSON, with its page count (X-WP-TotalPages, null when not sent). */
+  function answered(url) {
     let early = window.__quillonEarly && window.__quillonEarly.answers[url];
     if (!early) return Promise.reject(new Error('not asked'));
     // A copy: the answer itself is the app's to take.
     return early.then(function read(r) {
       if (!r.ok) throw new Error('status ' + r.status);
-      return r.clone().json();
+      let pages = parseInt(r.headers.get('X-WP-TotalPages') || '', 10);
+      return r.clone().json().then(function withPages(body) {
+        return { body: body, pages: isNaN(pages) ? null : pages };
+      });
     });
   }
 
@@ -284,10 +296,349 @@
     });
   }
 
+  /** The page is drawn dark: the reader chose it, or the system asks for it and the reader did not choose light. */
+  function isDark() {
+    let chosen = document.documentElement.getAttribute('data-theme');
+    if (chosen) return chosen === 'dark';
+    try {
+      return window.matchMedia('(prefers-color-scheme: dark)').matches;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A measured place, [at the measured width, change per px of the window's width], at this window's width. */
+  function at(line) {
+    if (!Array.isArray(line) || typeof line[0] !== 'number') return 0;
+    let measured = typeof plan.width === 'number' ? plan.width : window.innerWidth;
+    return line[0] + (typeof line[1] === 'number' ? line[1] : 0) * (window.innerWidth - measured);
+  }
+
+  /** A picture of the app's own, by the path the build measured (never another origin). */
+  function ownPicture(path) {
+    return typeof path === 'string' && /^\/[^/\\]/.test(path) ? path : '';
+  }
+
+  function font(e, f) {
+    if (!f) return;
+    e.style.fontFamily = f.family || '';
+    e.style.fontSize = px(f.size || 14);
+    e.style.fontWeight = String(f.weight || 400);
+    e.style.fontStyle = f.style || 'normal';
+    e.style.lineHeight = f.lh || 'normal';
+    e.style.letterSpacing = f.ls || 'normal';
+    e.style.color = f.color || '';
+  }
+
+  function border(e, side, b) {
+    if (!Array.isArray(b)) return;
+    e.style['border' + side] = px(b[0]) + ' solid ' + b[1];
+  }
+
+  /**
+   * The app's frame of a screen as the build measured it (boxes, colours, borders, its own pictures and
+   * texts), in the page's theme, placed for this window's width. Texts are text nodes.
+   */
+  function drawFrame(frame, cls) {
+    let dark = isDark();
+    let screen = el('div', cls);
+    screen.style.position = 'relative';
+    screen.style.flex = '1';
+    screen.style.overflow = 'hidden';
+    let colourOf = function colourOf(item) {
+      return (dark && item.dark ? item.dark.bg : item.bg) || '';
+    };
+    // The page's colour: that of the last coloured box over the whole window (the screen's own), in this theme.
+    let whole = (frame.items || []).filter(function full(item) {
+      let covers = at(item.x) <= 0 && at(item.y) <= 0 && at(item.w) >= window.innerWidth - 1 && at(item.h) >= Math.min(window.innerHeight, 800);
+      return covers && colourOf(item) !== '';
+    }).pop();
+    screen.style.backgroundColor = (whole ? colourOf(whole) : '') || (dark ? frame.darkBg : frame.bg) || '';
+    let texts = 0;
+    let pictures = [];
+    (frame.items || []).forEach(function box(item) {
+      let d = dark && item.dark ? item.dark : null;
+      let e = el('div', 'fs-frame-box');
+      e.style.position = 'absolute';
+      e.style.boxSizing = 'border-box';
+      e.style.left = px(at(item.x));
+      e.style.top = px(at(item.y));
+      e.style.width = px(at(item.w));
+      e.style.height = px(at(item.h));
+      let bg = colourOf(item);
+      if (bg) e.style.backgroundColor = bg;
+      border(e, 'Top', d ? d.bt : item.bt);
+      border(e, 'Bottom', d ? d.bb : item.bb);
+      if (item.radius) e.style.borderRadius = px(item.radius);
+      let pic = ownPicture(item.pic);
+      if (pic) {
+        let img = document.createElement('img');
+        img.alt = '';
+        img.decoding = 'async';
+        pictures.push({ img: img, src: pic });
+        img.style.width = '100%';
+        img.style.height = '100%';
+        img.style.display = 'block';
+        img.style.objectFit = item.fit === 'contain' || item.fit === 'cover' ? item.fit : 'fill';
+        e.appendChild(img);
+      }
+      if (typeof item.text === 'string' && item.text) {
+        e.appendChild(document.createTextNode(item.text));
+        font(e, { family: item.family, size: item.size, weight: item.weight, style: item.style, lh: item.lh, ls: item.ls, color: (d && d.color) || item.color });
+        e.style.textAlign = item.align || 'start';
+        e.style.whiteSpace = 'nowrap';
+        if (Array.isArray(item.pad)) e.style.padding = px(item.pad[0] || 0) + ' 0 0 ' + px(item.pad[1] || 0);
+        e.setAttribute('data-first-screen-id', 'frame-text-' + texts);
+        texts += 1;
+      }
+      screen.appendChild(e);
+    });
+    // The layer for what is drawn in the measured gap (the grid): under the boxes drawn after it (a floating button).
+    let gap = el('div', 'fs-gap');
+    gap.style.position = 'absolute';
+    gap.style.inset = '0';
+    let cut = typeof frame.cut === 'number' ? frame.cut : screen.childNodes.length;
+    screen.insertBefore(gap, screen.childNodes[cut] || null);
+    // The frame's pictures are asked when `pictures` is called: a screen waiting for the site's answers
+    // leaves the link to them first.
+    let asked = false;
+    let load = function load() {
+      if (asked) return;
+      asked = true;
+      pictures.forEach(function one(p) {
+        p.img.src = p.src;
+      });
+    };
+    return { screen: screen, gap: gap, pictures: load };
+  }
+
+  function drawLive() {
+    if (!plan.live || !Array.isArray(plan.live.items)) return Promise.reject(new Error('no frame'));
+    // The player's box only: its page and clip are the app's to load, once the live page shows.
+    let drawn = drawFrame(plan.live, 'fs-live');
+    show(drawn.screen);
+    drawn.pictures();
+    return Promise.resolve();
+  }
+
+  /**
+   * The grid's rows as the app orders them (src/services/wordpress/categoryTree): parents before their
+   * children in the site's order, a nameless category left out (its children take its place), a repeated
+   * name told apart by its parent's.
+   */
+  function categoryRows(list) {
+    let byId = {};
+    let order = [];
+    list.forEach(function add(c) {
+      if (c && typeof c.id === 'number' && !byId[c.id]) {
+        byId[c.id] = c;
+        order.push(c);
+      }
+    });
+    let nameOf = function nameOf(c) {
+      return plain(c.name);
+    };
+    let children = {};
+    let roots = [];
+    order.forEach(function place(c) {
+      let parent = c.parent && c.parent !== c.id ? byId[c.parent] : undefined;
+      if (parent) (children[parent.id] = children[parent.id] || []).push(c);
+      else roots.push(c);
+    });
+    let names = {};
+    order.forEach(function count(c) {
+      let n = nameOf(c).toLocaleLowerCase('es');
+      if (n) names[n] = (names[n] || 0) + 1;
+    });
+    let out = [];
+    let placed = {};
+    let walk = function walk(start) {
+      let stack = [{ c: start, depth: 0 }];
+      while (stack.length) {
+        let top = stack.pop();
+        let c = top.c;
+        if (placed[c.id]) continue;
+        placed[c.id] = true;
+        let name = nameOf(c);
+        if (name) {
+          let parent = c.parent ? byId[c.parent] : undefined;
+          let parentName = parent ? nameOf(parent) : '';
+          let repeated = (names[name.toLocaleLowerCase('es')] || 0) > 1;
+          out.push({ c: c, depth: top.depth, label: repeated && parentName ? name + ' (' + parentName + ')' : name });
+        }
+        let kids = children[c.id] || [];
+        for (let i = kids.length - 1; i >= 0; i -= 1) stack.push({ c: kids[i], depth: name ? top.depth + 1 : top.depth });
+      }
+    };
+    roots.forEach(walk);
+    order.forEach(function loose(c) {
+      if (!placed[c.id]) walk(c);
+    });
+    return out;
+  }
+
+  /** For each category, the picture of its newest post that has one, sized for `width` (as the app's tiles pick it). */
+  function newestPictures(posts, width) {
+    let found = {};
+    (Array.isArray(posts) ? posts : []).forEach(function one(post) {
+      let url = post && typeof post.id === 'number' ? pictureOf(post, width) : '';
+      if (!url || !Array.isArray(post.categories)) return;
+      post.categories.forEach(function mark(id) {
+        if (typeof id === 'number' && !found[id]) found[id] = url;
+      });
+    });
+    return found;
+  }
+
+  function drawCategory() {
+    let cat = plan.category;
+    let t = cat && cat.tiles;
+    let urls = plan.routes['/category'] || [];
+    let whole = urls.filter(function w(u) {
+      return /\/wp\/v2\/categories\?/.test(u) && !/[?&]parent=/.test(u);
+    })[0];
+    let top = urls.filter(function p(u) {
+      return /\/wp\/v2\/categories\?/.test(u) && /[?&]parent=0(&|$)/.test(u);
+    })[0];
+    let pics = urls.filter(function q(u) {
+      return /\/wp\/v2\/posts\?/.test(u) && /[?&]categories=/.test(u);
+    })[0];
+    if (!t || !whole || !Array.isArray(cat.items)) return Promise.reject(new Error('no grid plan'));
+    let topLevel = function topLevel() {
+      if (!top) return Promise.reject(new Error('no top level asked'));
+      return answer(top).then(function tops(list) {
+        if (!Array.isArray(list)) throw new Error('no list');
+        return { rows: categoryRows(list), levels: true };
+      });
+    };
+    let byWhole = function byWhole() {
+      return answered(whole).then(function level(first) {
+        if (!Array.isArray(first.body)) throw new Error('no list');
+        // One page of them: the whole tree; more (the app's list not ended by its page count): the top level.
+        let ended = first.body.length === 0 || (first.pages !== null && first.pages <= 1);
+        return ended ? { rows: categoryRows(first.body), levels: false } : topLevel();
+      });
+    };
+    // A site the build saw drawn by levels (its tiles open their children) is drawn from the top level as soon
+    // as it comes, without waiting for the longer whole page that tells so.
+    let levelsAtBuild = !!(t.toggle && top);
+    // The frame at once (the tiles' answers are on their way); without them the shell comes back.
+    let holder = document.getElementById('first-screen');
+    let shell = holder ? Array.prototype.slice.call(holder.childNodes) : [];
+    let drawn = drawFrame(cat, 'fs-category');
+    show(drawn.screen);
+    return (levelsAtBuild ? topLevel().catch(byWhole) : byWhole())
+      .then(function draw(grid) {
+        if (!grid.rows.length) throw new Error('no tiles');
+        let dark = isDark();
+        let width = at(t.w);
+        let fit = Math.min(grid.rows.length, Math.max(1, Math.ceil((window.innerHeight - t.y) / (t.pitch || t.h))), 8);
+        let boxes = [];
+        for (let i = 0; i < fit; i += 1) {
+          let row = grid.rows[i];
+          let shift = Math.min(row.depth, 3) * (t.indent || 0);
+          let tile = el('div', 'fs-tile');
+          tile.setAttribute('data-first-screen-id', 'category-tile-' + row.c.id);
+          tile.style.position = 'absolute';
+          tile.style.overflow = 'hidden';
+          tile.style.left = px(at(t.x) + shift);
+          tile.style.top = px(t.y + i * t.pitch);
+          tile.style.width = px(width - shift);
+          tile.style.height = px(t.h);
+          tile.style.borderRadius = px(t.radius || 0);
+          tile.style.backgroundColor = (dark ? t.darkBg : t.bg) || '';
+          if (t.shadow && t.shadow !== 'none') tile.style.boxShadow = t.shadow;
+          let layer = el('div', 'fs-tile-layer');
+          layer.style.position = 'absolute';
+          layer.style.inset = '0';
+          layer.style.display = 'flex';
+          layer.style.flexDirection = 'column';
+          layer.style.alignItems = 'center';
+          layer.style.justifyContent = 'center';
+          layer.style.backgroundColor = t.layer || '';
+          let name = el('div', 'fs-tile-name', row.label);
+          name.setAttribute('data-first-screen-id', 'category-name-' + row.c.id);
+          font(name, t.name);
+          name.style.textAlign = 'center';
+          layer.appendChild(name);
+          let about = plain(row.c.description);
+          if (about && t.description) {
+            let d = el('div', 'fs-tile-description', about);
+            font(d, t.description);
+            d.style.width = px(at(t.description.w));
+            d.style.marginTop = px(t.description.gap || 0);
+            d.style.textAlign = 'center';
+            d.style.display = '-webkit-box';
+            d.style.webkitBoxOrient = 'vertical';
+            d.style.webkitLineClamp = '2';
+            d.style.overflow = 'hidden';
+            layer.appendChild(d);
+          }
+          let holder = el('div', 'fs-tile-picture');
+          holder.style.position = 'absolute';
+          holder.style.inset = '0';
+          tile.appendChild(holder);
+          tile.appendChild(layer);
+          if (grid.levels && t.toggle) {
+            let toggle = el('div', 'fs-tile-toggle');
+            toggle.style.position = 'absolute';
+            toggle.style.right = px(t.toggle.right);
+            toggle.style.bottom = px(t.toggle.bottom);
+            toggle.style.width = px(t.toggle.w);
+            toggle.style.height = px(t.toggle.h);
+            toggle.style.borderRadius = '50%';
+            toggle.style.backgroundColor = t.toggle.bg || '';
+            tile.appendChild(toggle);
+          }
+          drawn.gap.appendChild(tile);
+          boxes.push({ id: row.c.id, holder: holder, own: ownPicture(t.pictures && t.pictures[row.c.id]) });
+        }
+        drawn.pictures();
+        // The pictures as their answer comes (the tiles keep their places meanwhile).
+        let put = function put(found) {
+          boxes.forEach(function one(b) {
+            let url = b.own || found[b.id];
+            if (!url || b.holder.firstChild) return;
+            let img = document.createElement('img');
+            img.alt = '';
+            img.decoding = 'async';
+            img.src = url;
+            img.style.width = '100%';
+            img.style.height = '100%';
+            img.style.display = 'block';
+            img.style.objectFit = 'cover';
+            b.holder.appendChild(img);
+          });
+        };
+        put({});
+        if (pics) {
+          answer(pics).then(
+            function found(posts) {
+              put(newestPictures(posts, width));
+            },
+            function none() {
+              // the tiles keep their colour
+            },
+          );
+        }
+      })
+      .catch(function back(e) {
+        if (holder && holder.querySelector('.fs-drawn')) {
+          holder.textContent = '';
+          shell.forEach(function put(n) {
+            holder.appendChild(n);
+          });
+          holder.removeAttribute('data-saved');
+        }
+        throw e;
+      });
+  }
+
   /** Resolves once the first visit's screen is drawn, or could not be. */
   function drawFirstVisit() {
     if (!firstVisit || !plan) return null;
-    let drawing = postMatch ? drawPost(postMatch[1]) : path === '/home' ? drawHome() : null;
+    let draws = { '/home': drawHome, '/': drawLive, '/category': drawCategory };
+    let drawing = postMatch ? drawPost(postMatch[1]) : draws[path] ? draws[path]() : null;
     if (!drawing) return null;
     return drawing.then(
       function drawn() {

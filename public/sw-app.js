@@ -10,7 +10,7 @@
 //   before the worker controlled it, from the HTTP cache (they would otherwise be cached only on their
 //   next use, or downloaded twice); the precache revalidates what it would re-download in full;
 // - routes some requests past the worker (the browser's static routing, where it has it): the site's
-//   answers always, route chunks and pictures while the worker is not running. A request that starts
+//   answers always, chunks and pictures while the worker is not running. A request that starts
 //   the worker again while a new version takes over ("Actualizar": the browser stops the old worker
 //   to activate the new one) keeps the old one running, and the new version then waits for ever.
 (function appWorker() {
@@ -149,15 +149,16 @@
   function routes() {
     let fromCache = (pattern, cacheName) => ({
       condition: { runningStatus: 'not-running', urlPattern: new URLPattern(pattern) },
-      // A miss goes to the network, as the worker's cache-first handling would.
-      source: { cacheName: cacheName },
+      // A miss goes to the network, as the worker's cache-first handling would. Without a name, any
+      // of the worker's caches: the screens' chunks are in the precache, the libraries' in CHUNKS.
+      source: cacheName ? { cacheName: cacheName } : 'cache',
     });
     // Static routes take no regular expressions: one rule per kind of picture.
     let pictures = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif', 'JPG', 'PNG'].map((ext) => fromCache({ pathname: '/*.' + ext }, CACHE));
     return [
       // Never the worker's: straight to the network, without waking it.
       { condition: { urlPattern: new URLPattern({ pathname: '/wp-json/*' }) }, source: 'network' },
-      fromCache({ pathname: '/_expo/static/js/web/*', baseURL: self.location.origin }, CHUNKS),
+      fromCache({ pathname: '/_expo/static/js/web/*', baseURL: self.location.origin }),
       fromCache({ pathname: '/assets/*', baseURL: self.location.origin }, 'quillon-app-pictures'),
     ].concat(pictures);
   }

@@ -81,7 +81,7 @@ export function netTracker(cdp) {
     },
     /** Local requests (the browser's own favicon fetch left out), bytes on the wire incl. headers. */
     summary() {
-      const s = { requests: 0, fromCache: 0, fromWorker: 0, bytes: 0, failed: 0, byType: {}, byOrigin: {} };
+      const s = { requests: 0, fromCache: 0, fromWorker: 0, bytes: 0, failed: 0, byType: {}, byOrigin: {}, list: [] };
       for (const r of reqs.values()) {
         if (!r.started || !r.url || r.url.startsWith('data:') || /\/favicon\.ico$/.test(r.url)) continue;
         if (!/^https?:\/\/127\.0\.0\.1[:/]/.test(r.url)) continue;
@@ -98,6 +98,7 @@ export function netTracker(cdp) {
         s.byType[t] = s.byType[t] || { n: 0, bytes: 0 };
         s.byType[t].n += 1;
         s.byType[t].bytes += wire;
+        s.list.push({ url: r.url, status: r.status ?? null, wire, via: r.sw ? 'worker' : r.cache ? 'cache' : r.failed ? `failed ${r.failed}` : 'network' });
       }
       return s;
     },

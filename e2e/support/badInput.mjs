@@ -1,7 +1,7 @@
 // The test site made to misbehave, per test: answers spoiled in front of it (Playwright routes), or
 // through its own fault prefixes, plus a watch over what the app sends, logs and keeps.
 import assert from 'node:assert/strict';
-import { siteUrl } from './browser.mjs';
+import { closeSafe, siteUrl } from './browser.mjs';
 
 const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages' };
 
@@ -41,11 +41,12 @@ export const spoil = {
       body: JSON.stringify({ code: 'rest_post_invalid_id', message: 'ID de entrada no válido.', data: { status: 404 } }),
     }),
   /** The real answer, cut off part way through its body. */
-  cutOff: () => async (route) => {
-    const real = await route.fetch();
-    const body = await real.body();
-    await route.fulfill({ status: real.status(), headers: { ...real.headers(), ...cors }, body: body.subarray(0, Math.floor(body.length * 0.6)) });
-  },
+  cutOff: () =>
+    closeSafe(async (route) => {
+      const real = await route.fetch();
+      const body = await real.body();
+      await route.fulfill({ status: real.status(), headers: { ...real.headers(), ...cors }, body: body.subarray(0, Math.floor(body.length * 0.6)) });
+    }),
   malformed: () => (route) =>
     route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '[{"id": 12,, "title": {"rendered": "x"}' }),
   html: () => (route) =>

@@ -1,11 +1,11 @@
-// The big instance (a broadcaster's size: 20,000 posts, 2,104 categories in 3 levels, 5,142 tags,
+// The big instance (a broadcaster's size: 20,000 posts, 2,235 categories in 3 levels (one parent of 130), 5,142 tags,
 // 300-comment threads), brought up by the test itself, and a browser context in which the app,
 // built for the test site, reads the big one: every request for the test site's origin is answered
 // by the big site, its addresses turned into the test site's (so the content policy holds).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { newContext, siteUrl } from './browser.mjs';
+import { closeSafe, newContext, siteUrl } from './browser.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -33,13 +33,13 @@ export async function bigContext(browser, bigUrl, log = []) {
   const context = await newContext(browser, { serviceWorkers: 'block' });
   const from = new URL(siteUrl).origin;
   const escaped = (u) => u.replaceAll('/', '\\/');
-  await context.route((url) => url.origin === from, async (route) => {
+  await context.route((url) => url.origin === from, closeSafe(async (route) => {
     const asked = route.request().url();
     log.push(asked);
     const response = await route.fetch({ url: bigUrl + asked.slice(from.length), maxRedirects: 0 });
     if (!TEXT.test(response.headers()['content-type'] ?? '')) return route.fulfill({ response });
     const body = (await response.text()).replaceAll(bigUrl, from).replaceAll(escaped(bigUrl), escaped(from));
     return route.fulfill({ response, body });
-  });
+  }));
   return context;
 }

@@ -51,6 +51,19 @@ export async function newContext(browser, options = {}) {
   return context;
 }
 
+/**
+ * A route handler that fetches: a fetch still in flight when its context closes rejects, and an
+ * unhandled rejection fails the whole test file after its tests have passed. Any error fails the
+ * request instead, which the app (and so the test) sees; once the context is gone, nothing is left to answer.
+ */
+export const closeSafe = (handler) => async (route) => {
+  try {
+    await handler(route);
+  } catch {
+    await route.abort('failed').catch(() => undefined);
+  }
+};
+
 /** The violations of the content policy the page has seen (none expected). */
 export const cspViolations = (page) => page.evaluate(() => window.__cspViolations ?? []);
 

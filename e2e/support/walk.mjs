@@ -3,12 +3,37 @@
 import { settled } from './browser.mjs';
 
 /**
+ * Adds one reading of the drawn rows (`{ id, y, x }`, their offset in the list) to `order`, the list
+ * order met so far: top to bottom, and left to right within a row of a grid (cells of one row share
+ * their top, and their order in the document is the recycler's, not the screen's). A row met for the
+ * first time goes next to the rows drawn beside it in the same reading: offsets read at different
+ * times (before and after the rows above were measured) are never compared.
+ */
+export function addReading(order, rows) {
+  const sorted = [...rows].sort((a, b) => a.y - b.y || (a.x ?? 0) - (b.x ?? 0));
+  let pending = [];
+  let at = -1;
+  for (const { id } of sorted) {
+    const known = order.indexOf(id);
+    if (known < 0) {
+      if (at < 0) pending.push(id);
+      else order.splice(++at, 0, id);
+      continue;
+    }
+    if (pending.length) order.splice(known, 0, ...pending.splice(0));
+    at = order.indexOf(id);
+  }
+  order.push(...pending);
+  return order;
+}
+
+/**
  * Scrolls the list holding `rowSelector` (its nearest scrolling ancestor) from top to end, a window
  * at a time, and returns the ids of the rows it met in list order, each once. `until(ids)` may end
  * the walk early (a row found). `texts`, when given, is filled with each row's text by id.
  */
 export async function walkRows(page, rowSelector, { prefix, until, texts, maxSteps = 400 } = {}) {
-  const seen = new Map();
+  const order = [];
   const read = () =>
     page.evaluate(
       ({ rowSelector, prefix }) => {
@@ -19,7 +44,7 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
         if (!box) box = document.scrollingElement;
         const top = box.getBoundingClientRect().top - box.scrollTop;
         return {
-          rows: rows.map((e) => ({ id: e.getAttribute('data-testid').slice(prefix.length), y: e.getBoundingClientRect().top - top, text: e.textContent.trim() })),
+          rows: rows.map((e) => ({ id: e.getAttribute('data-testid').slice(prefix.length), y: Math.round(e.getBoundingClientRect().top - top), x: Math.round(e.getBoundingClientRect().left), text: e.textContent.trim() })),
         };
       },
       { rowSelector, prefix },
@@ -39,11 +64,8 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
   await settled(page, { frames: 2 });
   for (let step = 0; step < maxSteps; step++) {
     const { rows } = await read();
-    for (const r of rows) {
-      if (!seen.has(r.id)) seen.set(r.id, r.y);
-      texts?.set(r.id, r.text);
-    }
-    const ids = [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+    for (const r of rows) texts?.set(r.id, r.text);
+    const ids = [...addReading(order, rows)];
     if (until?.(ids)) return ids;
     const scrolled = await scroll();
     // At the end: wait for a page that may still come (the list grows), then stop when nothing moves.
@@ -57,5 +79,5 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
       await settled(page, { frames: 2 });
     }
   }
-  return [...seen].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+  return [...order];
 }

@@ -10,6 +10,7 @@ jest.mock('../services/push', () => jest.requireActual('./testing/fakePush').pus
 jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
+jest.mock('./navigation/broadcastScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
 
 const reader: SiteUser = { userId: 3, jwtToken: 'secret-token', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
 

@@ -24,6 +24,7 @@ jest.mock('../services/push', () => jest.requireActual('./testing/fakePush').pus
 jest.mock('../services/ads', () => jest.requireActual('./testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./navigation/liveScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
+jest.mock('./navigation/broadcastScreens', () => jest.requireActual('./testing/fakeScreens').liveScreensFake());
 
 const answer = (problem?: ProblemKind): AppAction => ({ type: 'POST_TAG_FETCH_SUCCESS', payload: [], extra: { index: 0 }, finish: false, ...(problem ? { problem } : {}) });
 

@@ -1,5 +1,5 @@
 import type { PostRecord } from '@/common/records';
-import { getImage, getImageFor, getImageSize } from './postImage';
+import { getImage, getImageFor, getImageSize, namesFile } from './postImage';
 
 type Pictured = Pick<PostRecord, 'better_featured_image' | '_embedded'>;
 
@@ -61,5 +61,22 @@ describe('getImageFor: the smallest site size that fills the drawn pixels', () =
     ['no picture', { better_featured_image: null }, 360, 2, ''],
   ])('%s', (_case, post, width, ratio, url) => {
     expect(getImageFor(post as never, width, ratio)).toBe(url);
+  });
+});
+
+describe('namesFile: a picture record with a file to show', () => {
+  it.each<[string, Parameters<typeof namesFile>[0], boolean]>([
+    ['the original', { source_url: 'o.jpg' }, true],
+    ['one size only (a search row)', { media_details: { sizes: { medium: { source_url: 'm.jpg', width: 300 } } } }, true],
+    ['sizes without files (a small original, asked for a size it lacks)', { media_details: { sizes: {} } }, false],
+    ['measures only', { media_details: { width: 100, height: 80 } }, false],
+    ['an empty original', { source_url: '' }, false],
+    ['none', null, false],
+  ])('%s', (_name, record, expected) => {
+    expect(namesFile(record)).toBe(expected);
+  });
+
+  it('a plug-in field with no file gives way to the embedded picture', () => {
+    expect(getImage({ better_featured_image: { media_details: { sizes: {} } }, _embedded: embedded })).toBe('e-medium.jpg');
   });
 });

@@ -4,16 +4,28 @@ import type { FeaturedImage, MediaDetails, PostRecord } from './records';
 type MaybePost = Pick<PostRecord, 'better_featured_image' | '_embedded'> | null | undefined;
 
 /**
+ * Whether a picture record names a file to show: its original or one of its sizes. A lean list asks
+ * for one size only, which a small original does not have: such a record is no picture.
+ */
+export function namesFile(record: FeaturedImage | null | undefined | '' | false): boolean {
+  if (!record || typeof record !== 'object') return false;
+  if (typeof record.source_url === 'string' && record.source_url !== '') return true;
+  const sizes = record.media_details?.sizes;
+  return !!sizes && typeof sizes === 'object' && Object.values(sizes).some((s) => typeof s?.source_url === 'string' && s.source_url !== '');
+}
+
+/**
  * The post's one picture record, by one rule for every card: the featured-image plug-in's field,
- * else the site's own featured media (embedded, or looked up by the client), else none.
+ * else the site's own featured media (embedded, or looked up by the client), else none; each only
+ * when it names a file.
  */
 function featuredPicture(post: MaybePost): FeaturedImage | undefined {
   if (!post) return undefined;
   const field = post.better_featured_image;
-  if (field && typeof field === 'object' && (field.source_url || field.media_details)) return field;
+  if (field && namesFile(field)) return field;
   const media = post._embedded?.['wp:featuredmedia'];
   const first = Array.isArray(media) && media.length > 0 ? media[0] : undefined;
-  return first && (first.source_url || first.media_details) ? first : undefined;
+  return first && namesFile(first) ? first : undefined;
 }
 
 function heightAt(width: number, d: MediaDetails | undefined): number {

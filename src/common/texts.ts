@@ -263,6 +263,8 @@ export const Languages = {
   // Accessibility labels.
   /** The reader's page while the post's body is on its way. */
   postBodyLoading: "Cargando el texto de la noticia",
+  /** A screen whose code is on its way. */
+  screenLoading: "Cargando la pantalla",
   filterActive: "filtro aplicado",
   offlineRetryLabel: "Reintentar la conexión",
   // The reader's body and its states.

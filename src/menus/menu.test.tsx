@@ -19,6 +19,7 @@ jest.mock('../services/push', () => jest.requireActual('../app/testing/fakePush'
 jest.mock('../services/ads', () => jest.requireActual('../app/testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../app/navigation/liveScreens', () => jest.requireActual('../app/testing/fakeScreens').liveScreensFake());
+jest.mock('../app/navigation/broadcastScreens', () => jest.requireActual('../app/testing/fakeScreens').liveScreensFake());
 
 const reader: SiteUser = { userId: 3, jwtToken: 't', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
 

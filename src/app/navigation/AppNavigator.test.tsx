@@ -13,6 +13,7 @@ jest.mock('@/services/push', () => jest.requireActual('../testing/fakePush').pus
 jest.mock('@/services/ads', () => jest.requireActual('../testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./liveScreens', () => jest.requireActual('../testing/fakeScreens').liveScreensFake());
+jest.mock('./broadcastScreens', () => jest.requireActual('../testing/fakeScreens').liveScreensFake());
 
 const reader: SiteUser = { userId: 3, jwtToken: 't', displayName: 'Lucía', email: 'l@q.test', photoURL: '' };
 const whole = (id: number) => ({ ...posts(id)[0], content: { rendered: `<p>Cuerpo ${id}</p>` } });

@@ -2,7 +2,7 @@
 // its bar at the top, `live` first), with the reader, lists and contribution steps pushed above.
 // Both are built from the route table.
 import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type NavigationContainerProps } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ThemeColors } from '../../common';
 import { useTheme, type Theme } from '../../components/theme';
@@ -15,11 +15,12 @@ import { START_ROUTE, TABS } from '@/common/routes';
 import { pushedRoutes, topRoutes } from './routes';
 import type { TabParamList } from '@/common/routes';
 import type { RootStackParamList } from './types';
+import { createRootStack } from './rootStack';
 import { createTopNavigator } from './topDestinations';
 import * as W from './wrappers';
 
 const Tab = createTopNavigator<TabParamList>();
-const Root = createNativeStackNavigator<RootStackParamList>();
+const Root = createRootStack<RootStackParamList>();
 
 // The web's stack hides covered screens with `display: none`, which drops their lists' scroll
 // offsets: there a pushed screen covers the ones beneath instead (out of reach all the same:

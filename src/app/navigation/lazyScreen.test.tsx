@@ -16,6 +16,13 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('pantalla uno')).toBeTruthy();
   });
 
+  it('while the code is on its way the route shows a spinner named for what it waits for', async () => {
+    const Screen = lazyScreen<{ name: string }>(() => new Promise(() => undefined));
+    await render(<Screen name="cero" />);
+    expect(await screen.findByLabelText(Languages.screenLoading)).toBeTruthy();
+    expect(screen.queryByText('pantalla cero')).toBeNull();
+  });
+
   it('a chunk that fails shows the failure, and a retry loads it again', async () => {
     const load = jest
       .fn<Promise<{ default: typeof Shown }>, []>()

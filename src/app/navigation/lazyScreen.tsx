@@ -3,13 +3,12 @@
 // connection dropped) or a screen that fails to draw shows the failure, a retry and a way back
 // instead of a blank route.
 import React, { Suspense, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Languages } from '@/common';
 import FlatButton from '@/components/FlatButton';
 import RetryNotice from '@/components/RetryNotice';
-import Spinkit from '@/components/Spinkit';
 import { backAction } from './navigationRef';
-import { themedStyles } from '@/components/theme';
+import { themedStyles, useColors } from '@/components/theme';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
@@ -50,6 +49,17 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   );
 }
 
+/** While a screen's code arrives: the route's space, with a spinner that says what it waits for. */
+function Loading(): React.JSX.Element {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View style={styles.loading} testID="lazy-loading">
+      <ActivityIndicator color={colors.spin} accessibilityLabel={Languages.screenLoading} />
+    </View>
+  );
+}
+
 /**
  * `loaded` tells whether the screen's code is already in (fetched ahead): then it draws on the first
  * render. Through React.lazy it would suspend for a moment anyway, and React holds a suspended
@@ -58,7 +68,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
 export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => React.ComponentType<P> | undefined): React.ComponentType<P> {
   let Lazy = React.lazy(load);
   function LazyScreen(props: P): React.JSX.Element {
-    const styles = useStyles();
     const [, setAttempt] = useState(0);
     // Chosen once per mount: switching between the two would remount the screen.
     const [Ready] = useState(() => loaded?.());
@@ -72,7 +81,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => Rea
         {Ready ? (
           <Ready {...props} />
         ) : (
-          <Suspense fallback={<Spinkit css={styles.fill} />}>
+          <Suspense fallback={<Loading />}>
             <Lazy {...props} />
           </Suspense>
         )}
@@ -83,7 +92,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, loaded?: () => Rea
 }
 
 const useStyles = themedStyles((c) => ({
-  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.background },
   text: { fontSize: 16, marginBottom: 16, color: c.text },
   back: { marginTop: 12 },

@@ -193,9 +193,15 @@ function appDrew(): boolean {
     const savedPainted = !!document.querySelector('#first-screen .fs-saved');
     return shown(root.querySelector(savedPainted ? '[data-testid="route-postDetail"] [data-testid="post-body-first"]' : '[data-testid="route-postDetail"]'));
   }
-  // Over a first visit's home drawn from the first answers, until the app's own has its headlines too.
-  if (document.querySelector('#first-screen .fs-drawn') && shown(root.querySelector('[data-testid="route-home"]'))) {
-    return [...root.querySelectorAll('[data-testid="route-home"] [data-testid^="post-"]')].some(shown);
+  // Over a first visit's home or category grid drawn from the first answers, until the app's own has its
+  // headlines or tiles too.
+  if (document.querySelector('#first-screen .fs-drawn')) {
+    if (shown(root.querySelector('[data-testid="route-home"]'))) {
+      return [...root.querySelectorAll('[data-testid="route-home"] [data-testid^="post-"]')].some(shown);
+    }
+    if (shown(root.querySelector('[data-testid="route-category"]'))) {
+      return [...root.querySelectorAll('[data-testid="route-category"] [data-testid^="category-tile-"], [data-testid="category-grid-failed"]')].some(shown);
+    }
   }
   // A route, or what draws instead of the navigation (the intro, the sign-in a deployment requires).
   return [...root.querySelectorAll('[data-testid^="route-"], [data-testid="intro"], [data-testid="modal-user"]')].some(shown);

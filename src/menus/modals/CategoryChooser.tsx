@@ -28,7 +28,7 @@ export default function CategoryChooser(): React.JSX.Element {
     () => [
       { value: null, label: Languages.allCategory },
       // Children under their parent, moved in by a space per level; a nameless category is not offered.
-      ...categories.rows.map((e) => ({ value: e.category.id, label: `${'\u2003'.repeat(Math.min(e.depth, 3))}${e.label}`, open: e.open })),
+      ...categories.rows.map((e) => ({ value: e.category.id, label: `${'\u2003'.repeat(Math.min(e.depth, 3))}${e.label}`, open: e.open, moreOf: e.moreOf })),
     ],
     [categories.rows],
   );
@@ -55,6 +55,7 @@ export default function CategoryChooser(): React.JSX.Element {
         searchLabel={Languages.categorySearch}
         onSearch={categories.searchable ? categories.search : undefined}
         onToggle={categories.toggle}
+        onDrawnLast={categories.moreChildren}
       />
     </ModalBox>
   );

@@ -3,10 +3,12 @@
 // near the end. With `onSearch`, a field above the list searches through the site as the reader types.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import Icon from '@/components/Icon';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { Languages } from '@/common';
 import { themedStyles, useColors } from '@/components/theme';
+import { useDebouncedSearch } from '@/components/useDebouncedSearch';
+import WhenDrawn from '@/components/WhenDrawn';
 
 export interface Choice {
   /** null is the entry that clears the filter. */
@@ -14,6 +16,8 @@ export interface Choice {
   label: string;
   /** A category whose children the row can show or hide (undefined: no such button). */
   open?: boolean;
+  /** Drawn, the row asks for more children of this category (`onDrawnLast`). */
+  moreOf?: number;
 }
 
 interface ChoiceListProps {
@@ -34,10 +38,11 @@ interface ChoiceListProps {
   onSearch?: (text: string) => void;
   /** The row's button that shows or hides a category's children. */
   onToggle?: (value: number) => void;
+  /** A row with `moreOf` was drawn: the next page of that category's children. */
+  onDrawnLast?: (parent: number) => void;
 }
 
-/** The pause after the last key before the site is asked. */
-export const SEARCH_DEBOUNCE_MS = 300;
+export { SEARCH_DEBOUNCE_MS } from '@/components/useDebouncedSearch';
 
 const keyOf = (c: Choice) => String(c.value ?? 'all');
 
@@ -53,20 +58,11 @@ export default function ChoiceList({
   searchLabel,
   onSearch,
   onToggle,
+  onDrawnLast,
 }: ChoiceListProps): React.JSX.Element {
   const styles = useStyles();
   const colors = useColors();
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const type = useCallback(
-    (next: string) => {
-      setText(next);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => onSearch?.(next.trim()), SEARCH_DEBOUNCE_MS);
-    },
-    [onSearch],
-  );
+  const [text, type] = useDebouncedSearch(onSearch);
 
   const renderItem = useCallback<ListRenderItem<Choice>>(
     ({ item: choice }) => {
@@ -99,10 +95,11 @@ export default function ChoiceList({
               <Icon name={choice.open ? 'chevron-down' : 'chevron-forward'} size={20} color="rgba(0,0,0,0.6)" />
             </Pressable>
           ) : null}
+          {choice.moreOf !== undefined && onDrawnLast ? <WhenDrawn of={choice.moreOf} onDrawn={onDrawnLast} /> : null}
         </View>
       );
     },
-    [selected, onChoose, withIcon, testID, onToggle, styles, colors.accentText, colors.textMuted],
+    [selected, onChoose, withIcon, testID, onToggle, onDrawnLast, styles, colors.accentText, colors.textMuted],
   );
 
   return (

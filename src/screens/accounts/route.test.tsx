@@ -8,6 +8,7 @@ jest.mock('@/services/push', () => jest.requireActual('@/app/testing/fakePush').
 jest.mock('@/services/ads', () => jest.requireActual('@/app/testing/fakeAds').adsModuleFake());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/app/navigation/liveScreens', () => jest.requireActual('@/app/testing/fakeScreens').liveScreensFake());
+jest.mock('@/app/navigation/broadcastScreens', () => jest.requireActual('@/app/testing/fakeScreens').liveScreensFake());
 // The reader's HTML body draws through the web view layer, which has no native module here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/services/audio', () => ({ audio: jest.requireActual('../live/testing/fakeRadio').createFakeRadio() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Images } from '@/common';
+import { Images, Languages } from '@/common';
 import { bus, EventNames } from '@/common/events';
 import type { PickResult } from '@/services/imagePicker';
 import { ok } from '@/store/testing/harness';
@@ -146,12 +146,37 @@ describe('PostNews form rules', () => {
     expect(screen.getByTestId('category-icon-5').props.source).toBe(Images.imageHolder);
   });
 
-  it('opens no list while no category has loaded', async () => {
-    const next = jest.fn();
-    await renderWithStore(<PostNewsScreen onBack={jest.fn()} next={next} picker={fakePicker(picked())} />, {
-      auto: (call) => (call.method === 'listCategories' ? { kind: 'cannot-connect' } : undefined),
+  it('a site that does not answer: the opened list says so, and its retry asks again', async () => {
+    let down = true;
+    await renderWithStore(<PostNewsScreen onBack={jest.fn()} next={jest.fn()} picker={fakePicker(picked())} />, {
+      auto: (call) => (call.method === 'listCategories' ? (down ? { kind: 'cannot-connect' } : ok([category(26)])) : undefined),
     });
     await fireEvent.press(screen.getByTestId('select-category'));
-    expect(screen.queryByTestId('categories-modal')).toBeNull();
+    expect(await screen.findByText(Languages.errorMsgConnectServer)).toBeTruthy();
+    expect(screen.queryByTestId('category-row-26')).toBeNull();
+    down = false;
+    await fireEvent.press(screen.getByText(Languages.loadMoreAgain));
+    await fireEvent.press(await screen.findByTestId('category-row-26'));
+    expect(screen.getByText('Categoría 26')).toBeTruthy();
+  });
+});
+
+describe('the category list of a site of more than one page', () => {
+  it('searches through the site once the typing pauses, and a match found is chosen', async () => {
+    const { calls } = await renderWithStore(<PostNewsScreen onBack={jest.fn()} next={jest.fn()} picker={fakePicker(picked())} />, {
+      auto: (call) => {
+        if (call.method !== 'listCategories') return undefined;
+        const q = call.args[0] as { search?: string; parent?: number };
+        if (q.search !== undefined) return { kind: 'ok', status: 200, data: [category(8261)], totalPages: 1 };
+        // The top level, and the first of the whole list's many pages.
+        return { kind: 'ok', status: 200, data: q.parent === 0 ? [category(26)] : [category(26), category(892)], totalPages: q.parent === 0 ? 1 : 23 };
+      },
+    });
+    await fireEvent.press(screen.getByTestId('select-category'));
+    await fireEvent.changeText(await screen.findByTestId('categories-search'), 'Municipio 130');
+    await fireEvent.press(await screen.findByTestId('category-row-8261', {}, { timeout: 2000 }));
+    const searches = calls.filter((c) => c.method === 'listCategories' && (c.args[0] as { search?: string }).search !== undefined);
+    expect(searches.map((c) => (c.args[0] as { search: string }).search)).toEqual(['Municipio 130']);
+    expect(screen.getByText('Categoría 8261')).toBeTruthy();
   });
 });

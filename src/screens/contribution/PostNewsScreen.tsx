@@ -1,14 +1,12 @@
 // First contribution page: picture, title and category, checked before the text page opens.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Events, Languages } from '@/common';
 import { HeaderPage } from '@/components';
 import { isSiteUser } from '@/services/account/types';
 import type { ImagePicker, PickedImage } from '@/services/imagePicker';
 import type { CategoryRecord } from '@/common/records';
-import { fetchCategories } from '@/store/actions';
-import { selectCategories } from '@/store/categories';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { onDraftSent } from './draftSent';
 import { checkDraft, missingMessage, titleTooLongMessage, type DraftField, type PostNewsDraft } from './draftRules';
 import PostHeading from './PostHeading';
@@ -26,8 +24,6 @@ interface PostNewsProps {
 
 export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) {
   const c = useContributionStyles();
-  const dispatch = useAppDispatch();
-  const categories = useAppSelector(selectCategories);
   const signedIn = useAppSelector((s) => isSiteUser(s.user.data));
   const [image, setImage] = useState<PickedImage>();
   const [title, setTitle] = useState<string>();
@@ -36,10 +32,6 @@ export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) 
   const [titleError, setTitleError] = useState<string>();
   // A new key draws the fields afresh (the title field and the category choice keep their own text).
   const [form, setForm] = useState(0);
-
-  useEffect(() => {
-    void dispatch(fetchCategories());
-  }, [dispatch]);
 
   useEffect(() => {
     const sub = onDraftSent(() => {
@@ -70,6 +62,10 @@ export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) 
   };
 
   const clear = (field: DraftField) => setRequired((old) => new Set([...old].filter((f) => f !== field)));
+  const chooseCategory = useCallback((chosen: CategoryRecord) => {
+    setCategory(chosen);
+    setRequired((old) => new Set([...old].filter((f) => f !== 'category')));
+  }, []);
 
   return (
     <View style={c.page} testID="route-postNews">
@@ -98,14 +94,7 @@ export default function PostNewsScreen({ onBack, next, picker }: PostNewsProps) 
           error={titleError}
           onChangeText={setTitle}
         />
-        <SelectCategory
-          required={required.has('category')}
-          categories={categories}
-          onSelectCategory={(chosen) => {
-            setCategory(chosen);
-            clear('category');
-          }}
-        />
+        <SelectCategory required={required.has('category')} onSelectCategory={chooseCategory} />
       </ScrollView>
     </View>
   );

@@ -1,15 +1,18 @@
 // One video card: the picture with a play mark, the title, the age and the action icons. The play
-// mark plays the post's video in the card; the picture and the title open the post.
+// mark plays the post's video in the card (the gallery's list carries no bodies: the body is asked
+// for when the mark is pressed); the picture and the title open the post.
 import Icon from '@/components/Icon';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants, Images, Languages, Tools } from '@/common';
 import { CommentIcons } from '@/components';
 import { postAge } from '@/components/PostLayout';
 import { MIN_TOUCH } from '@/components/touch';
 import { WebPage } from '@/services/webview';
 import type { PostRecord } from '@/common/records';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchPostBody, hasBody } from '@/store/posts';
 import { videoAddress } from './videoAddress';
 import { videoTakesAudioFocus } from './videoFocus';
 import { themedStyles, useColors } from '@/components/theme';
@@ -25,12 +28,27 @@ const { width: W, height: H } = Constants.Window;
 function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
   const styles = useStyles();
   const colors = useColors();
+  const dispatch = useAppDispatch();
   const [playing, setPlaying] = useState(false);
+  // The address found in the body fetched on the first press (undefined: not asked yet).
+  const [found, setFound] = useState<string | undefined>(undefined);
+  const [asking, setAsking] = useState(false);
   const title = Tools.titleText(post.title?.rendered, 300);
-  const address = videoAddress(post);
+  const address = hasBody(post) ? videoAddress(post) : found;
   const open = () => onOpen(post, index);
-  const play = () => {
-    if (!address) {
+  const play = async () => {
+    if (asking) return;
+    let playable = address;
+    if (playable === undefined) {
+      setAsking(true);
+      const whole = await dispatch(fetchPostBody(post.id, post.status));
+      setAsking(false);
+      playable = whole ? videoAddress(whole) : '';
+      // Not kept when nothing came: the next press asks again.
+      if (whole) setFound(playable);
+    }
+    // No video in the body, or no body at all: the reader shows the post (and says why it cannot).
+    if (!playable) {
       open();
       return;
     }
@@ -43,7 +61,7 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
   return (
     <View style={styles.card} testID={`video-${post.id}`}>
       {playing ? (
-        <WebPage uri={address} accessibilityLabel={title} style={styles.media} />
+        <WebPage uri={address ?? ''} accessibilityLabel={title} style={styles.media} />
       ) : (
         <View style={styles.media}>
           <Pressable accessibilityRole="button" accessibilityLabel={`${Languages.videoOpen}: ${title}`} onPress={open} style={StyleSheet.absoluteFill}>
@@ -59,11 +77,12 @@ function VideoItem({ post, index, onOpen }: VideoItemProps): React.JSX.Element {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${Languages.videoPlay}: ${title}`}
-            onPress={play}
+            onPress={() => void play()}
+            aria-busy={asking}
             style={styles.play}
             testID="video-play"
           >
-            <Icon name="play" size={25} color="rgba(255,255,255,0.8)" />
+            {asking ? <ActivityIndicator color="rgba(255,255,255,0.8)" /> : <Icon name="play" size={25} color="rgba(255,255,255,0.8)" />}
           </Pressable>
         </View>
       )}

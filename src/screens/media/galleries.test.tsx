@@ -139,6 +139,31 @@ describe('video gallery (fake site)', () => {
   });
 });
 
+describe('a video card of a list without bodies (fake site)', () => {
+  const lean = (id: number) => post(id, { content: undefined });
+  it.each<[string, Parameters<FakeCall['answer']>[0], 'plays' | 'opens']>([
+    ['the body comes with a trusted frame: it plays', { kind: 'ok', status: 200, data: video(8) }, 'plays'],
+    ['the body holds no video: the post opens', { kind: 'ok', status: 200, data: post(8, { content: { rendered: '<p>Nada</p>' } }) }, 'opens'],
+    ['the site does not answer: the post opens', { kind: 'cannot-connect' }, 'opens'],
+  ])('%s', async (_name, answer, outcome) => {
+    const onViewPost = jest.fn();
+    const { wrap } = setUp({ videos: [lean(8)] });
+    await wrap(<VideosScreen onViewPost={onViewPost} />);
+    lastSetUpCalls.length = 0;
+    await fireEvent.press(screen.getByLabelText(`${Languages.videoPlay}: Noticia 8`));
+    const asked = lastSetUpCalls.filter((c) => c.method === 'getPost');
+    expect(asked.map((c) => c.args[0])).toEqual([8]);
+    await act(async () => asked[0]!.answer(answer));
+    if (outcome === 'plays') {
+      expect((await screen.findByTestId('video-frame')).props.accessibilityHint).toBe(`${AppConfig.URL.root}/video-embed/?clip=8`);
+      expect(onViewPost).not.toHaveBeenCalled();
+    } else {
+      expect(onViewPost).toHaveBeenCalledWith(expect.objectContaining({ id: 8 }), 0, listKey('videos'));
+      expect(screen.queryByTestId('video-frame')).toBeNull();
+    }
+  });
+});
+
 describe.each<[string, (props: { onViewPost: jest.Mock; onBack: jest.Mock }) => React.ReactElement]>([
   ['video', (props) => <VideosScreen {...props} />],
   ['photo', () => <PhotosScreen />],

@@ -1,6 +1,7 @@
 // All categories as picture tiles, or (switched) the category post list; the switch button flips them.
 // The tiles are virtualised (only those in view are drawn); on a site of more than a page of
-// categories they come by levels: the top level a page at a time, a tile's button shows its children.
+// categories they come by levels: the top level a page at a time, a tile's button shows its children
+// (a page of them at a time too, as the reader scrolls down to the last one shown).
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import type { CategoryScreenProps } from './CategoryOpen';
 import { Config, Languages } from '@/common';
 import { AnimatedHeader, RetryNotice } from '@/components';
 import Icon from '@/components/Icon';
+import WhenDrawn from '@/components/WhenDrawn';
 import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';
 import { selectCategoryGrid } from '@/store/categories';
 import { useCategoryRows, type CategoryRow } from '@/store/categories/useCategoryRows';
@@ -22,7 +24,7 @@ const keyOf = (r: CategoryRow) => String(r.category.id);
 export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScreenProps): React.JSX.Element {
   const grid = useAppSelector(selectCategoryGrid);
   const categories = useCategoryRows();
-  const { rows, ask, toggle, more } = categories;
+  const { rows, ask, toggle, more, moreChildren } = categories;
   const tiles = useMemo(() => rows.map((e) => e.category), [rows]);
   const pictures = useCategoryPictures(tiles);
   const open = useOpenCategory(onViewCategory);
@@ -33,7 +35,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
   const retry = useCallback(() => void ask(true), [ask]);
 
   const renderItem = useCallback<ListRenderItem<CategoryRow>>(
-    ({ item: { category: c, label, depth, open: shown } }) => (
+    ({ item: { category: c, label, depth, open: shown, moreOf } }) => (
       <View>
         <CategoryTile category={c} label={label} depth={depth} onPress={open} fallback={pictures.get(c.id)} />
         {shown !== undefined ? (
@@ -48,9 +50,10 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
             <Icon name={shown ? 'chevron-down' : 'chevron-forward'} size={22} color="#fff" />
           </Pressable>
         ) : null}
+        {moreOf !== undefined ? <WhenDrawn of={moreOf} onDrawn={moreChildren} /> : null}
       </View>
     ),
-    [open, pictures, toggle],
+    [open, pictures, toggle, moreChildren],
   );
 
   return (

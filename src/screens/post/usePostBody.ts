@@ -37,13 +37,13 @@ export function usePostBody(post: PostRecord, near: boolean, current: boolean): 
   useEffect(() => {
     if (given || whole || !near) return;
     let live = true;
-    void dispatch(fetchPostBody(post.id)).then((found) => {
+    void dispatch(fetchPostBody(post.id, post.status)).then((found) => {
       if (live) setFetched({ id: post.id, post: found });
     });
     return () => {
       live = false;
     };
-  }, [dispatch, post.id, given, whole, near, current]);
+  }, [dispatch, post.id, post.status, given, whole, near, current]);
 
   const marked = useRef<PostRecord | undefined>(undefined);
   useEffect(() => {

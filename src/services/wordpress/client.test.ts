@@ -390,6 +390,26 @@ describe('the featured picture of a site without the plug-in', () => {
     await expect(wp.getPost(1)).resolves.toMatchObject({ kind: 'ok', data: { id: 1, featured_media: 50 } });
   });
 
+  // A search row's field names no file when its picture is too small for the one size rows ask for
+  // (WordPress keeps the asked path, empty); the picture looked up is cut to that size where it has it.
+  const SMALL = { id: 51, source_url: `${ROOT}/s.jpg`, media_details: { width: 200, height: 120, sizes: { thumbnail: { source_url: `${ROOT}/s-t.jpg`, width: 150, height: 120 } } } };
+  it.each<[string, object, object]>([
+    ['a picture with the size: that size alone, as the plug-in gives it', MEDIA, { media_details: { sizes: { medium: MEDIA.media_details.sizes.medium } } }],
+    ['a small original without it: the picture whole', SMALL, { source_url: SMALL.source_url, media_details: SMALL.media_details }],
+  ])('a search row looks up its picture when its field names no file: %s', async (_name, media, embedded) => {
+    const sized = { media_details: { sizes: { medium: { source_url: `${ROOT}/m2.jpg`, width: 300 } } } };
+    const { fetch, wp } = clientWith(
+      { body: [post(1, { featured_media: 50, better_featured_image: { media_details: { sizes: [] } } }), post(2, { featured_media: 70, better_featured_image: sized })] },
+      { body: [{ ...media, id: 50 }] },
+    );
+    const result = await wp.listPosts({ page: 1, search: 'de', rows: true });
+    expect(fetch.calls).toHaveLength(2);
+    expect(query(fetch.calls[1].url).get('include')).toBe('50');
+    if (result.kind !== 'ok') throw new Error(result.kind);
+    expect(result.data[0]._embedded?.['wp:featuredmedia']?.[0]).toEqual(embedded);
+    expect(result.data[1]._embedded).toBeUndefined();
+  });
+
   it('sends nothing more when every post carries its picture', async () => {
     const { fetch, wp } = clientWith({ body: [post(1, { featured_media: 50, _embedded: { 'wp:featuredmedia': [MEDIA] } })] });
     await wp.listPosts({ page: 1, embed: true });

@@ -76,10 +76,22 @@ function headersFor(call: Pick<Call, 'token' | 'json' | 'form'>): Record<string,
   return headers;
 }
 
-/** A look-up by slug answers a list: its one record, or not-found when the list is empty. */
 /** A media record as the picture of a post, under its id. */
 const parseFeaturedMedia: Parser<[number, FeaturedImage]> = (v) => (isObject(v) && isId(v.id) ? [v.id, picture(v)] : undefined);
 
+/** The picture sizes the search rows ask of the plug-in's field. */
+const ROW_SIZES = FIELDS.rows.flatMap((f) => /^better_featured_image\.media_details\.sizes\.([^.]+)\.source_url$/.exec(f)?.[1] ?? []);
+
+/**
+ * A looked-up picture cut to the sizes a row asks of the plug-in's field, so that a row draws the
+ * same file with the plug-in or without it; whole when it has none of them (a small original).
+ */
+function cutToSizes(image: FeaturedImage, sizes: readonly string[]): FeaturedImage {
+  const kept = Object.fromEntries(sizes.flatMap((name) => (image.media_details?.sizes?.[name]?.source_url ? [[name, image.media_details.sizes[name]]] : [])));
+  return Object.keys(kept).length > 0 ? { media_details: { sizes: kept } } : image;
+}
+
+/** A look-up by slug answers a list: its one record, or not-found when the list is empty. */
 function firstFound(found: Result<PostRecord[]>): Result<PostRecord> {
   if (found.kind !== 'ok') return found;
   const [record] = found.data;
@@ -138,7 +150,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
    * the posts that carry neither the plug-in's field nor the embedded media get it from the media
    * route, in one request, as `_embedded` (what `_embed` would have given). A failure leaves them as they came.
    */
-  async function withMedia<T extends PostRecord | PostRecord[]>(result: Result<T>, o?: RequestOptions): Promise<Result<T>> {
+  async function withMedia<T extends PostRecord | PostRecord[]>(result: Result<T>, o?: RequestOptions, sizes?: readonly string[]): Promise<Result<T>> {
     if (result.kind !== 'ok') return result;
     const posts: PostRecord[] = Array.isArray(result.data) ? result.data : [result.data];
     const lacking = posts.filter((p) => isId(p.featured_media) && !hasPicture(p));
@@ -150,7 +162,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
     const byId = new Map(media.data);
     for (const post of lacking) {
       const found = byId.get(post.featured_media as number);
-      if (found) post._embedded = { 'wp:featuredmedia': [found] };
+      if (found) post._embedded = { 'wp:featuredmedia': [sizes ? cutToSizes(found, sizes) : found] };
     }
     return result;
   }
@@ -189,7 +201,7 @@ export function createWordPressClient(options: WordPressClientOptions): WordPres
       // At most what was asked for: an answer of thousands of posts is cut, not drawn.
       const most = query.perPage ?? SITE_PAGE_SIZE;
       return params
-        ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), listOpts(most, o)).then((r) => withMedia(r, o))
+        ? rest(buildPath('/wp/v2/posts', params), parseList(parsePost, most), listOpts(most, o)).then((r) => withMedia(r, o, query.rows === true ? ROW_SIZES : undefined))
         : Promise.resolve(INVALID);
     },
 

@@ -5,7 +5,10 @@ import lists from './fields.json';
 interface FieldLists {
   /** What a card of a list draws: a list leaves out each post's body. */
   posts: readonly string[];
-  /** What a row of search results draws: title, excerpt, age and a small picture. */
+  /**
+   * What a row of search results draws: title, excerpt, age and one picture size (medium fills the
+   * row's box on a phone; a picture too small to have it is looked up on the media route).
+   */
   rows: readonly string[];
   /** Added to `posts` for one post (the reader) and for lists that play from the body (videos). */
   postBody: readonly string[];

@@ -56,8 +56,23 @@ describe('postListParams', () => {
     ['a negative author', { author: -1 }],
     ['a search that is not text', { search: 42 as unknown as string }],
     ['a sticky that is not a boolean', { sticky: 'true' as unknown as boolean }],
+    ['a children flag that is not a boolean', { categories: 5, withChildren: 'yes' as unknown as boolean }],
   ])('refuses %s', (_name, q) => {
     expect(postListParams(q, true)).toBeNull();
+  });
+});
+
+describe('a category filter with its children', () => {
+  it.each<[string, Parameters<typeof postListParams>[0], Record<string, string | null>]>([
+    ['one category: the term form the site reads children from', { categories: 892, withChildren: true },
+      { 'categories[terms]': '892', 'categories[include_children]': 'true', categories: null }],
+    ['several', { categories: [26, 892], withChildren: true }, { 'categories[terms]': '26,892', 'categories[include_children]': 'true' }],
+    ['the excluded list stays plain', { categories: 892, categoriesExclude: [1], withChildren: true }, { categories_exclude: '1', 'categories[terms]': '892' }],
+    ['no category: nothing to widen', { tags: 39, withChildren: true }, { 'categories[terms]': null, 'categories[include_children]': null, tags: '39' }],
+    ['without the flag: the plain list', { categories: 892 }, { categories: '892', 'categories[terms]': null }],
+  ])('%s', (_name, q, expected) => {
+    const sent = query(buildPath('/p', postListParams(q, false)!));
+    for (const [key, value] of Object.entries(expected)) expect([key, sent.get(key)]).toEqual([key, value]);
   });
 });
 

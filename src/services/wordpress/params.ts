@@ -43,11 +43,17 @@ export function postListParams(query: PostListQuery, withFields: boolean): Query
   const embed = optional(query.embed, 'boolean');
   const body = optional(query.body, 'boolean');
   const rows = optional(query.rows, 'boolean');
+  const children = optional(query.withChildren, 'boolean');
+  const categories = idList(query.categories);
+  // The object form (`categories[terms]`) is the only one that reaches a category's descendants.
+  const nested = children === true && Array.isArray(categories);
   const card = rows === true ? FIELDS.rows : FIELDS.posts;
   const fields = [...card, ...(body === true ? FIELDS.postBody : []), ...(embed === true ? FIELDS.postsEmbed : [])];
   return settle({
     tags: idList(query.tags),
-    categories: idList(query.categories),
+    categories: nested ? undefined : categories,
+    'categories[terms]': nested ? categories : undefined,
+    'categories[include_children]': nested ? true : children === BAD ? BAD : undefined,
     categories_exclude: idList(query.categoriesExclude),
     exclude: idList(query.exclude),
     per_page: whole(query.perPage, 1, MAX_PER_PAGE),

@@ -2,6 +2,7 @@
 // what a post id is. The one module for these rules; the client, the store and its saved state use it.
 import { FIELDS } from './fields';
 import type { FeaturedImage, ImageSize, PostRecord } from '@/common/records';
+import { namesFile } from '@/common/postImage';
 import {
   embedded,
   featuredImage,
@@ -45,11 +46,9 @@ export const parsePost: Parser<PostRecord> = (v) => {
 };
 
 
-/** The post carries a picture record: the plug-in's field or the embedded featured media. */
+/** The post carries a picture that names a file: the plug-in's field or the embedded featured media. */
 export function hasPicture(post: PostRecord): boolean {
-  const field = post.better_featured_image;
-  if (isObject(field) && (field.source_url !== undefined || field.media_details !== undefined)) return true;
-  return (post._embedded?.['wp:featuredmedia'] ?? []).some((m) => m.source_url !== undefined || m.media_details !== undefined);
+  return namesFile(post.better_featured_image) || (post._embedded?.['wp:featuredmedia'] ?? []).some(namesFile);
 }
 
 /**

@@ -19,6 +19,8 @@ export interface PostListQuery {
   perPage?: number;
   tags?: IdFilter;
   categories?: IdFilter;
+  /** The posts of the categories' descendants too, as the site's own category page lists them. */
+  withChildren?: boolean;
   categoriesExclude?: IdFilter;
   exclude?: IdFilter;
   sticky?: boolean;

@@ -28,13 +28,13 @@ describe('requests sent by the list actions', () => {
       { tags: undefined, categories: undefined, categoriesExclude: [1], perPage: 12, page: 1, embed: true, sticky: false },
     ]],
     ['fetchPosts page 3 with tag, category and sticky', fetchPosts(3, 5, [7, 8], true), 'listPosts', [
-      { tags: [5], categories: [7, 8], categoriesExclude: [1], perPage: 12, page: 3, embed: true, sticky: true },
+      { tags: [5], categories: [7, 8], withChildren: true, categoriesExclude: [1], perPage: 12, page: 3, embed: true, sticky: true },
     ]],
     ['fetchPostsByTag for a home section', fetchPostsByTag(2, [39], undefined, 0), 'listPosts', [
       { tags: [39], categories: undefined, categoriesExclude: [1], perPage: 12, page: 2, sticky: false },
     ]],
     ['fetchStickyPost', fetchStickyPost(), 'listPosts', [{ sticky: true, tags: [], categories: [], perPage: 100 }]],
-    ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2, body: true }]],
+    ['fetchVideos', fetchVideos(2), 'listPosts', [{ categories: [34], perPage: 12, page: 2 }]],
     ['fetchPhotos', fetchPhotos(1), 'listPosts', [{ perPage: 12, page: 1 }]],
     ['searchPosts', searchPosts('año & más'), 'listPosts', [{ search: 'año & más', perPage: 12, page: 1, rows: true }]],
     ['fetchPostsRelated with a category', fetchPostsRelated(1, 26, post), 'listPosts', [
@@ -44,7 +44,7 @@ describe('requests sent by the list actions', () => {
       { categories: undefined, exclude: 77, before: '2026-03-01T15:04:05.000Z', page: 2 },
     ]],
     ['fetchPostsByUser', fetchPostsByUser(7, 1, 'tok'), 'listPosts', [
-      { author: 7, status: 'draft,pending,publish', perPage: 12, page: 1, embed: true, body: true },
+      { author: 7, status: 'draft,pending,publish', perPage: 12, page: 1, embed: true },
       expect.objectContaining({ token: 'tok' }),
     ]],
     ['fetchCategories', fetchCategories(), 'listCategories', [{ exclude: [1], include: [], perPage: 100, page: 1 }]],

@@ -25,6 +25,9 @@ export const fetchCategoryChildren = (parent: number, { fresh = false }: WholeLi
 export const fetchMoreCategories = (search?: string): AppThunk<Promise<ListOutcome>> =>
   loadTaxonomy(search ? TaxonomyKey.categorySearch(search) : TaxonomyKey.children(0), 'next');
 
+/** The next page of a category's children (0: the top level), while it may grow. */
+export const fetchMoreChildren = (parent: number): AppThunk<Promise<ListOutcome>> => loadTaxonomy(TaxonomyKey.children(parent), 'next');
+
 /** Categories named like the text, through the site; the screen draws the newest text's list. */
 export const searchCategories = (text: string) => loadTaxonomy(TaxonomyKey.categorySearch(text), 'first', { join: true });
 

@@ -10,11 +10,16 @@ import { TaxonomyKey } from '../lists/taxonomySources';
 import { listedOf, useListed } from '../lists/useListed';
 import { emptyList, type ListKey, type ListsState } from '../lists/types';
 import type { ListOutcome, RootState } from '../types';
-import { fetchCategories, fetchCategoryChildren, fetchMoreCategories, searchCategories } from './thunks';
+import { fetchCategories, fetchCategoryChildren, fetchMoreCategories, fetchMoreChildren, searchCategories } from './thunks';
 
 export interface CategoryRow extends CategoryEntry {
   /** Only on a site drawn by levels: whether the category's children are shown; undefined once it is known to have none. */
   open?: boolean;
+  /**
+   * The last child shown of a parent that has more of them: drawing this row asks for the parent's
+   * next page (`moreChildren(parent)`), so the children come as the reader scrolls down to them.
+   */
+  moreOf?: number;
 }
 
 export interface CategoryRows {
@@ -27,6 +32,8 @@ export interface CategoryRows {
   /** Asks for what the view draws first (on open; `fresh` for a retry). */
   ask: (fresh?: boolean) => Promise<ListOutcome>;
   more: () => void;
+  /** The next page of an opened category's children (a row with `moreOf` was drawn). */
+  moreChildren: (parent: number) => void;
   toggle: (id: number) => void;
   search: (text: string) => void;
 }
@@ -54,21 +61,30 @@ export function useCategoryRows(): CategoryRows {
     const recordOf = (key: ListKey) => lists[key] ?? emptyList;
     const shown: CategoryRecord[] = [...listedOf(recordOf(TaxonomyKey.children(0)), held)];
     const visible = new Set(shown.map((c) => c.id));
+    // The last child shown of each opened parent whose children go on past the pages fetched.
+    const tails = new Map<number, number>();
     // Children of an opened category show only while the category itself shows.
     for (let i = 0; i < shown.length; i++) {
       const c = shown[i]!;
       if (!opened.includes(c.id)) continue;
-      for (const child of listedOf(recordOf(TaxonomyKey.children(c.id)), held)) {
+      const record = recordOf(TaxonomyKey.children(c.id));
+      const children = listedOf(record, held);
+      for (const child of children) {
         if (!visible.has(child.id)) {
           visible.add(child.id);
           shown.push(child);
         }
       }
+      const last = children[children.length - 1];
+      if (last && !record.end && record.status === 'ok') tails.set(last.id, c.id);
     }
     return categoryTree(shown).map((e) => {
       const kids = recordOf(TaxonomyKey.children(e.category.id));
       const none = kids.status === 'ok' && kids.end && kids.ids.length === 0;
-      return { ...e, open: none ? undefined : opened.includes(e.category.id) };
+      const row: CategoryRow = { ...e, open: none ? undefined : opened.includes(e.category.id) };
+      const parent = tails.get(e.category.id);
+      if (parent !== undefined) row.moreOf = parent;
+      return row;
     });
   }, [searching, found.items, byLevels, all.record.page, all.items, kept, held, lists, opened]);
 
@@ -85,6 +101,7 @@ export function useCategoryRows(): CategoryRows {
     if (!byLevels) return;
     void dispatch(fetchMoreCategories(searching ? text : undefined));
   }, [dispatch, byLevels, searching, text]);
+  const moreChildren = useCallback((parent: number) => void dispatch(fetchMoreChildren(parent)), [dispatch]);
   const toggle = useCallback(
     (id: number) => {
       setOpened((was) => (was.includes(id) ? was.filter((x) => x !== id) : [...was, id]));
@@ -101,5 +118,5 @@ export function useCategoryRows(): CategoryRows {
   );
   const loading = (byLevels ? (lists[TaxonomyKey.children(0)] ?? emptyList) : all.record).status === 'loading';
   const failed = rows.length === 0 && (all.record.status === 'failed' || (all.record.end && !!all.record.error));
-  return { rows, searchable: byLevels, loading, failed, ask, more, toggle, search };
+  return { rows, searchable: byLevels, loading, failed, ask, more, moreChildren, toggle, search };
 }

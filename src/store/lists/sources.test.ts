@@ -1,22 +1,31 @@
-import type { CategoryRecord } from '@/common/records';
-import type { IdFilter } from '@/services/wordpress/types';
+import { Config } from '@/common';
+import { listKey, type ListKey } from '@/common/listKey';
+import type { PostListQuery } from '@/services/wordpress/types';
+import { accountFake, createWordPressFake } from '../testing/harness';
 import type { RootState } from '../types';
-import { categoryFilter } from './sources';
+import { sourceOf } from './sources';
 
-const cat = (id: number, parent = 0): CategoryRecord => ({ id, name: `C${id}`, slug: `c${id}`, parent });
-// Regiones (1) > Antioquia (2) > Bello (3), Jardín (4); Deportes (5).
-const tree = [cat(1), cat(2, 1), cat(3, 2), cat(4, 2), cat(5)];
-const state = (list: CategoryRecord[]) => ({ categories: { list } }) as unknown as RootState;
+const state = { categories: { list: [] }, user: { data: null } } as unknown as RootState;
 
-describe('categoryFilter: a parent lists its children posts too', () => {
-  test.each<[string, IdFilter, CategoryRecord[], IdFilter]>([
-    ['a top category brings every level under it', 1, tree, [1, 2, 3, 4]],
-    ['a list of ids grows each', [2, 5], tree, [2, 3, 4, 5]],
-    ['a leaf stays as it was', 3, tree, 3],
-    ['no filter stays none', null, tree, null],
-    ['with no known tree the ids go as they are', 1, [], 1],
-  ])('%s', (_name, filter, list, expected) => {
-    const got = categoryFilter(filter, state(list));
-    expect(Array.isArray(got) ? [...got].sort((a, b) => a - b) : got).toEqual(expected);
+/** The query a list's first page sends. */
+async function queryOf(key: ListKey): Promise<PostListQuery> {
+  const { wp, calls } = createWordPressFake((call) => (call.method === 'listPosts' ? { kind: 'end-of-list' } : undefined));
+  const source = sourceOf(key, { wp, account: accountFake() }, () => state, { token: 'secreto' });
+  await source.send(1, new AbortController().signal);
+  // A flag left out reads as undefined, so that a table row can pin its absence.
+  return { body: undefined, categories: undefined, ...(calls[0]!.args[0] as PostListQuery) };
+}
+
+describe('what each list asks of the site', () => {
+  test.each<[string, ListKey, Partial<PostListQuery>]>([
+    // The site finds a parent's descendants: the tree need not be known (here none is).
+    ['a category’s posts include its children’s', listKey('news', { categories: 892 }), { categories: [892], withChildren: true }],
+    ['a home section of categories too', listKey('section', { index: 1, categories: [26, 892] }), { categories: [26, 892], withChildren: true }],
+    ['a tag’s posts: the filter names no category', listKey('news', { tags: 39 }), { tags: [39], categories: undefined }],
+    ['the video gallery: no bodies', listKey('videos'), { categories: [Config.CategoryVideo], body: undefined }],
+    ['my posts: no bodies', listKey('userPosts', { author: 7 }), { author: 7, body: undefined, embed: true }],
+    ['search: rows only', listKey('search', { text: 'cine' }), { search: 'cine', rows: true, body: undefined }],
+  ])('%s', async (_name, key, expected) => {
+    expect(await queryOf(key)).toMatchObject(expected);
   });
 });

@@ -1,7 +1,6 @@
 // Where each list's pages come from, and which plain actions carry them into the store.
 import { Config, Constants } from '@/common';
 import type { Result } from '@/services/wordpress/problem';
-import { withDescendants } from '@/services/wordpress/categoryTree';
 import type { PostRecord } from '@/common/records';
 import type { IdFilter } from '@/services/wordpress/types';
 import { isSiteUser } from '@/services/account/types';
@@ -53,20 +52,6 @@ export interface ListSource {
   send(page: number, signal: AbortSignal): Promise<Result<PostRecord[]>>;
 }
 
-/**
- * A category and every category under it, as the site's own category page lists them: a parent's
- * posts include its children's. Only ids of the known tree grow; others are sent as they are.
- */
-export function categoryFilter(categories: IdFilter, state: RootState): IdFilter {
-  if (categories === null || categories === undefined) return categories;
-  const known = state.categories?.list;
-  if (!Array.isArray(known) || known.length === 0) return categories;
-  const ids = Array.isArray(categories) ? categories : [categories as number];
-  const out = new Set<number>();
-  for (const id of ids) for (const found of withDescendants(id, known)) out.add(found);
-  return out.size === ids.length ? categories : [...out];
-}
-
 /** The site user's token: the store's copy, else the protected storage (the saved store keeps no token). */
 export async function tokenOf(state: RootState, services: Services): Promise<string | undefined> {
   const held = state.user?.data;
@@ -109,7 +94,10 @@ export function sourceOf(key: ListKey, services: Services, getState: () => RootS
       wp.listPosts(
         {
           tags,
-          categories: categoryFilter(categories, getState()),
+          categories,
+          // A parent's posts include its children's, to every level, as on the site's category page;
+          // the site finds the descendants, so a tree the app never fetched is still whole.
+          ...(categories !== null && categories !== undefined ? { withChildren: true } : {}),
           categoriesExclude: Constants.excludeCategories,
           perPage,
           page,
@@ -132,8 +120,8 @@ export function sourceOf(key: ListKey, services: Services, getState: () => RootS
         pending: true,
         single: false,
         allowed: true,
-        // The gallery plays from each post's body.
-        send: (page, signal) => wp.listPosts({ categories: [Config.CategoryVideo], perPage, page, body: true }, { signal }),
+        // No bodies: a card fetches its post's body when its video is played, the reader when it opens.
+        send: (page, signal) => wp.listPosts({ categories: [Config.CategoryVideo], perPage, page }, { signal }),
       };
     case 'photos':
       return {
@@ -167,9 +155,9 @@ export function sourceOf(key: ListKey, services: Services, getState: () => RootS
         send: async (page, signal) => {
           const token = context.token ?? (await tokenOf(getState(), services));
           if (!token || q.author === undefined) return { kind: 'unauthorized' };
-          // Drafts and posts awaiting review open only with the token: their bodies come with the list.
+          // No bodies: the reader fetches the one it opens, a draft's or a pending post's with the token.
           return wp.listPosts(
-            { author: q.author, status: 'draft,pending,publish', perPage, page, embed: true, body: true },
+            { author: q.author, status: 'draft,pending,publish', perPage, page, embed: true },
             { token, signal },
           );
         },

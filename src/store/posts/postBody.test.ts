@@ -40,6 +40,20 @@ describe('fetchPostBody', () => {
   });
 });
 
+describe('the body of a post that only its author may read', () => {
+  const signedIn = { user: { data: { userId: 7, jwtToken: 'secreto', kind: 'site' } } } as unknown as RootState;
+  it.each<[string, string | undefined, object | undefined]>([
+    ['a draft of my posts: with the site user’s token', 'draft', { token: 'secreto' }],
+    ['a post awaiting review: with the token', 'pending', { token: 'secreto' }],
+    ['a published post: without', 'publish', undefined],
+    ['a list that names no status: without', undefined, undefined],
+  ])('%s', async (_name, status, options) => {
+    const h = harness({ auto: () => ok(whole) });
+    await h.run((dispatch, _getState, services) => fetchPostBody(12, status)(dispatch, () => signedIn, services));
+    expect(h.calls.map((c) => [c.method, c.args[0], c.args[1]])).toEqual([['getPost', 12, options]]);
+  });
+});
+
 describe('keeping a post as read', () => {
   const read = (state: ListsState, post: PostRecord) => listsReducer(state, markRead(post));
   const kept = (s: ListsState) => s.read.map((id) => [id, s.posts.entities[id]?.content?.rendered]);

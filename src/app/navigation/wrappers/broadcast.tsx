@@ -1,21 +1,19 @@
 // The broadcast routes (live, radio, the live chooser, the social pages) and the site's own pages.
 import React from 'react';
 import { View } from 'react-native';
-import { reading } from '../chunks';
-import {
-  FacebookScreen,
-  InstagramScreen,
-  LiveChooseScreen,
-  LiveScreen,
-  RadioScreen,
-  TwitterScreen,
-  YoutubeScreen,
-} from '../liveScreens';
+import { broadcast as broadcastChunk, reading } from '../chunks';
+import { LiveScreen } from '../liveScreens';
 import type { RouteProps } from '../routes';
 import { styles } from './shared';
 
 const CustomPageScreen = reading('CustomPageScreen');
 const SettingScreen = reading('SettingScreen');
+const RadioScreen = broadcastChunk('RadioScreen');
+const LiveChooseScreen = broadcastChunk('LiveChooseScreen');
+const FacebookScreen = broadcastChunk('FacebookScreen');
+const InstagramScreen = broadcastChunk('InstagramScreen');
+const TwitterScreen = broadcastChunk('TwitterScreen');
+const YoutubeScreen = broadcastChunk('YoutubeScreen');
 
 /** A broadcast screen in a frame that names its route (for tests and screenshots). */
 function broadcast(route: string, Screen: React.ComponentType) {

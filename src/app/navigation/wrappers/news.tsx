@@ -5,17 +5,19 @@ import { View } from 'react-native';
 import { AppConfig, Constants, Tools } from '@/common';
 import CategoryScreen from '@/screens/news/CategoryScreen';
 import HomeScreen from '@/screens/news/HomeScreen';
-import HorizontalScreen from '@/screens/news/HorizontalScreen';
-import PostListScreen from '@/screens/news/PostListScreen';
-import SearchScreen from '@/screens/news/SearchScreen';
 import { useAppSelector } from '@/store/hooks';
 import { useNamesAsked } from '@/store/useNamesAsked';
+import { news } from '../chunks';
 import { goToScreen } from '../navigationRef';
 import { parsePostId } from '../postLink';
 import { parseSectionIndex } from '../readerLists';
 import type { RouteProps } from '../routes';
 import { prefetchReader } from './reader';
 import { back, NotFound, styles, useShownOnce, useViewPost } from './shared';
+
+const HorizontalScreen = news('HorizontalScreen');
+const PostListScreen = news('PostListScreen');
+const SearchScreen = news('SearchScreen');
 
 export function NewsHomeRoute(): React.JSX.Element {
   // A post opened from a link keeps the home beneath (back returns to it); its sections ask the
