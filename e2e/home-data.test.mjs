@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import { manifest, openApp, postIds, siteUrl } from './support/browser.mjs';
+import { manifest, newContext, openApp, openIn, postIds, settled, siteUrl } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
 
 // The sections the app ships with, as the site is asked for them.
@@ -18,6 +18,17 @@ async function firstPageIds({ tags, categories }) {
   if (categories) q.set('categories', categories.join(','));
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/posts?${q}`);
   return (await res.json()).map((p) => p.id);
+}
+
+/** The section a first-page request of the site's posts is for, by its filter; undefined for any other request. */
+function sectionOfRequest(address) {
+  const url = new URL(address);
+  if (!url.pathname.endsWith('/wp-json/wp/v2/posts') || url.searchParams.get('sticky') !== 'false' || url.searchParams.get('page') !== '1') return undefined;
+  // A category is asked as a plain filter or with its children (`categories[terms]`).
+  const q = url.searchParams;
+  const [tags, categories] = [q.get('tags'), q.get('categories') ?? q.get('categories[terms]')];
+  const i = sections.findIndex((s) => (s.tags?.join(',') ?? null) === tags && (s.categories?.join(',') ?? null) === categories);
+  return i < 0 ? undefined : i;
 }
 
 const shownIds = (page, index) => postIds(page, `[data-testid="route-home"] [data-testid="section-${index}"] [data-testid^="post-"]`);
@@ -42,11 +53,50 @@ describe('home sections in the browser', () => {
     for (const [i, filter] of sections.entries()) {
       const expected = shownOfPage(i, await firstPageIds(filter), sticky);
       assert.ok(expected.length > 0, `the seed gives section ${i} posts`);
+      // A section asks for its posts as it comes near the view.
+      await page.locator(`[data-testid="route-home"] [data-testid="section-${i}"]`).scrollIntoViewIfNeeded();
       await page.waitForSelector(`[data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
       assert.deepEqual(await shownIds(page, i), expected);
     }
     const text = await page.textContent('[data-testid="section-0"]');
     assert.doesNotMatch(text, /<[a-z]|&[a-z]+;|&#\d+;/i, 'no markup or character references in titles');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a section far below asks for its posts only as it comes near; scrolled to, every section fills, each asked once', async () => {
+    // A short phone: the last section starts well below the view and its look-ahead.
+    const context = await newContext(browser, { viewport: { width: 412, height: 700 } });
+    const asked = [];
+    context.on('request', (r) => {
+      const i = sectionOfRequest(r.url());
+      if (i !== undefined) asked.push(i);
+    });
+    const { page, errors } = await openIn(context, '/home');
+    const home = '[data-testid="route-home"]';
+    const sticky = await stickyIds();
+    await page.locator(`${home} [data-testid="section-0"] [data-testid^="post-"]`).first().waitFor();
+    await settled(page);
+    const last = sections.length - 1;
+    const below = await page.evaluate((last) => {
+      const view = document.querySelector('[data-testid="route-home"] [data-testid="home-sections-scroll"]').getBoundingClientRect();
+      const slot = document.querySelector(`[data-testid="route-home"] [data-testid="home-section-slot-${last}"]`).getBoundingClientRect();
+      return slot.top - view.bottom;
+    }, last);
+    assert.ok(below > 700 * 0.25, `the last section starts beyond the look-ahead (${below} px below the view)`);
+    assert.ok(!asked.includes(last), 'the last section was not asked before it came near');
+    assert.ok(asked.includes(0), 'the first section asked at once');
+    for (const [i, filter] of sections.entries()) {
+      await page.locator(`${home} [data-testid="section-${i}"]`).scrollIntoViewIfNeeded();
+      const expected = shownOfPage(i, await firstPageIds(filter), sticky);
+      await page.waitForSelector(`${home} [data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
+      assert.deepEqual(await shownIds(page, i), expected, `section ${i}`);
+    }
+    // Back to the top and down again: nothing is asked twice.
+    await page.locator(`${home} [data-testid="section-0"]`).scrollIntoViewIfNeeded();
+    await page.locator(`${home} [data-testid="section-${last}"]`).scrollIntoViewIfNeeded();
+    await settled(page);
+    assert.deepEqual(sections.map((_, i) => asked.filter((a) => a === i).length), sections.map(() => 1));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -123,6 +123,8 @@ describe('news lists in the browser', () => {
     const sticky = await stickyIds();
     for (const [i, ids] of sectionLists().entries()) {
       const expected = i === 0 ? [...sticky, ...ids.filter((id) => !sticky.includes(id))].slice(0, 5) : ids.slice(0, PAGE);
+      // A section asks for its posts as it comes near the view.
+      await page.locator(`${home} [data-testid="section-${i}"]`).scrollIntoViewIfNeeded();
       await page.waitForSelector(`${home} [data-testid="section-${i}"] [data-testid="post-${expected[0]}"]`);
       const shown = (await mounted(page, 'route-home', 'home-sections-scroll')).length;
       assert.ok(shown > 0);

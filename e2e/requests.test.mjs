@@ -70,6 +70,9 @@ describe('site requests of a screen in the browser', () => {
     // What the home's sections ask, to tell them apart in other screens' logs.
     const { page, context, asked } = await openLogged(browser, '/home');
     await page.locator(current('[data-testid="section-0"] [data-testid^="post-"]')).first().waitFor();
+    // The sections below ask as they come near: scrolled to the last, every one has asked.
+    await page.locator(current('[data-testid="section-4"]')).scrollIntoViewIfNeeded();
+    await page.locator(current('[data-testid="section-4"] [data-testid^="post-"]')).first().waitFor();
     await quietDown(page, asked);
     // The sticky posts lead a category's list as well: that request is the list's own.
     homeAsks = new Set(asked.filter((a) => /\/posts\?/.test(a) && !/[?&]sticky=true/.test(a)));

@@ -28,6 +28,8 @@ interface HorizonListProps {
   horizontal: boolean;
   onShowAll?: (args: { index: number; config: HomeSection }) => void;
   onViewPost: OnViewPost;
+  /** The row is in or near the home's view: only then does it ask for its posts and name. */
+  near?: boolean;
   /** Back action of the full-section screen's header. */
   goBack?: () => void;
 }
@@ -51,10 +53,10 @@ function TitleRow({ config, name, onPress }: { config: SectionConfig; name: stri
   );
 }
 
-export default function HorizonList({ config, index, horizontal, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
+export default function HorizonList({ config, index, horizontal, near = true, onShowAll, onViewPost, goBack }: HorizonListProps): React.JSX.Element | null {
   const styles = useStyles();
-  const { key, list, footer, loadMore, retry } = useSectionPosts(config, index);
-  const name = useSectionName(config);
+  const { key, list, footer, loadMore, retry } = useSectionPosts(config, index, near);
+  const name = useSectionName(config, near);
   const row = rowSize(config.row);
   // The full-section list keeps one card a row: its position is kept over a reload and back, which
   // a grid's re-measured rows would shift.

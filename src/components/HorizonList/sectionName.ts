@@ -30,9 +30,10 @@ export function sectionName(config: HomeSection, tags: readonly TagRecord[], cat
 
 /**
  * The section's name; for a section without one, only its own tags' or categories' names are asked
- * for (`include`), once, when the store lacks them: the start asks for no whole list.
+ * for (`include`), once, when the store lacks them and the section is near the view: the start asks
+ * for no whole list.
  */
-export function useSectionName(config: HomeSection): string | undefined {
+export function useSectionName(config: HomeSection, near = true): string | undefined {
   const dispatch = useAppDispatch();
   const tags = useAppSelector(selectTags);
   const categories = useAppSelector(selectCategories);
@@ -44,11 +45,11 @@ export function useSectionName(config: HomeSection): string | undefined {
   const tagsHeld = tagIds.every((id) => (tags ?? []).some((t) => t.id === id));
   const categoriesHeld = categoryIds.every((id) => (categories ?? []).some((c) => c.id === id));
   useEffect(() => {
-    if (!unnamed) return;
+    if (!unnamed || !near) return;
     if (hasTags && !tagsHeld) void dispatch(fetchTagNames(tagIds));
     else if (!hasTags && categoryIds.length > 0 && !categoriesHeld) void dispatch(fetchCategoryNames(categoryIds));
-    // Once per section: a list that came back without the id leaves the title row out.
+    // Once per section (near only turns on): a list that came back without the id leaves the title row out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [unnamed]);
+  }, [unnamed, near]);
   return name;
 }

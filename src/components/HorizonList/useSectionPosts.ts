@@ -1,5 +1,6 @@
 // A home section's posts from the store slice `layouts`: its first page on show, and the further
-// pages of the full-section screen, through the store's paging hook.
+// pages of the full-section screen, through the store's paging hook. A home row asks only once it is
+// near the view; a saved copy shows before that.
 import type { HomeSection } from '@/common';
 import { listKey, type ListKey } from '@/common/listKey';
 import type { PostRecord } from '@/common/records';
@@ -14,9 +15,9 @@ interface SectionPosts {
   retry: () => void;
 }
 
-export function useSectionPosts(config: HomeSection, index: number): SectionPosts {
+export function useSectionPosts(config: HomeSection, index: number, near = true): SectionPosts {
   const key = listKey('section', { index, tags: config.tags, categories: config.categories });
-  const paged = usePagedList(key);
+  const paged = usePagedList(key, { auto: near });
   const { posts, record, loadMore, retry } = paged;
   // A section that has not had an answer yet (and has no saved posts) draws its placeholder; so does one
   // whose page is in but waits for the sticky posts that lead it (its row would collapse meanwhile).
