@@ -7,7 +7,7 @@
 // is measured) every row drawn so far stays drawn, a page at a time.
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type Animated, type LayoutChangeEvent, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { type Animated, type LayoutChangeEvent, Pressable, Text, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { Constants, Images, Languages } from '@/common';
 import type { CommentRecord } from '@/common/records';
 import { postAge } from '../PostLayout/postAge';
@@ -80,7 +80,7 @@ export default function CommentList({ comments, complete = true, onMore, failed 
   const [heights] = useState(() => new Map<number, number>());
   // The span drawn, in the list's own offsets, as last measured; `key` names what it drew.
   const [span, setSpan] = useState<{ from: number; to: number; key: string } | undefined>(undefined);
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const frame = useRef<number | undefined>(undefined);
   const visible = rows.slice(0, shown);
 
