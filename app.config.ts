@@ -83,8 +83,12 @@ const config: ExpoConfig = {
         isAutoInitEnabled: true,
       },
     ],
-    // Release builds set QUILLON_PUSH_MODE=production (the APNs environment).
-    ['onesignal-expo-plugin', { mode: process.env.QUILLON_PUSH_MODE === 'production' ? 'production' : 'development' }],
+    // Release builds set QUILLON_PUSH_MODE=production (the APNs environment). OneSignal's location
+    // module is left out: the app asks no location (see blockedPermissions).
+    [
+      './plugins/withOneSignal',
+      { mode: process.env.QUILLON_PUSH_MODE === 'production' ? 'production' : 'development', disableLocation: true },
+    ],
   ],
   extra: { deploymentName: name, deployment },
 };

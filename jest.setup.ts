@@ -15,3 +15,7 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-webview', () => jest.requireActual('./src/services/webview/fakeWebView'));
 jest.mock('expo-audio', () => jest.requireActual('./src/services/audio/fakeExpoAudio'));
 jest.mock('expo-video', () => jest.requireActual('./src/components/HtmlContent/media/fakeExpoVideo'));
+
+// The phones' swipe row is gesture-handler 3's Reanimated one, whose worklets runtime is native only
+// (it throws at import under jest): tests get the web row, the same delete button without the swipe.
+jest.mock('./src/screens/accounts/SwipeRow', () => jest.requireActual('./src/screens/accounts/SwipeRow.web'));

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench:big`: the app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,235
 // categories in 3 levels, 5,142 tags, posts with 300 comments) against that site's own theme pages, Pixel 7.
-//   node bench/big.mjs [--runs 3] [--json out.json]      BIG_WP_PORT=…: the big instance's port; BENCH_BUILD=0 reuses the build
+//   node bench/big.mjs [--runs 3] [--json out.json] [--only comments]   BIG_WP_PORT=…: the big instance's port; BENCH_BUILD=0 reuses the build
+//   (--only comments: the first-comment rows alone, printed and not written to bench/last-run.md)
 // Rows: taxonomy requests of a first start (30 s, no input); the category screen's first tile ÷ the theme's category
 // page; tag chooser tap → first row at 4× CPU; tags the chooser reaches by scrolling ÷ the site's total; the first
 // comment of a 300-comment post ÷ the theme's post page; the saved state after 1,000 read + 300 saved on that site;
@@ -15,8 +16,10 @@ import { join } from 'node:path';
 import { writeBig } from './lib/lastRun.mjs';
 import { argOf, finish, markdownTable } from './lib/report.mjs';
 import { ROOT, serveApp } from './lib/serve.mjs';
+import { scrollToStart, walkRows } from '../e2e/support/walk.mjs';
 
 const RUNS = Number(argOf('runs', process.env.BENCH_RUNS || 3));
+const ONLY = argOf('only', '');
 const TAXONOMY = /\/wp\/v2\/(categories|tags)\b/;
 
 // The first paint's tiles (drawn from the first answers before the bundle runs) count as the app's.
@@ -129,6 +132,32 @@ async function tagsReachable(browser, appUrl) {
   });
 }
 
+/** The 300-comment post scrolled through its thread (no throttling): the most comment rows and elements drawn at once. */
+async function commentWindow(browser, appUrl, post) {
+  return withContext(browser, {}, async (context) => {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/post/${post}`);
+    const row = '[data-testid="comment-row"]';
+    await page.locator(row).first().waitFor();
+    let rows = 0;
+    const count = () => page.evaluate(() => document.querySelectorAll('[data-testid="post-scroll"] *').length);
+    const walk = () =>
+      walkRows(page, row, {
+        attr: 'id',
+        prefix: 'comment-',
+        onStep: (drawn) => {
+          rows = Math.max(rows, drawn.length);
+        },
+      });
+    // Once to bring every page, then again from the list's top over the whole thread.
+    await scrollToStart(page, '[data-testid="comment-list"]');
+    await walk();
+    await scrollToStart(page, '[data-testid="comment-list"]');
+    const ids = await walk();
+    return { rows, elements: await count(), reached: ids.length };
+  });
+}
+
 /** One page of search results of a word most posts hold, with the search screen's own fields: its body's bytes. */
 async function searchPage(siteUrl, word) {
   const rows = JSON.parse(readFileSync(join(ROOT, 'src/services/wordpress/fields.json'), 'utf8')).rows;
@@ -143,6 +172,17 @@ function savedState() {
   return JSON.parse(r.stdout.trim().split('\n').pop());
 }
 
+function commentRows(com, commentPost, win) {
+  return [
+    { figure: 'first comment of a 300-comment post, warm, app ÷ theme (big site)', value: com.warm.ratio, unit: '×', goal: { op: '<=', limit: 1 },
+      measures: `app ${fmtStat(com.warm.app)} ms (\`/post/${commentPost}\` opened by its address, first comment row drawn) vs theme ${fmtStat(com.warm.theme)} ms (its post page, first \`li.comment\`); the second load of a context (bundle cached), slow 4G + 4× CPU, median of ${RUNS}.` },
+    { figure: 'first comment of a 300-comment post, cold, app ÷ theme (big site)', value: com.cold.ratio, unit: '×',
+      measures: `app ${fmtStat(com.cold.app)} ms vs theme ${fmtStat(com.cold.theme)} ms; fresh context (the app's bundle first).` },
+    { figure: 'comment rows drawn at once, 300-comment post scrolled to its end (big site)', value: { median: win.rows }, unit: '',
+      measures: `the most comment rows in the page at any step of a scroll through the thread (the thread read twice from its top, ${win.reached} of 300 met; the rows away from the view are spaces of their measured height); ${win.elements} elements in the reader's page at the end.` },
+  ];
+}
+
 async function main() {
   const site = bigSite();
   const m = site.manifest.big;
@@ -155,7 +195,18 @@ async function main() {
   const commentPost = m.comment_posts[0].post;
   const link = (await (await fetch(`${site.url}/wp-json/wp/v2/posts/${commentPost}?_fields=link`)).json()).link;
   const catLink = (await (await fetch(`${site.url}/wp-json/wp/v2/categories/${third.grandparent}?_fields=link`)).json()).link;
+  const firstComment = () => pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
   let rows;
+  if (ONLY === 'comments') {
+    try {
+      rows = commentRows(await firstComment(), commentPost, await commentWindow(browser, app.url, commentPost));
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+    finish('First comment of a 300-comment post (phone)', rows);
+    return;
+  }
   try {
     const start = await startRequests(browser, app.url);
     console.error(`big: start asked ${start.all.length} taxonomy requests: ${start.all.map((u) => decodeURIComponent(u).replace(/^.*\/wp\/v2\//, '')).join(' | ')}`);
@@ -168,7 +219,7 @@ async function main() {
     }
     const reach = await tagsReachable(browser, app.url);
     console.error(`big: tags reached by scrolling ${reach.reached} of ${m.tags} in ${reach.pages} pages`);
-    const com = await pair(browser, { label: 'first comment', url: `${app.url}/post/${commentPost}`, mark: APP_COMMENT }, { label: 'first comment', url: link, mark: THEME_COMMENT }, RUNS);
+    const com = await firstComment();
     const saved = savedState();
     const search = await searchPage(site.url, 'gobierno');
     const tap = stat(taps.map((t) => t.ms));
@@ -183,10 +234,7 @@ async function main() {
         measures: `pointer down on the chooser's button to the first frame showing a tag row (its first page asked on open, local network); ${taps.map((t) => t.rows).join('/')} rows drawn of the site's ${m.tags}; median of ${RUNS}.` },
       { figure: 'tags reachable in the chooser ÷ site total (big site)', value: { median: reach.reached / m.tags }, unit: '', goal: { op: '>=', limit: 1 },
         measures: `${reach.reached} of ${m.tags} reached by scrolling the chooser to its end (${reach.pages} pages of 100 asked); any tag is also found by typing (search through the site).` },
-      { figure: 'first comment of a 300-comment post, warm, app ÷ theme (big site)', value: com.warm.ratio, unit: '×', goal: { op: '<=', limit: 1 },
-        measures: `app ${fmtStat(com.warm.app)} ms (\`/post/${commentPost}\` opened by its address, first comment row drawn) vs theme ${fmtStat(com.warm.theme)} ms (its post page, first \`li.comment\`); the second load of a context (bundle cached), slow 4G + 4× CPU, median of ${RUNS}.` },
-      { figure: 'first comment of a 300-comment post, cold, app ÷ theme (big site)', value: com.cold.ratio, unit: '×',
-        measures: `app ${fmtStat(com.cold.app)} ms vs theme ${fmtStat(com.cold.theme)} ms; fresh context (the app's bundle first).` },
+      ...commentRows(com, commentPost, await commentWindow(browser, app.url, commentPost)),
       { figure: 'saved state, 1,000 read + 300 saved, big site', value: { median: saved.savedBytes / 1024 }, unit: 'KB', goal: { op: '<=', limit: 1024 },
         measures: `the saved value after ${saved.categories} categories and ${saved.tags} tags reached the store (every page), 1,000 posts read (two comments each) and 300 saved for later; categories ${(saved.parts.categories / 1024).toFixed(1)} KB, tags ${(saved.parts.tags / 1024).toFixed(1)} KB of it.` },
       { figure: 'one search page (big site)', value: { median: search.bytes / 1024 }, unit: 'KB', goal: { op: '<=', limit: 10 },

@@ -1,21 +1,25 @@
 #!/usr/bin/env node
-// Gzip size of the JavaScript the app loads before its first screen shows, against a blank Expo 57 web export
+// Gzip size of the JavaScript the app loads before its first screen shows, against a blank Expo web export
 // (the blank TypeScript template's App: one Text), both served by bench/static-server.mjs with gzip.
 // Counted in Chromium: every script resource that started before the first frame showing the screen
 // (app: a headline of the home; blank: its Text), by its encoded (gzip) body size. No throttling.
 //   node bench/js-size.mjs [--json out.json]
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, load, PHONE, probe } from './lib/browser.mjs';
 import { finish, step } from './lib/report.mjs';
 import { demoSite, QUICK, ROOT, serveApp } from './lib/serve.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const BLANK_SRC = '/tmp/bench-blank-expo';
-const BLANK_OUT = '/tmp/bench-blank-dist';
+// One blank per Expo version (the folders are shared by the checkouts on the machine): the yardstick is the
+// installed SDK's own blank, never a build left by an older one.
+const EXPO_VERSION = JSON.parse(readFileSync(join(ROOT, 'node_modules/expo/package.json'), 'utf8')).version;
+const EXPO_SDK = EXPO_VERSION.split('.')[0];
+const BLANK_SRC = `/tmp/bench-blank-expo-${EXPO_VERSION}`;
+const BLANK_OUT = `/tmp/bench-blank-dist-${EXPO_VERSION}`;
 
-// The blank template's files, with the project's own node_modules (same Expo 57 packages).
+// The blank template's files, with the project's own node_modules (the same Expo packages).
 const BLANK_FILES = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }, null, 2),
   'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0', platforms: ['web'] } }, null, 2),
@@ -87,7 +91,7 @@ async function main() {
   console.error(`js-size app: ${a.scripts.map((s) => `${s.name} ${kb(s.gzip)}`).join(', ')}`);
   console.error(`js-size blank: ${b.scripts.map((s) => `${s.name} ${kb(s.gzip)}`).join(', ')}`);
   finish('JavaScript before the first screen', [
-    { figure: 'gzip JS before the first screen, app ÷ blank Expo 57 export', value: { median: b.gzip ? a.gzip / b.gzip : null }, unit: '×',
+    { figure: `gzip JS before the first screen, app ÷ blank Expo ${EXPO_SDK} export`, value: { median: b.gzip ? a.gzip / b.gzip : null }, unit: '×',
       goal: { op: '<=', limit: 2.5 },
       measures: `app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.scripts.length} scripts) vs blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw), scripts started before the home's first headline / the blank's Text showed (no throttling).` },
   ], { app: a, blank: b });

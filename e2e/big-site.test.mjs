@@ -1,13 +1,14 @@
 // The app on a site of a broadcaster's size (the big instance: 20,000 posts, 2,235 categories in
 // 3 levels, 5,142 tags, posts with 300 comments): nothing of the taxonomy asked at start, a tag
 // past the 5,000th found by typing, a third-level category opened from its parent, the 300th
-// comment reached with every reply under its parent.
+// comment reached by scrolling with every reply under its parent, few rows drawn at once, and a comment
+// page that does not come retried.
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import { byTestId, current, frames, openIn, settled, visible } from './support/browser.mjs';
+import { byTestId, current, openIn, settled, visible } from './support/browser.mjs';
 import { bigContext, bigSite } from './support/bigSite.mjs';
 import { suiteBrowser } from './support/suite.mjs';
-import { walkRows } from './support/walk.mjs';
+import { scrollToStart, walkRows } from './support/walk.mjs';
 
 async function open(browser, big, path, log = []) {
   return openIn(await bigContext(browser, big.url, log), path);
@@ -102,30 +103,29 @@ describe('the app on a site of a broadcaster size', () => {
     await context.close();
   });
 
-  test('the 300th comment of a post is reached, each reply right under its parent', async () => {
+  test('the 300th comment of a post is reached by scrolling, each reply right under its parent, only rows near the view drawn', async () => {
     const { post, count, ids, parents } = big.manifest.big.comment_posts[0];
     assert.equal(count, 300);
-    const { page, context, errors } = await open(browser, big, `/post/${post}`);
+    const log = [];
+    const { page, context, errors } = await open(browser, big, `/post/${post}`, log);
+    const row = current('[data-testid="comment-row"]');
     await visible(page, '[data-testid="comment-row"]').waitFor();
-    const drawn = () => page.locator('[data-testid="comment-row"]').count();
-    let presses = 0;
-    for (; presses < 20 && (await page.locator(current('[data-testid="comments-more"]')).count()) > 0; presses++) {
-      const before = await drawn();
-      await byTestId(page, 'comments-more').click();
-      // The press draws the next rows (fetching the next page of the site's when needed), or ends the list.
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid="comment-row"]').length > n || !document.querySelector('[data-testid="comments-more"]'),
-        before,
-      );
-      await frames(page);
-    }
-    // 50 a press: the 300th in five.
-    assert.ok(presses <= 6, `${presses} presses`);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="comment-row"]').length >= n, count);
-    const rows = await page.$$eval(current('[data-testid="comment-row"]'), (els) =>
-      els.map((e) => ({ id: Number(e.id.slice('comment-'.length)), left: e.getBoundingClientRect().left })),
-    );
+    let most = 0;
+    const walk = (options = {}) => walkRows(page, row, { attr: 'id', prefix: 'comment-', onStep: (drawn) => (most = Math.max(most, drawn.length)), ...options });
+    // Scrolling alone brings every page of the site's, no press. A reply whose parent came pages
+    // before goes under it, above the view, where this walk has passed.
+    await walk();
+    assert.equal(await page.locator(current('[data-testid="comments-more"]')).count(), 0, 'the thread’s end reached');
+    // Read again from the top, the thread now whole, for each row's place and indent.
+    await scrollToStart(page, current('[data-testid="comment-list"]'));
+    const lefts = new Map();
+    const rows = (await walk({ lefts })).map((id) => ({ id: Number(id), left: lefts.get(id) }));
     assert.deepEqual(rows.map((r) => r.id).sort((a, b) => a - b), [...ids].sort((a, b) => a - b));
+    // Rows near the view only (a screen above and below it): never the whole thread.
+    assert.ok(most <= 60, `${most} comment rows drawn at once`);
+    // Each page of 50 asked once (the first beside the post), none past the last.
+    const pages = log.filter((u) => /\/wp\/v2\/comments\b/.test(decodeURIComponent(u))).map((u) => Number(new URL(u).searchParams.get('page') ?? 1));
+    assert.deepEqual(pages.sort((a, b) => a - b), [1, 2, 3, 4, 5, 6]);
     const at = new Map(rows.map((r, i) => [r.id, i]));
     ids.forEach((id, n) => {
       const parent = parents[n];
@@ -140,6 +140,56 @@ describe('the app on a site of a broadcaster size', () => {
     // Some replies answer a comment two pages of the site's back (fetched two requests earlier).
     assert.ok(ids.some((id, n) => parents[n] && ids.indexOf(parents[n]) < n - 100), 'replies far from their parent');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a comment page that does not come offers its retry under the comments shown; the retry brings it and the thread goes on', async () => {
+    // Another 300-comment post than the test above: its own data.
+    const { post, count } = big.manifest.big.comment_posts[1];
+    assert.equal(count, 300);
+    const context = await bigContext(browser, big.url);
+    // Every comment page the app asks, the one cut off included.
+    const asked = [];
+    context.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/wp/v2/comments')) asked.push(Number(url.searchParams.get('page') ?? 1));
+    });
+    const secondPage = (url) => url.pathname.endsWith('/wp/v2/comments') && url.searchParams.get('page') === '2';
+    let cut = 0;
+    await context.route(secondPage, (route) => (cut++ === 0 ? route.abort('connectionfailed') : route.fallback()));
+    const { page, errors } = await openIn(context, `/post/${post}`);
+    await visible(page, '[data-testid="comment-row"]').waitFor();
+    const heading = byTestId(page, 'comments-heading');
+    const toEnd = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="post-scroll"]');
+        box.scrollTop = box.scrollHeight;
+      });
+    const retry = visible(page, '[data-testid="comments-retry"]');
+    for (let i = 0; i < 40 && !(await retry.isVisible()); i++) {
+      await toEnd();
+      await settled(page, { frames: 2 });
+    }
+    await retry.waitFor();
+    assert.match(await retry.innerText(), /No se pudieron cargar más comentarios\./);
+    // The first page stays: its comments counted and drawn, and nothing more asked by scrolling on.
+    assert.equal(await heading.innerText(), 'Comentarios (50)');
+    assert.ok((await page.locator(current('[data-testid="comment-row"]')).count()) > 0);
+    assert.equal(await page.locator(current('[data-testid="comments-more"]')).count(), 0);
+    await toEnd();
+    await settled(page);
+    const pagesAsked = () => [...asked];
+    assert.deepEqual(pagesAsked(), [1, 2]);
+    await retry.getByRole('button', { name: 'Reintentar' }).click();
+    await page.waitForFunction(() => /\(100\)/.test(document.querySelector('[data-testid="comments-heading"]')?.textContent ?? ''));
+    assert.equal(await page.locator(current('[data-testid="comments-retry"]')).count(), 0);
+    // Scrolling on brings the pages after it.
+    for (let i = 0; i < 40 && !pagesAsked().includes(3); i++) {
+      await toEnd();
+      await settled(page, { frames: 2 });
+    }
+    assert.deepEqual(pagesAsked().slice(0, 4), [1, 2, 2, 3]);
+    assert.deepEqual(errors.filter((e) => !/Failed to load resource/.test(e)), []);
     await context.close();
   });
 });

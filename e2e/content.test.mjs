@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { appUrl, current, launch, manifest, readerRoute as reader, siteUrl } from './support/browser.mjs';
 import { openRadio, suiteBrowser } from './support/suite.mjs';
 import { decode, sitePost, squash } from './support/site.mjs';
+import { scrollToStart, walkRows } from './support/walk.mjs';
 
 /** Embeds as the site writes them: a frame, an embed figure's wrapper, an address alone in its paragraph. */
 const LONE_ADDRESS = /<p\b[^>]*>\s*(?:<a\b[^>]*>\s*)?https?:\/\/[^\s<]+\s*(?:<\/a>\s*)?<\/p>/gi;
@@ -127,6 +128,9 @@ describe('a comment written with markup', () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await openPost(page, post);
+    // Only the comments near the view are drawn: scroll the thread to it.
+    await scrollToStart(page, `${reader} [data-testid="comment-list"]`);
+    await walkRows(page, `${reader} [data-testid="comment-row"]`, { attr: 'id', prefix: 'comment-', until: (ids) => ids.includes(String(id)) });
     const comment = page.locator(`${reader} [id="comment-${id}"] [data-testid="comment-body"]`);
     await comment.locator('[data-testid="post-body-last"]').waitFor({ state: 'attached', timeout: 20_000 });
     const shown = words(

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { byTestId, current, frames, homeRoute, manifest, openApp, sectionIds, siteUrl, visible } from './support/browser.mjs';
 import { suiteBrowser } from './support/suite.mjs';
-import { walkRows } from './support/walk.mjs';
+import { scrollToStart, walkRows } from './support/walk.mjs';
 
 const { long_lists: long } = manifest();
 
@@ -65,9 +65,11 @@ describe('every long list reaches the site total in the browser', () => {
       await byTestId(page, 'comments-more').click();
       await frames(page);
     }
-    const rows = await page.$$eval(current('[data-testid="comment-row"]'), (els) =>
-      els.map((e) => ({ id: Number(e.id.slice('comment-'.length)), left: e.getBoundingClientRect().left })),
-    );
+    // Rows far from the view are spaced: the thread is read by scrolling it from the top.
+    const row = current('[data-testid="comment-row"]');
+    await scrollToStart(page, current('[data-testid="comment-list"]'));
+    const lefts = new Map();
+    const rows = (await walkRows(page, row, { attr: 'id', prefix: 'comment-', lefts })).map((id) => ({ id: Number(id), left: lefts.get(id) }));
     assert.equal(rows.length, total);
     assert.deepEqual(rows.map((r) => r.id).sort((a, b) => a - b), [...comment_ids].sort((a, b) => a - b));
     const parentOf = new Map(site.map((c) => [c.id, c.parent]));

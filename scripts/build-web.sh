@@ -3,6 +3,8 @@
 set -euo pipefail
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$ROOT"
+# The project's own Node (the `node` package: Node 24) first, also when this script is run directly.
+export PATH="$ROOT/node_modules/.bin:$PATH"
 site=${1:?site address}
 out=${2:-dist}
 # A private Metro cache per build: the site address is inlined, and two builds for different

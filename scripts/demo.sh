@@ -3,6 +3,8 @@
 set -euo pipefail
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$ROOT"
+# The project's own Node (the `node` package: Node 24) first, also when this script is run directly.
+export PATH="$ROOT/node_modules/.bin:$PATH"
 bash scripts/setup.sh
 export DEVSITE_NAME=demo
 devsite/up

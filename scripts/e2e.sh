@@ -4,6 +4,8 @@
 set -uo pipefail
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$ROOT"
+# The project's own Node (the `node` package: Node 24) first, also when this script is run directly.
+export PATH="$ROOT/node_modules/.bin:$PATH"
 OUT="$ROOT/.test-results"
 files=("$@"); [ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
 mkdir -p "$OUT"

@@ -4,6 +4,8 @@
 set -uo pipefail
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 cd "$ROOT"
+# The project's own Node (the `node` package: Node 24) first, also when this script is run directly.
+export PATH="$ROOT/node_modules/.bin:$PATH"
 bash scripts/setup.sh || exit 1
 
 export DEVSITE_NAME=test
@@ -37,6 +39,7 @@ devsite/reset > /dev/null
 env "${big_env[@]}" devsite/up | sed -n "/grown\|manifest/p" || { echo "test: the big site did not come up"; exit 1; }
 
 status=0
+echo "node $(node -v) from $(command -v node)"
 step() { echo; echo "== $1"; shift; "$@" || { status=1; echo "== FAILED: $*"; }; }
 
 step "type check" npx --no-install tsc --noEmit -p .
@@ -44,6 +47,7 @@ step "lint" npx --no-install eslint . --max-warnings=0
 step "unimported files" bash -c 'node --test --test-reporter=dot scripts/unimported.test.mjs && node scripts/unimported.mjs'
 step "preload header" node --test --test-reporter=dot scripts/preload-links.test.mjs
 step "expo doctor" bash scripts/doctor.sh
+step "android project" bash -c 'node --test --test-reporter=dot scripts/android-project.test.mjs && node scripts/android-project.mjs'
 step "android bundle" bash -c 'CI=1 npx --no-install expo export --platform android --output-dir "$0/android" > "$0/android.log" 2>&1 || { tail -30 "$0/android.log"; exit 1; }' "$OUT"
 step "unit and integration tests" npx --no-install jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile="$OUT/jest.json"
 if ls e2e/*.test.mjs > /dev/null 2>&1; then

@@ -30,13 +30,15 @@ export function addReading(order, rows) {
 /**
  * Scrolls the list holding `rowSelector` (its nearest scrolling ancestor) from top to end, a window
  * at a time, and returns the ids of the rows it met in list order, each once. `until(ids)` may end
- * the walk early (a row found). `texts`, when given, is filled with each row's text by id.
+ * the walk early (a row found). `texts`, when given, is filled with each row's text by id; `lefts`
+ * with its left edge. A row's id is its `attr` (data-testid unless told) after `prefix`. `onStep`
+ * gets each step's rows as drawn ({ id, y, x }).
  */
-export async function walkRows(page, rowSelector, { prefix, until, texts, maxSteps = 400 } = {}) {
+export async function walkRows(page, rowSelector, { prefix, attr = 'data-testid', until, texts, lefts, onStep, maxSteps = 400 } = {}) {
   const order = [];
   const read = () =>
     page.evaluate(
-      ({ rowSelector, prefix }) => {
+      ({ rowSelector, prefix, attr }) => {
         const rows = [...document.querySelectorAll(rowSelector)].filter((e) => !e.closest('[aria-hidden="true"]'));
         if (rows.length === 0) return { rows: [], end: true };
         let box = rows[0].parentElement;
@@ -44,10 +46,10 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
         if (!box) box = document.scrollingElement;
         const top = box.getBoundingClientRect().top - box.scrollTop;
         return {
-          rows: rows.map((e) => ({ id: e.getAttribute('data-testid').slice(prefix.length), y: Math.round(e.getBoundingClientRect().top - top), x: Math.round(e.getBoundingClientRect().left), text: e.textContent.trim() })),
+          rows: rows.map((e) => ({ id: e.getAttribute(attr).slice(prefix.length), y: Math.round(e.getBoundingClientRect().top - top), x: Math.round(e.getBoundingClientRect().left), text: e.textContent.trim() })),
         };
       },
-      { rowSelector, prefix },
+      { rowSelector, prefix, attr },
     );
   const scroll = () =>
     page.evaluate((rowSelector) => {
@@ -64,7 +66,11 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
   await settled(page, { frames: 2 });
   for (let step = 0; step < maxSteps; step++) {
     const { rows } = await read();
-    for (const r of rows) texts?.set(r.id, r.text);
+    onStep?.(rows);
+    for (const r of rows) {
+      texts?.set(r.id, r.text);
+      lefts?.set(r.id, r.x);
+    }
     const ids = [...addReading(order, rows)];
     if (until?.(ids)) return ids;
     const scrolled = await scroll();
@@ -80,4 +86,10 @@ export async function walkRows(page, rowSelector, { prefix, until, texts, maxSte
     }
   }
   return [...order];
+}
+
+/** Scrolls the page so the element matching `css` (a list inside a longer page) starts at the top of the view. */
+export async function scrollToStart(page, css) {
+  await page.evaluate((css) => document.querySelector(css)?.scrollIntoView({ block: 'start' }), css);
+  await settled(page, { frames: 2 });
 }

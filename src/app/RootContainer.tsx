@@ -143,7 +143,7 @@ export default function RootContainer({ settings, push = defaultPush, linkingEna
     <SafeAreaView style={[Style.container, screenColour]}>
       <View style={[Style.app, screenColour]}>
         {Device.isIphoneX ? (
-          <StatusBar backgroundColor={theme.colors.background} barStyle={theme.name === 'dark' ? 'light-content' : 'dark-content'} />
+          <StatusBar barStyle={theme.name === 'dark' ? 'light-content' : 'dark-content'} />
         ) : (
           <StatusBar hidden />
         )}

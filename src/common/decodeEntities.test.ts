@@ -1,9 +1,15 @@
-/**
- * @jest-environment jsdom
- */
 // The web decoder (the browser's parser) against `entities`, which the phones use: the same text for every case.
 import { decodeHTML } from 'entities/decode';
 import { decodeEntities as web } from './decodeEntities.web';
+
+// A document of its own: react-native's jest set-up redefines `window`, which jest 30's jsdom environment
+// does not allow, so the page comes from jsdom directly.
+const { JSDOM } = jest.requireActual<{ JSDOM: new (html: string) => { window: { document: Document } } }>('jsdom');
+const { document } = new JSDOM('<!doctype html><body></body>').window;
+beforeAll(() => Object.assign(globalThis, { document }));
+afterAll(() => {
+  delete (globalThis as { document?: Document }).document;
+});
 
 const cases: [string, string][] = [
   ['no reference', 'Concierto en la plaza'],

@@ -189,6 +189,10 @@ export const Languages = {
   commentRefused: "El sitio no aceptó el comentario.",
   commentSending: "Enviando…",
   commentsMore: "Ver más comentarios",
+  /** In place of a comment list none of whose comments could be had. */
+  commentsFailed: "No se pudieron cargar los comentarios.",
+  /** Under the comments shown when their next page could not be had. */
+  commentsMoreFailed: "No se pudieron cargar más comentarios.",
   galleryMore: "MÁS",
   photoClose: "Cerrar",
   photoOpen: "Ver foto",

@@ -3,7 +3,7 @@
 // tap on the uncovered content, on Escape (the system back on Android). Focus goes into the menu when
 // it opens and back to the control that opened it when it closes; with reduced motion it fades.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewInstance, type ViewStyle } from 'react-native';
 import { Events, Languages } from '../common';
 import { FADE_MS, useReducedMotion } from '../components/motion';
 import { focus } from '../services/focus';
@@ -37,8 +37,8 @@ const SideMenu = forwardRef<SideMenuHandle, SideMenuProps>(function SideMenu(
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   const reduced = useReducedMotion();
-  const panelRef = useRef<View>(null);
-  const contentRef = useRef<View>(null);
+  const panelRef = useRef<ViewInstance>(null);
+  const contentRef = useRef<ViewInstance>(null);
   const giveBack = useRef<(() => void) | null>(null);
 
   const move = useCallback(

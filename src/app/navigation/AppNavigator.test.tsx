@@ -160,6 +160,11 @@ describe('navigation tree (fake push and ads)', () => {
     await go('post', { id: 44 });
     expect(await screen.findByText('Cuerpo 44')).toBeTruthy();
     expect(calls.filter((c) => c.method === 'getPost').map((c) => c.args[0])).toEqual([44]);
+    // Its first comments beside it, before the page is drawn; the comment section, once drawn, takes that answer.
+    expect(await screen.findByTestId('comments-heading')).toBeTruthy();
+    const first = calls.findIndex((c) => c.method === 'getPost');
+    expect(calls.slice(first, first + 2).map((c) => [c.method, c.args[0]])).toEqual([['getPost', 44], ['listComments', 44]]);
+    expect(calls.filter((c) => c.method === 'listComments').map((c) => c.args[0])).toEqual([44]);
   });
 
   it.each<[string, object]>([
@@ -168,7 +173,7 @@ describe('navigation tree (fake push and ads)', () => {
   ])('%s shows a way back and asks the site nothing', async (_name, params) => {
     const { calls } = await renderShell({ auto: site });
     await go(('id' in params ? 'post' : 'section') as AppRouteName, params as never);
-    expect(calls.filter((c) => c.method === 'getPost')).toEqual([]);
+    expect(calls.filter((c) => c.method === 'getPost' || c.method === 'listComments')).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     expect(where()).toEqual(['live']);
   });

@@ -4,7 +4,7 @@
 // gives it to the control that opened the screen left.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { UnderTabBar } from '@/components';
 import { focus } from '@/services/focus';
 import { ROUTES_WITH_TAB_BAR } from './routes';
@@ -19,7 +19,7 @@ let focusHanded = false;
 
 export default function TabScene({ routeName, children }: TabSceneProps): React.JSX.Element {
   const focused = useIsFocused();
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const giveBack = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -3,7 +3,8 @@ import { deployment } from './deployment';
 
 /** Pictures: bundled assets, and the two remote addresses of the deployment. */
 export const Images = {
-  imageHolder: require('../../../assets/images/image-holder.png') as ImageSourcePropType,
+  // An asset's module id: both react-native's and expo-image's `source` take it.
+  imageHolder: require('../../../assets/images/image-holder.png') as number,
   placeHolderImage: deployment.images.placeHolderImage,
   person: deployment.images.person,
   /** The white wordmark for the blue header bar (drawn from assets/logo/quillon-wordmark.svg). */

@@ -1,7 +1,7 @@
 // The theme in use, for every layer's views: its colours and style sheets made per theme. Which
 // theme that is (the reader's choice, the phone's setting) is the components' ThemeProvider's.
 import { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Themes, type ThemeColors, type ThemeName } from '../config/theme';
 
 export interface Theme {
@@ -24,7 +24,9 @@ export const useColors = (): ThemeColors => useContext(ThemeContext).colors;
  * A style sheet per theme, made on first use: `const useStyles = themedStyles((c) => ({ … }))` at
  * module level, then `const styles = useStyles()` in the component.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: ThemeColors) => T & StyleSheet.NamedStyles<T>): () => T {
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+export function themedStyles<T extends NamedStyles<T>>(make: (colors: ThemeColors) => T & NamedStyles<T>): () => T {
   const made: Partial<Record<ThemeName, T>> = {};
   return function useThemedStyles(): T {
     const { name, colors } = useTheme();

@@ -254,4 +254,63 @@ describe('comment list', () => {
     expect(screen.queryByLabelText(Languages.commentsMore)).toBeNull();
     expect(asked()).toEqual([1, 2, 3]);
   });
+
+  /** A store over a fake site whose comment answers the test gives, one call at a time. */
+  async function manual() {
+    const { wp, calls } = createWordPressFake();
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (g) => g({ thunk: { extraArgument: { wp, account: accountFake() } }, serializableCheck: false, immutableCheck: false }),
+    });
+    await render(
+      <Provider store={store}>
+        <PostComments post={POST} />
+      </Provider>,
+    );
+    const listed = () => calls.filter((c) => c.method === 'listComments');
+    const asked = () => listed().map((c) => (c.args[1] as { page: number }).page);
+    const answer = (n: number, result: Result<unknown>) => act(async () => listed()[n]!.answer(result));
+    return { asked, answer };
+  }
+  const page = (from: number, n: number, totalPages: number): Result<unknown> => ({
+    kind: 'ok',
+    status: 200,
+    totalPages,
+    data: Array.from({ length: n }, (_, i) => comment(from + i, POST.id)),
+  });
+
+  it.each<[string, Result<unknown>]>([
+    ['no connection', { kind: 'cannot-connect' }],
+    ['a site error', { kind: 'server', status: 500 }],
+    ['an unreadable answer', { kind: 'bad-data' }],
+    ['a refusal in the site’s words', { kind: 'refused', status: 403, code: 'rest_forbidden', message: 'No.' }],
+  ])('a further page that fails (%s) offers its retry under the comments shown; the retry asks that page; the end asks nothing more', async (_case, failure) => {
+    const { asked, answer } = await manual();
+    await answer(0, page(1, COMMENTS_PAGE, 2));
+    await fireEvent.press(screen.getByLabelText(Languages.commentsMore));
+    await answer(1, failure);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(COMMENTS_PAGE);
+    expect(screen.getByTestId('comments-retry')).toHaveTextContent(new RegExp(Languages.commentsMoreFailed));
+    expect(screen.queryByLabelText(Languages.commentsMore)).toBeNull();
+    await fireEvent.press(screen.getByLabelText(Languages.loadMoreAgain));
+    expect(asked()).toEqual([1, 2, 2]);
+    await answer(2, page(101, 10, 2));
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(COMMENTS_PAGE + 10);
+    expect(screen.getByTestId('comments-heading')).toHaveTextContent(`Comentarios (${COMMENTS_PAGE + 10})`);
+    expect(screen.queryByTestId('comments-retry')).toBeNull();
+    expect(screen.queryByLabelText(Languages.commentsMore)).toBeNull();
+    expect(asked()).toEqual([1, 2, 2]);
+  });
+
+  it('a first page that fails, with no comments held, says so and offers the retry, which asks it again', async () => {
+    const { asked, answer } = await manual();
+    await answer(0, { kind: 'cannot-connect' });
+    expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
+    expect(screen.getByTestId('comments-retry')).toHaveTextContent(new RegExp(Languages.commentsFailed));
+    await fireEvent.press(screen.getByLabelText(Languages.loadMoreAgain));
+    expect(asked()).toEqual([1, 1]);
+    await answer(1, page(1, 3, 1));
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(3);
+    expect(screen.queryByTestId('comments-retry')).toBeNull();
+  });
 });

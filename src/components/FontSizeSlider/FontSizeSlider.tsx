@@ -67,7 +67,9 @@ function SliderFrom({ start, onSaved, style, testID }: FontSizeSliderProps & { s
     Platform.OS === 'web'
       ? {
           focusable: true,
-          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+          // react-native-web hands over the DOM's keyboard event, not the native one the prop is typed with.
+          onKeyDown: (event: unknown) => {
+            const e = event as { key: string; preventDefault: () => void };
             const next = keyStep(e.key, Math.round(value));
             if (next === undefined) return;
             e.preventDefault();

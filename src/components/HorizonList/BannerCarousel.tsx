@@ -1,7 +1,7 @@
 // A section's first posts as an automatically turning carousel with page dots.
 import type { ListKey } from '@/common/listKey';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, View, type ViewInstance } from 'react-native';
 import { type LayoutCode } from '@/common';
 import type { PostRecord } from '@/common/records';
 import { useFadeCut } from '../motion';
@@ -23,7 +23,7 @@ interface BannerCarouselProps {
 function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: BannerCarouselProps): React.JSX.Element {
   const styles = useStyles();
   const slides = list.slice(0, BANNER_SLIDES);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
   const count = slides.length;
@@ -43,7 +43,7 @@ function BannerCarousel({ list, listKey, layout, onViewPost, interval = 5000 }: 
 
   // Only the slide in view takes part: Tab and screen readers skip the others (the page would
   // otherwise scroll a hidden slide in under the focus).
-  const slideViews = useRef<(View | null)[]>([]);
+  const slideViews = useRef<(ViewInstance | null)[]>([]);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     slideViews.current.forEach((node, s) => {

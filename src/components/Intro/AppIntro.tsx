@@ -8,6 +8,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StatusBar,
   StyleSheet,
   Text,
@@ -43,7 +44,7 @@ export default function AppIntro({ pages: given, Animation = IntroAnimation }: A
   const [currentIndex, setCurrentIndex] = useState(0);
   const shown = useRef(0);
   const players = useRef(new Map<number, IntroPlayer>());
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const offset = useMemo(() => new Animated.Value(0), []);
   const { opacity, turn } = useFadeCut();
 
@@ -84,7 +85,7 @@ export default function AppIntro({ pages: given, Animation = IntroAnimation }: A
 
   return (
     <SafeAreaView style={styles.fill} testID="intro">
-      <StatusBar backgroundColor="#1565c0" barStyle="light-content" />
+      <StatusBar barStyle="light-content" />
       <Animated.View style={[styles.backdrop, { height: headerHeight, backgroundColor: backdrop }]}>
         <LinearGradient colors={['transparent', 'rgba(255,255,255,0.35)']} style={StyleSheet.absoluteFill} />
       </Animated.View>

@@ -2,7 +2,7 @@
 // error alert survive between openings. With a required log-in it has no close control and the
 // back button does not dismiss it; only a successful sign-in closes it.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewInstance } from 'react-native';
 import { Config, Events, Languages } from '@/common';
 import LogIn from '@/screens/accounts/LogIn';
 import type { FacebookLogIn } from '@/services/facebook/types';
@@ -41,7 +41,7 @@ export default function UserModal({ requiredLogin = Config.RequiredLogin, rtl, f
 
   // Open: the focus moves in and stays in; the system back (Escape on the web) closes it unless a
   // log-in is required. Closed: the focus goes back to the control that opened it.
-  const sheet = useRef<View>(null);
+  const sheet = useRef<ViewInstance>(null);
   useEffect(() => {
     if (!visible) return undefined;
     const giveBack = focus.remember();

@@ -2,7 +2,7 @@
 // trash) says so and offers "Borrar", asked again before anything is sent; the row leaves only when
 // the site has trashed the post, and a refusal or a failure stays on the row in the site's words.
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewInstance } from 'react-native';
 import { Languages, Tools } from '@/common';
 import { MIN_TOUCH } from '@/components/touch';
 import type { PostRecord } from '@/common/records';
@@ -27,7 +27,7 @@ interface RowButtonProps {
   danger?: boolean;
 }
 
-const RowButton = forwardRef<View, RowButtonProps>(function RowButton({ label, text, onPress, testID, danger }, ref) {
+const RowButton = forwardRef<ViewInstance, RowButtonProps>(function RowButton({ label, text, onPress, testID, danger }, ref) {
   const styles = useStyles();
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, danger && styles.danger]} testID={testID}>
@@ -37,7 +37,7 @@ const RowButton = forwardRef<View, RowButtonProps>(function RowButton({ label, t
 });
 
 /** Where the keyboard's focus goes when the button that had it gives way to another (the web). */
-function focusOn(view: View | null): void {
+function focusOn(view: ViewInstance | null): void {
   (view as unknown as { focus?: () => void } | null)?.focus?.();
 }
 
@@ -45,8 +45,8 @@ export default function OwnPostRow({ post, userId, onViewPost }: OwnPostRowProps
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
-  const cancelRef = useRef<View>(null);
-  const deleteRef = useRef<View>(null);
+  const cancelRef = useRef<ViewInstance>(null);
+  const deleteRef = useRef<ViewInstance>(null);
   // The question's "Cancelar" takes the focus from "Borrar", and "Borrar" takes it back after a
   // cancel or a failure; the first draw focuses nothing.
   const moved = useRef(false);

@@ -1,8 +1,8 @@
 // Phones: swiping the row to the left uncovers its delete button.
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-// The Animated-based row: the Reanimated one needs the worklets runtime even to be imported.
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+// The Reanimated row (the Animated-based one is gone from gesture-handler 3); phones carry the worklets runtime.
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import DeleteButton from './DeleteButton';
 import type { SwipeRowProps } from './SwipeRow.types';
 

@@ -1,7 +1,7 @@
 // The home screen's default mode: one row per configured section. A section asks for its list when it
 // comes in or near the view; the pull-to-refresh asks again for those near it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewInstance, View } from 'react-native';
 import { AppConfig, Images } from '@/common';
 import { AnimatedHeader, HeaderControls } from '@/components';
 import { HorizonList } from '@/components/HorizonList';
@@ -39,7 +39,7 @@ export default function HomeSections({ onViewPost, onShowAll }: HomeSectionsProp
   }, [dispatch, nearNow]);
 
   const { refreshControl, button } = useListRefresh({ refreshing, onRefresh: refresh, testID: 'home-sections' });
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const seek = useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []);
   const memory = useScrollMemory('home-sections', seek);
   const { onScroll: memoryScroll } = memory;

@@ -135,7 +135,7 @@ describe('share and copy', () => {
 
   it('the native share sheet gets the address as its message on Android', async () => {
     const { Share, Platform } = jest.requireActual('react-native') as typeof import('react-native');
-    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {

@@ -13,7 +13,7 @@ export {
   setActiveLayout,
 } from '../categories';
 export { fetchMoreTagMatches, fetchMoreTags, fetchTagNames, fetchTags, searchTags, setActiveTag } from '../tags';
-export { fetchComments, fetchMoreComments, sendComment } from '../comments';
+export { fetchComments, fetchCommentsAhead, fetchMoreComments, sendComment } from '../comments';
 export { clearUserData, fetchUserData, fetchPostsByUser, finishIntro, logOutUser } from '../user';
 export { fetchPostsBookmark, toggleReadLater } from '../readLater';
 export { setInitialNotification } from '../notification';

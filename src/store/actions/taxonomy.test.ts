@@ -2,7 +2,7 @@
 import type { Result } from '@/services/wordpress/problem';
 
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { fetchCategories, fetchComments, fetchMoreComments, fetchMoreTags, fetchTags } from './index';
+import { fetchCategories, fetchComments, fetchCommentsAhead, fetchMoreComments, fetchMoreTags, fetchTags } from './index';
 import type { ListKey } from '@/common/listKey';
 import { rootReducer } from '../rootReducer';
 import { accountFake, createWordPressFake, type FakeCall } from '../testing/harness';
@@ -69,5 +69,56 @@ describe('taxonomy and comment lists', () => {
     expect(h.store.getState().comments.list).toEqual([{ 10: items(1, 100) }]);
     await h.run(fetchMoreComments(10, true));
     expect(h.calls.map(pageOf)).toEqual([1, 2, 2]);
+  });
+
+  test('a further page that fails is not asked again by the next ask, only by the retry', async () => {
+    const h = harness({ auto: (call) => (pageOf(call) === 1 ? ok(items(1, 50), 3) : { kind: 'cannot-connect' }) });
+    await h.run(fetchComments(10));
+    await h.run(fetchMoreComments(10));
+    // The view nearing the end asks again and again: nothing goes out until the reader retries.
+    for (let i = 0; i < 3; i++) await expect(h.run(fetchMoreComments(10))).resolves.toEqual({ kind: 'skipped' });
+    expect(h.calls.map(pageOf)).toEqual([1, 2]);
+  });
+});
+
+describe('comments asked beside their post', () => {
+  const later = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + ms);
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, (h: ReturnType<typeof harness>) => Promise<unknown>, number[]]>([
+    ['the section’s first ask takes the page asked ahead, on its way', async (h) => Promise.all([h.run(fetchCommentsAhead(10)), h.run(fetchComments(10, { join: true }))]), [1]],
+    ['the section’s first ask takes the page asked ahead, already in', async (h) => {
+      await h.run(fetchCommentsAhead(10));
+      await h.run(fetchComments(10, { join: true }));
+    }, [1]],
+    ['the page asked ahead is taken once: the next opening asks again', async (h) => {
+      await h.run(fetchCommentsAhead(10));
+      await h.run(fetchComments(10, { join: true }));
+      await h.run(fetchComments(10, { join: true }));
+    }, [1, 1]],
+    ['a refresh (no join) asks again', async (h) => {
+      await h.run(fetchCommentsAhead(10));
+      await h.run(fetchComments(10));
+    }, [1, 1]],
+    ['a page asked ahead more than 30 s before is not taken', async (h) => {
+      await h.run(fetchCommentsAhead(10));
+      later(30_001);
+      await h.run(fetchComments(10, { join: true }));
+    }, [1, 1]],
+    ['another post’s page is not taken', async (h) => {
+      await h.run(fetchCommentsAhead(11));
+      await h.run(fetchComments(10, { join: true }));
+    }, [1, 1]],
+  ])('%s', async (_case, steps, pages) => {
+    const h = harness({ auto: () => ok(items(1, 50), 6) });
+    await steps(h);
+    expect(h.calls.map(pageOf)).toEqual(pages);
+    expect(h.store.getState().comments.list.at(-1)).toEqual({ 10: items(1, 50) });
+  });
+
+  test.each([[0], [-3], [1.5], [Number.NaN]])('an id that is not a post’s (%p) asks nothing', async (id) => {
+    const h = harness({ auto: () => ok(items(1, 50), 6) });
+    await expect(h.run(fetchCommentsAhead(id))).resolves.toEqual({ kind: 'failed', problem: 'invalid-input' });
+    expect(h.calls).toEqual([]);
   });
 });

@@ -16,3 +16,6 @@ export function commentsFor(list: readonly CommentsEntry[] | undefined, postId: 
 }
 
 export const selectCommentLists = (state: RootState): CommentsEntry[] => state.comments.list;
+
+/** The site takes comments on published posts only: a draft's comment route answers 401. */
+export const takesComments = (post: { status?: string }): boolean => post.status === undefined || post.status === 'publish';

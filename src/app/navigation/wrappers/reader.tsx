@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Languages } from '@/common';
 import Spinkit from '@/components/Spinkit';
-import { fetchPostById } from '@/store/actions';
+import { fetchCommentsAhead, fetchPostById } from '@/store/actions';
+import { takesComments } from '@/store/comments';
 import { findKeptPost } from '@/store/keptPost';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { markRead } from '@/store/posts';
@@ -45,6 +46,12 @@ export function PostRoute({ route }: RouteProps<'post'>): React.JSX.Element {
       live = false;
     };
   }, [missing, id, attempt, dispatch]);
+  // The first comments travel beside the post (by the address's id), so they are in when its body
+  // draws; the comment section then takes that answer. A post held as a draft takes none.
+  const draft = post !== undefined && !takesComments(post);
+  useEffect(() => {
+    if (id !== undefined && !draft) void dispatch(fetchCommentsAhead(id));
+  }, [id, draft, route.key, dispatch]);
   const opened = useMemo(() => ({ key: route.key }), [route.key]);
   const navigation = useNavigation();
   // The address names the post in view, so a reload opens the pager where the reader was.
