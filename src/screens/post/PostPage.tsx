@@ -68,7 +68,7 @@ function Protected({ link, size }: { link: string; size: { fontSize: number } })
 function PostPage({ post: given, current, near, width, height, onViewPost }: PostPageProps): React.JSX.Element {
   const styles = useStyles();
   const { post, status } = usePostBody(given, near, current);
-  // The body's opening paints before the related posts below it are built.
+  // The body's opening paints before the sections below it are built.
   const sections = useNextFrame(current);
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = useMemo(
@@ -118,9 +118,12 @@ function PostPage({ post: given, current, near, width, height, onViewPost }: Pos
               {Languages.errorMsgConnectServer}
             </Text>
           )}
-          {/* The comments (asked beside the post, often in already) draw with the body: their first group only. */}
-          {current ? <PostComments post={post} scrollY={scrollY} /> : null}
-          {sections ? <RelatedPosts post={post} onViewPost={onViewPost} /> : null}
+          {sections ? (
+            <>
+              <PostComments post={post} scrollY={scrollY} />
+              <RelatedPosts post={post} onViewPost={onViewPost} />
+            </>
+          ) : null}
         </View>
       </Animated.ScrollView>
       {Config.AdMob.visible && current ? <AdMob /> : null}
