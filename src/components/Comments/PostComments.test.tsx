@@ -222,18 +222,8 @@ describe('comment list', () => {
       [{ ...comment(60, POST.id), parent: 70 }, ...Array.from({ length: COMMENTS_PAGE - 1 }, (_, i) => comment(100 + i, POST.id))],
       [{ ...comment(70, POST.id), parent: 0 }, { ...comment(71, POST.id), parent: 3 }],
     ];
-    const { wp, calls } = createWordPressFake();
-    const store = configureStore({
-      reducer: rootReducer,
-      middleware: (g) => g({ thunk: { extraArgument: { wp, account: accountFake() } }, serializableCheck: false, immutableCheck: false }),
-    });
-    await render(
-      <Provider store={store}>
-        <PostComments post={POST} />
-      </Provider>,
-    );
-    const asked = () => calls.filter((c) => c.method === 'listComments').map((c) => (c.args[1] as { page: number }).page);
-    const answer = (n: number) => act(async () => calls.filter((c) => c.method === 'listComments')[n]!.answer({ kind: 'ok', status: 200, totalPages: 3, data: pages[n] }));
+    const { asked, answer: reply } = await manual();
+    const answer = (n: number) => reply(n, { kind: 'ok', status: 200, totalPages: 3, data: pages[n] });
     const rows = () => screen.queryAllByTestId('comment-row').map((e) => Number(String(e.props.nativeID).slice('comment-'.length)));
     expect(asked()).toEqual([1]);
     await answer(0);

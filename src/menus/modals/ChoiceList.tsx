@@ -2,10 +2,10 @@
 // Virtualised: a site's thousands of entries draw only the rows in view; the next page is asked for
 // near the end. With `onSearch`, a field above the list searches through the site as the reader types.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import ChildrenToggle from '@/components/ChildrenToggle';
 import Icon from '@/components/Icon';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { Languages } from '@/common';
 import { themedStyles, useColors } from '@/components/theme';
 import { useDebouncedSearch } from '@/components/useDebouncedSearch';
 import WhenDrawn from '@/components/WhenDrawn';
@@ -84,16 +84,14 @@ export default function ChoiceList({
             <Text style={[styles.text, current && styles.chosen]}>{choice.label}</Text>
           </Pressable>
           {choice.open !== undefined && choice.value !== null && onToggle ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${choice.open ? Languages.categoryChildrenHide : Languages.categoryChildren}: ${choice.label.trim()}`}
-              aria-expanded={choice.open}
+            <ChildrenToggle
+              open={choice.open}
+              label={choice.label}
               onPress={() => onToggle(choice.value as number)}
               style={styles.toggle}
               testID={`${testID}-open-${choice.value}`}
-            >
-              <Icon name={choice.open ? 'chevron-down' : 'chevron-forward'} size={20} color="rgba(0,0,0,0.6)" />
-            </Pressable>
+              color="rgba(0,0,0,0.6)"
+            />
           ) : null}
           {choice.moreOf !== undefined && onDrawnLast ? <WhenDrawn of={choice.moreOf} onDrawn={onDrawnLast} /> : null}
         </View>

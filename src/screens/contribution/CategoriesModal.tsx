@@ -6,7 +6,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig, Config, Constants, Images, Languages } from '@/common';
-import Icon from '@/components/Icon';
+import ChildrenToggle from '@/components/ChildrenToggle';
 import RetryNotice from '@/components/RetryNotice';
 import { MIN_TOUCH } from '@/components/touch';
 import { useDebouncedSearch } from '@/components/useDebouncedSearch';
@@ -62,16 +62,14 @@ export default function CategoriesModal({ visible, selected, onChoose, onHide }:
             <Text style={[styles.name, current && styles.selectedName]}>{label}</Text>
           </Pressable>
           {open !== undefined ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${open ? Languages.categoryChildrenHide : Languages.categoryChildren}: ${label}`}
-              aria-expanded={open}
+            <ChildrenToggle
+              open={open}
+              label={label}
               onPress={() => toggle(category.id)}
               style={styles.toggle}
               testID={`category-row-open-${category.id}`}
-            >
-              <Icon name={open ? 'chevron-down' : 'chevron-forward'} size={20} color={colors.text} />
-            </Pressable>
+              color={colors.text}
+            />
           ) : null}
           {moreOf !== undefined ? <WhenDrawn of={moreOf} onDrawn={moreChildren} /> : null}
         </View>

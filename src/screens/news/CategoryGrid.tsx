@@ -4,11 +4,11 @@
 // (a page of them at a time too, as the reader scrolls down to the last one shown).
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CategoryScreenProps } from './CategoryOpen';
 import { Config, Languages } from '@/common';
 import { AnimatedHeader, RetryNotice } from '@/components';
-import Icon from '@/components/Icon';
+import ChildrenToggle from '@/components/ChildrenToggle';
 import WhenDrawn from '@/components/WhenDrawn';
 import { useCategoryPictures } from '@/components/PostLayout/categoryPictures';
 import { selectCategoryGrid } from '@/store/categories';
@@ -39,16 +39,7 @@ export default function CategoryGrid({ onViewPost, onViewCategory }: CategoryScr
       <View>
         <CategoryTile category={c} label={label} depth={depth} onPress={open} fallback={pictures.get(c.id)} />
         {shown !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${shown ? Languages.categoryChildrenHide : Languages.categoryChildren}: ${label}`}
-            aria-expanded={shown}
-            onPress={() => toggle(c.id)}
-            style={styles.toggle}
-            testID={`category-open-${c.id}`}
-          >
-            <Icon name={shown ? 'chevron-down' : 'chevron-forward'} size={22} color="#fff" />
-          </Pressable>
+          <ChildrenToggle open={shown} label={label} onPress={() => toggle(c.id)} style={styles.toggle} testID={`category-open-${c.id}`} color="#fff" size={22} />
         ) : null}
         {moreOf !== undefined ? <WhenDrawn of={moreOf} onDrawn={moreChildren} /> : null}
       </View>
