@@ -29,6 +29,17 @@ export function pageToAsk(record: ListRecord, mode: LoadMode): number | undefine
   return record.page + 1;
 }
 
+/**
+ * Whether a page's answer ends its list: an empty page; the site's page count reached, so no request
+ * goes past its last page; or a further page that brings no record the list lacks (a site that
+ * repeats its last page, or sends no page count), which would otherwise be asked for ever.
+ */
+export function endsList(page: number, totalPages: number | undefined, data: readonly { id: number }[], known: readonly number[]): boolean {
+  if (data.length === 0 || (totalPages !== undefined && page >= totalPages)) return true;
+  const seen = new Set(known);
+  return page > 1 && data.every((r) => seen.has(r.id));
+}
+
 function deliver(
   dispatch: AppDispatch,
   key: ListKey,
@@ -41,13 +52,7 @@ function deliver(
   const { extra } = source;
   if (result.kind === 'ok' && Array.isArray(result.data)) {
     const data = result.data;
-    // The site's page count ends the list at its last page, so no request goes past it.
-    const lastByCount = result.totalPages !== undefined && page >= result.totalPages;
-    // A further page that brings no post the list lacks (a site that repeats its last page, or a
-    // page count it does not send) would repeat for ever.
-    const seen = new Set(known);
-    const nothingNew = page > 1 && data.every((p) => seen.has(p.id));
-    const end = source.single || data.length === 0 || lastByCount || nothingNew;
+    const end = source.single || endsList(page, result.totalPages, data, known);
     // A list of one page is whole, not ended by a failure.
     dispatch(answer(data, { extra, finish: end && !source.single }));
     dispatch(listAnswered({ key, page, posts: data, end, replace: page === 1 }));

@@ -10,7 +10,7 @@ import { categoryFetchMore, categoryFetchSuccess } from '../categories/actions';
 import { commentFetchMore, commentFetchSuccess } from '../comments/actions';
 import { tagFetchMore, tagFetchSuccess } from '../tags/actions';
 import type { ActionExtra, AppDispatch, AppThunk, ListOutcome, Services } from '../types';
-import { deliverProblem, pageToAsk, selectListRecord } from './engine';
+import { deliverProblem, endsList, pageToAsk, selectListRecord } from './engine';
 import { sendTracked, SKIPPED } from './listRequest';
 import { trackerFor } from './requestTracker';
 import { listAnswered, listRequested } from './slice';
@@ -88,11 +88,7 @@ function deliver<R extends Identified>(dispatch: AppDispatch, key: ListKey, sour
   const { extra } = source;
   if (result.kind === 'ok' && Array.isArray(result.data)) {
     const data = result.data;
-    const lastByCount = result.totalPages !== undefined && page >= result.totalPages;
-    const seen = new Set(known);
-    // A further page of nothing new (a site repeating its last page) would repeat for ever.
-    const nothingNew = page > 1 && data.every((r) => seen.has(r.id));
-    const end = data.length === 0 || lastByCount || nothingNew;
+    const end = endsList(page, result.totalPages, data, known);
     dispatch(answer(data, { extra, finish: end }));
     dispatch(listAnswered({ key, page, posts: [], ids: data.map((r) => r.id), end, replace: page === 1 }));
     return { kind: 'ok', count: data.length };
